@@ -1,0 +1,5 @@
+export { Bloc, type Emitter, type EventHandler } from "./bloc";
+export { Cubit } from "./cubit";
+export { StateHolder, type StateStreamable, type StateMachineOptions, type Listener } from "./state_streamable";
+export { deepEqual, identityEquality, type Equality } from "./equality";
+export { useBloc, useBlocState, useBlocListener } from "./hooks";

@@ -1,0 +1,16 @@
+// Shared test setup. DOM helpers only apply in files that opt into jsdom with `// @vitest-environment jsdom`.
+import "@testing-library/jest-dom/vitest";
+
+if (typeof window !== "undefined") {
+  window.matchMedia ??= (q: string) =>
+    ({
+      matches: false,
+      media: q,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    }) as unknown as MediaQueryList;
+}
