@@ -19,5 +19,6 @@ export default defineConfig({
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
     testTimeout: 15000,
+    silent: "passed-only",
   },
 });

@@ -12,5 +12,5 @@ if (typeof window !== "undefined") {
       addEventListener() {},
       removeEventListener() {},
       dispatchEvent: () => false,
-    }) as unknown as MediaQueryList;
+    });
 }

@@ -3,26 +3,25 @@ import type { StateStreamable } from "./state_streamable";
 
 /**
  * Creates a state machine once for the component instance and closes it when the component unmounts.
- * React runs effects twice in development; the machine is created lazily after a close so the second
+ * React runs effects twice in development; a machine closed by the first cleanup is replaced so the second
  * mount gets a live one.
  */
 export function useBloc<B extends StateStreamable<unknown>>(factory: () => B): B {
-  const ref = useRef<B | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = factory();
-  const [, force] = useState(0);
+  const [bloc, setBloc] = useState(factory);
+  const latestFactory = useRef(factory);
   useEffect(() => {
-    if (ref.current?.isClosed) {
-      ref.current = factory();
-      force((n) => n + 1);
+    latestFactory.current = factory;
+  });
+  useEffect(() => {
+    if (bloc.isClosed) {
+      setBloc(latestFactory.current());
+      return;
     }
-    const bloc = ref.current;
     return () => {
-      void bloc?.close();
+      void bloc.close();
     };
-    // The factory is read once per mount on purpose.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return ref.current;
+  }, [bloc]);
+  return bloc;
 }
 
 export function useBlocState<S>(bloc: StateStreamable<S>): S {

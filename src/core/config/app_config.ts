@@ -21,7 +21,7 @@ export class AppConfig {
   }
 
   static buildBaseUrl(): string {
-    const configured = (import.meta.env.VITE_BASE_URL as string | undefined)?.trim();
+    const configured = import.meta.env.VITE_BASE_URL?.trim();
     if (configured) return configured;
     if (typeof window !== "undefined") return `${window.location.origin}/api`;
     return "http://127.0.0.1:5173/api";
@@ -29,7 +29,7 @@ export class AppConfig {
 
   /** The RTC engine's application id, also a build setting. */
   static get rtcAppId(): string {
-    return (import.meta.env.VITE_RTC_APP_ID as string | undefined) ?? "local-rtc-app";
+    return import.meta.env.VITE_RTC_APP_ID ?? "local-rtc-app";
   }
 }
 

@@ -1,0 +1,58 @@
+import { compilePathPattern, type PathMatcher } from "../http/path_pattern.ts";
+import type { Reply } from "../http/router.ts";
+import type { RequestMatch } from "./control_types.ts";
+
+interface Rule<T> {
+  method?: string;
+  match?: PathMatcher;
+  remaining: number;
+  value: T;
+}
+
+function toRule<T>(match: RequestMatch, value: T): Rule<T> {
+  // Accept "/api/users/me" as well as "/users/me": the log and the routes use the latter.
+  const path = match.path?.split("?")[0]?.replace(/^\/api(?=\/)/, "");
+  return {
+    method: match.method?.toUpperCase(),
+    match: path === undefined ? undefined : compilePathPattern(path),
+    remaining: Math.max(1, Math.floor(match.count ?? 1)),
+    value,
+  };
+}
+
+function take<T>(rules: Rule<T>[], method: string, path: string): T | undefined {
+  const index = rules.findIndex(
+    (r) => (r.method === undefined || r.method === method) && (r.match === undefined || r.match(path) !== undefined),
+  );
+  const rule = rules[index];
+  if (rule === undefined) return undefined;
+  if (--rule.remaining === 0) rules.splice(index, 1);
+  return rule.value;
+}
+
+/** Answers and delays that tests script for the next matching requests, taken in the order they were set. */
+export class ScriptedAnswers {
+  private answers: Rule<Reply>[] = [];
+  private delays: Rule<number>[] = [];
+
+  answerNext(match: RequestMatch, reply: Reply): void {
+    this.answers.push(toRule(match, reply));
+  }
+
+  delayNext(match: RequestMatch, ms: number): void {
+    this.delays.push(toRule(match, ms));
+  }
+
+  takeAnswer(method: string, path: string): Reply | undefined {
+    return take(this.answers, method, path);
+  }
+
+  takeDelay(method: string, path: string): number | undefined {
+    return take(this.delays, method, path);
+  }
+
+  clear(): void {
+    this.answers = [];
+    this.delays = [];
+  }
+}

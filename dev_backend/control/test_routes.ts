@@ -1,0 +1,118 @@
+import { z } from "zod";
+import { fail, HttpError } from "../http/reply.ts";
+import type { Reply, RequestContext, Router } from "../http/router.ts";
+import { ROOM_KINDS } from "../socket/room_ref.ts";
+import type { TestControls } from "./test_controls.ts";
+
+const done: Reply = { status: 200, body: { ok: true } };
+
+const count = z.number().int().min(1).optional();
+const match = { method: z.string().min(1).optional(), path: z.string().startsWith("/").optional(), count };
+const userId = z.number().int();
+const room = z.object({ kind: z.enum(ROOM_KINDS), id: z.union([z.string().min(1), z.number().int()]) });
+
+const failNext = z.object({
+  ...match,
+  status: z.number().int().min(100).max(599),
+  body: z.unknown().optional(),
+  headers: z.record(z.string(), z.string()).optional(),
+});
+const delayNext = z.object({ ...match, ms: z.number().min(0).max(10 * 60 * 1000) });
+const answer419 = z.object(match);
+const wsPush = z
+  .object({ userId: userId.optional(), room: room.optional(), frame: z.unknown() })
+  .refine((v) => v.userId !== undefined || v.room !== undefined, "Give userId or room.")
+  .refine((v) => v.frame !== undefined, "Give the frame.");
+const wsDrop = z.object({ userId: userId.optional(), room: room.optional() });
+const wsRefuse = z.object({ count: z.number().int().min(0) });
+const pushMessage = z.object({ userId, payload: z.unknown() });
+const forUser = z.object({ userId });
+
+function read<T>(schema: z.ZodType<T>, ctx: RequestContext): T {
+  const parsed = schema.safeParse(ctx.body ?? {});
+  if (!parsed.success) {
+    throw new HttpError(400, parsed.error.issues.map((i) => `${i.path.join(".") || "body"}: ${i.message}`).join("; "));
+  }
+  return parsed.data;
+}
+
+function scriptedReply(rule: z.infer<typeof failNext>): Reply {
+  if (typeof rule.body === "string") {
+    return {
+      status: rule.status,
+      body: Buffer.from(rule.body),
+      headers: { "Content-Type": "text/plain; charset=utf-8", ...rule.headers },
+    };
+  }
+  const reply = rule.body === undefined ? fail(rule.status, "Request failed.") : { status: rule.status, body: rule.body };
+  return { ...reply, headers: rule.headers };
+}
+
+/** The /__test endpoints; paths here are below /__test. */
+export function registerTestRoutes(router: Router, controls: TestControls): void {
+  router.post("/reset", (ctx) => {
+    ctx.state.reset();
+    controls.clear();
+    return done;
+  });
+
+  router.get("/requests", () => ({ status: 200, body: controls.log.all() }));
+  router.delete("/requests", () => {
+    controls.log.clear();
+    return done;
+  });
+
+  router.post("/fail-next", (ctx) => {
+    const rule = read(failNext, ctx);
+    controls.scripted.answerNext(rule, scriptedReply(rule));
+    return done;
+  });
+  router.post("/delay-next", (ctx) => {
+    const rule = read(delayNext, ctx);
+    controls.scripted.delayNext(rule, rule.ms);
+    return done;
+  });
+  router.post("/answer-419", (ctx) => {
+    controls.scripted.answerNext(read(answer419, ctx), fail(419, "Token expired"));
+    return done;
+  });
+
+  router.post("/ws/push", (ctx) => {
+    const { userId: user, room: target, frame } = read(wsPush, ctx);
+    const sockets = ctx.state.sockets;
+    const delivered =
+      target === undefined ? sockets.pushToUser(user!, frame) : sockets.push({ userId: user, room: target }, frame);
+    return { status: 200, body: { delivered } };
+  });
+  router.post("/ws/drop", (ctx) => {
+    const { userId: user, room: target } = read(wsDrop, ctx);
+    return { status: 200, body: { dropped: ctx.state.sockets.drop({ userId: user, room: target }) } };
+  });
+  router.post("/ws/refuse", (ctx) => {
+    ctx.state.sockets.refuseNext(read(wsRefuse, ctx).count);
+    return done;
+  });
+  router.get("/ws/connections", (ctx) => ({ status: 200, body: ctx.state.sockets.connections() }));
+
+  router.post("/push-message", (ctx) => {
+    const { userId: user, payload } = read(pushMessage, ctx);
+    ctx.state.pushMessages.push(user, payload);
+    return done;
+  });
+  router.get("/push-messages", (ctx) => {
+    const raw = ctx.query.get("userId");
+    const user = raw === null || raw.trim() === "" ? Number.NaN : Number(raw);
+    if (!Number.isInteger(user)) throw new HttpError(400, "userId: give the user's id.");
+    return { status: 200, body: ctx.state.pushMessages.take(user) };
+  });
+
+  router.post("/expire-token", (ctx) => {
+    ctx.state.auth.expire(read(forUser, ctx).userId);
+    return done;
+  });
+  router.post("/issue-token", (ctx) => {
+    const { userId: user } = read(forUser, ctx);
+    if (!ctx.state.users.has(user)) throw new HttpError(404, "No such user.");
+    return { status: 200, body: ctx.state.auth.issuePair(user) };
+  });
+}

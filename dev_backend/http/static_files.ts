@@ -1,0 +1,79 @@
+import { createReadStream } from "node:fs";
+import { realpath, stat } from "node:fs/promises";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { extname, resolve, sep } from "node:path";
+import { contentTypeFor } from "./content_types.ts";
+
+function inside(root: string, candidate: string): boolean {
+  return candidate === root || candidate.startsWith(root + sep);
+}
+
+async function regularFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function answerText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" });
+  res.end(text);
+}
+
+/**
+ * Serves the built client from `dir`. A missing path without a file extension is a client-side page, so it
+ * gets index.html; a missing asset stays a 404, so a stale bundle fails loudly instead of parsing HTML as code.
+ */
+export function createStaticHandler(dir: string): (req: IncomingMessage, res: ServerResponse, pathname: string) => Promise<void> {
+  return async (req, res, pathname) => {
+    const root = await realpath(resolve(dir));
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      answerText(res, 400, "Bad request path.");
+      return;
+    }
+    const wanted = resolve(root, `.${decoded}`);
+    if (decoded.includes("\0") || !inside(root, wanted)) {
+      answerText(res, 400, "Bad request path.");
+      return;
+    }
+
+    let file: string | undefined;
+    for (const candidate of [wanted, resolve(wanted, "index.html")]) {
+      if (!(await regularFile(candidate))) continue;
+      // A symbolic link inside the folder must not lead outside it either.
+      const real = await realpath(candidate);
+      if (inside(root, real)) file = real;
+      break;
+    }
+    if (file === undefined) {
+      if (extname(decoded) !== "") {
+        answerText(res, 404, "Not found.");
+        return;
+      }
+      file = resolve(root, "index.html");
+      if (!(await regularFile(file))) {
+        answerText(res, 404, "Not found.");
+        return;
+      }
+    }
+
+    const info = await stat(file);
+    res.writeHead(200, {
+      "Content-Type": contentTypeFor(file),
+      "Content-Length": String(info.size),
+      "Cache-Control": "no-store",
+      "X-Content-Type-Options": "nosniff",
+    });
+    if (req.method === "HEAD") {
+      res.end();
+      return;
+    }
+    const stream = createReadStream(file);
+    stream.on("error", () => res.destroy());
+    stream.pipe(res);
+  };
+}

@@ -1,0 +1,209 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { bearerToken } from "./auth/bearer_token.ts";
+import { TestControls } from "./control/test_controls.ts";
+import { registerTestRoutes } from "./control/test_routes.ts";
+import { parseBody, type ParsedBody } from "./http/parse_body.ts";
+import { readBody } from "./http/read_body.ts";
+import { fail, HttpError } from "./http/reply.ts";
+import { Router, type Reply, type RequestContext } from "./http/router.ts";
+import { createStaticHandler } from "./http/static_files.ts";
+import { routeModules } from "./routes/index.ts";
+import { createSocketEndpoint } from "./socket/socket_endpoint.ts";
+import { BackendState } from "./state/backend_state.ts";
+
+export interface BackendOptions {
+  port?: number;
+  host?: string;
+  /** Enables the /__test control endpoints and the request log. */
+  test?: boolean;
+  /** The built client, served at "/". */
+  staticDir?: string;
+}
+
+export interface RunningBackend {
+  /** http://127.0.0.1:PORT, without a trailing slash. */
+  url: string;
+  apiUrl: string;
+  state: BackendState;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = "/api";
+const TEST_PREFIX = "/__test";
+
+function below(prefix: string, pathname: string): string | undefined {
+  if (pathname === prefix) return "/";
+  return pathname.startsWith(`${prefix}/`) ? pathname.slice(prefix.length) : undefined;
+}
+
+function send(res: ServerResponse, reply: Reply, method: string): void {
+  if (res.headersSent || res.destroyed) return;
+  const headers: Record<string, string> = { ...reply.headers };
+  const hasHeader = (name: string) => Object.keys(headers).some((k) => k.toLowerCase() === name);
+  if (!hasHeader("cache-control")) headers["Cache-Control"] = "no-store";
+
+  const bodyless = reply.status === 204 || reply.status === 304 || reply.body === undefined;
+  let payload: Buffer | undefined;
+  if (!bodyless) {
+    if (Buffer.isBuffer(reply.body)) {
+      payload = reply.body;
+      if (!hasHeader("content-type")) headers["Content-Type"] = "application/octet-stream";
+    } else {
+      payload = Buffer.from(JSON.stringify(reply.body));
+      if (!hasHeader("content-type")) headers["Content-Type"] = "application/json; charset=utf-8";
+    }
+    headers["Content-Length"] = String(payload.length);
+  }
+  res.writeHead(reply.status, headers);
+  res.end(method === "HEAD" ? undefined : payload);
+}
+
+function hostForUrl(host: string): string {
+  if (host === "0.0.0.0" || host === "::") return "127.0.0.1";
+  return host.includes(":") ? `[${host}]` : host;
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const { port = 0, host = "127.0.0.1", test = false, staticDir } = options;
+  const state = new BackendState();
+  const api = new Router();
+  for (const register of routeModules) register(api, state);
+
+  const controls = test ? new TestControls() : undefined;
+  const testRouter = new Router();
+  if (controls) registerTestRoutes(testRouter, controls);
+
+  const serveStatic = staticDir === undefined ? undefined : createStaticHandler(staticDir);
+  const sockets = createSocketEndpoint(state);
+  const pendingDelays = new Set<{ timer: ReturnType<typeof setTimeout>; wake: () => void }>();
+
+  const wait = (ms: number) =>
+    new Promise<void>((wake) => {
+      const entry = { timer: setTimeout(() => { pendingDelays.delete(entry); wake(); }, ms), wake };
+      pendingDelays.add(entry);
+    });
+
+  async function dispatch(router: Router, ctx: RequestContext): Promise<Reply> {
+    const found = router.match(ctx.method, ctx.path);
+    if (found.kind === "not-found") return fail(404, "Not found.");
+    if (found.kind === "wrong-method") {
+      return { ...fail(405, "Method not allowed."), headers: { Allow: found.allowed.join(", ") } };
+    }
+    ctx.params = found.params;
+    return found.handler(ctx);
+  }
+
+  async function handleRest(req: IncomingMessage, url: URL, path: string, router: Router, logged: boolean): Promise<Reply> {
+    const method = req.method ?? "GET";
+    let parsed: ParsedBody = { body: undefined, fields: {}, files: [] };
+    let bodyError: Error | undefined;
+    try {
+      parsed = await parseBody(await readBody(req), req.headers["content-type"]);
+    } catch (error) {
+      bodyError = error instanceof Error ? error : new Error(String(error));
+    }
+
+    if (logged && controls) {
+      controls.log.add({
+        method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: { ...req.headers },
+        body: parsed.body,
+        fields: { ...parsed.fields },
+        files: parsed.files.map(({ field, filename, contentType, data }) => ({ field, filename, contentType, size: data.length })),
+      });
+    }
+    if (bodyError !== undefined) throw bodyError;
+
+    if (logged && controls) {
+      const delay = controls.scripted.takeDelay(method, path);
+      if (delay !== undefined) await wait(delay);
+      const scripted = controls.scripted.takeAnswer(method, path);
+      if (scripted !== undefined) return scripted;
+    }
+
+    const token = bearerToken(req.headers);
+    const check = token === undefined ? undefined : state.auth.check(token);
+    const ctx: RequestContext = {
+      method,
+      path,
+      params: {},
+      query: url.searchParams,
+      headers: req.headers,
+      body: parsed.body,
+      fields: parsed.fields,
+      files: parsed.files,
+      state,
+      userId: typeof check === "object" ? check.userId : undefined,
+    };
+    return dispatch(router, ctx);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? "GET";
+    const url = new URL(req.url ?? "/", "http://local.invalid");
+    const apiPath = below(API_PREFIX, url.pathname);
+    const testPath = below(TEST_PREFIX, url.pathname);
+    try {
+      if (url.pathname === "/__health") {
+        send(res, { status: 200, body: { ok: true } }, method);
+      } else if (apiPath !== undefined) {
+        send(res, await handleRest(req, url, apiPath, api, true), method);
+      } else if (testPath !== undefined && controls) {
+        send(res, await handleRest(req, url, testPath, testRouter, false), method);
+      } else if (serveStatic && testPath === undefined && (method === "GET" || method === "HEAD")) {
+        await serveStatic(req, res, url.pathname);
+      } else {
+        send(res, fail(404, "Not found."), method);
+      }
+    } catch (error) {
+      if (error instanceof HttpError) {
+        if (error.status === 413) res.setHeader("Connection", "close");
+        send(res, error.toReply(), method);
+        return;
+      }
+      if (res.destroyed || req.destroyed) return;
+      console.error(`[dev_backend] ${method} ${url.pathname} failed:`, error);
+      send(res, fail(500, "Server Error"), method);
+    }
+  }
+
+  const server = createServer((req, res) => void handle(req, res));
+  server.on("upgrade", (req, socket, head) => sockets.handleUpgrade(req, socket, head));
+  server.on("clientError", (_error, socket) => {
+    if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
+    else socket.destroy();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const bound = (server.address() as AddressInfo).port;
+  const url = `http://${hostForUrl(host)}:${bound}`;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url,
+    apiUrl: `${url}${API_PREFIX}`,
+    state,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        for (const entry of pendingDelays) {
+          clearTimeout(entry.timer);
+          entry.wake();
+        }
+        pendingDelays.clear();
+        sockets.close();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

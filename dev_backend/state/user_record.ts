@@ -1,0 +1,40 @@
+import type { PasswordHash } from "../auth/password_hash.ts";
+
+export type LoginProvider = "facebook" | "google" | "apple" | "email" | "local" | "phone";
+export type Gender = "male" | "female";
+
+export interface UserRecord {
+  id: number;
+  name: string;
+  username: string;
+  email: string;
+  avatar: string;
+  eggs: number;
+  gender: Gender;
+  /** "YYYY-MM-DD" */
+  birthday: string;
+  isOnline: boolean;
+  provider: LoginProvider;
+  appLanguage: string;
+  /** Hosts can open rooms; later fixtures seat them there. */
+  isHost: boolean;
+  /** Absent for accounts made through a social provider. */
+  password?: PasswordHash;
+}
+
+/** The user as the client reads it; never carries the password hash. */
+export function userJson(user: UserRecord): Record<string, unknown> {
+  return {
+    id: user.id,
+    name: user.name,
+    username: user.username,
+    email: user.email,
+    avatar: user.avatar,
+    eggs: user.eggs,
+    gender: user.gender,
+    birthday: user.birthday,
+    isOnline: user.isOnline,
+    provider: user.provider,
+    appLanguage: user.appLanguage,
+  };
+}

@@ -1,0 +1,31 @@
+import { expect, test } from "@playwright/test";
+
+test("a fresh start runs the start-up sequence and shows the initial page", async ({ page }) => {
+  const startupLines: string[] = [];
+  page.on("console", (msg) => {
+    if (msg.text().startsWith("[main] ")) startupLines.push(msg.text());
+  });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "SplashRoute" })).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("data-first-page", "interactive");
+  // The launch splash leaves once the first page is up.
+  await expect(page.locator("#launch-splash")).toHaveCount(0);
+
+  expect(startupLines).toEqual([
+    "[main] dependencies configured",
+    "[main] call screen service ready",
+    "[main] notifications ready",
+    "[main] environment ready",
+    "[main] premium state restored",
+    "[main] root shown",
+  ]);
+  await expect(page.locator("[data-root-key]")).toHaveAttribute("data-root-key", /^i18n-en-\d+$/);
+  await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+  // No argument record or route name leaks into the address bar.
+  expect(new URL(page.url()).pathname).toBe("/");
+  expect(errors).toEqual([]);
+  await page.screenshot({ path: "test-results/startup.png" });
+});

@@ -1,0 +1,115 @@
+import { Suspense, memo, useEffect, useMemo, useSyncExternalStore } from "react";
+import type { AppRouter, RouteEntry } from "../route/app_router";
+import type { RoutePageComponent, RoutePageTable } from "../route/route_page_props";
+import { routePages } from "../route/route_pages";
+import styles from "./app_router_view.module.css";
+import { BrowserBackBinding } from "./browser_back_binding";
+import { browserHistoryPort, type HistoryPort } from "./history_port";
+import { navigatorKey as globalNavigatorKey, type NavigatorKey } from "./navigator_key";
+import { PageContext, type PageContextValue } from "./page_context";
+import { PageErrorBoundary } from "./page_error_boundary";
+import { RouterContext } from "./router_context";
+
+export interface AppRouterViewProps {
+  readonly router: AppRouter;
+  /** The page of each route; the application's table unless given. */
+  readonly pages?: RoutePageTable;
+  /** The session history the back button comes through; the browser's unless given, `null` for none. */
+  readonly history?: HistoryPort | null;
+  /** The global handle that code outside pages navigates through. */
+  readonly navigatorKey?: NavigatorKey;
+  /** Called once for each page when its content first commits (after its chunk has loaded). */
+  readonly onPageShown?: (entry: RouteEntry) => void;
+  /** Receives errors of a page that failed to render. */
+  readonly onPageError?: (error: unknown) => void;
+}
+
+/**
+ * Shows the router's stack as a phone does: every page stays mounted, the top one is shown, the ones below keep
+ * their state hidden and out of reach of focus and input.
+ */
+export function AppRouterView({ router, pages = routePages, history, navigatorKey = globalNavigatorKey, onPageShown, onPageError }: AppRouterViewProps) {
+  const stack = useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.stack,
+    () => router.stack,
+  );
+
+  useEffect(() => {
+    navigatorKey.mount(router);
+    return () => navigatorKey.unmount(router);
+  }, [navigatorKey, router]);
+
+  useEffect(() => {
+    const port = history === undefined ? (typeof window === "undefined" ? null : browserHistoryPort(window)) : history;
+    if (port === null) return;
+    const binding = new BrowserBackBinding(router, port);
+    binding.attach();
+    return () => binding.detach();
+  }, [history, router]);
+
+  return (
+    <RouterContext value={router}>
+      {stack.map((entry, index) => (
+        <PageHost key={entry.id} entry={entry} isShown={index === stack.length - 1} router={router} pages={pages} onShown={onPageShown} onError={onPageError} />
+      ))}
+    </RouterContext>
+  );
+}
+
+interface PageHostProps {
+  readonly entry: RouteEntry;
+  readonly isShown: boolean;
+  readonly router: AppRouter;
+  readonly pages: RoutePageTable;
+  readonly onShown: ((entry: RouteEntry) => void) | undefined;
+  readonly onError: ((error: unknown) => void) | undefined;
+}
+
+// Memoised so a push re-renders only the pages whose `isShown` changed.
+const PageHost = memo(function PageHost({ entry, isShown, router, pages, onShown, onError }: PageHostProps) {
+  const context = useMemo<PageContextValue>(
+    () => ({
+      entryId: entry.id,
+      routeName: entry.routeName,
+      args: entry.args,
+      isShown,
+      signal: entry.signal,
+      pop: (result?: unknown) => router.popEntry(entry.id, result),
+    }),
+    [entry, isShown, router],
+  );
+  return (
+    <div className={styles.page} hidden={!isShown} inert={!isShown} data-route-name={entry.routeName}>
+      <PageContext value={context}>
+        <PageErrorBoundary onError={(error) => (onError ?? console.error)(error)}>
+          <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
+            <ShownSignal entry={entry} onShown={onShown} />
+            {renderPage(entry, pages)}
+          </Suspense>
+        </PageErrorBoundary>
+      </PageContext>
+    </div>
+  );
+});
+
+/** Sits beside the page inside its boundary, so its effect runs when the page's content commits. */
+function ShownSignal({ entry, onShown }: { entry: RouteEntry; onShown: ((entry: RouteEntry) => void) | undefined }) {
+  useEffect(() => {
+    onShown?.(entry);
+    // Once per page: the entry never changes for a mounted host.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry]);
+  return null;
+}
+
+function renderPage(entry: RouteEntry, pages: RoutePageTable) {
+  if (entry.page !== undefined) {
+    const Plain = entry.page.component;
+    return <Plain {...(entry.page.props as object)} />;
+  }
+  if (entry.route === undefined) return null;
+  // The table pairs each name with the page of that route's arguments; the pairing is lost on a union of names.
+  const Page = pages[entry.route.routeName] as RoutePageComponent<unknown>;
+  return <Page args={entry.route.args} />;
+}

@@ -1,0 +1,5 @@
+/** Payout methods of a payment account. */
+export const AccountType = {
+  western_union: "western_union",
+} as const;
+export type AccountType = (typeof AccountType)[keyof typeof AccountType];

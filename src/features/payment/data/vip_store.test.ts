@@ -1,0 +1,93 @@
+import { MemoryKeyValueStore } from "../../../core/storage/key_value_store";
+import { VipServerStatus } from "./model/response/vip_server_status";
+import { formatLocalIso } from "./model/response/vip_status";
+import { VIP_STATUS_KEY, VipStore } from "./vip_store";
+
+const DAY = 24 * 60 * 60 * 1000;
+const NOW = new Date(2026, 5, 1, 12, 0, 0);
+
+function freshStore(stored?: string) {
+  const kv = new MemoryKeyValueStore();
+  if (stored !== undefined) void kv.setString(VIP_STATUS_KEY, stored);
+  VipStore.store = () => kv;
+  VipStore.now = () => NOW;
+  VipStore.notifier.value = undefined;
+  return kv;
+}
+
+const stored = (until: string) => JSON.stringify({ tier: "monthly", startedAt: "2026-05-01T00:00:00.000", until });
+
+describe("VipStore.init", () => {
+  it.each([
+    ["a running period", stored("2026-06-20T00:00:00.000"), true],
+    ["a period that ended", stored("2026-05-20T00:00:00.000"), false],
+    ["an unparsable end, read as now", stored("soon"), false],
+    ["text that is not JSON", "{oops", false],
+    ["a tier of the wrong type", JSON.stringify({ tier: 5, until: "2026-06-20T00:00:00Z" }), false],
+    ["nothing stored", undefined, false],
+  ])("%s", async (_name, text, vip) => {
+    const kv = freshStore(text);
+    await VipStore.init();
+    expect(VipStore.isVip).toBe(vip);
+    // The stored text is never removed, even when it has expired.
+    expect(kv.getString(VIP_STATUS_KEY)).toBe(text);
+  });
+});
+
+describe("VipStore.activate", () => {
+  it("extends a running period and starts a new one otherwise", async () => {
+    freshStore();
+    await VipStore.applyServerPeriod({ plan: "monthly", until: new Date(NOW.getTime() + 10 * DAY) });
+    await VipStore.activate("monthly");
+    expect(VipStore.status?.until.getTime()).toBe(NOW.getTime() + 40 * DAY);
+
+    freshStore();
+    await VipStore.activate("monthly");
+    expect(VipStore.status?.until.getTime()).toBe(NOW.getTime() + 30 * DAY);
+  });
+
+  it.each([
+    ["weekly", 7],
+    ["quarterly", 90],
+    ["yearly", 365],
+    ["lifetime", 30],
+  ])("%s lasts %i days and is stored", async (tier, days) => {
+    const kv = freshStore();
+    await VipStore.activate(tier);
+    expect(VipStore.status?.until.getTime()).toBe(NOW.getTime() + days * DAY);
+    const json = JSON.parse(kv.getString(VIP_STATUS_KEY)!);
+    expect(Object.keys(json)).toEqual(["tier", "startedAt", "until"]);
+    expect(json).toMatchObject({ tier, startedAt: formatLocalIso(NOW) });
+  });
+});
+
+describe("VipStore.applyServerPeriod", () => {
+  it("stores a past period without publishing it, and names an empty plan monthly", async () => {
+    const kv = freshStore();
+    await VipStore.applyServerPeriod({ plan: "", until: new Date(NOW.getTime() - DAY) });
+    expect(VipStore.notifier.value).toBeUndefined();
+    expect(JSON.parse(kv.getString(VIP_STATUS_KEY)!).tier).toBe("monthly");
+  });
+
+  it("survives a failing store write with the period kept in memory", async () => {
+    freshStore();
+    VipStore.store = () => ({ setString: () => Promise.reject(new Error("quota")) }) as never;
+    await VipStore.activate("weekly");
+    expect(VipStore.isVip).toBe(true);
+  });
+});
+
+describe("VipServerStatus", () => {
+  it("reads active only from the boolean true", () => {
+    expect(VipServerStatus.fromJson({ active: "true" }).active).toBe(false);
+    expect(VipServerStatus.fromJson({ active: true, plan: "yearly" })).toEqual({ active: true, plan: "yearly", startedAt: "", expiresAt: "" });
+  });
+
+  it("fails on a key of the wrong type and parses the expiry", () => {
+    expect(() => VipServerStatus.fromJson({ plan: 3 })).toThrow();
+    expect(() => VipServerStatus.fromJson({ days_left: "3" })).toThrow();
+    const s = VipServerStatus.fromJson({ expires_at: "2026-07-01T00:00:00Z" });
+    expect(VipServerStatus.expiresAtDate(s)?.toISOString()).toBe("2026-07-01T00:00:00.000Z");
+    expect(VipServerStatus.expiresAtDate(VipServerStatus.fromJson({ expires_at: "later" }))).toBeUndefined();
+  });
+});

@@ -1,0 +1,85 @@
+import { getIt } from "../../../core/di/registry";
+import { KeyValueStoreToken, type KeyValueStore } from "../../../core/storage/key_value_store";
+import { VipStatus } from "./model/response/vip_status";
+
+export const VIP_STATUS_KEY = "rozaz_vip_status_v1";
+
+const DAYS_BY_TIER: Readonly<Record<string, number>> = { weekly: 7, monthly: 30, quarterly: 90, yearly: 365 };
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+type Listener = (value: VipStatus | undefined) => void;
+
+/** An observable value; listeners hear every change. */
+class VipNotifier {
+  private _value: VipStatus | undefined;
+  private readonly _listeners = new Set<Listener>();
+  get value(): VipStatus | undefined {
+    return this._value;
+  }
+  set value(next: VipStatus | undefined) {
+    this._value = next;
+    for (const l of [...this._listeners]) l(next);
+  }
+  addListener(l: Listener): () => void {
+    this._listeners.add(l);
+    return () => this._listeners.delete(l);
+  }
+}
+
+/** The client's memory of the current premium period, one value for the process. */
+class VipStoreImpl {
+  readonly notifier = new VipNotifier();
+  /** Replaced in tests. */
+  now: () => Date = () => new Date();
+  store: () => KeyValueStore = () => getIt.get(KeyValueStoreToken);
+
+  get status(): VipStatus | undefined {
+    const value = this.notifier.value;
+    return value && VipStatus.isActive(value, this.now()) ? value : undefined;
+  }
+
+  get isVip(): boolean {
+    return this.status !== undefined;
+  }
+
+  async init(): Promise<void> {
+    try {
+      const text = this.store().getString(VIP_STATUS_KEY);
+      if (!text) return;
+      const json: unknown = JSON.parse(text);
+      if (typeof json !== "object" || json === null || Array.isArray(json)) return;
+      const status = VipStatus.fromJson(json as Record<string, unknown>, this.now);
+      this.notifier.value = VipStatus.isActive(status, this.now()) ? status : undefined;
+    } catch (error) {
+      console.debug("[VipStore] stored period ignored", error);
+    }
+  }
+
+  async activate(tier: string): Promise<void> {
+    const now = this.now();
+    const days = DAYS_BY_TIER[tier] ?? 30;
+    const current = this.notifier.value;
+    const base = current && VipStatus.isActive(current, now) ? current.until : now;
+    const next: VipStatus = { tier, startedAt: now, until: new Date(base.getTime() + days * DAY_MS) };
+    this.notifier.value = next;
+    await this.write(next);
+  }
+
+  async applyServerPeriod(args: { startedAt?: Date; plan: string; until: Date }): Promise<void> {
+    const now = this.now();
+    const status: VipStatus = { tier: args.plan === "" ? "monthly" : args.plan, startedAt: args.startedAt ?? now, until: args.until };
+    this.notifier.value = VipStatus.isActive(status, now) ? status : undefined;
+    await this.write(status);
+  }
+
+  private async write(status: VipStatus): Promise<void> {
+    try {
+      await this.store().setString(VIP_STATUS_KEY, JSON.stringify(VipStatus.toJson(status)));
+    } catch (error) {
+      console.debug("[VipStore] period not stored", error);
+    }
+  }
+}
+
+export const VipStore = new VipStoreImpl();
+export type { VipStoreImpl };

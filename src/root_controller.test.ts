@@ -1,0 +1,103 @@
+import { AppLifecycleBus } from "./core/app_lifecycle/app_lifecycle_bus";
+import { SocketEventManagerBloc } from "./core/socket/socket_event_manager_bloc";
+import { RootController, type LifecycleSource } from "./root_controller";
+
+class FakeDocument implements LifecycleSource {
+  visibilityState: DocumentVisibilityState = "visible";
+  private listeners = new Set<() => void>();
+  addEventListener(_t: "visibilitychange", l: () => void) {
+    this.listeners.add(l);
+  }
+  removeEventListener(_t: "visibilitychange", l: () => void) {
+    this.listeners.delete(l);
+  }
+  set(state: DocumentVisibilityState) {
+    this.visibilityState = state;
+    for (const l of this.listeners) l();
+  }
+  background() {
+    this.set("hidden");
+    this.set("visible");
+  }
+}
+
+function setup() {
+  AppLifecycleBus.reset();
+  const doc = new FakeDocument();
+  const socketBloc = new SocketEventManagerBloc();
+  const cancel = vi.fn();
+  const deps = {
+    socketBloc,
+    lifecycle: doc,
+    initDeepLinks: vi.fn(async () => ({ cancel })),
+    checkAcceptedCall: vi.fn(async () => {}),
+    startOpenRoomBanner: vi.fn(),
+  };
+  return { doc, socketBloc, deps, cancel, controller: new RootController(deps) };
+}
+
+describe("RootController", () => {
+  it("starts deep links, the accepted-call check and the banner once, however often start runs", () => {
+    const { controller, deps } = setup();
+    controller.start();
+    controller.start();
+    expect(deps.initDeepLinks).toHaveBeenCalledTimes(1);
+    expect(deps.checkAcceptedCall).toHaveBeenCalledTimes(1);
+    expect(deps.startOpenRoomBanner).toHaveBeenCalledTimes(1);
+  });
+
+  it("without a socket a resume only advances the tick and calls listeners", () => {
+    const { controller, doc } = setup();
+    const listener = vi.fn();
+    AppLifecycleBus.addListener(listener);
+    controller.start();
+    doc.background();
+    expect(AppLifecycleBus.resumeTick).toBe(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it("reconnects a held socket on resume and still advances the tick when the reconnect fails", () => {
+    const { controller, doc, socketBloc } = setup();
+    const forceReconnect = vi.fn(() => Promise.reject(new Error("offline")));
+    socketBloc.socket = { forceReconnect };
+    controller.start();
+    doc.background();
+    expect(forceReconnect).toHaveBeenCalledTimes(1);
+    expect(AppLifecycleBus.resumeTick).toBe(1);
+
+    socketBloc.socket = {
+      forceReconnect: () => {
+        throw new Error("sync failure");
+      },
+    };
+    doc.background();
+    expect(AppLifecycleBus.resumeTick).toBe(2);
+  });
+
+  it("two resumes call every listener twice; a removed listener is not called", () => {
+    const { controller, doc } = setup();
+    const kept = vi.fn();
+    const removed = vi.fn();
+    AppLifecycleBus.addListener(kept);
+    AppLifecycleBus.addListener(removed);
+    AppLifecycleBus.removeListener(removed);
+    controller.start();
+    doc.background();
+    doc.background();
+    expect(AppLifecycleBus.resumeTick).toBe(2);
+    expect(kept).toHaveBeenCalledTimes(2);
+    expect(removed).not.toHaveBeenCalled();
+  });
+
+  it("going to the background alone does nothing, and dispose stops observing and cancels deep links", async () => {
+    const { controller, doc, cancel } = setup();
+    controller.start();
+    await Promise.resolve();
+    doc.set("hidden");
+    expect(AppLifecycleBus.resumeTick).toBe(0);
+    controller.dispose();
+    doc.set("visible");
+    expect(AppLifecycleBus.resumeTick).toBe(0);
+    expect(cancel).toHaveBeenCalled();
+  });
+});
