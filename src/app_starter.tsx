@@ -8,11 +8,15 @@ import { OpenRoomBanner } from "./core/notify/open_room_banner";
 import { AppRouter } from "./core/route/app_router";
 import { SocketEventManagerBlocToken, type SocketEventManagerBloc } from "./core/socket/socket_event_manager_bloc";
 import { SocketEventManagerProvider } from "./core/socket/socket_event_manager_provider";
+import { appTheme, ThemeScope } from "./core/theme";
+import { DialogHost, PageNavigatorContext, ToastHost, type PageNavigator } from "./core/widget";
+import { dialogStore } from "./core/widget/dialog_store";
 import { LoadingOverlayHost } from "./platform/loading_overlay/loading_overlay_host";
 import { RootController } from "./root_controller";
 
 interface RootState {
   readonly router: AppRouter;
+  readonly pageNavigator: PageNavigator;
   readonly controller: RootController;
   readonly socketBloc: SocketEventManagerBloc;
 }
@@ -27,7 +31,14 @@ function createRootState(registry: Registry): RootState {
     checkAcceptedCall: checkAndNavigationCallingPage,
     startOpenRoomBanner: () => OpenRoomBanner.instance.start(),
   });
-  return { router, controller, socketBloc };
+  // Back closes the top dialog or sheet before any page hears of it.
+  router.attachOverlay({
+    isOpen: () => dialogStore.getSnapshot().some((entry) => entry.open),
+    dismiss: () => dialogStore.dismissTop(),
+    subscribe: dialogStore.subscribe,
+  });
+  const pageNavigator: PageNavigator = { pop: (result) => void router.pop(result), maybePop: () => router.maybePop() };
+  return { router, controller, socketBloc, pageNavigator };
 }
 
 /**
@@ -44,7 +55,7 @@ export function AppStarter({ registry = getIt }: { registry?: Registry }) {
 
   return (
     <SocketEventManagerProvider bloc={state.socketBloc}>
-      <I18nKeyedApp router={state.router} />
+      <I18nKeyedApp router={state.router} pageNavigator={state.pageNavigator} />
     </SocketEventManagerProvider>
   );
 }
@@ -58,7 +69,9 @@ function signalFirstPage(): void {
   performance.mark("first-page-interactive");
 }
 
-function I18nKeyedApp({ router }: { router: AppRouter }) {
+const theme = appTheme();
+
+function I18nKeyedApp({ router, pageNavigator }: { router: AppRouter; pageNavigator: PageNavigator }) {
   const key = useI18nRootKey();
   const dir = AppLanguage.isArabic ? "rtl" : "ltr";
   useEffect(() => {
@@ -67,8 +80,14 @@ function I18nKeyedApp({ router }: { router: AppRouter }) {
   }, [dir, key]);
   return (
     <div key={key} className="app-frame" dir={dir} data-root-key={key}>
-      <AppRouterView router={router} onPageShown={signalFirstPage} />
-      <LoadingOverlayHost />
+      <ThemeScope theme={theme} className="app-frame">
+        <PageNavigatorContext value={pageNavigator}>
+          <AppRouterView router={router} onPageShown={signalFirstPage} />
+        </PageNavigatorContext>
+        <DialogHost />
+        <ToastHost />
+        <LoadingOverlayHost />
+      </ThemeScope>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { getIt } from "./core/di/registry";
 import { VipStore } from "./features/payment/data/vip_store";
 import { notificationService } from "./local_notification/notification_service";
 import { appLoadingOverlayStyle } from "./loading_overlay_style";
+import { RozazGoldLoader } from "./core/widget/rozaz_gold_loader";
 import { platform } from "./platform/browser_platform";
 import { runStartup } from "./startup";
 import { StartupFailure } from "./startup_failure";
@@ -16,7 +17,7 @@ async function main(): Promise<void> {
   if (!container) throw new Error("index.html has no #root");
 
   await runStartup(
-    { ...platform, overlayStyle: appLoadingOverlayStyle(platform.overlayIndicator), errorTarget: window },
+    { ...platform, overlayStyle: appLoadingOverlayStyle(() => <RozazGoldLoader size={58} glow />), errorTarget: window },
     {
       configureDependencies: () => configureDependencies(getIt),
       initCallKit: () => getIt.get(CallKitServiceToken).init(),

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { ConsoleCrashReporter } from "./crash_reporter/browser";
 import { launchSplash } from "./launch_splash/browser";
 import { loadingOverlay } from "./loading_overlay/loading_overlay_controller";
@@ -10,5 +9,4 @@ export const platform = {
   launchSplash,
   wakeLock: new BrowserWakeLock(),
   overlay: loadingOverlay,
-  overlayIndicator: (): ReactNode => null,
 };

@@ -13,4 +13,9 @@ if (typeof window !== "undefined") {
       removeEventListener() {},
       dispatchEvent: () => false,
     });
+
+  // vaul captures the pointer while a sheet is dragged; jsdom has no pointer capture.
+  Element.prototype.setPointerCapture ??= () => {};
+  Element.prototype.releasePointerCapture ??= () => {};
+  Element.prototype.hasPointerCapture ??= () => false;
 }

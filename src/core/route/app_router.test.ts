@@ -198,3 +198,24 @@ describe("AppRouter", () => {
     });
   });
 });
+
+describe("AppRouter with a dialog layer", () => {
+  it("closes an open dialog on back before any page hears of it, and asks for the guard while one is open", async () => {
+    const router = new AppRouter();
+    void router.push(DashboardRoute);
+    let open = 1;
+    const listeners = new Set<() => void>();
+    const detach = router.attachOverlay({
+      isOpen: () => open > 0,
+      dismiss: () => (open > 0 ? (open -= 1, listeners.forEach((l) => l()), true) : false),
+      subscribe: (l) => (listeners.add(l), () => listeners.delete(l)),
+    });
+    expect(router.topHasPopHandler).toBe(true);
+    expect(await router.maybePop()).toBe(true);
+    expect(router.current?.routeName).toBe("DashboardRoute");
+    expect(router.topHasPopHandler).toBe(false);
+    expect(await router.maybePop()).toBe(true);
+    expect(router.current?.routeName).toBe("SplashRoute");
+    detach();
+  });
+});

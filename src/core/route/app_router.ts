@@ -36,6 +36,14 @@ interface EntryRecord {
   readonly settle: (result: unknown) => void;
 }
 
+/** What the router needs of the dialog layer for back handling. */
+export interface BackOverlay {
+  isOpen(): boolean;
+  /** Closes the top dialog as the back action does; answers whether one was open. */
+  dismiss(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
 export interface AppRouterOptions {
   /** The first page; `SplashRoute` unless given. `null` starts with an empty stack. */
   readonly initialRoute?: AppRoute | null;
@@ -51,6 +59,8 @@ export class AppRouter {
   private _nextId = 1;
   private readonly _listeners = new Set<() => void>();
   private readonly _popHandlers = new Map<number, PopHandler[]>();
+  private _overlay: BackOverlay | undefined;
+  private _overlayStop: (() => void) | undefined;
 
   constructor(options: AppRouterOptions = {}) {
     const initial = options.initialRoute === undefined ? SplashRoute : options.initialRoute;
@@ -74,6 +84,7 @@ export class AppRouter {
 
   /** Whether the top page intercepts back. */
   get topHasPopHandler(): boolean {
+    if (this._overlay?.isOpen() === true) return true;
     const top = this.current;
     return top !== undefined && (this._popHandlers.get(top.id)?.length ?? 0) > 0;
   }
@@ -132,6 +143,8 @@ export class AppRouter {
    * back (leave).
    */
   async maybePop(): Promise<boolean> {
+    // An open dialog or sheet is above every page: back closes it first.
+    if (this._overlay?.isOpen() === true && this._overlay.dismiss()) return true;
     const top = this.current;
     if (top === undefined) return false;
     const handlers = [...(this._popHandlers.get(top.id) ?? [])].reverse();
@@ -147,6 +160,19 @@ export class AppRouter {
       if (this.current !== top) return true;
     }
     return this.pop();
+  }
+
+  /** Dialogs and sheets shown above the pages; back dismisses the top one before any page hears of it. */
+  attachOverlay(overlay: BackOverlay): () => void {
+    this._overlayStop?.();
+    this._overlay = overlay;
+    this._overlayStop = overlay.subscribe(() => this._notify());
+    return () => {
+      if (this._overlay !== overlay) return;
+      this._overlayStop?.();
+      this._overlay = undefined;
+      this._overlayStop = undefined;
+    };
   }
 
   /**

@@ -1,0 +1,40 @@
+import type { ReactNode } from "react";
+import { RozazGoldEggLoader } from "../widget/rozaz_gold_egg_loader";
+import { cx } from "./cx";
+import styles from "./vuro_gold_button.module.css";
+
+interface VuroGoldButtonProps {
+  label: string;
+  onTap?: () => void;
+  icon?: ReactNode;
+  pink?: boolean;
+  /** Pages use 40 to 54. */
+  height?: number;
+  loading?: boolean;
+  className?: string;
+}
+
+/** The house primary button: gold face (pink for the alternative action), dimmed while disabled or loading. */
+export function VuroGoldButton({ label, onTap, icon, pink = false, height = 48, loading = false, className }: VuroGoldButtonProps) {
+  const enabled = onTap !== undefined && !loading;
+  return (
+    <button
+      type="button"
+      className={cx(styles.button, pink ? styles.pink : styles.gold, !enabled && styles.disabled, className)}
+      style={{ height }}
+      disabled={!enabled}
+      aria-busy={loading || undefined}
+      aria-label={loading ? label : undefined}
+      onClick={enabled ? onTap : undefined}
+    >
+      {loading ? (
+        <RozazGoldEggLoader size={16} glow={false} />
+      ) : (
+        <>
+          {icon !== undefined && <span className={styles.icon}>{icon}</span>}
+          <span className={styles.label}>{label}</span>
+        </>
+      )}
+    </button>
+  );
+}

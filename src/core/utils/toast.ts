@@ -1,0 +1,1 @@
+export { ToastSevices } from "../widget/toast_sevices";

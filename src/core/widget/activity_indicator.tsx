@@ -1,0 +1,13 @@
+import styles from "./activity_indicator.module.css";
+
+/** The small spinning indicator of lists loading more (radius 10: 20 across). */
+export function ActivityIndicator({ radius = 10 }: { radius?: number }) {
+  const size = radius * 2;
+  return (
+    <svg className={styles.spinner} width={size} height={size} viewBox="0 0 20 20" role="progressbar" aria-label="Loading more">
+      {Array.from({ length: 8 }, (_, i) => (
+        <rect key={i} x="9" y="1" width="2" height="5.5" rx="1" fill="currentColor" opacity={0.25 + (0.75 * i) / 7} transform={`rotate(${i * 45} 10 10)`} />
+      ))}
+    </svg>
+  );
+}

@@ -1,0 +1,52 @@
+import { useEffect, useRef, type ReactNode } from "react";
+import styles from "./app_custom_scroll_view.module.css";
+
+const LOAD_MORE_BAND = 50;
+
+interface AppCustomScrollViewProps {
+  /** The sections, top to bottom. */
+  slivers: readonly ReactNode[];
+  loadMore: () => void;
+  className?: string;
+}
+
+/**
+ * A vertical scroll view of sections that asks for more once each time the user enters the last 50 units, and
+ * again only after leaving that band (which a new page does by lengthening the list).
+ */
+export function AppCustomScrollView({ slivers, loadMore, className }: AppCustomScrollViewProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const latestLoadMore = useRef(loadMore);
+  useEffect(() => {
+    latestLoadMore.current = loadMore;
+  });
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let triggered = false;
+    const onScroll = () => {
+      const max = element.scrollHeight - element.clientHeight;
+      if (element.scrollTop >= max - LOAD_MORE_BAND) {
+        if (!triggered) {
+          triggered = true;
+          latestLoadMore.current();
+        }
+      } else {
+        triggered = false;
+      }
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => element.removeEventListener("scroll", onScroll);
+  }, []);
+
+  return (
+    <div ref={scroller} className={className ? `${styles.scroll} ${className}` : styles.scroll}>
+      {slivers.map((sliver, i) => (
+        <section key={i} className={styles.section}>
+          {sliver}
+        </section>
+      ))}
+    </div>
+  );
+}

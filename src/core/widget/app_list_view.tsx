@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { insetsToCss, type EdgeInsets } from "../theme/edge_insets";
+import textStyles from "../theme/text_styles.module.css";
+import { tr } from "../i18n/tr";
+import { ActivityIndicator } from "./activity_indicator";
+import styles from "./app_list_view.module.css";
+import { LoadMoreTrigger, type ScrollMetrics } from "./load_more_trigger";
+
+export type Axis = "vertical" | "horizontal";
+
+export interface AppListViewProps {
+  /** Called when the list is scrolled to its very end (the top of a reversed list). */
+  loadMore?: () => void | Promise<unknown>;
+  itemCount: number;
+  direction?: Axis;
+  /** The list grows from the bottom: item 0 sits at the bottom (chat and comment lists). */
+  reverse?: boolean;
+  itemBuilder: (index: number) => ReactNode;
+  /** Shown when there is no item; the catalog's "nothingFound" by default. */
+  emptyText?: string;
+  loadingMore?: boolean;
+  /** Space around every item; 12 after each item by default. */
+  itemPadding?: EdgeInsets;
+  className?: string;
+  /** Rows drawn before the list has measured itself (tests and the first paint). */
+  initialItemCount?: number;
+}
+
+// A reversed list keeps the data index of its top row fixed while older items are added above, as the
+// toolkit's reversed list keeps its offset from the bottom.
+const REVERSE_FIRST_INDEX = 1_000_000_000;
+
+function metricsOf(element: HTMLElement, direction: Axis, reverse: boolean): ScrollMetrics {
+  const horizontal = direction === "horizontal";
+  const offset = Math.abs(horizontal ? element.scrollLeft : element.scrollTop);
+  const max = horizontal ? element.scrollWidth - element.clientWidth : element.scrollHeight - element.clientHeight;
+  // In a reversed list the far end, where older items load, is the top.
+  return reverse ? { position: max - offset, maxExtent: max } : { position: offset, maxExtent: max };
+}
+
+/** A lazily built, virtualised list with an empty text, a loading-more indicator and a load-more trigger. */
+export function AppListView({
+  loadMore,
+  itemCount,
+  direction = "vertical",
+  reverse = false,
+  itemBuilder,
+  emptyText,
+  loadingMore = false,
+  itemPadding,
+  className,
+  initialItemCount,
+}: AppListViewProps) {
+  const [trigger] = useState(() => new LoadMoreTrigger());
+  useEffect(() => trigger.update(loadMore, loadingMore), [trigger, loadMore, loadingMore]);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const onScrollerRef = useCallback((ref: HTMLElement | Window | null) => {
+    setScroller(ref instanceof HTMLElement ? ref : null);
+  }, []);
+
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => trigger.onScroll(metricsOf(scroller, direction, reverse));
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    return () => scroller.removeEventListener("scroll", onScroll);
+  }, [scroller, trigger, direction, reverse]);
+
+  const padding = useMemo(
+    () => insetsToCss(itemPadding ?? (direction === "horizontal" ? { right: 12 } : { bottom: 12 })),
+    [itemPadding, direction],
+  );
+  const firstItemIndex = reverse ? REVERSE_FIRST_INDEX - itemCount : 0;
+  const renderItem = (dataIndex: number) => {
+    const index = reverse ? itemCount - 1 - (dataIndex - firstItemIndex) : dataIndex;
+    return (
+      <div className={direction === "horizontal" ? styles.itemHorizontal : styles.item} style={{ padding }}>
+        {itemBuilder(index)}
+      </div>
+    );
+  };
+
+  return (
+    <div className={className ? `${styles.stack} ${className}` : styles.stack}>
+      {itemCount > 0 ? (
+        <Virtuoso
+          className={styles.list}
+          totalCount={itemCount}
+          itemContent={renderItem}
+          horizontalDirection={direction === "horizontal"}
+          scrollerRef={onScrollerRef}
+          {...(reverse ? { firstItemIndex, initialTopMostItemIndex: { index: "LAST" as const, align: "end" as const }, alignToBottom: true } : {})}
+          {...(initialItemCount === undefined ? {} : { initialItemCount: Math.min(initialItemCount, itemCount) })}
+        />
+      ) : (
+        <div className={styles.empty}>
+          <p className={textStyles.bodyLarge}>{emptyText ?? tr().nothingFound}</p>
+        </div>
+      )}
+      {loadingMore && (
+        <div className={styles.loading}>
+          <ActivityIndicator radius={10} />
+        </div>
+      )}
+    </div>
+  );
+}
