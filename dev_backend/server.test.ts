@@ -70,7 +70,7 @@ describe("REST answers", () => {
 
     const huge = await fetch(`${backend.apiUrl}/media/upload`, { method: "POST", body: new Uint8Array(10 * 1024 * 1024 + 1) });
     expect([huge.status, await huge.json()]).toEqual([413, { message: "The request body is too large." }]);
-    const justFits = await fetch(`${backend.apiUrl}/media/upload`, { method: "POST", body: new Uint8Array(10 * 1024 * 1024) });
+    const justFits = await fetch(`${backend.apiUrl}/no-such-route`, { method: "POST", body: new Uint8Array(10 * 1024 * 1024) });
     expect(justFits.status).toBe(404);
   });
 

@@ -1,0 +1,143 @@
+import { clearResponseCache } from "../../dedad_fetch/interceptors/response_cache_store";
+import { ApplicationUser } from "../../features/profile/data/model/response/application_user";
+import type { KeyValueStore } from "../storage/key_value_store";
+import type { SecureStore } from "../storage/secure_store";
+import { FormatError } from "../utils/format_error";
+import type { ISessionManager, SavedLocation } from "./i_session_manager";
+
+const TOKEN = "token";
+const REFRESH_TOKEN = "refreshToken";
+const USER = "user";
+const LANGUAGE_CODE = "languageCode";
+const ONBOARDING_STATUS = "onboardingStatus";
+const LAT_LNG = "latLng";
+
+const SUPPORTED_DEVICE_LANGUAGES = new Set(["en", "ko", "hi", "pt", "id", "fr", "tl"]);
+
+function defaultLocale(): string | undefined {
+  return globalThis.navigator?.language;
+}
+
+function requireNumber(value: unknown, name: string): number {
+  if (typeof value !== "number" || !Number.isFinite(value)) throw new TypeError(`Saved location "${name}" is not a number`);
+  return value;
+}
+
+/**
+ * The session store over the platform's two stores. It holds no state of its own: every instance works on the
+ * same stores. Any change of credentials empties the response cache, so one account is never served answers
+ * fetched for another.
+ */
+export class SessionManager implements ISessionManager {
+  constructor(
+    private readonly _secure: SecureStore,
+    private readonly _prefs: KeyValueStore,
+  ) {}
+
+  async getToken(): Promise<string | undefined> {
+    try {
+      return await this._secure.read(TOKEN);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async saveToken(token: string): Promise<void> {
+    // Emptied on both sides of the write: a request sent while it was under way still carried the old token,
+    // and its answer must not be kept for the new one.
+    clearResponseCache();
+    await this._secure.write(TOKEN, token);
+    clearResponseCache();
+  }
+
+  getRefreshToken(): Promise<string | undefined> {
+    return this._secure.read(REFRESH_TOKEN);
+  }
+
+  async saveRefreshToken(refreshToken: string): Promise<void> {
+    await this._secure.write(REFRESH_TOKEN, refreshToken);
+  }
+
+  /** A stored text that is not a readable user is deleted (then reported); a user of the wrong shape is kept. */
+  async getCurrentUser(): Promise<ApplicationUser | undefined> {
+    const text = await this._secure.read(USER);
+    if (text === undefined) return undefined;
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      await this._secure.delete(USER);
+      throw new FormatError("The stored user is not JSON");
+    }
+    try {
+      return ApplicationUser.fromJson(json);
+    } catch (error) {
+      if (error instanceof FormatError) await this._secure.delete(USER);
+      throw error;
+    }
+  }
+
+  async saveCurrentUser(user: ApplicationUser): Promise<void> {
+    await this._secure.write(USER, JSON.stringify(user.toJson()));
+  }
+
+  async clearSession(): Promise<void> {
+    clearResponseCache();
+    await this._secure.delete(TOKEN);
+    // No release writes a token here; one left by older builds must not outlive the session either.
+    await this._prefs.remove(TOKEN);
+    await this._secure.delete(USER);
+    await this._secure.delete(REFRESH_TOKEN);
+    // Again at the end, for answers to requests sent while the keys were being deleted.
+    clearResponseCache();
+    console.debug("session cleared successfully!!");
+  }
+
+  async getLng(): Promise<string> {
+    const stored = await this._secure.read(LANGUAGE_CODE);
+    return stored !== undefined && stored.trim() !== "" ? stored : SessionManager.deviceLanguageCode();
+  }
+
+  async setLng(code: string): Promise<void> {
+    await this._secure.write(LANGUAGE_CODE, code);
+  }
+
+  async getOnboardingStatus(): Promise<boolean> {
+    return this._prefs.getBool(ONBOARDING_STATUS) ?? false;
+  }
+
+  async setOnboardingStatus(): Promise<void> {
+    if (!(await this._prefs.setBool(ONBOARDING_STATUS, true))) throw new Error("The onboarding flag could not be stored");
+  }
+
+  getSavedLocation(): SavedLocation | undefined {
+    const text = this._prefs.getString(LAT_LNG);
+    if (text === undefined) return undefined;
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      throw new FormatError("The saved location is not JSON");
+    }
+    const { lat, lng } = (typeof json === "object" && json !== null ? json : {}) as { lat?: unknown; lng?: unknown };
+    const latitude = Math.min(90, Math.max(-90, requireNumber(lat, "lat")));
+    let longitude = requireNumber(lng, "lng");
+    if (longitude < -180 || longitude >= 180) longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
+    return { latitude, longitude };
+  }
+
+  /** The device's language when it is one the application speaks, else "en". */
+  static deviceLanguageCode(readLocale: () => string | undefined = defaultLocale): string {
+    let code = "";
+    try {
+      const tag = readLocale();
+      // Intl applies the standard replacements of deprecated codes ("in" -> "id", "iw" -> "he").
+      if (tag) code = new Intl.Locale(tag.replace(/_/g, "-")).language.toLowerCase();
+    } catch {
+      code = "";
+    }
+    if (code === "fil") code = "tl";
+    if (code === "in") code = "id";
+    return SUPPORTED_DEVICE_LANGUAGES.has(code) ? code : "en";
+  }
+}

@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { ApplicationUser } from "../../features/profile/data/model/response/application_user";
+import { SessionManager } from "../session/session_manager";
+import { FakeIndexedDb } from "./fake_indexed_db";
+import { LocalStorageKeyValueStore } from "./key_value_store";
+import { WebCryptoSecureStore } from "./web_crypto_secure_store";
+
+const ACCESS = "access-7f3a9c1e5b";
+const REFRESH = "refresh-d41d8cd98f";
+const EMAIL = "mina@example.com";
+
+/** Every byte and text resting anywhere in the value, so a secret in the clear cannot hide in a nested buffer. */
+function restingText(value: unknown): string {
+  if (value instanceof ArrayBuffer) return new TextDecoder("latin1").decode(value);
+  if (ArrayBuffer.isView(value)) return new TextDecoder("latin1").decode(value);
+  if (typeof value === "string") return value;
+  if (value instanceof CryptoKey) return "";
+  if (value && typeof value === "object") return Object.values(value).map(restingText).join("|");
+  return String(value);
+}
+
+function localStorageText(): string {
+  return Object.keys(window.localStorage)
+    .map((k) => `${k}=${window.localStorage.getItem(k)}`)
+    .join("|");
+}
+
+describe("WebCryptoSecureStore", () => {
+  let idb: FakeIndexedDb;
+  beforeEach(() => {
+    idb = new FakeIndexedDb();
+    window.localStorage.clear();
+  });
+
+  it("keeps the session's secrets readable to the application and nowhere in the clear", async () => {
+    const session = new SessionManager(new WebCryptoSecureStore({ indexedDB: idb.factory }), await LocalStorageKeyValueStore.open(window.localStorage));
+    await session.saveToken(ACCESS);
+    await session.saveRefreshToken(REFRESH);
+    await session.saveCurrentUser(new ApplicationUser({ id: 4, email: EMAIL }));
+    await session.setLng("ko");
+    await session.setOnboardingStatus();
+
+    const resting = [...idb.dump().values()].map(restingText).join("|") + localStorageText();
+    for (const secret of [ACCESS, REFRESH, EMAIL]) expect(resting).not.toContain(secret);
+    // The onboarding flag is the only thing in localStorage.
+    expect(Object.keys(window.localStorage)).toEqual(["kv.onboardingStatus"]);
+
+    const key = [...idb.dump().entries()].find(([name]) => name.startsWith("secure_store/keys/"))?.[1] as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey("raw", key)).rejects.toThrow();
+
+    // After a reload the same stored key opens the values again.
+    const reloaded = new SessionManager(new WebCryptoSecureStore({ indexedDB: idb.reopened().factory }), await LocalStorageKeyValueStore.open(window.localStorage));
+    expect([await reloaded.getToken(), await reloaded.getRefreshToken(), (await reloaded.getCurrentUser())?.email, await reloaded.getLng()]).toEqual([
+      ACCESS,
+      REFRESH,
+      EMAIL,
+      "ko",
+    ]);
+  });
+
+  it("keeps the order of writes given without waiting, across instances", async () => {
+    const writes = ["a", "b", "c"].map((v, i) => new WebCryptoSecureStore({ indexedDB: idb.factory }).write("token", `${v}${i}`));
+    await Promise.all(writes);
+    expect(await new WebCryptoSecureStore({ indexedDB: idb.factory }).read("token")).toBe("c2");
+  });
+
+  it("refuses a sealed value moved under another key, and reads a deleted one as absent", async () => {
+    const store = new WebCryptoSecureStore({ indexedDB: idb.factory });
+    await store.write("token", ACCESS);
+    await store.delete("refreshToken");
+    const sealed = idb.dump().get("secure_store/values/token");
+    const tx = (idb.factory.open("secure_store") as unknown as { onsuccess: () => void; result: IDBDatabase });
+    await new Promise<void>((resolve) => {
+      tx.onsuccess = () => {
+        const write = tx.result.transaction("values", "readwrite");
+        write.objectStore("values").put(sealed, "refreshToken");
+        write.oncomplete = () => resolve();
+      };
+    });
+    await expect(store.read("refreshToken")).rejects.toThrow();
+    await store.delete("token");
+    expect(await store.read("token")).toBeUndefined();
+  });
+
+  it("reports a refused database and tries again on the next call", async () => {
+    idb.failOpen = new DOMException("storage disabled", "InvalidStateError");
+    const store = new WebCryptoSecureStore({ indexedDB: idb.factory });
+    await expect(store.read("token")).rejects.toThrow("storage disabled");
+    idb.failOpen = undefined;
+    await store.write("token", ACCESS);
+    expect(await store.read("token")).toBe(ACCESS);
+  });
+});

@@ -1,0 +1,167 @@
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import type { ISessionManager } from "../../core/session/i_session_manager";
+import { isJsonObject } from "../response/json_reader";
+import type { FetchInterceptor } from "./fetch_interceptor";
+import { sharedTokenRefreshGate, type RefreshOutcome, type TokenRefreshGate } from "./token_refresh_gate";
+
+/** What the sign-out after a refused refresh needs of the navigation. */
+export interface SignInNavigator {
+  /** The topmost page's route name; undefined while no router is mounted. */
+  readonly currentRouteName: string | undefined;
+  readonly isMounted: boolean;
+  /** Makes the sign-in page the only page. */
+  resetToSignIn(): void;
+}
+
+export interface TokenRefreshOptions {
+  readonly gate?: TokenRefreshGate;
+  readonly navigator?: SignInNavigator;
+  /** Limit of the refresh exchange: the fetch layer's receive time-out. */
+  readonly timeoutMs?: number;
+}
+
+const EXPIRED = 419;
+const SIGN_IN_DELAY_MS = 1000;
+/** Pages on which a move to sign-in would only interrupt the user. */
+const SIGN_IN_PAGES = new Set(["LoginRoute", "SplashRoute", "EmailAndPasswordLoginRoute"]);
+const FAILED: RefreshOutcome = { kind: "failed" };
+
+function sentBearer(config: InternalAxiosRequestConfig): string | undefined {
+  const value = config.headers.get("Authorization");
+  return typeof value === "string" && value.startsWith("Bearer ") ? value.slice(7) : undefined;
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}
+
+/**
+ * Renews an expired access token. A request answered 419 waits for the one exchange of the refresh token under way
+ * (or starts it) and is then sent once more with the new token, past every interceptor. A refresh the backend
+ * refuses, or a repeated request refused with 401, signs the user out and moves to sign-in a second later. A
+ * refresh that could not reach the backend, or met a server error, keeps the stored tokens: the caller gets its
+ * 419 and the next request tries again.
+ */
+export class TokenRefreshInterceptor implements FetchInterceptor {
+  private readonly _gate: TokenRefreshGate;
+
+  constructor(
+    private readonly _dio: AxiosInstance,
+    private readonly _baseUrl: string,
+    private readonly _session: ISessionManager,
+    private readonly _options: TokenRefreshOptions = {},
+  ) {
+    this._gate = _options.gate ?? sharedTokenRefreshGate;
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    return config;
+  }
+
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    if (response.status !== EXPIRED) return response;
+    const config = response.config;
+    const outcome = await this._gate.acquire(sentBearer(config), () => this._session.getToken(), () => this._refresh());
+    if (outcome.kind === "failed") return response;
+    // A transport failure here reaches the caller as one; the new tokens stay stored.
+    const repeated = await this._repeat(config, outcome.accessToken);
+    if (repeated.status === 401) void this._logout();
+    return repeated;
+  }
+
+  /** One exchange of the stored refresh token; never throws. */
+  private async _refresh(): Promise<RefreshOutcome> {
+    try {
+      const refreshToken = await this._session.getRefreshToken();
+      if (!refreshToken) {
+        await this._session.clearSession();
+        return FAILED;
+      }
+      const answer = await this._refreshToken(refreshToken);
+      if (answer === undefined || answer.status >= 500) return FAILED;
+      if (answer.status !== 200) {
+        void this._logout();
+        await this._session.clearSession();
+        return FAILED;
+      }
+      const data: unknown = isJsonObject(answer.data) ? answer.data.data : undefined;
+      if (!isJsonObject(data)) throw new Error("The refresh answer holds no data object");
+      const accessToken = data.access_token;
+      const newRefreshToken = data.refresh_token;
+      if (typeof accessToken !== "string" || accessToken === "") {
+        await this._session.clearSession();
+        return FAILED;
+      }
+      await this._session.saveToken(accessToken);
+      if (typeof newRefreshToken === "string" && newRefreshToken !== "") await this._session.saveRefreshToken(newRefreshToken);
+      return { kind: "refreshed", accessToken };
+    } catch (error) {
+      console.debug(`[TokenRefreshInterceptor] refresh failed: ${errorName(error)}`);
+      try {
+        await this._session.clearSession();
+      } catch (clearError) {
+        console.debug(`[TokenRefreshInterceptor] clearing the session failed: ${errorName(clearError)}`);
+      }
+      return FAILED;
+    }
+  }
+
+  /** The exchange's answer, whatever its status; undefined when it failed in transport or timed out. */
+  private async _refreshToken(refreshToken: string): Promise<AxiosResponse | undefined> {
+    try {
+      const client = axios.create({
+        adapter: this._dio.defaults.adapter,
+        timeout: this._options.timeoutMs ?? 20_000,
+        validateStatus: () => true,
+        transitional: { clarifyTimeoutError: true },
+      });
+      return await client.post(`${this._baseUrl}/auth/refresh-token`, { refresh_token: refreshToken }, { headers: { "Content-Type": "application/json" } });
+    } catch (error) {
+      console.debug(`[TokenRefreshInterceptor] refresh exchange did not complete: ${errorName(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Sends the refused request once more with the new token on the plain client, past every interceptor. */
+  private _repeat(config: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
+    const headers = new AxiosHeaders();
+    // Multipart bodies get a fresh boundary from the client, so their old content type must not be carried over.
+    if (!(typeof FormData !== "undefined" && config.data instanceof FormData)) {
+      const contentType = config.headers.getContentType();
+      headers.setContentType(typeof contentType === "string" && contentType !== "" ? contentType : "application/json");
+    }
+    headers.setAccept("application/json");
+    headers.setAuthorization(`Bearer ${accessToken}`);
+    return this._dio.request({
+      method: config.method,
+      url: config.url,
+      baseURL: config.baseURL,
+      data: config.data,
+      params: config.params,
+      paramsSerializer: config.paramsSerializer,
+      responseType: config.responseType,
+      timeout: config.timeout,
+      validateStatus: config.validateStatus,
+      onUploadProgress: config.onUploadProgress,
+      onDownloadProgress: config.onDownloadProgress,
+      transitional: config.transitional,
+      signal: config.signal,
+      headers,
+    });
+  }
+
+  /** Signs out, then after a second shows sign-in alone, unless a sign-in page is shown already. */
+  private async _logout(): Promise<void> {
+    try {
+      await this._session.clearSession();
+    } catch (error) {
+      console.debug(`[TokenRefreshInterceptor] clearing the session failed: ${errorName(error)}`);
+    }
+    await new Promise<void>((resolve) => setTimeout(resolve, SIGN_IN_DELAY_MS));
+    const navigator = this._options.navigator;
+    if (!navigator?.isMounted) return;
+    const current = navigator.currentRouteName;
+    if (current !== undefined && SIGN_IN_PAGES.has(current)) return;
+    navigator.resetToSignIn();
+  }
+}
