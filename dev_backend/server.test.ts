@@ -19,7 +19,7 @@ describe("REST answers", () => {
     expect(me.headers.get("cache-control")).toBe("no-store");
     expect(await me.json()).toEqual({
       data: {
-        id: 2, name: "Mina Park", username: "mina", email: "mina@rozaz.test", avatar: "", eggs: 350,
+        id: 2, name: "Mina Park", username: "mina_park", email: "mina@rozaz.test", avatar: "", eggs: 350,
         gender: "female", birthday: "1998-07-02", isOnline: true, provider: "email", appLanguage: "ko",
       },
     });
@@ -38,7 +38,8 @@ describe("REST answers", () => {
     const missing = await fetch(`${backend.apiUrl}/nothing/here`);
     expect([missing.status, await missing.json()]).toEqual([404, { message: "Not found." }]);
     const wrong = await fetch(`${backend.apiUrl}/users/me`, { method: "POST" });
-    expect([wrong.status, wrong.headers.get("allow"), await wrong.json()]).toEqual([405, "GET", { message: "Method not allowed." }]);
+    expect([wrong.status, await wrong.json()]).toEqual([405, { message: "Method not allowed." }]);
+    expect(wrong.headers.get("allow")?.split(", ")).toContain("GET");
   });
 
   it("logs JSON and multipart bodies as the routes see them", async () => {

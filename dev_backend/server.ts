@@ -1,3 +1,4 @@
+import { termsPageHtml } from "./web/terms_page";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { bearerToken } from "./auth/bearer_token.ts";
@@ -149,6 +150,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     try {
       if (url.pathname === "/__health") {
         send(res, { status: 200, body: { ok: true } }, method);
+      } else if (url.pathname === "/terms" && (method === "GET" || method === "HEAD")) {
+        const html = termsPageHtml(url.searchParams.get("lang") !== "en");
+        res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
+        res.end(method === "HEAD" ? undefined : html);
       } else if (apiPath !== undefined) {
         send(res, await handleRest(req, url, apiPath, api, true), method);
       } else if (testPath !== undefined && controls) {

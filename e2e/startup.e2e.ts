@@ -9,7 +9,8 @@ test("a fresh start runs the start-up sequence and shows the initial page", asyn
   page.on("pageerror", (e) => errors.push(e.message));
 
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "SplashRoute" })).toBeVisible();
+  // The splash, the initial page, sends a new user on to onboarding.
+  await expect(page.locator('[data-route-name="OnboardingRoute"]:not([hidden])')).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("data-first-page", "interactive");
   // The launch splash leaves once the first page is up.
   await expect(page.locator("#launch-splash")).toHaveCount(0);

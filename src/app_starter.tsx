@@ -1,16 +1,21 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { checkAndNavigationCallingPage } from "./call_notification/accepted_call_check";
 import { getIt, type Registry } from "./core/di/registry";
-import { AppLanguage, useI18nRootKey } from "./core/i18n";
+import { useBlocState } from "./core/bloc";
+import { AppLanguage, setTranslationCatalogSource, useI18nRootKey } from "./core/i18n";
 import { AppRouterView } from "./core/navigation/app_router_view";
 import { initDeepLinks } from "./core/notify/deep_link_handler";
 import { OpenRoomBanner } from "./core/notify/open_room_banner";
 import { AppRouter } from "./core/route/app_router";
+import { routePages } from "./core/route/route_pages";
 import { SocketEventManagerBlocToken, type SocketEventManagerBloc } from "./core/socket/socket_event_manager_bloc";
 import { SocketEventManagerProvider } from "./core/socket/socket_event_manager_provider";
 import { appTheme, ThemeScope } from "./core/theme";
 import { DialogHost, PageNavigatorContext, ToastHost, type PageNavigator } from "./core/widget";
 import { dialogStore } from "./core/widget/dialog_store";
+import { LanguageBlocToken, type LanguageBloc } from "./features/language/presentation/bloc/language_bloc";
+import { translationOf } from "./features/language/presentation/bloc/language_state";
+import { RootLanguageBlocProvider } from "./features/language/presentation/bloc/root_language_bloc";
 import { LoadingOverlayHost } from "./platform/loading_overlay/loading_overlay_host";
 import { RootController } from "./root_controller";
 
@@ -19,10 +24,13 @@ interface RootState {
   readonly pageNavigator: PageNavigator;
   readonly controller: RootController;
   readonly socketBloc: SocketEventManagerBloc;
+  /** The application's language machine: one for the life of the process, never closed. */
+  readonly languageBloc: LanguageBloc;
 }
 
 function createRootState(registry: Registry): RootState {
   const socketBloc = registry.get(SocketEventManagerBlocToken);
+  const languageBloc = registry.get(LanguageBlocToken);
   const router = new AppRouter();
   const controller = new RootController({
     socketBloc,
@@ -38,7 +46,7 @@ function createRootState(registry: Registry): RootState {
     subscribe: dialogStore.subscribe,
   });
   const pageNavigator: PageNavigator = { pop: (result) => void router.pop(result), maybePop: () => router.maybePop() };
-  return { router, controller, socketBloc, pageNavigator };
+  return { router, controller, socketBloc, languageBloc, pageNavigator };
 }
 
 /**
@@ -53,9 +61,14 @@ export function AppStarter({ registry = getIt }: { registry?: Registry }) {
     return () => state.controller.dispose();
   }, [state]);
 
+  // `tr` answers the catalog of the machine's success state, else the loaded table's catalog section.
+  useEffect(() => setTranslationCatalogSource(() => translationOf(state.languageBloc.state)), [state]);
+
   return (
     <SocketEventManagerProvider bloc={state.socketBloc}>
-      <I18nKeyedApp router={state.router} pageNavigator={state.pageNavigator} />
+      <RootLanguageBlocProvider bloc={state.languageBloc}>
+        <I18nKeyedApp router={state.router} pageNavigator={state.pageNavigator} languageBloc={state.languageBloc} />
+      </RootLanguageBlocProvider>
     </SocketEventManagerProvider>
   );
 }
@@ -71,7 +84,18 @@ function signalFirstPage(): void {
 
 const theme = appTheme();
 
-function I18nKeyedApp({ router, pageNavigator }: { router: AppRouter; pageNavigator: PageNavigator }) {
+interface I18nKeyedAppProps {
+  router: AppRouter;
+  pageNavigator: PageNavigator;
+  languageBloc: LanguageBloc;
+}
+
+function I18nKeyedApp({ router, pageNavigator, languageBloc }: I18nKeyedAppProps) {
+  const languageState = useBlocState(languageBloc);
+  // A new page table for every state of the language machine re-renders every page (the router view keeps
+  // unchanged pages memoised), so texts from a catalog that arrived after the last rebuild show at once.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const pages = useMemo(() => ({ ...routePages }), [languageState]);
   const key = useI18nRootKey();
   const dir = AppLanguage.isArabic ? "rtl" : "ltr";
   useEffect(() => {
@@ -82,7 +106,7 @@ function I18nKeyedApp({ router, pageNavigator }: { router: AppRouter; pageNaviga
     <div key={key} className="app-frame" dir={dir} data-root-key={key}>
       <ThemeScope theme={theme} className="app-frame">
         <PageNavigatorContext value={pageNavigator}>
-          <AppRouterView router={router} onPageShown={signalFirstPage} />
+          <AppRouterView router={router} pages={pages} onPageShown={signalFirstPage} />
         </PageNavigatorContext>
         <DialogHost />
         <ToastHost />

@@ -1,7 +1,15 @@
 /// <reference types="vite/client" />
 
+/** Build settings; every one is optional and has a working default. */
 interface ImportMetaEnv {
+  /** The backend's base URL; default: the serving origin + "/api". */
   readonly VITE_BASE_URL?: string;
+  /** The RTC engine's application id. */
   readonly VITE_RTC_APP_ID?: string;
+  /** The IP-geolocation service; default: the backend's "/geo". */
   readonly VITE_GEOLOCATION_URL?: string;
+  /** The service's public web address; default: the serving origin. */
+  readonly VITE_PUBLIC_WEB_ORIGIN?: string;
+  /** The media account whose files are stock placeholder pictures; default: none. */
+  readonly VITE_STOCK_MEDIA_ACCOUNT?: string;
 }

@@ -1,10 +1,19 @@
 import type {
+  CallJson,
   DelayNextRule,
   FailNextRule,
+  LastOtp,
   LoggedRequest,
+  NewCall,
+  NewChatMessageRequest,
+  OpenRooms,
   RequestMatch,
+  SentChatMessage,
   SocketInfo,
+  SocketRoomTarget,
+  SocketStats,
   TokenPair,
+  UnreadCountsJson,
   WsDropRequest,
   WsPushRequest,
 } from "./control_types.ts";
@@ -55,13 +64,25 @@ export class ControlClient {
     return this.call("GET", "/ws/connections");
   }
 
-  async pushMessage(userId: number, payload: unknown): Promise<void> {
-    await this.call("POST", "/push-message", { userId, payload });
+  /** The user's application-wide sockets, or those of one room: open now, most open at once, handshakes accepted. */
+  wsStats(userId: number, room?: SocketRoomTarget): Promise<SocketStats> {
+    const roomQuery = room === undefined ? "" : `&${room.kind}=${encodeURIComponent(String(room.id))}`;
+    return this.call("GET", `/ws/stats?userId=${userId}${roomQuery}`);
   }
 
-  /** Takes the messages queued for the user, as the fake push adapter does. */
+  /** Queues a push for the user's device; `opened` plays a tap on its notification before the application saw it. */
+  async pushMessage(userId: number, payload: unknown, options: { opened?: boolean } = {}): Promise<void> {
+    await this.call("POST", "/push-message", { userId, payload, ...(options.opened === undefined ? {} : { opened: options.opened }) });
+  }
+
+  /** Takes the messages queued for the user, leaving none for the device. */
   pushMessages(userId: number): Promise<unknown[]> {
     return this.call("GET", `/push-messages?userId=${userId}`);
+  }
+
+  /** The last one-time code sent to the account named by `username` (a user name or e-mail). */
+  lastOtp(username: string): Promise<LastOtp> {
+    return this.call("GET", `/last-otp?username=${encodeURIComponent(username)}`);
   }
 
   async expireToken(userId: number): Promise<void> {
@@ -70,6 +91,34 @@ export class ControlClient {
 
   issueToken(userId: number): Promise<TokenPair> {
     return this.call("POST", "/issue-token", { userId });
+  }
+
+  /** A call as the backend would have dialled it (status calling unless given). */
+  createCall(call: NewCall): Promise<CallJson> {
+    return this.call("POST", "/calls", call);
+  }
+
+  getCall(id: number): Promise<CallJson> {
+    return this.call("GET", `/calls/${id}`);
+  }
+
+  /** Replaces the room lists given; lists left out keep their contents. */
+  async setOpenRooms(rooms: OpenRooms): Promise<void> {
+    await this.call("POST", "/open-rooms", rooms);
+  }
+
+  setUnreadCounts(userId: number, counts: Partial<UnreadCountsJson>): Promise<UnreadCountsJson> {
+    return this.call("POST", "/unread-counts", { userId, ...counts });
+  }
+
+  /** Another user's message, stored (the receiver's counters change) and announced to the receiver's sockets. */
+  sendChatMessage(message: NewChatMessageRequest): Promise<SentChatMessage> {
+    return this.call("POST", "/messages", message);
+  }
+
+  /** The push registration tokens the user's devices reported. */
+  deviceTokens(userId: number): Promise<string[]> {
+    return this.call("GET", `/device-tokens?userId=${userId}`);
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

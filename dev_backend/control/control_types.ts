@@ -2,9 +2,9 @@
 import type { IncomingHttpHeaders } from "node:http";
 import type { TokenPair } from "../auth/token_store.ts";
 import type { RoomKind } from "../socket/room_ref.ts";
-import type { SocketInfo } from "../socket/socket_hub.ts";
+import type { SocketInfo, SocketStats } from "../socket/socket_hub.ts";
 
-export type { TokenPair, SocketInfo, RoomKind };
+export type { TokenPair, SocketInfo, SocketStats, RoomKind };
 
 export interface LoggedFile {
   field: string;
@@ -57,4 +57,57 @@ export interface WsPushRequest {
 export interface WsDropRequest {
   userId?: number;
   room?: SocketRoomTarget;
+}
+
+export interface LastOtp {
+  userId: number;
+  code: string;
+  purpose: "forgetpassword" | "account_verification" | "currency_exchange" | "admin";
+}
+
+export interface NewCall {
+  callerId: number;
+  calleeId: number;
+  type?: "video" | "audio";
+  /** Wire number, 0 (calling) unless given. */
+  status?: number;
+}
+
+/** A call as the client reads it (camelCase keys, status as a number). */
+export interface CallJson {
+  id: number;
+  uuid: string;
+  callerId: number;
+  calleeId: number;
+  joinSecret: string;
+  type: "video" | "audio";
+  callStatus: number;
+  createdAt: string;
+  updatedAt: string;
+  endAt?: string;
+}
+
+export interface OpenRooms {
+  dice?: Record<string, unknown>[];
+  saju?: Record<string, unknown>[];
+  honor?: { man_name: string; woman_name: string }[];
+}
+
+export interface UnreadCountsJson {
+  pendingFriendRequests: number;
+  unreadNotifications: number;
+  unreadMessages: number;
+}
+
+export interface NewChatMessageRequest {
+  senderId: number;
+  receiverId: number;
+  message?: string;
+  attachment?: string;
+}
+
+export interface SentChatMessage {
+  message: { id: number; senderId: number; receiverId: number; message?: string; attachment?: string; createdAt: string; status: number };
+  /** How many of the receiver's application-wide sockets were told. */
+  delivered: number;
 }

@@ -1,7 +1,9 @@
 import { z } from "zod";
 import { fail, HttpError } from "../http/reply.ts";
 import type { Reply, RequestContext, Router } from "../http/router.ts";
-import { ROOM_KINDS } from "../socket/room_ref.ts";
+import { ROOM_KINDS, roomFromQuery } from "../socket/room_ref.ts";
+import { registerCallRoomControls } from "./call_room_controls.ts";
+import { registerMessageControls } from "./message_controls.ts";
 import type { TestControls } from "./test_controls.ts";
 
 const done: Reply = { status: 200, body: { ok: true } };
@@ -25,7 +27,8 @@ const wsPush = z
   .refine((v) => v.frame !== undefined, "Give the frame.");
 const wsDrop = z.object({ userId: userId.optional(), room: room.optional() });
 const wsRefuse = z.object({ count: z.number().int().min(0) });
-const pushMessage = z.object({ userId, payload: z.unknown() });
+// "opened": the user already tapped the push's notification on the phone.
+const pushMessage = z.object({ userId, payload: z.unknown(), opened: z.boolean().optional() });
 const forUser = z.object({ userId });
 
 function read<T>(schema: z.ZodType<T>, ctx: RequestContext): T {
@@ -93,10 +96,16 @@ export function registerTestRoutes(router: Router, controls: TestControls): void
     return done;
   });
   router.get("/ws/connections", (ctx) => ({ status: 200, body: ctx.state.sockets.connections() }));
+  router.get("/ws/stats", (ctx) => {
+    const raw = ctx.query.get("userId");
+    const user = raw === null || raw.trim() === "" ? Number.NaN : Number(raw);
+    if (!Number.isInteger(user)) throw new HttpError(400, "userId: give the user's id.");
+    return { status: 200, body: ctx.state.sockets.statsFor(user, roomFromQuery(ctx.query) ?? null) };
+  });
 
   router.post("/push-message", (ctx) => {
-    const { userId: user, payload } = read(pushMessage, ctx);
-    ctx.state.pushMessages.push(user, payload);
+    const { userId: user, payload, opened } = read(pushMessage, ctx);
+    ctx.state.pushMessages.push(user, payload, opened ?? false);
     return done;
   });
   router.get("/push-messages", (ctx) => {
@@ -105,6 +114,19 @@ export function registerTestRoutes(router: Router, controls: TestControls): void
     if (!Number.isInteger(user)) throw new HttpError(400, "userId: give the user's id.");
     return { status: 200, body: ctx.state.pushMessages.take(user) };
   });
+
+  // The last one-time code mailed to an account (by user name or e-mail); there is no mail in the local backend.
+  router.get("/last-otp", (ctx) => {
+    const login = ctx.query.get("username") ?? "";
+    const user = login.trim() === "" ? undefined : ctx.state.findUserByLogin(login);
+    if (user === undefined) throw new HttpError(404, "No such user.");
+    const last = ctx.state.otps.lastCode(user.id);
+    if (last === undefined) throw new HttpError(404, "No code was sent to this user.");
+    return { status: 200, body: { userId: user.id, ...last } };
+  });
+
+  registerCallRoomControls(router);
+  registerMessageControls(router);
 
   router.post("/expire-token", (ctx) => {
     ctx.state.auth.expire(read(forUser, ctx).userId);

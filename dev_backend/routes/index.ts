@@ -1,14 +1,34 @@
 import type { Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
-import * as me from "./me.ts";
+import * as auth from "./auth.ts";
+import * as calls from "./calls.ts";
+import * as geo from "./geo.ts";
+import * as language from "./language.ts";
+import * as notifications from "./notifications.ts";
+import * as profile from "./profile.ts";
+import * as push from "./push.ts";
+import * as relationship from "./relationship.ts";
+import * as report from "./report.ts";
+import * as roomsMin from "./rooms_min.ts";
 import * as tokenRefresh from "./token_refresh.ts";
+import * as unreadCounts from "./unread_counts.ts";
 import * as upload from "./upload.ts";
 
 // One line per feature. Modules are registered in this order, and the router tries routes in registration
 // order, so a literal path ("/users/me") must be registered before a pattern that also fits it ("/users/:id").
 // Keep data in BackendState and read it per request: reset() refills the state, not the modules.
 export const routeModules: Array<(router: Router, state: BackendState) => void> = [
-  me.register,
+  profile.register,
+  unreadCounts.register,
   tokenRefresh.register,
   upload.register,
+  language.register,
+  auth.register,
+  geo.register,
+  report.register,
+  relationship.register,
+  calls.register,
+  notifications.register,
+  roomsMin.register,
+  push.register,
 ];

@@ -93,4 +93,22 @@ describe("/api/ws", () => {
     expect(await minaApp.closed).toBe(1001);
     expect(await backend.control.wsConnections()).toEqual([]);
   });
+
+  it("counts a user's sockets per room: open now, most open at once, handshakes accepted", async () => {
+    const mina = (await backend.control.issueToken(2)).accessToken;
+    const first = await connect(wsUrl(), { token: mina });
+    const second = await connect(wsUrl(), { token: mina });
+    const room = await connect(wsUrl("livestream=7"), { token: mina });
+    second.ws.close();
+    await second.closed;
+    const third = await connect(wsUrl(), { token: mina });
+
+    expect(await backend.control.wsStats(2)).toEqual({ open: 2, peak: 2, accepted: 3 });
+    expect(await backend.control.wsStats(2, { kind: "livestream", id: 7 })).toEqual({ open: 1, peak: 1, accepted: 1 });
+    expect(await backend.control.wsStats(3)).toEqual({ open: 0, peak: 0, accepted: 0 });
+
+    await backend.control.reset();
+    await Promise.all([first.closed, room.closed, third.closed]);
+    expect(await backend.control.wsStats(2)).toEqual({ open: 0, peak: 0, accepted: 0 });
+  });
 });

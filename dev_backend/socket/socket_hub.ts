@@ -17,6 +17,13 @@ export interface SocketFilter {
   room?: { kind: RoomKind; id: string | number } | null;
 }
 
+/** Handshakes accepted for one user and room, and the most of them open at the same time. */
+export interface SocketStats {
+  open: number;
+  peak: number;
+  accepted: number;
+}
+
 /** A frame {"event", "data"}; a string is sent as it is, so tests can send frames that are not JSON. */
 export type Frame = unknown;
 
@@ -26,6 +33,7 @@ interface OpenSocket extends SocketInfo {
 
 export class SocketHub {
   private readonly open = new Map<number, OpenSocket>();
+  private readonly stats = new Map<string, { peak: number; accepted: number }>();
   private nextId = 1;
   private refusals = 0;
 
@@ -33,7 +41,18 @@ export class SocketHub {
     const entry: OpenSocket = { id: this.nextId++, userId, room: room ?? null, socket };
     this.open.set(entry.id, entry);
     socket.on("close", () => this.open.delete(entry.id));
+    const key = statsKey(userId, entry.room);
+    const counted = this.stats.get(key) ?? { peak: 0, accepted: 0 };
+    counted.accepted++;
+    counted.peak = Math.max(counted.peak, this.matching({ userId, room: entry.room }).length);
+    this.stats.set(key, counted);
     return { id: entry.id, userId: entry.userId, room: entry.room };
+  }
+
+  /** For the user's application-wide sockets, or those of one room; counted since the last reset. */
+  statsFor(userId: number, room: RoomRef | null = null): SocketStats {
+    const counted = this.stats.get(statsKey(userId, room)) ?? { peak: 0, accepted: 0 };
+    return { open: this.matching({ userId, room }).length, ...counted };
   }
 
   connections(): SocketInfo[] {
@@ -89,6 +108,7 @@ export class SocketHub {
   reset(): void {
     this.closeAll();
     this.refusals = 0;
+    this.stats.clear();
   }
 
   private matching(filter: SocketFilter): OpenSocket[] {
@@ -101,4 +121,8 @@ export class SocketHub {
       return true;
     });
   }
+}
+
+function statsKey(userId: number, room: RoomRef | null): string {
+  return room === null ? `${userId}` : `${userId}|${room.kind}|${room.id}`;
 }

@@ -1,7 +1,15 @@
 import { TokenStore } from "../auth/token_store.ts";
 import { SocketHub } from "../socket/socket_hub.ts";
-import { fixtureUsers } from "./fixtures.ts";
+import { BlockStore } from "./block_store.ts";
+import { CallStore } from "./call_store.ts";
+import { ChatMessageStore } from "./chat_message_store.ts";
+import { DeviceTokenStore } from "./device_token_store.ts";
+import { FIXTURE_SOCIAL_ACCOUNTS, fixtureChatMessages, fixtureUsers } from "./fixtures.ts";
+import { OpenRoomStore } from "./open_room_store.ts";
+import { OtpStore } from "./otp_store.ts";
 import { PushMessageQueue } from "./push_message_queue.ts";
+import { ReportStore } from "./report_store.ts";
+import { UnreadCountStore } from "./unread_count_store.ts";
 import type { UserRecord } from "./user_record.ts";
 
 // Collections are filled in place on reset, so a route module may keep a reference to them.
@@ -10,6 +18,14 @@ export class BackendState {
   readonly auth = new TokenStore();
   readonly sockets = new SocketHub();
   readonly pushMessages = new PushMessageQueue();
+  readonly otps = new OtpStore();
+  readonly blocks = new BlockStore();
+  readonly reports = new ReportStore();
+  readonly calls = new CallStore();
+  readonly openRooms = new OpenRoomStore();
+  readonly chatMessages = new ChatMessageStore();
+  readonly unreadCounts = new UnreadCountStore((userId) => ({ unreadMessages: this.chatMessages.unreadFor(userId) }));
+  readonly deviceTokens = new DeviceTokenStore();
 
   constructor() {
     this.seed();
@@ -19,6 +35,14 @@ export class BackendState {
     this.auth.clear();
     this.sockets.reset();
     this.pushMessages.clear();
+    this.otps.clear();
+    this.blocks.clear();
+    this.reports.clear();
+    this.calls.clear();
+    this.openRooms.clear();
+    this.unreadCounts.clear();
+    this.chatMessages.clear();
+    this.deviceTokens.clear();
     this.users.clear();
     this.seed();
   }
@@ -32,7 +56,18 @@ export class BackendState {
     return undefined;
   }
 
+  /** The demo account a fake provider token stands for. */
+  findUserBySocialToken(provider: string, token: string): UserRecord | undefined {
+    const account = FIXTURE_SOCIAL_ACCOUNTS.find((a) => a.provider === provider && a.token === token);
+    return account === undefined ? undefined : this.users.get(account.userId);
+  }
+
+  nextUserId(): number {
+    return Math.max(0, ...this.users.keys()) + 1;
+  }
+
   private seed(): void {
     for (const user of fixtureUsers()) this.users.set(user.id, user);
+    for (const message of fixtureChatMessages()) this.chatMessages.add(message);
   }
 }

@@ -1,7 +1,7 @@
 import type { PasswordHash } from "../auth/password_hash.ts";
 
 export type LoginProvider = "facebook" | "google" | "apple" | "email" | "local" | "phone";
-export type Gender = "male" | "female";
+export type Gender = "male" | "female" | "unknown";
 
 export interface UserRecord {
   id: number;
@@ -11,8 +11,8 @@ export interface UserRecord {
   avatar: string;
   eggs: number;
   gender: Gender;
-  /** "YYYY-MM-DD" */
-  birthday: string;
+  /** "YYYY-MM-DD"; absent for an account that has not set one yet. */
+  birthday?: string;
   isOnline: boolean;
   provider: LoginProvider;
   appLanguage: string;
@@ -20,11 +20,16 @@ export interface UserRecord {
   isHost: boolean;
   /** Absent for accounts made through a social provider. */
   password?: PasswordHash;
+  /** The exchange PIN, hashed like the password. */
+  exchangePassword?: PasswordHash;
+  /** Further profile fields under the keys the client reads ("bio", "maritalStatus", ...), set by profile updates. */
+  profile?: Record<string, unknown>;
 }
 
 /** The user as the client reads it; never carries the password hash. */
 export function userJson(user: UserRecord): Record<string, unknown> {
   return {
+    ...user.profile,
     id: user.id,
     name: user.name,
     username: user.username,

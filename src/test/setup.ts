@@ -1,5 +1,9 @@
 // Shared test setup. DOM helpers only apply in files that opt into jsdom with `// @vitest-environment jsdom`.
 import "@testing-library/jest-dom/vitest";
+import { configure } from "@testing-library/dom";
+
+// The whole suite runs in parallel; a first render under that load can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 if (typeof window !== "undefined") {
   window.matchMedia ??= (q: string) =>

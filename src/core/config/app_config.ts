@@ -2,10 +2,12 @@ import { token } from "../di/registry";
 
 /**
  * Where the backend lives. The base URL is a build setting (VITE_BASE_URL); a build without it talks to the
- * server that served the page, under "/api", which is how the local backend serves both.
+ * server that served the page, under "/api", which is how the local backend serves both. The IP-geolocation
+ * service is a build setting too (VITE_GEOLOCATION_URL); without it the backend's own "/geo" answers.
  */
 export class AppConfig {
   private _baseUrl: string | undefined;
+  private _geolocationUrl: string | undefined;
 
   get baseUrl(): string {
     if (this._baseUrl === undefined) throw new Error("AppConfig.baseUrl read before AppConfig.initialize()");
@@ -16,8 +18,15 @@ export class AppConfig {
     return this._baseUrl !== undefined;
   }
 
-  initialize(baseUrl: string = AppConfig.buildBaseUrl()): void {
+  /** The address of the IP-geolocation service, without a trailing slash; its "/json/" answers for the caller. */
+  get geolocationUrl(): string {
+    if (this._geolocationUrl === undefined) throw new Error("AppConfig.geolocationUrl read before AppConfig.initialize()");
+    return this._geolocationUrl;
+  }
+
+  initialize(baseUrl: string = AppConfig.buildBaseUrl(), geolocationUrl?: string): void {
     this._baseUrl = baseUrl.replace(/\/+$/, "");
+    this._geolocationUrl = (geolocationUrl ?? AppConfig.buildGeolocationUrl(this._baseUrl)).replace(/\/+$/, "");
   }
 
   static buildBaseUrl(): string {
@@ -25,6 +34,11 @@ export class AppConfig {
     if (configured) return configured;
     if (typeof window !== "undefined") return `${window.location.origin}/api`;
     return "http://127.0.0.1:5173/api";
+  }
+
+  static buildGeolocationUrl(baseUrl: string): string {
+    const configured = import.meta.env.VITE_GEOLOCATION_URL?.trim();
+    return configured ? configured : `${baseUrl}/geo`;
   }
 
   /** The RTC engine's application id, also a build setting. */

@@ -2,7 +2,30 @@ import { CallKitService, CallKitServiceToken } from "../../call_notification/cal
 import { IDedadFetchToken } from "../../dedad_fetch/client/i_dedad_fetch";
 import { AppFetchConfig } from "../../dedad_fetch/config/app_fetch_config";
 import { DedadFetchConfigToken } from "../../dedad_fetch/config/dedad_fetch_config";
+import { AuthRepository } from "../../features/auth/data/repository/auth_repository";
+import { IAuthRepositoryToken } from "../../features/auth/data/repository/i_auth_repository";
+import { AuthBloc, AuthBlocToken } from "../../features/auth/presentation/bloc/auth_bloc";
+import { CallRepository } from "../../features/call/data/repository/call_repository";
+import { ICallRepositoryToken } from "../../features/call/data/repository/i_call_repository";
 import { CloudStorageRepository, CloudStorageRepositoryToken } from "../../features/cloud_storage/data/repository/cloud_storage_repository";
+import { ILanguageRepositoryToken } from "../../features/language/data/repository/i_language_repository";
+import { LanguageRepository } from "../../features/language/data/repository/language_repository";
+import { LanguageBloc, LanguageBlocToken } from "../../features/language/presentation/bloc/language_bloc";
+import { INotificationRepositoryToken } from "../../features/notification/data/repository/i_notification_repository";
+import { NotificationRepository } from "../../features/notification/data/repository/notification_repository";
+import { IProfileRepositoryToken } from "../../features/profile/data/repository/i_profile_repository";
+import { ProfileRepository } from "../../features/profile/data/repository/profile_repository";
+import { ProfileBloc, ProfileBlocToken } from "../../features/profile/presentation/bloc/profile_bloc";
+import { IReportRepositoryToken } from "../../features/report/data/repository/i_report_repository";
+import { ReportRepository } from "../../features/report/data/repository/report_repository";
+import { ReportBloc, ReportBlocToken } from "../../features/report/presentation/bloc/report_bloc";
+import { IRelationshipRepositoryToken } from "../../features/user/data/repository/i_relationship_repository";
+import { RelationshipRepository } from "../../features/user/data/repository/relationship_repository";
+import { RelationshipBloc, RelationshipBlocToken } from "../../features/user/presentation/bloc/relationship_bloc";
+import { IUnreadCountRepositoryToken } from "../../features/unread_count/data/repository/i_unread_count_repository";
+import { UnreadCountRepository } from "../../features/unread_count/data/repository/unread_count_repository";
+import { UnreadCountBloc, UnreadCountBlocToken } from "../../features/unread_count/presentation/bloc/unread_count_bloc";
+import { notificationPlatform } from "../../platform/notification_platform";
 import { AppConfig, AppConfigToken } from "../config/app_config";
 import { ISessionManagerToken } from "../session/i_session_manager";
 import { SessionManager } from "../session/session_manager";
@@ -31,7 +54,7 @@ export async function configureDependencies(registry: Registry = getIt, override
   // 2. the secure store: a new handle at every lookup, all on the same stored data
   registry.registerFactory(SecureStoreToken, overrides.createSecureStore ?? (() => new WebCryptoSecureStore()));
   // 3. the application-wide socket machine, constructed while registering
-  registry.registerSingleton(SocketEventManagerBlocToken, new SocketEventManagerBloc());
+  registry.registerSingleton(SocketEventManagerBlocToken, new SocketEventManagerBloc({ registry }));
   // 4. the native call screen service
   registry.registerSingleton(CallKitServiceToken, CallKitService.instance);
   // 5. the configuration, created at its first lookup
@@ -42,36 +65,55 @@ export async function configureDependencies(registry: Registry = getIt, override
   registry.registerFactory(DedadFetchConfigToken, () => new AppFetchConfig(registry.get(ISessionManagerToken), registry.get(AppConfigToken)));
   // 8. the fetch client
   registry.registerFactory(IDedadFetchToken, () => module.dedadFetch(registry.get(DedadFetchConfigToken)));
+  // 11. the unread counters
+  registry.registerFactory(IUnreadCountRepositoryToken, () => new UnreadCountRepository(registry.get(IDedadFetchToken)));
+  // 15. reports to the moderators
+  registry.registerFactory(IReportRepositoryToken, () => new ReportRepository(registry.get(IDedadFetchToken)));
+  // 20. a new report machine for every view that reports
+  registry.registerFactory(ReportBlocToken, () => new ReportBloc(registry.get(IReportRepositoryToken)));
+  // 21. the sign-in endpoints
+  registry.registerFactory(IAuthRepositoryToken, () => new AuthRepository(registry.get(IDedadFetchToken), registry.get(ISessionManagerToken)));
+  // 22. the call endpoints
+  registry.registerFactory(ICallRepositoryToken, () => new CallRepository(registry.get(IDedadFetchToken)));
+  // 23. the own profile
+  registry.registerFactory(IProfileRepositoryToken, () => new ProfileRepository(registry.get(IDedadFetchToken), registry.get(ISessionManagerToken)));
   // 25. the media upload service
   registry.registerFactory(CloudStorageRepositoryToken, () => new CloudStorageRepository(registry.get(IDedadFetchToken)));
+  // 29. the relation toggles kept by the backend
+  registry.registerFactory(IRelationshipRepositoryToken, () => new RelationshipRepository(registry.get(IDedadFetchToken)));
+  // 30. the language list and translation catalogs
+  registry.registerFactory(ILanguageRepositoryToken, () => new LanguageRepository(registry.get(IDedadFetchToken)));
+  // 33. the notification endpoints, with the device's push service for its token
+  registry.registerFactory(INotificationRepositoryToken, () => new NotificationRepository(registry.get(IDedadFetchToken), notificationPlatform.push));
+  // 41. a new counters machine for every dashboard, following the one application-wide socket machine
+  registry.registerFactory(UnreadCountBlocToken, () => new UnreadCountBloc(registry.get(IUnreadCountRepositoryToken), registry.get(SocketEventManagerBlocToken)));
+  // 42. a new relationship machine for every view that toggles a relation
+  registry.registerFactory(RelationshipBlocToken, () => new RelationshipBloc(registry.get(IRelationshipRepositoryToken)));
+  // 45. a new sign-in machine, on a new repository, for every page
+  registry.registerFactory(AuthBlocToken, () => new AuthBloc(registry.get(IAuthRepositoryToken)));
+  // 50. a new language machine at every lookup; the root view keeps the application's own
+  registry.registerFactory(LanguageBlocToken, () => new LanguageBloc(registry.get(ILanguageRepositoryToken), registry.get(ISessionManagerToken)));
+  // 54. a new profile machine for every page, following the one application-wide socket machine
+  registry.registerFactory(ProfileBlocToken, () => new ProfileBloc(registry.get(IProfileRepositoryToken), registry.get(SocketEventManagerBlocToken)));
 }
 
 /** Registrations whose classes are not built yet, in registration order. */
 export const missingRegistrations: readonly string[] = [
   "9 IUserRepository",
   "10 ILivestreamRepository",
-  "11 IUnreadCountRepository",
   "12 IGiftRepository",
   "13 GiftBloc",
   "14 IPromotionRepository",
-  "15 IReportRepository",
   "16 IMatchFilterRepository",
   "17 ICallHistoryRepository",
   "18 IGreetingRepository",
   "19 CallHistoryBloc",
-  "20 ReportBloc",
-  "21 IAuthRepository",
-  "22 ICallRepository",
-  "23 IProfileRepository",
   "24 IGalleryRepository",
   "26 IProfileBoostRepository",
   "27 ISocialLinkRepository",
   "28 IFeedbackRepository",
-  "29 IRelationshipRepository",
-  "30 ILanguageRepository",
   "31 GreetingBloc",
   "32 ICommentRepository",
-  "33 INotificationRepository",
   "34 IPaymentRepository",
   "35 CommentBloc",
   "36 IAgencyRepository",
@@ -79,20 +121,15 @@ export const missingRegistrations: readonly string[] = [
   "38 PromotionBloc",
   "39 IMessageRepository",
   "40 NotificationBloc",
-  "41 UnreadCountBloc",
-  "42 RelationshipBloc",
   "43 ProfileBoostBloc",
   "44 MatchFilterBloc",
-  "45 AuthBloc",
   "46 AgencyBloc",
   "47 FeedbackBloc",
   "48 UserBloc",
   "49 GalleryBloc",
-  "50 LanguageBloc",
   "51 LivestreamActiveMemberCubit",
   "52 LivestreamBloc",
   "53 MessageBloc",
-  "54 ProfileBloc",
   "55 PaymentBloc",
   "56 SocialLinkBloc",
 ];

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode, useState } from "react";
 import { AppRouter } from "../route/app_router";
-import { DashboardRoute, EmailAndPasswordLoginRoute, PrivateMessageRoute, UserDetailsRoute, type UserDetailsRouteArgs } from "../route/app_routes";
+import { ApplyForAgencyRoute, DashboardRoute, PrivateMessageRoute, UserDetailsRoute, type UserDetailsRouteArgs } from "../route/app_routes";
 import type { RoutePageProps, RoutePageTable } from "../route/route_page_props";
 import { routePages } from "../route/route_pages";
 import { AppRouterView } from "./app_router_view";
@@ -145,9 +145,9 @@ describe("AppRouterView", () => {
 
   it("shows a loading box while a lazy page loads, then the placeholder with secrets hidden", async () => {
     const { router, view } = setup();
-    act(() => void router.push(EmailAndPasswordLoginRoute({ initialFillData: { username: "kim", password: "hunter2" } })));
+    act(() => void router.push(ApplyForAgencyRoute({ initialFillData: { username: "kim", password: "hunter2" } })));
     expect(view.container.querySelector('[aria-busy="true"]')).not.toBeNull();
-    expect(await screen.findByRole("heading", { name: "EmailAndPasswordLoginRoute" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "ApplyForAgencyRoute" })).toBeInTheDocument();
     expect(view.container.textContent).toContain('"username": "kim"');
     expect(view.container.textContent).not.toContain("hunter2");
     expect(view.container.textContent).toContain("•••");

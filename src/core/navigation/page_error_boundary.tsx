@@ -24,7 +24,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean; attem
   override render(): ReactNode {
     if (!this.state.failed) return <ReactKeyed key={this.state.attempt}>{this.props.children}</ReactKeyed>;
     return (
-      <div className={styles.failed} role="alert">
+      <div className={styles.failed} role="alert" data-page-error="">
         <p>This page could not be shown.</p>
         <button type="button" onClick={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}>
           Try again

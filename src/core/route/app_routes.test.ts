@@ -1,3 +1,4 @@
+import { CallResponse } from "../../features/call/data/model/response/call_response";
 import { JoinLivestreamRequest, ZireStreamRole } from "../../features/livestream/data/model/request/join_livestream_request";
 import {
   AppImageViewerRoute,
@@ -49,7 +50,7 @@ describe("route table", () => {
 
   describe("argument records compare by value", () => {
     const join = (password?: string) => new JoinLivestreamRequest({ role: ZireStreamRole.audience, streamId: 9, password });
-    const call = { call: { id: 3 }, token: "rtc", videoId: "15" };
+    const callJson = { call: { id: 3, uuid: "u-3", callerId: 15, calleeId: 42, type: "video", callStatus: 1, createdAt: "2024-05-01T10:00:00Z" }, token: "rtc", video_id: "15" };
     it.each([
       { case: "same id", a: UserDetailsRoute({ id: 1 }), b: UserDetailsRoute({ id: 1 }), equal: true },
       { case: "other id", a: UserDetailsRoute({ id: 1 }), b: UserDetailsRoute({ id: 2 }), equal: false },
@@ -60,7 +61,7 @@ describe("route table", () => {
       { case: "lists in other order", a: AppImageViewerRoute({ images: ["x", "y"], initialIndex: 0 }), b: AppImageViewerRoute({ images: ["y", "x"], initialIndex: 0 }), equal: false },
       { case: "nested request records", a: JoinLivestreamRoute({ joinRequest: join("p") }), b: JoinLivestreamRoute({ joinRequest: join("p") }), equal: true },
       { case: "nested records that differ", a: JoinLivestreamRoute({ joinRequest: join("p") }), b: JoinLivestreamRoute({ joinRequest: join() }), equal: false },
-      { case: "nested plain records", a: OnGoingCallRoute({ callResponse: call }), b: OnGoingCallRoute({ callResponse: { ...call } }), equal: true },
+      { case: "nested plain records", a: OnGoingCallRoute({ callResponse: CallResponse.fromJson(callJson) }), b: OnGoingCallRoute({ callResponse: CallResponse.fromJson(callJson) }), equal: true },
     ])("$case", ({ a, b, equal }) => {
       expect(routeArgsEqual(a.args, b.args)).toBe(equal);
       expect(routesEqual(a, b)).toBe(equal);

@@ -1,11 +1,21 @@
 // @vitest-environment jsdom
 import { act, render, waitFor } from "@testing-library/react";
+import { LanguageBloc } from "../../features/language/presentation/bloc/language_bloc";
+import { RootLanguageBlocProvider } from "../../features/language/presentation/bloc/root_language_bloc";
+import { configureDependencies } from "../di/configure_dependencies";
+import { getIt } from "../di/registry";
+import { AppI18n, MemoryAssetBundle } from "../i18n";
 import { AppRouterView } from "../navigation/app_router_view";
 import { NavigatorKey } from "../navigation/navigator_key";
 import { AppRouter } from "./app_router";
 import { appRoutes, type RouteName } from "./app_routes";
 import { preloadRoutePage } from "./route_pages";
 import type { RouteValue } from "./route_value";
+import { MemoryKeyValueStore } from "../storage/key_value_store";
+import { MemorySecureStore } from "../storage/memory_secure_store";
+import { SocketEventManagerBloc } from "../socket/socket_event_manager_bloc";
+import { SocketEventManagerProvider } from "../socket/socket_event_manager_provider";
+import type { AppSocket } from "../socket/app_socket";
 
 // A record for each route whose record is required; the others open with their defaults.
 const requiredArgs: Record<string, unknown> = {
@@ -26,12 +36,31 @@ function routeValueOf(name: string, route: unknown): RouteValue<string, unknown>
   return name in requiredArgs ? open(requiredArgs[name]) : open();
 }
 
+// Pages take their services from the registry and the application's language machine from the root.
+beforeAll(async () => {
+  getIt.reset();
+  const secure = new MemorySecureStore();
+  await configureDependencies(getIt, { openKeyValueStore: async () => new MemoryKeyValueStore(), createSecureStore: () => secure });
+  AppI18n.resetForTests(MemoryAssetBundle.of({}));
+});
+
+const never = () => new Promise<never>(() => {});
+const languageBloc = new LanguageBloc({ getAvailablLanguages: never, getTranslations: never }, { getLng: async () => "en" });
+// The dashboard starts the application-wide session; its socket goes nowhere here.
+const socketBloc = new SocketEventManagerBloc({ createSocket: () => ({ connectAndListen: never, close() {}, forceReconnect: async () => {} }) as unknown as AppSocket });
+
 describe("route pages", () => {
   it("every route of the table opens its page", async () => {
     // Loaded first so the test waits on pages, not on React's pacing of revealed boundaries.
     await Promise.all(Object.keys(appRoutes).map((name) => preloadRoutePage(name as RouteName)));
     const router = new AppRouter({ initialRoute: null });
-    const view = render(<AppRouterView router={router} history={null} navigatorKey={new NavigatorKey()} />);
+    const view = render(
+      <SocketEventManagerProvider bloc={socketBloc}>
+        <RootLanguageBlocProvider bloc={languageBloc}>
+          <AppRouterView router={router} history={null} navigatorKey={new NavigatorKey()} />
+        </RootLanguageBlocProvider>
+      </SocketEventManagerProvider>,
+    );
     for (const [name, route] of Object.entries(appRoutes)) {
       act(() => void router.push(routeValueOf(name, route) as never));
       await waitFor(() => {
@@ -39,7 +68,7 @@ describe("route pages", () => {
         expect(host?.querySelector('[aria-busy="true"]')).toBeNull();
         expect(host?.textContent).not.toBe("");
       });
-      expect(view.container.querySelector('[role="alert"]')).toBeNull();
+      expect(view.container.querySelector("[data-page-error]"), `${name} failed to render`).toBeNull();
       expect(view.container.textContent).not.toContain("rtc-secret");
     }
   });

@@ -1,3 +1,4 @@
+import { sessionEvents } from "./session_events";
 import { clearResponseCache } from "../../dedad_fetch/interceptors/response_cache_store";
 import { ApplicationUser } from "../../features/profile/data/model/response/application_user";
 import type { KeyValueStore } from "../storage/key_value_store";
@@ -43,11 +44,14 @@ export class SessionManager implements ISessionManager {
   }
 
   async saveToken(token: string): Promise<void> {
+    const previous = await this.getToken();
     // Emptied on both sides of the write: a request sent while it was under way still carried the old token,
     // and its answer must not be kept for the new one.
     clearResponseCache();
     await this._secure.write(TOKEN, token);
     clearResponseCache();
+    // A token where none was is a sign-in; replacing one is a refresh, which keeps the open socket.
+    if (token !== "" && (previous === undefined || previous === "")) sessionEvents.emit({ type: "signedIn" });
   }
 
   getRefreshToken(): Promise<string | undefined> {
@@ -82,6 +86,8 @@ export class SessionManager implements ISessionManager {
   }
 
   async clearSession(): Promise<void> {
+    // The socket closes before the keys go, so no event of this user reaches the next one.
+    sessionEvents.emit({ type: "signedOut" });
     clearResponseCache();
     await this._secure.delete(TOKEN);
     // No release writes a token here; one left by older builds must not outlive the session either.

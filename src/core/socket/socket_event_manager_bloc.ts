@@ -1,24 +1,100 @@
 import { Bloc } from "../bloc";
-import { token } from "../di/registry";
+import { token, type Registry } from "../di/registry";
+import { sessionEvents as applicationSessionEvents, type SessionEvent, type SessionEvents } from "../session/session_events";
+import { AppSocket, registrySocketEnvironment, type AppSocketCallbacks } from "./app_socket";
+import type { SocketEventManagerEvent } from "./socket_event_manager_event";
+import type { SocketEventManagerState } from "./socket_event_manager_state";
+import { sameVariantAndPayload } from "./variant_record";
 
-// Least form: start-up and the root need the machine, its start-session event and the socket it holds.
-// The socket events themselves are added by the application-wide socket work.
-
-export type SocketEventManagerEvent = { readonly type: "startSession" };
-
-export type SocketEventManagerState = { readonly type: "initial" };
+export type { SocketEventManagerEvent } from "./socket_event_manager_event";
+export type { SocketEventManagerState } from "./socket_event_manager_state";
 
 /** What the root needs of the held socket on a return to the foreground. */
 export interface ReconnectableSocket {
   forceReconnect(): Promise<void>;
 }
 
+export interface SocketEventManagerBlocOptions {
+  /** Where the default socket finds the base URL and the stored token; the application's registry by default. */
+  readonly registry?: Registry;
+  /** Makes the application-wide socket; by default one on the registry's base URL and stored token. */
+  readonly createSocket?: (callbacks: AppSocketCallbacks) => AppSocket;
+  /** Where sign-in and sign-out are announced; the application's own by default. */
+  readonly sessionEvents?: SessionEvents;
+}
+
+/**
+ * The application-wide bus of pushed events: after the start-session event it keeps one socket without a room
+ * and turns its chat, call, gift, comment and profile events into states. States compare by variant and payload
+ * identity, so every decoded frame is a new state even when its content repeats.
+ *
+ * The socket belongs to the signed-in account: signing out closes it, and the next sign-in opens a new one with
+ * the new token, so no account hears another's events.
+ */
 export class SocketEventManagerBloc extends Bloc<SocketEventManagerEvent, SocketEventManagerState> {
+  /** The socket opened by the start-session event; absent before it and while signed out. */
   socket: ReconnectableSocket | undefined;
 
-  constructor() {
-    super({ type: "initial" });
-    this.on("startSession", () => {});
+  private _appSocket: AppSocket | undefined;
+  private _sessionStarted = false;
+  private readonly _createSocket: (callbacks: AppSocketCallbacks) => AppSocket;
+  private readonly _stopListening: () => void;
+
+  constructor(options: SocketEventManagerBlocOptions = {}) {
+    super({ type: "initial" }, { equals: sameVariantAndPayload });
+    const environment = options.registry === undefined ? undefined : registrySocketEnvironment(options.registry);
+    this._createSocket = options.createSocket ?? ((callbacks) => new AppSocket({ ...callbacks, environment }));
+
+    this.on("startSession", () => {
+      // One application-wide socket per process: a repeated start keeps the one that is open.
+      if (this._sessionStarted) return;
+      this._sessionStarted = true;
+      this._openSocket();
+    });
+    this.on("newMessage", ({ msg }, emit) => emit({ type: "newMessage", msg }));
+    this.on("messageUpdated", ({ msg }, emit) => emit({ type: "messageUpdated", msg }));
+    this.on("newCall", ({ call }, emit) => emit({ type: "newCall", call }));
+    this.on("callUpdated", ({ call }, emit) => emit({ type: "callUpdated", call }));
+    this.on("newComment", ({ cmt }, emit) => emit({ type: "newComment", comment: cmt }));
+    this.on("newGift", ({ gift }, emit) => emit({ type: "newGift", gift }));
+    this.on("notificationUpdated", ({ room }, emit) => emit({ type: "notificationUpdateSuccess", room }));
+    this.on("profileUpdated", ({ user }, emit) => emit({ type: "profileUpdateSuccess", user }));
+
+    this._stopListening = (options.sessionEvents ?? applicationSessionEvents).subscribe((event) => this._onSession(event));
+  }
+
+  private _onSession(event: SessionEvent): void {
+    if (this.isClosed) return;
+    if (event.type === "signedOut") this._closeSocket();
+    // Before the session has started, the start-session event opens the socket with whatever token is stored.
+    else if (this._sessionStarted) this._openSocket();
+  }
+
+  private _openSocket(): void {
+    this._closeSocket();
+    const socket = this._createSocket({
+      onNewMessage: (msg) => this.add({ type: "newMessage", msg }),
+      onMessageUpdated: (msg) => this.add({ type: "messageUpdated", msg }),
+      onNewGift: (gift) => this.add({ type: "newGift", gift }),
+      onNewComment: (cmt) => this.add({ type: "newComment", cmt }),
+      onNewCall: (call) => this.add({ type: "newCall", call }),
+      onCallUpdated: (call) => this.add({ type: "callUpdated", call }),
+      onProfileUpdate: (user) => this.add({ type: "profileUpdated", user }),
+    });
+    this._appSocket = socket;
+    this.socket = socket;
+    void socket.connectAndListen();
+  }
+
+  private _closeSocket(): void {
+    this._appSocket?.close();
+    this._appSocket = undefined;
+    this.socket = undefined;
+  }
+
+  protected override async onClose(): Promise<void> {
+    this._stopListening();
+    this._closeSocket();
   }
 }
 

@@ -1,8 +1,7 @@
-export const ZireStreamRole = {
-  audience: "audience",
-  broadcaster: "broadcaster",
-} as const;
-export type ZireStreamRole = (typeof ZireStreamRole)[keyof typeof ZireStreamRole];
+import { recordText, REDACTED } from "../../../../../core/utils/json_record";
+import { ZireStreamRole } from "../enums/zire_stream_role";
+
+export { ZireStreamRole };
 
 export interface JoinLivestreamRequestJson {
   readonly role: ZireStreamRole;
@@ -27,5 +26,13 @@ export class JoinLivestreamRequest {
     return this.password === undefined
       ? { role: this.role, stream_id: this.streamId }
       : { role: this.role, stream_id: this.streamId, password: this.password };
+  }
+
+  toString(): string {
+    return recordText("JoinLivestreamRequest", {
+      role: this.role,
+      streamId: this.streamId,
+      password: this.password === undefined ? undefined : REDACTED,
+    });
   }
 }

@@ -1,0 +1,70 @@
+import { z } from "zod";
+import { HttpError } from "../http/reply.ts";
+import type { RequestContext, Router } from "../http/router.ts";
+import { callJson } from "../state/call_store.ts";
+
+const userId = z.number().int();
+const newCall = z.object({
+  callerId: userId,
+  calleeId: userId,
+  type: z.enum(["video", "audio"]).optional(),
+  status: z.number().int().min(0).max(6).optional(),
+});
+const room = z.record(z.string(), z.unknown());
+const openRooms = z.object({
+  dice: z.array(room).optional(),
+  saju: z.array(room).optional(),
+  honor: z.array(z.object({ man_name: z.string(), woman_name: z.string() })).optional(),
+});
+const count = z.number().int().min(0);
+const unreadCounts = z.object({
+  userId,
+  pendingFriendRequests: count.optional(),
+  unreadNotifications: count.optional(),
+  unreadMessages: count.optional(),
+});
+
+function read<T>(schema: z.ZodType<T>, ctx: RequestContext): T {
+  const parsed = schema.safeParse(ctx.body ?? {});
+  if (!parsed.success) {
+    throw new HttpError(400, parsed.error.issues.map((i) => `${i.path.join(".") || "body"}: ${i.message}`).join("; "));
+  }
+  return parsed.data;
+}
+
+/** Test controls of calls, the polled room lists and unread counters; paths below /__test. */
+export function registerCallRoomControls(router: Router): void {
+  // A call as the backend would have dialled it, so a test can push its ringing to the callee.
+  router.post("/calls", (ctx) => {
+    const { callerId, calleeId, type, status } = read(newCall, ctx);
+    for (const id of [callerId, calleeId]) if (!ctx.state.users.has(id)) throw new HttpError(404, `No user ${id}.`);
+    return { status: 200, body: callJson(ctx.state.calls.create(callerId, calleeId, type ?? "video", status)) };
+  });
+
+  router.get("/calls/:id", (ctx) => {
+    const call = ctx.state.calls.get(Number(ctx.params.id));
+    if (call === undefined) throw new HttpError(404, "No such call.");
+    return { status: 200, body: callJson(call) };
+  });
+
+  // Replaces the lists given; lists left out keep their contents.
+  router.post("/open-rooms", (ctx) => {
+    const { dice, saju, honor } = read(openRooms, ctx);
+    if (dice !== undefined) ctx.state.openRooms.diceRooms = dice;
+    if (saju !== undefined) ctx.state.openRooms.sajuRooms = saju;
+    if (honor !== undefined) ctx.state.openRooms.honorOnline = honor;
+    return { status: 200, body: { ok: true } };
+  });
+
+  router.post("/unread-counts", (ctx) => {
+    const { userId: user, ...counts } = read(unreadCounts, ctx);
+    return { status: 200, body: ctx.state.unreadCounts.set(user, counts) };
+  });
+
+  router.get("/device-tokens", (ctx) => {
+    const raw = ctx.query.get("userId");
+    const user = raw === null || raw.trim() === "" ? Number.NaN : Number(raw);
+    if (!Number.isInteger(user)) throw new HttpError(400, "userId: give the user's id.");
+    return { status: 200, body: ctx.state.deviceTokens.of(user) };
+  });
+}

@@ -1,0 +1,39 @@
+import { startTestBackend, type TestBackend } from "../testing.ts";
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+async function get(path: string) {
+  const answer = await fetch(`${backend.apiUrl}${path}`);
+  return { status: answer.status, body: (await answer.json()) as { data?: Record<string, string>; message?: string } };
+}
+
+describe("languages", () => {
+  it("lists the languages without a sign-in", async () => {
+    const { status, body } = await get("/languages");
+    expect(status).toBe(200);
+    expect((body.data as unknown as { code: string }[]).map((l) => l.code)).toEqual(["en", "ko", "hi", "es", "pt", "tl", "id", "ja", "fr", "ar"]);
+  });
+
+  it("answers every catalog with the English keys, its own texts over the English ones", async () => {
+    const english = (await get("/languages/translations?lang=en")).body.data!;
+    expect(Object.keys(english)).toHaveLength(299);
+    for (const [lang, continueText] of [["ko", "계속하기"], ["ar", "متابعة"], ["pt-BR", "Continue"], ["KO", "계속하기"]] as const) {
+      const catalog = (await get(`/languages/translations?lang=${encodeURIComponent(lang)}`)).body.data!;
+      expect(Object.keys(catalog).sort()).toEqual(Object.keys(english).sort());
+      expect(catalog.continueButtonText).toBe(continueText);
+    }
+  });
+
+  it.each([
+    ["", 422],
+    ["?lang=", 422],
+    ["?lang=xx", 404],
+    ["?lang=..%2Fen", 404],
+  ])("refuses the catalog query %j with %i", async (query, status) => {
+    expect((await get(`/languages/translations${query}`)).status).toBe(status);
+  });
+});

@@ -1,0 +1,151 @@
+import { requireUser } from "../auth/require_user.ts";
+import { hashPassword } from "../auth/password_hash.ts";
+import { fail, HttpError, ok } from "../http/reply.ts";
+import type { RequestContext, Router } from "../http/router.ts";
+import type { BackendState } from "../state/backend_state.ts";
+import type { Gender, UserRecord } from "../state/user_record.ts";
+import { userJson } from "../state/user_record.ts";
+
+// The own profile: read, change (only the members sent), delete, and the exchange PIN.
+
+type Kind = "text" | "flag" | "int" | readonly string[];
+
+const GENDERS: readonly Gender[] = ["male", "female", "unknown"];
+const ENUMS = {
+  maritalStatus: ["Single", "Married", "Divorced", "Widowed"],
+  education: ["School", "ITI", "College", "University", "Engineer", "Doctor", "Other"],
+  bodyType: ["Slim", "Sporty", "Curvy", "Round", "Supermodel", "Average", "Other"],
+  language: ["English", "Arabic", "Dutch", "French", "German", "Italian", "Poruguese", "Korean", "Japanese", "Russian", "Spanish", "Chinese"],
+  religion: ["Muslim", "Christian", "Hindu", "Buddhist", "Jewish", "Judaism", "Atheist", "Other"],
+  ethnicity: ["White", "Black", "MiddleEastern", "NorthAmerican", "LatinAmerican", "Mixed", "Asian", "Other"],
+  pets: ["None", "Cats", "Dogs", "Other"],
+} as const;
+
+// Members of the update body: their kind, and the key under which the client reads them back.
+const PROFILE_MEMBERS: Readonly<Record<string, readonly [Kind, string]>> = {
+  marital_status: [ENUMS.maritalStatus, "maritalStatus"],
+  education: [ENUMS.education, "education"],
+  interests: ["text", "interests"],
+  intro_audio: ["text", "introAudio"],
+  intro_video: ["text", "introVideo"],
+  show_online: ["flag", "showOnline"],
+  show_on_find_match: ["flag", "showOnFindMatch"],
+  bio: ["text", "bio"],
+  audio_call_costs: ["int", "audioCallCosts"],
+  video_call_costs: ["int", "videoCallCosts"],
+  audio_greeting_costs: ["int", "audioGreetingCosts"],
+  video_greeting_costs: ["int", "videoGreetingCosts"],
+  body_type: [ENUMS.bodyType, "bodyType"],
+  height: ["int", "height"],
+  language: [ENUMS.language, "language"],
+  religion: [ENUMS.religion, "religion"],
+  ethnicity: [ENUMS.ethnicity, "ethnicity"],
+  smoking: ["flag", "smoke"],
+  drinking: ["flag", "drink"],
+  pets: [ENUMS.pets, "pets"],
+  country: ["text", "country"],
+  agency_id: ["int", "agencyId"],
+};
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const LANGUAGE_CODE = /^[a-z]{2,3}(-[a-z0-9]{2,8})?$/;
+
+function checked(key: string, value: unknown, kind: Kind): unknown {
+  const ok =
+    kind === "text" ? typeof value === "string" : kind === "flag" ? typeof value === "boolean" : kind === "int" ? Number.isInteger(value) : kind.includes(value as string);
+  if (!ok) throw new HttpError(422, `The ${key.replace(/_/g, " ")} is invalid.`);
+  return value;
+}
+
+function text(key: string, value: unknown): string {
+  return checked(key, value, "text") as string;
+}
+
+function applyUpdate(state: BackendState, user: UserRecord, body: Record<string, unknown>): void {
+  // Everything is checked before anything changes, so a refused update leaves the profile as it was.
+  const next: Partial<UserRecord> = {};
+  const profile: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (value === undefined) continue;
+    const member = PROFILE_MEMBERS[key];
+    if (member !== undefined) {
+      profile[member[1]] = checked(key, value, member[0]);
+      continue;
+    }
+    switch (key) {
+      case "name":
+        next.name = text(key, value);
+        break;
+      case "email":
+        next.email = text(key, value);
+        break;
+      case "username": {
+        const username = text(key, value);
+        if (!/^[A-Za-z0-9_]{6,}$/.test(username)) throw new HttpError(422, "The username must be at least 6 letters, numbers or underscores.");
+        for (const other of state.users.values()) {
+          if (other.id !== user.id && other.username.toLowerCase() === username.toLowerCase()) throw new HttpError(422, "The username has already been taken.");
+        }
+        next.username = username;
+        break;
+      }
+      case "avatar":
+        next.avatar = text(key, value);
+        break;
+      case "gender":
+        next.gender = checked(key, value, GENDERS) as Gender;
+        break;
+      case "birthday": {
+        const birthday = text(key, value);
+        if (!DATE.test(birthday.slice(0, 10))) throw new HttpError(422, "The birthday is not a valid date.");
+        next.birthday = birthday.slice(0, 10);
+        break;
+      }
+      case "app_language": {
+        const code = text(key, value).toLowerCase();
+        if (!LANGUAGE_CODE.test(code)) throw new HttpError(422, "The app language is invalid.");
+        next.appLanguage = code;
+        break;
+      }
+      default:
+        throw new HttpError(422, `The ${key} field cannot be changed.`);
+    }
+  }
+  Object.assign(user, next);
+  if (Object.keys(profile).length > 0) user.profile = { ...user.profile, ...profile };
+}
+
+function objectBody(ctx: RequestContext): Record<string, unknown> {
+  const value = ctx.body;
+  if (typeof value !== "object" || value === null || Array.isArray(value)) throw new HttpError(422, "The request body must be a JSON object.");
+  return value as Record<string, unknown>;
+}
+
+export function register(router: Router, _state: BackendState): void {
+  router.get("/users/me", (ctx) => ok(userJson(requireUser(ctx))));
+
+  router.patch("/users/me", (ctx) => {
+    const user = requireUser(ctx);
+    applyUpdate(ctx.state, user, objectBody(ctx));
+    return ok(userJson(user), "Profile updated.");
+  });
+
+  router.delete("/users/me", (ctx) => {
+    const user = requireUser(ctx);
+    ctx.state.users.delete(user.id);
+    return ok(undefined, "Your account has been deleted.");
+  });
+
+  router.post("/users/me/change-exchange-password", (ctx) => {
+    const user = requireUser(ctx);
+    const body = objectBody(ctx);
+    const code = body.otp;
+    const pin = body.password;
+    if (typeof code !== "string" || code === "") return fail(422, "The otp field is required.");
+    if (typeof pin !== "string" || pin === "") return fail(422, "The password field is required.");
+    if (ctx.state.otps.check(user.id, "currency_exchange", code) !== "ok") return fail(422, "The code is invalid or has expired.");
+    // Kept hashed like every password; only its presence is shown to the client.
+    user.exchangePassword = hashPassword(pin);
+    user.profile = { ...user.profile, hasExchangePassword: true };
+    return ok(undefined, "Exchange password saved.");
+  });
+}

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from "@playwright/test";
+import { ControlClient } from "../dev_backend/control/control_client.ts";
+
+const shown = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([hidden])`);
+const PASSWORD = "sujin1234";
+
+let control: ControlClient;
+let errors: string[];
+let consoleText: string[];
+
+test.beforeEach(async ({ page, baseURL }) => {
+  control = new ControlClient(baseURL!);
+  await control.reset();
+  errors = [];
+  consoleText = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (message) => consoleText.push(message.text()));
+  // Onboarding was seen on an earlier start, so the splash goes on to sign-in.
+  await page.addInitScript(() => {
+    // Also runs on pages that are not the application's (about:blank after leaving it), which have no storage.
+    if (location.protocol.startsWith("http")) localStorage.setItem("kv.onboardingStatus", JSON.stringify({ t: "b", v: true }));
+  });
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+  for (const line of consoleText) expect(line).not.toContain(PASSWORD);
+});
+
+test("the terms dialog guards every way in; the e-mail form checks its fields before sending and lands on the dashboard for good", async ({ page }) => {
+  await page.goto("/");
+  const login = shown(page, "LoginRoute");
+  await expect(login.getByRole("heading", { name: /Go live/ })).toBeVisible();
+  const terms = login.getByTestId("terms-card");
+  // Anywhere on the card but the underlined link, which opens the terms instead.
+  const tapCard = () => terms.getByTestId("terms-check").click();
+  await expect(terms).toHaveAttribute("aria-checked", "false");
+  await expect(terms.getByText("Required")).toBeVisible();
+  await page.screenshot({ path: "test-results/sign_in.png" });
+
+  // Not now: nothing happens and the box stays unticked.
+  await login.getByRole("button", { name: "Login with email" }).click();
+  const dialog = page.getByRole("dialog", { name: "One more step" });
+  await expect(dialog.getByText("To sign in, please agree to the Terms of services.")).toBeVisible();
+  await page.screenshot({ path: "test-results/sign_in_terms_dialog.png" });
+  await dialog.getByRole("button", { name: "Not now" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(terms).toHaveAttribute("aria-checked", "false");
+  await expect(login).toBeVisible();
+
+  // Two taps on the card leave it as it was; the dialog asks again.
+  await tapCard();
+  await expect(terms).toHaveAttribute("aria-checked", "true");
+  await tapCard();
+  await expect(terms).toHaveAttribute("aria-checked", "false");
+
+  // Agree and continue: ticked, and the tapped action runs.
+  await login.getByRole("button", { name: "Login with email" }).click();
+  await page.getByRole("dialog", { name: "One more step" }).getByRole("button", { name: "Agree and continue" }).click();
+  const form = shown(page, "EmailAndPasswordLoginRoute");
+  await expect(form.getByRole("heading", { name: "Sign in with username" })).toBeVisible();
+
+  // An empty form shows both messages and sends nothing.
+  await control.clearRequests();
+  await form.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(form.getByText("Please enter your username")).toBeVisible();
+  await expect(form.getByText("Please enter your password")).toBeVisible();
+  await form.getByLabel("Username", { exact: true }).fill("suj-in");
+  await form.getByLabel("Password", { exact: true }).fill("short");
+  await form.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(form.getByText("Use only letters, numbers and underscore")).toBeVisible();
+  await expect(form.getByText("Password must be at least 8 characters")).toBeVisible();
+  await page.screenshot({ path: "test-results/email_sign_in_messages.png" });
+  expect((await control.requests()).filter((r) => r.path === "/auth/login")).toEqual([]);
+
+  // The eye shows the password without changing it.
+  const password = form.getByLabel("Password", { exact: true });
+  await password.fill("wrong-pass");
+  await expect(password).toHaveAttribute("type", "password");
+  await form.getByRole("button", { name: "Show password" }).click();
+  await expect(password).toHaveAttribute("type", "text");
+  await expect(password).toHaveValue("wrong-pass");
+
+  // A refused sign-in shows the backend's reason and keeps the fields.
+  await form.getByLabel("Username", { exact: true }).fill("  sujin_lee  ");
+  await form.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page.getByTestId("loading-overlay")).toContainText("Invalid username or password.");
+  await expect(form.getByLabel("Username", { exact: true })).toHaveValue("  sujin_lee  ");
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0, { timeout: 5000 });
+
+  await password.fill(PASSWORD);
+  await form.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(shown(page, "DashboardRoute")).toBeVisible();
+  // The whole stack was replaced: nothing lies below the dashboard.
+  await expect(page.locator("[data-route-name]")).toHaveCount(1);
+  const sent = (await control.requests()).filter((r) => r.path === "/auth/login").map((r) => r.body);
+  expect(sent.at(-1)).toEqual({ username: "sujin_lee", password: PASSWORD });
+
+  // Back has no sign-in page to return to: the dashboard's exit rule asks for a second press, then the
+  // application is left. (Chromium may skip the guard entry before any user gesture, leaving at once.)
+  await page.goBack();
+  const toast = page.getByText("Press back again to exit");
+  await expect.poll(async () => !/127\.0\.0\.1/.test(page.url()) || (await toast.isVisible().catch(() => false))).toBe(true);
+  if (/127\.0\.0\.1/.test(page.url())) await page.goBack();
+  await expect(page.locator('[data-route-name="LoginRoute"], [data-route-name="EmailAndPasswordLoginRoute"]')).toHaveCount(0);
+  await expect(page).not.toHaveURL(/127\.0\.0\.1/);
+});
+
+test("the e-mail sign-in page links to the password reset and to registration", async ({ page }) => {
+  await page.goto("/");
+  const login = shown(page, "LoginRoute");
+  await login.getByTestId("terms-check").click();
+  await login.getByRole("button", { name: "Login with email" }).click();
+  const form = shown(page, "EmailAndPasswordLoginRoute");
+  await page.screenshot({ path: "test-results/email_sign_in.png" });
+  await form.getByRole("button", { name: "Forgot password?" }).click();
+  await expect(shown(page, "RequestForgotPasswordOtpRoute")).toBeVisible();
+  await shown(page, "RequestForgotPasswordOtpRoute").getByRole("button", { name: "Back" }).click();
+  await form.getByRole("button", { name: "Register" }).click();
+  await expect(shown(page, "EmailAndPasswordRegisterRoute")).toBeVisible();
+});

@@ -1,0 +1,54 @@
+import { readFile } from "node:fs/promises";
+import { extname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { BrowserContext } from "@playwright/test";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+
+const root = fileURLToPath(new URL("../..", import.meta.url));
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".map": "application/json",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+};
+
+/**
+ * Builds a test page from e2e/harness/<name> with the application's own build settings. Its files live under
+ * /__harness/<name>/ and the test serves them by routing; every other request (the API, the application's
+ * assets) reaches the local backend as the application's would.
+ */
+export async function buildHarness(name: string): Promise<string> {
+  const outDir = resolve(root, "test-results", "harness", name);
+  await build({
+    configFile: false,
+    root: resolve(root, "e2e", "harness", name),
+    base: "/",
+    logLevel: "error",
+    plugins: [react()],
+    css: { modules: { localsConvention: "camelCaseOnly" } },
+    build: { outDir, emptyOutDir: true, assetsDir: `__harness/${name}`, target: "es2022", chunkSizeWarningLimit: 4096 },
+  });
+  return outDir;
+}
+
+/** Serves a built harness at /__harness/<name>/ (its page at /__harness/<name>/index.html). */
+export async function routeHarness(context: BrowserContext, name: string, outDir: string): Promise<string> {
+  const prefix = `/__harness/${name}/`;
+  await context.route(
+    (url) => url.pathname.startsWith(prefix),
+    async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const file = path === `${prefix}index.html` ? join(outDir, "index.html") : join(outDir, path);
+      try {
+        await route.fulfill({ body: await readFile(file), contentType: TYPES[extname(file)] ?? "application/octet-stream" });
+      } catch {
+        await route.fulfill({ status: 404, body: "not in the harness" });
+      }
+    },
+  );
+  return `${prefix}index.html`;
+}

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from "@playwright/test";
+import { ControlClient } from "../dev_backend/testing.ts";
+import { recordNotifications, seedSession, shownPage } from "./session_seed.ts";
+
+const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT ?? 4873}`);
+const DEMO = 1;
+const JAE = 3;
+
+async function ringingCall(page: Page) {
+  await seedSession(page, control, DEMO);
+  await page.goto("/");
+  await expect(shownPage(page, "DashboardRoute")).toBeVisible();
+  const call = await control.createCall({ callerId: JAE, calleeId: DEMO, type: "video" });
+  await control.pushMessage(DEMO, {
+    data: {
+      action: "call",
+      call_status: "0",
+      call_id: String(call.id),
+      uuid: call.uuid,
+      caller_name: "Jae Kim",
+      caller_number: String(JAE),
+      call_type: "video",
+      image_url: "",
+    },
+  });
+  const sheet = page.getByRole("alertdialog", { name: "Incoming call from Jae Kim" });
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText("Rozaz Call · Video call");
+  await page.screenshot({ path: "test-results/incoming_call.png", animations: "disabled" });
+  // The callee's phone rings: the backend hears so.
+  await expect.poll(() => statusesSent(call.id)).toEqual([1]);
+  return { call, sheet };
+}
+
+async function statusesSent(callId: number): Promise<unknown[]> {
+  return (await control.requests())
+    .filter((r) => r.method === "PATCH" && r.path === "/calls/status" && (r.body as { call_id?: number }).call_id === callId)
+    .map((r) => (r.body as { call_status?: number }).call_status);
+}
+
+test.beforeEach(async ({ page }) => {
+  await control.reset();
+  await recordNotifications(page);
+});
+
+test("an incoming call rings on the call sheet; accepting it accepts at the backend and opens the call", async ({ page }) => {
+  const { call, sheet } = await ringingCall(page);
+  await sheet.getByRole("button", { name: "Accept" }).click();
+  await expect(shownPage(page, "OnGoingCallRoute")).toBeVisible();
+  await expect(sheet).toBeHidden();
+  expect((await control.requests()).filter((r) => r.path === `/calls/${call.id}/accept`).map((r) => r.method)).toEqual(["POST"]);
+  expect((await control.getCall(call.id)).callStatus).toBe(3);
+  // The call page's arguments never carry the RTC token in the clear.
+  await expect(shownPage(page, "OnGoingCallRoute").getByText('"token": "•••"')).toBeVisible();
+});
+
+test("declining an incoming call tells the backend so and opens nothing", async ({ page }) => {
+  const { call, sheet } = await ringingCall(page);
+  await sheet.getByRole("button", { name: "Decline" }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => statusesSent(call.id)).toEqual([1, 2]);
+  expect((await control.getCall(call.id)).callStatus).toBe(2);
+  await expect(shownPage(page, "DashboardRoute")).toBeVisible();
+});

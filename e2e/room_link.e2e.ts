@@ -1,0 +1,34 @@
+import { expect, test } from "@playwright/test";
+import { ControlClient } from "../dev_backend/testing.ts";
+import { recordNotifications, seedSession, shownPage } from "./session_seed.ts";
+
+const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT ?? 4873}`);
+const DEMO = 1;
+
+test.beforeEach(async ({ page }) => {
+  await control.reset();
+  await recordNotifications(page);
+});
+
+test("a room link that opens the application shows that live room as audience, and leaves the address bar clean", async ({ page }) => {
+  await seedSession(page, control, DEMO);
+  await page.goto("/room/42?ref=share");
+  await expect(shownPage(page, "JoinLivestreamRoute")).toBeVisible();
+  await expect(shownPage(page, "JoinLivestreamRoute").locator("pre")).toContainText('"role": "audience"');
+  await expect(shownPage(page, "JoinLivestreamRoute").locator("pre")).toContainText('"streamId": 42');
+  const url = new URL(page.url());
+  expect(url.pathname + url.search).toBe("/?ref=share");
+  // The room opened over the dashboard, not over the splash that leaves.
+  const stack = await page.locator("[data-route-name]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route-name")).filter((name) => name?.endsWith("Route")));
+  expect(stack).toEqual(["DashboardRoute", "JoinLivestreamRoute"]);
+});
+
+test("a room parameter on the address and a link handed over while running open their rooms", async ({ page }) => {
+  await page.goto("/?room_id=7");
+  await expect(shownPage(page, "JoinLivestreamRoute")).toBeVisible();
+  await expect(shownPage(page, "JoinLivestreamRoute").locator("pre")).toContainText('"streamId": 7');
+  expect(new URL(page.url()).search).toBe("");
+
+  await page.evaluate(() => window.postMessage({ type: "rozaz:deep-link", url: "rozaz://room/88" }, window.location.origin));
+  await expect(shownPage(page, "JoinLivestreamRoute").locator("pre").filter({ hasText: '"streamId": 88' })).toBeVisible();
+});

@@ -1,0 +1,80 @@
+import type { Page } from "@playwright/test";
+import { build, type Rollup } from "vite";
+import type { ControlClient } from "../dev_backend/testing.ts";
+
+let bundle: Promise<string> | undefined;
+
+/** The application's own encrypted store, built alone so a test can put a session into it. */
+function secureStoreBundle(): Promise<string> {
+  bundle ??= (
+    build({
+      configFile: false,
+      logLevel: "silent",
+      build: { write: false, lib: { entry: "src/core/storage/web_crypto_secure_store.ts", formats: ["iife"], name: "SecureStoreModule" } },
+    }) as Promise<Rollup.RollupOutput[]>
+  ).then((result) => result[0]!.output[0].code);
+  return bundle;
+}
+
+/** Stores a session of `userId` as a sign-in would, so the next start of the application goes to the dashboard. */
+export async function seedSession(page: Page, control: ControlClient, userId: number): Promise<void> {
+  const pair = await control.issueToken(userId);
+  await page.goto("/__health");
+  await page.addScriptTag({ content: await secureStoreBundle() });
+  await page.evaluate(async ({ accessToken, refreshToken }) => {
+    const { WebCryptoSecureStore } = (window as unknown as { SecureStoreModule: typeof import("../src/core/storage/web_crypto_secure_store") }).SecureStoreModule;
+    const store = new WebCryptoSecureStore();
+    await store.write("token", accessToken);
+    await store.write("refreshToken", refreshToken);
+  }, pair);
+}
+
+export interface RecordedNotification {
+  readonly title: string;
+  readonly body: string | undefined;
+}
+
+/**
+ * The phone's notification shade in the test: the browser's Notification API, allowed and recorded, so a test can
+ * read what was shown and tap it.
+ */
+export async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: unknown[] = [];
+    class RecordedNotification {
+      static permission = "granted";
+      static requestPermission = () => Promise.resolve("granted");
+      onclick: (() => void) | null = null;
+      closed = false;
+      constructor(
+        readonly title: string,
+        readonly options: { body?: string } = {},
+      ) {
+        shown.push(this);
+      }
+      close() {
+        this.closed = true;
+      }
+    }
+    Object.assign(window, { Notification: RecordedNotification, __notifications: shown });
+  });
+}
+
+export function shownNotifications(page: Page): Promise<RecordedNotification[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __notifications: { title: string; options: { body?: string } }[] }).__notifications ?? []).map((n) => ({ title: n.title, body: n.options.body })),
+  );
+}
+
+/** Taps the notification at `index` as the user would in the shade. */
+export async function tapNotification(page: Page, index: number): Promise<void> {
+  await page.evaluate((at) => {
+    const shown = (window as unknown as { __notifications: { onclick: (() => void) | null }[] }).__notifications;
+    shown[at]?.onclick?.();
+  }, index);
+}
+
+/** The page shown on top under its route name, whatever the page draws. */
+export function shownPage(page: Page, routeName: string) {
+  return page.locator(`[data-route-name="${routeName}"]:not([hidden])`);
+}

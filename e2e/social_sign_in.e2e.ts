@@ -1,0 +1,63 @@
+import { expect, test, type Page } from "@playwright/test";
+import { ControlClient } from "../dev_backend/control/control_client.ts";
+
+const shown = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([hidden])`);
+
+let control: ControlClient;
+let errors: string[];
+let consoleText: string[];
+
+test.beforeEach(async ({ page, baseURL }) => {
+  control = new ControlClient(baseURL!);
+  await control.reset();
+  errors = [];
+  consoleText = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (message) => consoleText.push(message.text()));
+  await page.addInitScript(() => {
+    if (location.protocol.startsWith("http")) localStorage.setItem("kv.onboardingStatus", JSON.stringify({ t: "b", v: true }));
+  });
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+  for (const line of consoleText) expect(line).not.toMatch(/fake-(google|facebook)-access-token/);
+});
+
+async function openSignIn(page: Page) {
+  await page.goto("/");
+  const login = shown(page, "LoginRoute");
+  await login.getByTestId("terms-check").click();
+  return login;
+}
+
+test("a cancelled or failed provider shows its own message and sends nothing; the demo Google account reaches the dashboard", async ({ page }) => {
+  const login = await openSignIn(page);
+  const chooser = page.getByTestId("fake-account-sheet");
+
+  await login.getByTestId("login-with-google").click();
+  await page.screenshot({ path: "test-results/social_sign_in_chooser.png" });
+  await chooser.getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByTestId("loading-overlay")).toContainText("Google sign-in was cancelled.");
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0, { timeout: 5000 });
+
+  await login.getByTestId("login-with-facebook").click();
+  await chooser.getByRole("button", { name: "Make the provider fail" }).click();
+  await expect(page.getByTestId("loading-overlay")).toContainText("Facebook sign-in failed · The Facebook demo provider refused the sign-in.");
+  expect((await control.requests()).filter((r) => r.path === "/auth/social-login")).toEqual([]);
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0, { timeout: 5000 });
+
+  await login.getByTestId("login-with-google").click();
+  await chooser.getByRole("button", { name: "Continue with the Google demo account" }).click();
+  await expect(shown(page, "DashboardRoute")).toBeVisible();
+  await expect(page.locator("[data-route-name]")).toHaveCount(1);
+});
+
+test("a provider account without a birthday starts with the first-time profile", async ({ page }) => {
+  const login = await openSignIn(page);
+  await login.getByTestId("login-with-facebook").click();
+  await page.getByTestId("fake-account-sheet").getByRole("button", { name: "Continue with the Facebook demo account" }).click();
+  const firstTime = shown(page, "UpdateBasicProfileRoute");
+  await expect(firstTime).toContainText('"isFirstTime": true');
+  await expect(page.locator("[data-route-name]")).toHaveCount(1);
+});

@@ -1,0 +1,29 @@
+import type { AppRouter } from "../route/app_router";
+import { PlainPlaceholderPage } from "./plain_placeholder_page";
+
+// The pages that notifications and the open-room banner push as plain pages, outside the route table. Each one
+// opens a stand-in until its feature's page exists; the page names are those the pages will carry.
+
+function pushPlaceholder(router: AppRouter, name: string, fields: Readonly<Record<string, unknown>>): Promise<unknown> {
+  return router.pushPage(name, PlainPlaceholderPage, { name, fields });
+}
+
+/** The agency portal at `url`, full screen. */
+export function pushAgencyWebViewPage(router: AppRouter, url: string): Promise<unknown> {
+  return pushPlaceholder(router, "AgencyWebViewPage", { url });
+}
+
+/** The 3:3 dice couple room, with no preset participants. */
+export function pushDiceCoupleRoomPage(router: AppRouter, roomId: number): Promise<unknown> {
+  return pushPlaceholder(router, "DiceCoupleRoomPage", { roomId, presetParticipants: [] });
+}
+
+/** The AI saju open room. */
+export function pushSajuOpenRoomPage(router: AppRouter, roomId: number): Promise<unknown> {
+  return pushPlaceholder(router, "SajuOpenRoomPage", { roomId });
+}
+
+/** The honoured couples page. */
+export function pushHonorCouplePage(router: AppRouter): Promise<unknown> {
+  return pushPlaceholder(router, "HonorCouplePage", {});
+}

@@ -1,0 +1,111 @@
+import { z } from "zod";
+import { formatLocalIso, parseIsoDateTime, UtcDateTime } from "./iso_date_time";
+
+/** A JSON object with string keys: not null, not a list. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads `json` with `schema`, failing as a whole: a `TypeError` that names the record and the first key at fault
+ * ("Call.callStatus: ..."), so a dropped frame or a failed answer says what was wrong.
+ */
+export function parseRecord<S extends z.ZodType>(schema: S, json: unknown, record: string): z.output<S> {
+  const parsed = schema.safeParse(json);
+  if (parsed.success) return parsed.data;
+  const issue = parsed.error.issues[0];
+  const where = issue && issue.path.length > 0 ? issue.path.join(".") : "value";
+  throw new TypeError(`${record}.${where}: ${issue?.message ?? "invalid"}`);
+}
+
+const undefinedForNull = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
+const truncate = (value: number): number => Math.trunc(value);
+
+function parsedWith<T>(read: (value: string) => T) {
+  return (text: string, ctx: z.RefinementCtx): T => {
+    try {
+      return read(text);
+    } catch (error) {
+      ctx.addIssue({ code: "custom", message: error instanceof Error ? error.message : String(error) });
+      return z.NEVER;
+    }
+  };
+}
+
+const jsonObject = z.custom<Record<string, unknown>>(isJsonObject, "Invalid input: expected a JSON object");
+
+/** A nested record, read by its own reader; its failure becomes an issue at the nesting key. */
+function record<T>(read: (json: Record<string, unknown>) => T) {
+  return jsonObject.transform((json, ctx): T => {
+    try {
+      return read(json);
+    } catch (error) {
+      ctx.addIssue({ code: "custom", message: error instanceof Error ? error.message : String(error) });
+      return z.NEVER;
+    }
+  });
+}
+
+/**
+ * Field schemas shared by the records read from REST answers and socket frames. "Required" fails on a missing
+ * key, null or another JSON type; "optional" reads a missing key or null as absent and still fails on another
+ * type. Integers accept any JSON number and drop the fraction; numbers are never read from text.
+ */
+export const wire = {
+  int: z.number().transform(truncate),
+  optionalInt: z
+    .number()
+    .nullish()
+    .transform((v) => (v == null ? undefined : Math.trunc(v))),
+  string: z.string(),
+  optionalString: z.string().nullish().transform(undefinedForNull),
+  bool: z.boolean(),
+  optionalBool: z.boolean().nullish().transform(undefinedForNull),
+  object: jsonObject,
+  optionalAny: z.unknown().optional().transform(undefinedForNull),
+  /** ISO-8601; a zone gives a `UtcDateTime`, no zone local time. */
+  dateTime: z.string().transform(parsedWith(parseIsoDateTime)),
+  optionalDateTime: z
+    .string()
+    .nullish()
+    .transform((v, ctx) => (v == null ? undefined : parsedWith(parseIsoDateTime)(v, ctx))),
+  /** ISO-8601 taken as an instant on the device's clock (a plain `Date`). */
+  optionalLocalDateTime: z
+    .string()
+    .nullish()
+    .transform((v, ctx) => (v == null ? undefined : parsedWith((t) => new Date(parseIsoDateTime(t).getTime()))(v, ctx))),
+  record,
+  optionalRecord<T>(read: (json: Record<string, unknown>) => T) {
+    return record(read)
+      .nullish()
+      .transform((v) => (v == null ? undefined : v));
+  },
+};
+
+/** The ISO-8601 extended form of a date read by `wire.dateTime`: UTC when it came with a zone, else local. */
+export function isoText(date: Date): string {
+  return date instanceof UtcDateTime ? date.toISOString() : formatLocalIso(date);
+}
+
+/** "Name(key: value, ...)", leaving out absent fields; records use it for their text form. */
+export function recordText(name: string, fields: object): string {
+  const parts = Object.entries(fields)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${key}: ${valueText(value)}`);
+  return `${name}(${parts.join(", ")})`;
+}
+
+/** A value as text forms show it; a record class without a text form of its own is shown by its fields. */
+export function valueText(value: unknown): string {
+  if (value instanceof Date) return isoText(value);
+  if (typeof value === "string") return value;
+  if (Array.isArray(value)) return `[${value.map(valueText).join(", ")}]`;
+  if (isJsonObject(value)) {
+    if (Object.getPrototypeOf(value) === Object.prototype) return JSON.stringify(value);
+    if (value.toString === Object.prototype.toString) return recordText(value.constructor.name, { ...value });
+  }
+  return String(value);
+}
+
+/** Stands in for a secret in text forms. */
+export const REDACTED = "•••";

@@ -1,0 +1,93 @@
+import * as Dialog from "@radix-ui/react-dialog";
+import { AppLanguage } from "../i18n/app_language";
+import type { AppStoreVersion } from "../../platform/app_store_version";
+import { VersionFileAppStore } from "../../platform/app_store_version/browser";
+import { SystemUpdateIcon } from "./shared_view_icons";
+import { showDialog } from "./show_dialog";
+import styles from "./app_update_dialog.module.css";
+
+/** What the dialog shows; its language is fixed when it opens. */
+export interface AppUpdateDialogProps {
+  readonly korean: boolean;
+  readonly installedVersion: string;
+  readonly storeVersion: string;
+  readonly releaseNotes: string;
+  readonly close: (choice?: "update") => void;
+}
+
+/** "v1.0.0  →  v1.1.0", or only the store's version when the running one is unknown; nothing without a store version. */
+export function updateVersionLabel(installedVersion: string, storeVersion: string): string | undefined {
+  if (storeVersion === "") return undefined;
+  return installedVersion === "" ? `v${storeVersion}` : `v${installedVersion}  →  v${storeVersion}`;
+}
+
+export function AppUpdateDialog({ korean, installedVersion, storeVersion, releaseNotes, close }: AppUpdateDialogProps) {
+  const label = updateVersionLabel(installedVersion, storeVersion);
+  const notes = releaseNotes.trim();
+  return (
+    <div className={styles.card} data-testid="app-update-dialog">
+      <span className={styles.disc}>
+        <SystemUpdateIcon size={28} />
+      </span>
+      <Dialog.Title className={styles.title}>{korean ? "새 버전이 나왔어요" : "A new version is ready"}</Dialog.Title>
+      <p className={styles.text}>{korean ? "더 좋아진 벨토 라이브를 지금 만나 보세요." : "Get the latest Rozaz Zire with new fixes and features."}</p>
+      {label !== undefined && (
+        <span className={styles.version} data-testid="update-version">
+          {label}
+        </span>
+      )}
+      {notes !== "" && (
+        <div className={styles.notes} data-testid="update-notes">
+          {notes}
+        </div>
+      )}
+      <button type="button" className={styles.update} onClick={() => close("update")}>
+        {korean ? "지금 업데이트" : "Update now"}
+      </button>
+      <button type="button" className={styles.later} onClick={() => close()}>
+        {korean ? "나중에 하기" : "Later"}
+      </button>
+    </div>
+  );
+}
+
+/** The page asking for the prompt; once it has left the screen, no dialog is shown for it. */
+export interface UpdatePromptPage {
+  readonly signal: AbortSignal;
+}
+
+export interface AppUpdatePromptApi {
+  /** Asks the store at most once per run and invites the user to update when it holds a newer version. Never throws. */
+  maybeShow(page: UpdatePromptPage): Promise<void>;
+}
+
+export function createAppUpdatePrompt(store: AppStoreVersion): AppUpdatePromptApi {
+  let checked = false;
+  let showing = false;
+  return {
+    async maybeShow(page) {
+      if (checked || showing) return;
+      // Set first, so the store is asked once per run whatever happens next.
+      checked = true;
+      try {
+        await store.initialize();
+        await store.refresh();
+        if (!store.updateAvailable || page.signal.aborted) return;
+        showing = true;
+        const korean = AppLanguage.isKorean;
+        const choice = await showDialog<"update">((close) => (
+          <AppUpdateDialog korean={korean} installedVersion={store.installedVersion} storeVersion={store.storeVersion} releaseNotes={store.releaseNotes} close={close} />
+        ));
+        if (choice === "update") await store.openStore();
+      } catch (error) {
+        // An unreachable store shows nothing, and the check is not repeated in this run.
+        console.debug("[AppUpdatePrompt] update check failed", error);
+      } finally {
+        showing = false;
+      }
+    },
+  };
+}
+
+/** The application's prompt, on the version file the build publishes beside itself. */
+export const AppUpdatePrompt: AppUpdatePromptApi = createAppUpdatePrompt(new VersionFileAppStore());

@@ -1,0 +1,6 @@
+import { ApplicationUser } from "../../features/profile/data/model/response/application_user";
+
+/** The user behind a room chat row, which knows only the sender's id, name and avatar; it wears the lowest frame. */
+export function roomChatUser(id: number, name: string, avatar: string): ApplicationUser {
+  return new ApplicationUser({ id, name, username: "", avatar, isOnline: true, eggs: 0 });
+}

@@ -1,0 +1,103 @@
+import { useState, type CSSProperties, type KeyboardEvent } from "react";
+import type { ApplicationUser } from "../../features/profile/data/model/response/application_user";
+import { navigatorKey } from "../navigation/navigator_key";
+import { UserDetailsRoute } from "../route/app_routes";
+import { BrokenPhotoRegistry } from "../utils/broken_photo_registry";
+import { highResImageUrl } from "../utils/high_res_image_url";
+import { isAlivePhotoUrl } from "../utils/photo_sort";
+import { frameTierOf, type AvatarFrameTier } from "./avatar_frame_tier";
+import { AvatarFrames } from "./avatar_frames";
+import { assetUrl } from "./asset_url";
+import styles from "./user_avatar_view.module.css";
+
+export interface UserAvatarViewProps {
+  user: ApplicationUser;
+  /** The photo circle's radius. */
+  radius: number;
+  /** Without `onTap`, a tap opens the user's details page. */
+  openDetails?: boolean;
+  onTap?: () => void;
+  /** Lay the tier frame around the photo. */
+  showFrame?: boolean;
+  /** The user is a premium (VIP) member. */
+  premium?: boolean;
+  /** Forces this frame, unless `couple` is set. */
+  tier?: AvatarFrameTier;
+  /** Forces the couple frame. */
+  couple?: boolean;
+}
+
+type Photo = { kind: "asset"; url: string } | { kind: "network"; url: string } | { kind: "initial" };
+
+function photoOf(avatar: string | undefined): Photo {
+  const trimmed = (avatar ?? "").trim();
+  if (trimmed.startsWith("assets/")) return { kind: "asset", url: assetUrl(trimmed) };
+  if (!isAlivePhotoUrl(trimmed)) return { kind: "initial" };
+  return { kind: "network", url: highResImageUrl(trimmed) };
+}
+
+/** A user's photo in a circle, with the frame of the user's tier around it. */
+export function UserAvatarView({ user, radius, openDetails = true, onTap, showFrame = true, premium = false, tier, couple = false }: UserAvatarViewProps) {
+  const diameter = radius * 2;
+  const side = showFrame ? AvatarFrames.sideFor(diameter) : diameter;
+  const tap = onTap ?? (openDetails && user.id > 0 ? () => void navigatorKey.currentState?.push(UserDetailsRoute({ id: user.id })) : undefined);
+  const frameTier = frameTierOf({ couple, tier, userIsCouple: user.isCouple, premium, eggs: user.eggs });
+  const photo = photoOf(user.avatar);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (tap !== undefined && (event.key === "Enter" || event.key === " ")) {
+      event.preventDefault();
+      tap();
+    }
+  };
+  return (
+    <div
+      className={tap === undefined ? styles.box : `${styles.box} ${styles.tappable}`}
+      style={{ width: side, height: side }}
+      data-frame-tier={showFrame ? frameTier : undefined}
+      {...(tap === undefined ? {} : { role: "button", tabIndex: 0, "aria-label": user.namePlaceholder, onClick: tap, onKeyDown })}
+    >
+      <span className={styles.photo} style={{ width: diameter, height: diameter }}>
+        <AvatarPhoto key={photo.kind === "initial" ? "initial" : photo.url} photo={photo} name={user.namePlaceholder} radius={radius} />
+      </span>
+      {showFrame && <FrameImage key={frameTier} src={assetUrl(AvatarFrames.assetOf(frameTier))} side={side} />}
+    </div>
+  );
+}
+
+function AvatarPhoto({ photo, name, radius }: { photo: Photo; name: string; radius: number }) {
+  const [phase, setPhase] = useState<"loading" | "loaded" | "failed">("loading");
+  if (photo.kind === "initial" || phase === "failed") return <InitialCircle name={name} radius={radius} />;
+  const fail = () => {
+    // Assets are our own files: only a photo from the network is remembered as broken.
+    if (photo.kind === "network") BrokenPhotoRegistry.markBroken(photo.url);
+    setPhase("failed");
+  };
+  return (
+    <>
+      {photo.kind === "network" && phase === "loading" && <span className={styles.loading} data-testid="avatar-loading" />}
+      <img
+        className={photo.kind === "network" ? `${styles.image} ${styles.fadeIn}` : styles.image}
+        src={photo.url}
+        alt=""
+        data-loaded={phase === "loaded" ? "" : undefined}
+        onLoad={() => setPhase("loaded")}
+        onError={fail}
+      />
+    </>
+  );
+}
+
+function InitialCircle({ name, radius }: { name: string; radius: number }) {
+  const style: CSSProperties = { fontSize: radius };
+  return (
+    <span className={styles.initial} style={style} data-testid="avatar-initial">
+      {Array.from(name)[0] ?? ""}
+    </span>
+  );
+}
+
+function FrameImage({ src, side }: { src: string; side: number }) {
+  const [missing, setMissing] = useState(false);
+  if (missing) return null;
+  return <img className={styles.frame} src={src} alt="" aria-hidden="true" width={side} height={side} onError={() => setMissing(true)} data-testid="avatar-frame" />;
+}

@@ -1,0 +1,46 @@
+import { Bloc, type Emitter } from "../../../../core/bloc";
+import { token } from "../../../../core/di/registry";
+import type { APIResponse } from "../../../../dedad_fetch/response/api_response";
+import type { IAuthRepository } from "../../data/repository/i_auth_repository";
+import { AuthEvent } from "./auth_event";
+import { AuthState, authStatesEqual } from "./auth_state";
+
+export { AuthEvent, AuthState };
+
+const SOMETHING_WENT_WRONG = "Something went wrong";
+
+/**
+ * Between the sign-in, registration and reset pages and the repository. Each event runs on its own, emitting
+ * `loading` and then its outcome, so overlapping requests each report in the order their answers come back.
+ */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor(private readonly _repository: IAuthRepository) {
+    super(AuthState.initial(), { equals: authStatesEqual });
+    this.on("emailAndPasswordLogin", (event, emit) =>
+      this._run(emit, () => this._repository.emailAndPasswordLogin(event.request), AuthState.loginSuccess),
+    );
+    this.on("socialLogin", (event, emit) => this._run(emit, () => this._repository.socialLogin(event.provider), AuthState.loginSuccess));
+    this.on("emailAndPasswordRegister", (event, emit) =>
+      this._run(emit, () => this._repository.emailAndPasswordRegister(event.request), AuthState.emailAndPasswordRegisterSuccess),
+    );
+    this.on("requestOtp", (event, emit) => this._run(emit, () => this._repository.requestOtp(event.request), AuthState.requestOtpSuccess));
+    this.on("verifyForgetPasswordOtp", (event, emit) =>
+      this._run(emit, () => this._repository.verifyForgetPasswordOtp(event.request), () => AuthState.verifyForgetPasswordOtpSuccess(), false),
+    );
+  }
+
+  /** A success without the data its state needs is reported as a failure rather than as a success of nothing. */
+  private async _run<T>(
+    emit: Emitter<AuthState>,
+    call: () => Promise<APIResponse<T>>,
+    success: (data: T) => AuthState,
+    needsData = true,
+  ): Promise<void> {
+    emit(AuthState.loading());
+    const response = await call();
+    if (response.success && (!needsData || response.data !== undefined)) emit(success(response.data as T));
+    else emit(AuthState.error(response.success ? SOMETHING_WENT_WRONG : response.message || SOMETHING_WENT_WRONG));
+  }
+}
+
+export const AuthBlocToken = token<AuthBloc>("AuthBloc");

@@ -1,0 +1,60 @@
+import type { ApplicationUser } from "../../../profile/data/model/response/application_user";
+import type { LoginResponse } from "../../data/model/response/login_response";
+import { RequestOtpResponse } from "../../data/model/response/request_otp_response";
+
+export type AuthState =
+  | { readonly type: "initial" }
+  | { readonly type: "loading" }
+  | { readonly type: "error"; readonly msg: string }
+  | { readonly type: "loginSuccess"; readonly data: LoginResponse }
+  | { readonly type: "emailAndPasswordRegisterSuccess"; readonly data: ApplicationUser }
+  | { readonly type: "requestOtpSuccess"; readonly data: RequestOtpResponse }
+  | { readonly type: "verifyForgetPasswordOtpSuccess" };
+
+function userText(user: ApplicationUser): string {
+  return `ApplicationUser(id: ${user.id}, username: ${user.username ?? "null"})`;
+}
+
+/** "AuthState.loginSuccess(data: ...)"; the sign-in answer's text form hides its tokens. */
+export function authStateText(state: AuthState): string {
+  switch (state.type) {
+    case "error":
+      return `AuthState.error(msg: ${state.msg})`;
+    case "loginSuccess":
+      return `AuthState.loginSuccess(data: ${String(state.data)})`;
+    case "requestOtpSuccess":
+      return `AuthState.requestOtpSuccess(data: ${RequestOtpResponse.text(state.data)})`;
+    case "emailAndPasswordRegisterSuccess":
+      return `AuthState.${state.type}(data: ${userText(state.data)})`;
+    default:
+      return `AuthState.${state.type}()`;
+  }
+}
+
+/** Same variant and same payload: the message by its text, records (which have no equality of their own) by identity. */
+export function authStatesEqual(a: AuthState, b: AuthState): boolean {
+  if (a.type !== b.type) return false;
+  if (a.type === "error" && b.type === "error") return a.msg === b.msg;
+  if ("data" in a && "data" in b) return Object.is(a.data, b.data);
+  return true;
+}
+
+const proto = Object.freeze({
+  toString(this: AuthState): string {
+    return authStateText(this);
+  },
+});
+
+function make<S extends AuthState>(state: S): S {
+  return Object.freeze(Object.assign(Object.create(proto) as object, state));
+}
+
+export const AuthState = {
+  initial: (): AuthState => make({ type: "initial" }),
+  loading: (): AuthState => make({ type: "loading" }),
+  error: (msg: string): AuthState => make({ type: "error", msg }),
+  loginSuccess: (data: LoginResponse): AuthState => make({ type: "loginSuccess", data }),
+  emailAndPasswordRegisterSuccess: (data: ApplicationUser): AuthState => make({ type: "emailAndPasswordRegisterSuccess", data }),
+  requestOtpSuccess: (data: RequestOtpResponse): AuthState => make({ type: "requestOtpSuccess", data }),
+  verifyForgetPasswordOtpSuccess: (): AuthState => make({ type: "verifyForgetPasswordOtpSuccess" }),
+};

@@ -1,0 +1,79 @@
+import { RequestChannel } from "../../../../core/widget/request_channel";
+import { APIResponse } from "../../../../dedad_fetch/response/api_response";
+import type { PlazaOpenTarget } from "../../../plaza/presentation/plaza_open_target";
+import type { UnreadCountBloc } from "../../../unread_count/presentation/bloc/unread_count_bloc";
+import { DashboardController, EXIT_WINDOW_MS, type DashboardDependencies } from "./dashboard_controller";
+
+function setUp(overrides: Partial<DashboardDependencies> = {}) {
+  let now = 0;
+  const calls: string[] = [];
+  const bloc = { state: { type: "initial" }, subscribe: () => () => {}, add: vi.fn(), close: vi.fn(async () => {}) } as unknown as UnreadCountBloc;
+  const deps: DashboardDependencies = {
+    notificationRepository: () => ({
+      updateFcmToken: () => {
+        calls.push("updateFcmToken");
+        return new Promise<APIResponse<unknown>>(() => {});
+      },
+    }),
+    unreadCounts: () => bloc,
+    attachUnreadCounts: () => {
+      calls.push("attach");
+      return () => calls.push("detach");
+    },
+    appInitialized: () => calls.push("appInitialized"),
+    promptForIncomingCalls: async () => void calls.push("prompt"),
+    maybeShowUpdatePrompt: async () => void calls.push("update"),
+    setBadgeCount: (count) => calls.push(`badge ${count}`),
+    afterFrame: () => Promise.resolve(),
+    backHandlers: async () => false,
+    showToast: (text) => calls.push(`toast ${text}`),
+    exitText: () => "Press back again to exit",
+    isShown: () => true,
+    now: () => now,
+    tabs: {
+      rootNavigator: () => null,
+      showHomePlaza: () => {},
+      showHomeZireList: () => {},
+      plaza: { pause: () => {}, resume: () => {}, goHomeRobustly: () => {} },
+      openLiveSetup: () => Promise.resolve(),
+      tabRequests: new RequestChannel<number>(),
+      plazaOpenRequests: new RequestChannel<PlazaOpenTarget>(),
+    },
+    ...overrides,
+  };
+  const controller = new DashboardController(deps);
+  return { controller, calls, bloc, advance: (ms: number) => (now += ms) };
+}
+
+describe("DashboardController", () => {
+  it("registers the push token without waiting and loads the counters once, then reports ready once after the frame", () => {
+    const { controller, calls, bloc } = setUp();
+    controller.start();
+    controller.start();
+    expect(calls).toEqual(["updateFcmToken", "attach"]);
+    expect(bloc.add).toHaveBeenCalledTimes(1);
+    controller.afterFirstFrame();
+    controller.afterFirstFrame();
+    expect(calls).toEqual(["updateFcmToken", "attach", "appInitialized", "prompt", "update"]);
+    controller.dispose();
+    expect(calls.at(-1)).toBe("detach");
+    expect(bloc.close).toHaveBeenCalled();
+  });
+
+  it("leaves only when back comes again within 2 seconds of the toast", async () => {
+    const { controller, calls, advance } = setUp();
+    expect(await controller.onBack()).toBe(true);
+    advance(EXIT_WINDOW_MS + 1);
+    expect(await controller.onBack()).toBe(true);
+    advance(EXIT_WINDOW_MS);
+    expect(await controller.onBack()).toBe(false);
+    expect(calls.filter((c) => c.startsWith("toast"))).toEqual(["toast Press back again to exit", "toast Press back again to exit"]);
+  });
+
+  it("lets the views that asked for back have it first", async () => {
+    const { controller, calls } = setUp({ backHandlers: async () => true });
+    expect(await controller.onBack()).toBe(true);
+    expect(await controller.onBack()).toBe(true);
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,92 @@
+import type { INotificationRepository } from "../../../notification/data/repository/i_notification_repository";
+import type { UnreadCountBloc } from "../../../unread_count/presentation/bloc/unread_count_bloc";
+import { DashboardTabs, type DashboardTabsDependencies } from "./dashboard_tabs";
+import { followLauncherBadge } from "./launcher_badge";
+
+export { EXIT_WINDOW_MS } from "./dashboard_tabs";
+
+/** What the tabs need besides what the dashboard decides back with. */
+export type DashboardTabsWiring = Omit<DashboardTabsDependencies, "backHandlers" | "isShown" | "showExitHint" | "now">;
+
+export interface DashboardDependencies {
+  readonly notificationRepository: () => INotificationRepository;
+  readonly unreadCounts: () => UnreadCountBloc;
+  /** Makes the dashboard's counters the ones a foreground push refreshes; answers the function that undoes it. */
+  readonly attachUnreadCounts: (bloc: UnreadCountBloc) => () => void;
+  readonly appInitialized: () => void;
+  readonly promptForIncomingCalls: (isShown: () => boolean) => Promise<void>;
+  readonly maybeShowUpdatePrompt: () => Promise<void>;
+  /** The number on the application icon. */
+  readonly setBadgeCount: (count: number) => unknown;
+  readonly afterFrame: () => Promise<void>;
+  readonly backHandlers: () => Promise<boolean>;
+  readonly showToast: (text: string) => void;
+  readonly exitText: () => string;
+  readonly isShown: () => boolean;
+  readonly now: () => number;
+  readonly tabs: DashboardTabsWiring;
+}
+
+/**
+ * What the dashboard does besides drawing, once per dashboard page (effects may run twice): follow the requests sent
+ * to the main screen, register the push token, load the counters and keep the application icon in step, report the
+ * application ready after the first frame, and decide what back means.
+ */
+export class DashboardController {
+  readonly unreadCounts: UnreadCountBloc;
+  readonly tabs: DashboardTabs;
+  private _started = false;
+  private _framed = false;
+  private _disposed = false;
+  private _stops: (() => void)[] = [];
+
+  constructor(private readonly _deps: DashboardDependencies) {
+    this.unreadCounts = _deps.unreadCounts();
+    this.tabs = new DashboardTabs({
+      ..._deps.tabs,
+      backHandlers: _deps.backHandlers,
+      isShown: _deps.isShown,
+      now: _deps.now,
+      showExitHint: () => _deps.showToast(_deps.exitText()),
+    });
+  }
+
+  start(): void {
+    if (this._started || this._disposed) return;
+    this._started = true;
+    this.tabs.start();
+    // Not waited for: the dashboard works without push.
+    void this._deps
+      .notificationRepository()
+      .updateFcmToken()
+      .catch(() => undefined);
+    this._stops.push(this._deps.attachUnreadCounts(this.unreadCounts));
+    this.unreadCounts.add({ type: "getUnreadCount" });
+    this._stops.push(followLauncherBadge(this.unreadCounts, { setCount: this._deps.setBadgeCount, afterFrame: this._deps.afterFrame }));
+  }
+
+  /** After the first frame: taps may navigate from now on, then the one-time prompts, none waited for. */
+  afterFirstFrame(): void {
+    if (this._framed || this._disposed) return;
+    this._framed = true;
+    this._deps.appInitialized();
+    if (this._disposed) return;
+    void this._deps.promptForIncomingCalls(() => !this._disposed && this._deps.isShown()).catch((error: unknown) => console.debug("[Dashboard] permission prompt failed", error));
+    if (this._disposed) return;
+    void this._deps.maybeShowUpdatePrompt().catch((error: unknown) => console.debug("[Dashboard] update prompt failed", error));
+  }
+
+  /** Answers true when back was handled here, false to leave the application. */
+  onBack(): Promise<boolean> {
+    return this.tabs.handleSystemBack();
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    for (const stop of this._stops) stop();
+    this._stops = [];
+    void this.tabs.close();
+    void this.unreadCounts.close();
+  }
+}

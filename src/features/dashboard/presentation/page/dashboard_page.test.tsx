@@ -1,0 +1,243 @@
+// @vitest-environment jsdom
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Cubit } from "../../../../core/bloc";
+import { getIt } from "../../../../core/di/registry";
+import { AppBackHandler } from "../../../../core/navigation/app_back_handler";
+import { AppRouterView } from "../../../../core/navigation/app_router_view";
+import { FakeHistory } from "../../../../core/navigation/fake_history";
+import { NavigatorKey } from "../../../../core/navigation/navigator_key";
+import { AppBadge } from "../../../../core/notify/app_badge";
+import { AppRouter } from "../../../../core/route/app_router";
+import { DashboardRoute, UserDetailsRoute } from "../../../../core/route/app_routes";
+import { routePages } from "../../../../core/route/route_pages";
+import type { SocketEventManagerState } from "../../../../core/socket/socket_event_manager_state";
+import { MainTabRequests } from "../../../../core/widget/main_tab_requests";
+import { ToastSevices } from "../../../../core/widget/toast_sevices";
+import { APIResponse } from "../../../../dedad_fetch/response/api_response";
+import { FakeAppIconBadge } from "../../../../platform/badge/fake";
+import { FakeKeyboardInsets } from "../../../../platform/keyboard_insets/fake";
+import { INotificationRepositoryToken, type INotificationRepository } from "../../../notification/data/repository/i_notification_repository";
+import { PlazaActivity } from "../../../plaza/plaza_activity";
+import { PlazaOpenRequests } from "../../../plaza/presentation/plaza_open_requests";
+import { GetUnreadCountResponse } from "../../../unread_count/data/model/response/get_unread_count_response";
+import { UnreadCountBloc, UnreadCountBlocToken } from "../../../unread_count/presentation/bloc/unread_count_bloc";
+import { HomeZireRequests } from "../home_zire_requests";
+import { DashboardPage } from "./dashboard_page";
+
+class SocketStates extends Cubit<SocketEventManagerState> {
+  constructor() {
+    super({ type: "initial" });
+  }
+  push(state: SocketEventManagerState) {
+    this.emit(state);
+  }
+}
+
+const fakes = vi.hoisted(() => ({
+  started: [] as string[],
+  keyboard: undefined as unknown as import("../../../../platform/keyboard_insets/fake").FakeKeyboardInsets,
+}));
+
+vi.mock("../../../../core/socket/socket_event_manager_provider", () => ({
+  useSocketEventManagerBloc: () => socketStates,
+}));
+vi.mock("../../../../local_notification/notification_service", () => ({
+  notificationService: () => ({ appInitialized: () => fakes.started.push("appInitialized") }),
+}));
+vi.mock("../../../../call_notification/call_permissions", () => ({
+  CallPermissions: { promptForIncomingCalls: async () => void fakes.started.push("callPermissions") },
+}));
+vi.mock("../../../../core/widget/app_update_dialog", () => ({
+  AppUpdatePrompt: { maybeShow: async () => void fakes.started.push("updatePrompt") },
+}));
+vi.mock("../../../../platform/keyboard_insets/browser", async () => {
+  const { FakeKeyboardInsets: Fake } = await import("../../../../platform/keyboard_insets/fake");
+  fakes.keyboard = new Fake();
+  return { keyboardInsets: fakes.keyboard };
+});
+
+let socketStates: SocketStates;
+let routers: AppRouter[] = [];
+let counters: GetUnreadCountResponse;
+let badge: FakeAppIconBadge;
+let toasts: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  fakes.started.length = 0;
+  (fakes.keyboard as FakeKeyboardInsets | undefined)?.set(0);
+  socketStates = new SocketStates();
+  counters = new GetUnreadCountResponse(1, 2, 3);
+  badge = new FakeAppIconBadge();
+  AppBadge.resetForTests(badge);
+  toasts = [];
+  vi.spyOn(ToastSevices, "showToast").mockImplementation((text) => void toasts.push(text));
+  const notifications: Pick<INotificationRepository, "updateFcmToken"> = {
+    updateFcmToken: async () => {
+      fakes.started.push("updateFcmToken");
+      return APIResponse.fromError("no push here");
+    },
+  };
+  getIt.registerFactory(INotificationRepositoryToken, () => notifications as INotificationRepository);
+  getIt.registerFactory(
+    UnreadCountBlocToken,
+    () => new UnreadCountBloc({ getUnreadCount: async () => new APIResponse({ success: true, data: counters }) }, socketStates),
+  );
+});
+afterEach(() => {
+  // The dashboard lets go of the application-wide channels when its page leaves the stack.
+  for (const router of routers) void router.pushAndPopUntil(UserDetailsRoute({ id: 1 }), () => false);
+  routers = [];
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  getIt.reset();
+});
+
+function setUp() {
+  const router = new AppRouter({ initialRoute: DashboardRoute });
+  routers.push(router);
+  const history = new FakeHistory();
+  const view = render(<AppRouterView router={router} pages={{ ...routePages, DashboardRoute: DashboardPage }} history={history} navigatorKey={new NavigatorKey()} />);
+  return { router, history, view };
+}
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(200));
+const slot = (index: number) => document.querySelector<HTMLElement>(`[data-route-name="DashboardRoute"] [data-tab-index="${index}"]`)!;
+const tab = (name: string) => within(screen.getByRole("navigation", { name: "Main" })).getByRole("button", { name });
+const currentTab = () => screen.getByRole("navigation", { name: "Main" }).querySelector('[aria-current="page"]')?.getAttribute("aria-label");
+const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+
+/** The browser's back button, through the history and the router's answer. */
+async function pressBack(history: FakeHistory) {
+  await act(async () => {
+    history.back();
+    for (let i = 0; i < 4; i++) {
+      await history.settled();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+  });
+}
+
+describe("DashboardPage", () => {
+  it("starts in order: push token and counters, then after the first frame the ready signal and both prompts", async () => {
+    setUp();
+    expect(fakes.started).toEqual(["updateFcmToken"]);
+    await settle();
+    expect(fakes.started).toEqual(["updateFcmToken", "appInitialized", "callPermissions", "updatePrompt"]);
+    expect(within(tab("Messages")).getByTestId("nav-badge")).toHaveTextContent("3");
+    expect(within(tab("Profile")).getByTestId("nav-badge")).toHaveTextContent("1");
+    expect(badge.counts).toEqual([6]);
+  });
+
+  it("builds only home at first, builds a tab on its first visit and keeps it", async () => {
+    setUp();
+    await settle();
+    expect(within(slot(0)).getByRole("heading", { name: "Home" })).toBeInTheDocument();
+    expect(slot(1)).toBeEmptyDOMElement();
+    await user().click(tab("Match"));
+    expect(within(slot(1)).getByRole("heading", { name: "Match" })).toBeVisible();
+    await user().click(tab("Home"));
+    expect(slot(1)).not.toBeVisible();
+    expect(within(slot(1)).getByRole("heading", { name: "Match", hidden: true })).toBeInTheDocument();
+    expect([slot(2), slot(3)].map((s) => s.childElementCount)).toEqual([0, 0]);
+  });
+
+  it("goes home on back from another tab, then warns, then leaves on a second back within 2 seconds", async () => {
+    const { history } = setUp();
+    await settle();
+    await user().click(tab("Messages"));
+    await pressBack(history);
+    expect(currentTab()).toBe("Home");
+    expect(toasts).toEqual([]);
+
+    await pressBack(history);
+    expect(toasts).toEqual(["Press back again to exit"]);
+    await act(() => vi.advanceTimersByTimeAsync(2_100));
+    await pressBack(history);
+    expect(toasts).toHaveLength(2);
+    expect(history.leftApplication).toBe(false);
+
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await pressBack(history);
+    expect(history.leftApplication).toBe(true);
+  });
+
+  it("forgets a pending exit when the tab changes, and leaves back to a registered handler first", async () => {
+    const { history } = setUp();
+    await settle();
+    await pressBack(history);
+    await user().click(tab("Match"));
+    await user().click(tab("Home"));
+    await pressBack(history);
+    expect(toasts).toHaveLength(2);
+    expect(history.leftApplication).toBe(false);
+
+    const handler = () => true;
+    AppBackHandler.register(handler);
+    await pressBack(history);
+    AppBackHandler.unregister(handler);
+    expect(toasts).toHaveLength(2);
+    expect(history.leftApplication).toBe(false);
+  });
+
+  it("hides the bar while the keyboard is open and pads the tabs by its height instead", async () => {
+    setUp();
+    await settle();
+    act(() => fakes.keyboard.set(320));
+    expect(screen.queryByRole("navigation", { name: "Main" })).toBeNull();
+    expect(screen.getByTestId("dashboard-content")).toHaveStyle({ paddingBottom: "320px" });
+    act(() => fakes.keyboard.set(0));
+    expect(screen.getByRole("navigation", { name: "Main" })).toBeInTheDocument();
+    expect(screen.getByTestId("dashboard-content")).toHaveStyle({ paddingBottom: "64px" });
+  });
+
+  it("answers tab and plaza requests: Home closes the pages above and brings the plaza back to its start", async () => {
+    const { router } = setUp();
+    await settle();
+    const plaza: string[] = [];
+    const stopPlaza = PlazaActivity.commands.listen((command) => plaza.push(command));
+    const zire = vi.fn();
+    const stopZire = HomeZireRequests.stream.listen(zire);
+
+    act(() => PlazaOpenRequests.add("sparkTab"));
+    expect(currentTab()).toBe("Match");
+    act(() => PlazaOpenRequests.add("kpkPage"));
+    act(() => PlazaOpenRequests.add("callPage"));
+    expect(currentTab()).toBe("Match");
+    act(() => MainTabRequests.go(3));
+    expect(currentTab()).toBe("Profile");
+
+    plaza.length = 0;
+    await act(async () => {
+      void router.push(UserDetailsRoute({ id: 4 }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    act(() => PlazaOpenRequests.add("zirePage"));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(router.stack.map((e) => e.routeName)).toEqual(["DashboardRoute"]);
+    expect(currentTab()).toBe("Home");
+    expect(zire).toHaveBeenCalledTimes(1);
+    expect(plaza).toEqual(["reset_plaza_home", "close_all_modals", "resume_plaza", "reset_plaza_home", "close_all_modals"]);
+    stopPlaza();
+    stopZire();
+  });
+
+  it("keeps the launcher badge at the sum of the counters as they change, and stops listening when it leaves", async () => {
+    const { router } = setUp();
+    await settle();
+    counters = new GetUnreadCountResponse(0, 2, 5);
+    act(() => socketStates.push({ type: "notificationUpdateSuccess" } as SocketEventManagerState));
+    await settle();
+    expect(badge.counts).toEqual([6, 7]);
+    expect(within(tab("Messages")).getByTestId("nav-badge")).toHaveTextContent("5");
+    expect(within(tab("Profile")).queryByTestId("nav-badge")).toBeNull();
+
+    await act(async () => {
+      void router.pushAndPopUntil(UserDetailsRoute({ id: 2 }), () => false);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    act(() => MainTabRequests.go(2));
+    expect(router.stack.map((e) => e.routeName)).toEqual(["UserDetailsRoute"]);
+  });
+});

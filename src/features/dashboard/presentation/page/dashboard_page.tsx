@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useSyncExternalStore } from "react";
+import { CallPermissions } from "../../../../call_notification/call_permissions";
+import { useBlocListener, useBlocState } from "../../../../core/bloc";
+import { getIt } from "../../../../core/di/registry";
+import { pt } from "../../../../core/i18n/pt";
+import { AppBackHandler } from "../../../../core/navigation/app_back_handler";
+import { usePageContext } from "../../../../core/navigation/page_context";
+import { useRouter } from "../../../../core/navigation/router_context";
+import { usePopScope } from "../../../../core/navigation/use_pop_scope";
+import { AppBadge } from "../../../../core/notify/app_badge";
+import type { AppRouter } from "../../../../core/route/app_router";
+import { ZireStreamingSetupRoute } from "../../../../core/route/app_routes";
+import type { RoutePageProps } from "../../../../core/route/route_page_props";
+import { useSocketEventManagerBloc } from "../../../../core/socket/socket_event_manager_provider";
+import { AppUpdatePrompt } from "../../../../core/widget/app_update_dialog";
+import { HomeViewRequests } from "../../../../core/widget/home_view_requests";
+import { MainTabRequests } from "../../../../core/widget/main_tab_requests";
+import { ToastSevices } from "../../../../core/widget/toast_sevices";
+import { notificationService } from "../../../../local_notification/notification_service";
+import { keyboardInsets } from "../../../../platform/keyboard_insets/browser";
+import { launchSplash } from "../../../../platform/launch_splash/browser";
+import { INotificationRepositoryToken } from "../../../notification/data/repository/i_notification_repository";
+import { PlazaActivity } from "../../../plaza/plaza_activity";
+import { PlazaOpenRequests } from "../../../plaza/presentation/plaza_open_requests";
+import { DashboardUnreadCount } from "../../../unread_count/presentation/bloc/dashboard_unread_count";
+import { UnreadCountBlocToken } from "../../../unread_count/presentation/bloc/unread_count_bloc";
+import { unreadCountsOf } from "../../../unread_count/presentation/bloc/unread_count_state";
+import { UnreadCountScope } from "../bloc/unread_count_scope";
+import { HomeZireRequests } from "../home_zire_requests";
+import { DashboardShellView } from "../widget/dashboard_shell_view";
+import { afterFrame } from "./after_frame";
+import { DashboardController } from "./dashboard_controller";
+import { buildDashboardTab } from "./dashboard_tab_pages";
+import { DashboardTab } from "./dashboard_tabs";
+
+// One controller per dashboard page on the stack, found again by the page's signal when the view is rebuilt.
+const controllers = new WeakMap<AbortSignal, DashboardController>();
+
+/** The dashboard is the root navigator's first page: closing what lies above it shows the dashboard. */
+function rootNavigatorOf(router: AppRouter) {
+  return {
+    get canPop() {
+      return router.canPop;
+    },
+    popToFirst() {
+      const first = router.stack[0];
+      if (first !== undefined) router.popUntil((entry) => entry.id === first.id);
+    },
+  };
+}
+
+/** The page's controller, made once per dashboard page and disposed when the page leaves the stack. */
+function controllerOf(signal: AbortSignal, entryId: number, router: AppRouter): DashboardController {
+  const existing = controllers.get(signal);
+  if (existing !== undefined) return existing;
+  const isShown = () => !signal.aborted && router.current?.id === entryId;
+  const created = new DashboardController({
+    notificationRepository: () => getIt.get(INotificationRepositoryToken),
+    unreadCounts: () => getIt.get(UnreadCountBlocToken),
+    attachUnreadCounts: (bloc) => DashboardUnreadCount.attach(bloc),
+    appInitialized: () => notificationService().appInitialized(),
+    promptForIncomingCalls: (shown) => CallPermissions.promptForIncomingCalls(shown),
+    maybeShowUpdatePrompt: () => AppUpdatePrompt.maybeShow({ signal }),
+    setBadgeCount: (count) => AppBadge.setCount(count),
+    afterFrame,
+    backHandlers: () => AppBackHandler.handle(),
+    showToast: (text) => ToastSevices.showToast(text),
+    exitText: () => pt("Press back again to exit", "한 번 더 누르면 앱이 종료됩니다"),
+    isShown,
+    now: () => Date.now(),
+    tabs: {
+      rootNavigator: () => rootNavigatorOf(router),
+      showHomePlaza: () => HomeViewRequests.showPlaza(),
+      showHomeZireList: () => HomeZireRequests.request(),
+      plaza: PlazaActivity,
+      openLiveSetup: () => router.push(ZireStreamingSetupRoute),
+      tabRequests: MainTabRequests.stream,
+      plazaOpenRequests: PlazaOpenRequests.stream,
+    },
+  });
+  controllers.set(signal, created);
+  signal.addEventListener("abort", () => created.dispose(), { once: true });
+  return created;
+}
+
+const subscribeKeyboard = (listener: () => void) => keyboardInsets.subscribe(listener);
+const keyboardHeight = () => keyboardInsets.height;
+
+/**
+ * The main screen of a signed-in user: four tab pages under the floating bottom bar. It starts what the application
+ * needs once a signed-in user arrives (the application-wide socket, the push token, the counters and the application
+ * badge, navigation from notification taps, the one-time prompts) and owns back for the whole main screen.
+ */
+export function DashboardPage(_props: RoutePageProps<undefined>) {
+  const { signal, entryId } = usePageContext();
+  const router = useRouter();
+  // The first lookup starts the application-wide session.
+  const socketBloc = useSocketEventManagerBloc();
+  useBlocListener(socketBloc, () => {
+    // A changed call is the call page's business.
+  });
+
+  const run = controllerOf(signal, entryId, router);
+
+  useEffect(() => {
+    launchSplash.remove();
+    run.start();
+    let live = true;
+    void afterFrame().then(() => {
+      if (live) run.afterFirstFrame();
+    });
+    return () => {
+      live = false;
+    };
+  }, [run]);
+
+  const counts = unreadCountsOf(useBlocState(run.unreadCounts));
+  const tabs = useBlocState(run.tabs);
+  const keyboard = useSyncExternalStore(subscribeKeyboard, keyboardHeight, () => 0);
+
+  usePopScope(() => run.onBack());
+
+  const buildTab = useCallback(
+    (index: number) =>
+      buildDashboardTab(index, {
+        onOpenSpark: () => run.tabs.goTab(DashboardTab.match),
+        isCurrentTab: () => run.tabs.currentIndex === DashboardTab.home,
+      }),
+    [run],
+  );
+
+  return (
+    <UnreadCountScope bloc={run.unreadCounts}>
+      <DashboardShellView
+        currentIndex={tabs.currentIndex}
+        visitedTabs={tabs.visitedTabs}
+        buildTab={buildTab}
+        keyboardHeight={keyboard}
+        unreadMessages={counts?.unreadMessages}
+        pendingFriendRequests={counts?.pendingFriendRequests}
+        onTap={(index) => run.tabs.goTab(index)}
+        onGoZire={() => void run.tabs.goZire()}
+      />
+    </UnreadCountScope>
+  );
+}

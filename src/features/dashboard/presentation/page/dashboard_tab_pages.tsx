@@ -1,0 +1,34 @@
+import type { ComponentType, ReactNode } from "react";
+import { pt } from "../../../../core/i18n/pt";
+import { DashboardTabPlaceholder } from "../widget/dashboard_tab_placeholder";
+import { DashboardTab } from "./dashboard_tabs";
+
+/** What the home page is given by the dashboard. */
+export interface DashboardHomePageProps {
+  /** Switches to the Match tab (the home page's Spark chip). */
+  onOpenSpark: () => void;
+  /** Whether the home tab is the one shown. */
+  isCurrentTab: () => boolean;
+}
+
+// The page of each tab, one line each; until a tab's page is built, a placeholder stands in for it.
+const HomeTabPage: ComponentType<DashboardHomePageProps> = () => <DashboardTabPlaceholder title={pt("Home", "홈")} pageName="DashboardHomePage" />;
+const MatchTabPage: ComponentType = () => <DashboardTabPlaceholder title={pt("Match", "매칭")} pageName="MatchedUserPage" />;
+const ChatsTabPage: ComponentType = () => <DashboardTabPlaceholder title={pt("Chats and calls", "채팅 및 통화")} pageName="ChatAndCallsPage" />;
+const ProfileTabPage: ComponentType = () => <DashboardTabPlaceholder title={pt("My profile", "내 프로필")} pageName="MyProfilePage" />;
+
+/** The page of tab `index`; the home page receives the dashboard's callbacks. */
+export function buildDashboardTab(index: number, home: DashboardHomePageProps): ReactNode {
+  switch (index) {
+    case DashboardTab.home:
+      return <HomeTabPage {...home} />;
+    case DashboardTab.match:
+      return <MatchTabPage />;
+    case DashboardTab.chats:
+      return <ChatsTabPage />;
+    case DashboardTab.profile:
+      return <ProfileTabPage />;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,63 @@
+import { z } from "zod";
+import { isJsonObject, parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
+import { ApplicationUser } from "../../../../profile/data/model/response/application_user";
+import { Gift } from "./gift";
+
+export interface NewGiftResponseFields {
+  readonly gift: Gift;
+  readonly quantity: number;
+  readonly sender: ApplicationUser;
+  /** Position in the running combo. */
+  readonly comboIndex: number;
+  /** Eggs of the whole sending. */
+  readonly coins: number;
+  readonly receiverName?: string;
+}
+
+const schema = z.object({
+  gift: wire.record(Gift.fromJson),
+  quantity: wire.int,
+  sender: wire.record(ApplicationUser.fromJson),
+  combo_index: wire.optionalInt.transform((v) => v ?? 1),
+  coins: wire.optionalInt.transform((v) => v ?? 0),
+  // Only an object holds the receiver; anything else there means no receiver name.
+  receiver: z
+    .unknown()
+    .optional()
+    .transform((v) => (isJsonObject(v) ? v : undefined))
+    .pipe(z.object({ name: wire.optionalString }).optional()),
+  combo_stage: wire.optionalInt,
+});
+
+/** A gift sent in a room, as the room socket pushes it ("new_gift"). */
+export class NewGiftResponse implements NewGiftResponseFields {
+  declare readonly gift: Gift;
+  declare readonly quantity: number;
+  declare readonly sender: ApplicationUser;
+  declare readonly comboIndex: number;
+  declare readonly coins: number;
+  declare readonly receiverName?: string;
+
+  constructor(fields: NewGiftResponseFields) {
+    for (const [key, value] of Object.entries(fields)) {
+      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
+    }
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): NewGiftResponse {
+    const j = parseRecord(schema, json, "NewGiftResponse");
+    return new NewGiftResponse({
+      gift: j.gift,
+      quantity: j.quantity,
+      sender: j.sender,
+      comboIndex: j.combo_index,
+      coins: j.coins,
+      receiverName: j.receiver?.name,
+    });
+  }
+
+  toString(): string {
+    return recordText("NewGiftResponse", { ...this });
+  }
+}

@@ -1,0 +1,38 @@
+import { z } from "zod";
+import { parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
+import { ApplicationUser } from "../../../../profile/data/model/response/application_user";
+import { ZireStream } from "./zire_stream";
+
+const schema = z.object({
+  user: wire.record(ApplicationUser.fromJson),
+  zireStream: wire.record(ZireStream.fromJson),
+  count: wire.int,
+});
+
+/** One room as listed or fetched, with its host and viewer count; also pushed as "livestream_updated". */
+export class GetZireStreamResponse {
+  /** The host. */
+  readonly user: ApplicationUser;
+  readonly zireStream: ZireStream;
+  /** Viewers. */
+  readonly count: number;
+
+  constructor(fields: { readonly user: ApplicationUser; readonly zireStream: ZireStream; readonly count: number }) {
+    this.user = fields.user;
+    this.zireStream = fields.zireStream;
+    this.count = fields.count;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): GetZireStreamResponse {
+    return new GetZireStreamResponse(parseRecord(schema, json, "GetZireStreamResponse"));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { user: this.user.toJson(), zireStream: this.zireStream.toJson(), count: this.count };
+  }
+
+  toString(): string {
+    return recordText("GetZireStreamResponse", { ...this });
+  }
+}

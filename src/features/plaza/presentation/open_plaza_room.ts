@@ -1,0 +1,18 @@
+import type { AppRouter } from "../../../core/route/app_router";
+import { JoinLivestreamRoute } from "../../../core/route/app_routes";
+import { ZireStreamRole } from "../../livestream/data/model/enums/zire_stream_role";
+import { JoinLivestreamRequest } from "../../livestream/data/model/request/join_livestream_request";
+
+/**
+ * Opens a live room as audience, without a password: the room page's own join settles whether it exists or needs
+ * one. Answers whether the room's page was pushed.
+ */
+export function openPlazaRoom(router: AppRouter, roomId: number): boolean {
+  if (!(roomId > 0)) return false;
+  try {
+    void router.push(JoinLivestreamRoute({ joinRequest: new JoinLivestreamRequest({ role: ZireStreamRole.audience, streamId: roomId }) }));
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,38 @@
+import type { CreateExchangePasswordRequest } from "../../data/model/request/create_exchange_password_request";
+import type { UpdateProfileRequest } from "../../data/model/request/update_profile_request";
+import type { ApplicationUser } from "../../data/model/response/application_user";
+import { profileUserText } from "./profile_user_text";
+
+export type ProfileEvent =
+  | { readonly type: "getProfile" }
+  | { readonly type: "updateProfile"; readonly request: UpdateProfileRequest }
+  | { readonly type: "changeCurrencyExchangePassword"; readonly request: CreateExchangePasswordRequest }
+  | { readonly type: "profileUpdateChanges"; readonly user: ApplicationUser };
+
+export function profileEventText(event: ProfileEvent): string {
+  switch (event.type) {
+    case "getProfile":
+      return "ProfileEvent.getProfile()";
+    case "profileUpdateChanges":
+      return `ProfileEvent.profileUpdateChanges(user: ${profileUserText(event.user)})`;
+    default:
+      return `ProfileEvent.${event.type}(request: ${String(event.request)})`;
+  }
+}
+
+const proto = Object.freeze({
+  toString(this: ProfileEvent): string {
+    return profileEventText(this);
+  },
+});
+
+function make<E extends ProfileEvent>(event: E): E {
+  return Object.freeze(Object.assign(Object.create(proto) as object, event));
+}
+
+export const ProfileEvent = {
+  getProfile: (): ProfileEvent => make({ type: "getProfile" }),
+  updateProfile: (request: UpdateProfileRequest): ProfileEvent => make({ type: "updateProfile", request }),
+  changeCurrencyExchangePassword: (request: CreateExchangePasswordRequest): ProfileEvent => make({ type: "changeCurrencyExchangePassword", request }),
+  profileUpdateChanges: (user: ApplicationUser): ProfileEvent => make({ type: "profileUpdateChanges", user }),
+};

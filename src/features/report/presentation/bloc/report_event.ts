@@ -1,0 +1,7 @@
+import type { ReportUserRequest } from "../../data/model/request/report_user_request";
+
+export type ReportEvent = { readonly type: "reportUser"; readonly id: number; readonly request: ReportUserRequest };
+
+export function reportEventText(event: ReportEvent): string {
+  return `ReportEvent.reportUser(id: ${event.id}, request: ${event.request.toString()})`;
+}

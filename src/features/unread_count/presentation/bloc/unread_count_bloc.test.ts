@@ -1,0 +1,73 @@
+import { Cubit } from "../../../../core/bloc";
+import type { SocketEventManagerState } from "../../../../core/socket/socket_event_manager_state";
+import { APIResponse } from "../../../../dedad_fetch/response/api_response";
+import { Message } from "../../../message/data/model/response/message";
+import { GetUnreadCountResponse } from "../../data/model/response/get_unread_count_response";
+import type { IUnreadCountRepository } from "../../data/repository/i_unread_count_repository";
+import { UnreadCountBloc } from "./unread_count_bloc";
+import { unreadCountStateText, type UnreadCountState } from "./unread_count_state";
+
+class SocketStates extends Cubit<SocketEventManagerState> {
+  constructor() {
+    super({ type: "initial" }, { equals: () => false });
+  }
+  push(state: SocketEventManagerState) {
+    this.emit(state);
+  }
+}
+
+function setUp(answers: APIResponse<GetUnreadCountResponse>[]) {
+  const queue = [...answers];
+  const repository: IUnreadCountRepository = { getUnreadCount: vi.fn(async () => queue.shift() ?? answers[answers.length - 1]!) };
+  const socket = new SocketStates();
+  const bloc = new UnreadCountBloc(repository, socket);
+  const states: string[] = [];
+  bloc.subscribe((state: UnreadCountState) => states.push(unreadCountStateText(state)));
+  return { repository, socket, bloc, states };
+}
+
+const counts = (m: number) => new APIResponse({ success: true, data: new GetUnreadCountResponse(1, 2, m) });
+
+describe("UnreadCountBloc", () => {
+  it("shows loading only while no counters are shown, and every load as a new state", async () => {
+    const { bloc, states } = setUp([counts(3), counts(3)]);
+    bloc.add({ type: "getUnreadCount" });
+    await bloc.settle();
+    bloc.add({ type: "getUnreadCount" });
+    await bloc.settle();
+    expect(states).toEqual([
+      "UnreadCountState.loading()",
+      "UnreadCountState.getUnreadCountSuccess(data: GetUnreadCountResponse(pendingFriendRequests: 1, unreadNotifications: 2, unreadMessages: 3))",
+      "UnreadCountState.getUnreadCountSuccess(data: GetUnreadCountResponse(pendingFriendRequests: 1, unreadNotifications: 2, unreadMessages: 3))",
+    ]);
+  });
+
+  it.each([
+    [new APIResponse<GetUnreadCountResponse>({ success: false, message: "GetUnreadCountResponse.unreadMessages: Invalid input" }), "GetUnreadCountResponse.unreadMessages: Invalid input"],
+    [new APIResponse<GetUnreadCountResponse>({ success: false }), "Something went wrong"],
+    [new APIResponse<GetUnreadCountResponse>({ success: true }), "Something went wrong"],
+  ])("ends a failed load in error", async (answer, msg) => {
+    const { bloc } = setUp([answer]);
+    bloc.add({ type: "getUnreadCount" });
+    await bloc.settle();
+    expect(bloc.state).toEqual({ type: "error", msg });
+  });
+
+  it("loads again on new and changed messages and changed notifications, after its first load", async () => {
+    const { bloc, socket, repository } = setUp([counts(1)]);
+    const msg = Message.fromJson({ id: 1, senderId: 2, receiverId: 1, message: "hi", createdAt: "2024-01-01T00:00:00Z" });
+    socket.push({ type: "newMessage", msg });
+    expect(repository.getUnreadCount).toHaveBeenCalledTimes(0);
+    bloc.add({ type: "getUnreadCount" });
+    await bloc.settle();
+    socket.push({ type: "newMessage", msg });
+    socket.push({ type: "newMessage", msg });
+    socket.push({ type: "messageUpdated", msg });
+    socket.push({ type: "newCall", call: undefined as never });
+    await bloc.settle();
+    expect(repository.getUnreadCount).toHaveBeenCalledTimes(4);
+    await bloc.close();
+    socket.push({ type: "newMessage", msg });
+    expect(repository.getUnreadCount).toHaveBeenCalledTimes(4);
+  });
+});

@@ -1,0 +1,53 @@
+import { Bloc, type StateStreamable } from "../../../../core/bloc";
+import { token } from "../../../../core/di/registry";
+import type { SocketEventManagerState } from "../../../../core/socket/socket_event_manager_state";
+import { sameVariantAndPayload } from "../../../../core/socket/variant_record";
+import type { IUnreadCountRepository } from "../../data/repository/i_unread_count_repository";
+import type { UnreadCountEvent } from "./unread_count_event";
+import type { UnreadCountState } from "./unread_count_state";
+
+export type { UnreadCountEvent } from "./unread_count_event";
+export type { UnreadCountState } from "./unread_count_state";
+
+const SOMETHING_WENT_WRONG = "Something went wrong";
+/** Socket states after which the counters may have changed. */
+const CHANGES = new Set<SocketEventManagerState["type"]>(["newMessage", "messageUpdated", "notificationUpdateSuccess"]);
+
+/**
+ * The counters of pending friend requests, unread notifications and unread messages. Every successful load is a new
+ * state, also with the same numbers; while counters are shown, a reload keeps them until the new ones arrive.
+ */
+export class UnreadCountBloc extends Bloc<UnreadCountEvent, UnreadCountState> {
+  private _stopChanges: (() => void) | undefined;
+
+  constructor(
+    private readonly _repository: IUnreadCountRepository,
+    private readonly _socketEvents: StateStreamable<SocketEventManagerState>,
+  ) {
+    super({ type: "initial" }, { equals: sameVariantAndPayload });
+
+    this.on("getUnreadCount", async (_event, emit) => {
+      this.subscribeChanges();
+      if (this.state.type !== "getUnreadCountSuccess") emit({ type: "loading" });
+      const response = await this._repository.getUnreadCount();
+      if (emit.isDone) return;
+      if (response.success && response.data !== undefined) emit({ type: "getUnreadCountSuccess", data: response.data });
+      else emit({ type: "error", msg: response.message?.trim() ? response.message : SOMETHING_WENT_WRONG });
+    });
+  }
+
+  /** Follows the application-wide socket states, once. */
+  subscribeChanges(): void {
+    if (this._stopChanges !== undefined || this.isClosed) return;
+    this._stopChanges = this._socketEvents.subscribe((state) => {
+      if (CHANGES.has(state.type)) this.add({ type: "getUnreadCount" });
+    });
+  }
+
+  protected override async onClose(): Promise<void> {
+    this._stopChanges?.();
+    this._stopChanges = undefined;
+  }
+}
+
+export const UnreadCountBlocToken = token<UnreadCountBloc>("UnreadCountBloc");

@@ -1,0 +1,33 @@
+import type { IDedadFetch } from "../../../../dedad_fetch/client/i_dedad_fetch";
+import { APIResponse } from "../../../../dedad_fetch/response/api_response";
+import { isJsonObject } from "../../../../dedad_fetch/response/json_reader";
+import type { IRelationshipRepository } from "./i_relationship_repository";
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * A toggle's answer without data. The fetch layer fills in a general text for an answer that explains nothing;
+ * on success that text is dropped, so callers can tell the backend's own message from none.
+ */
+function toggleAnswer(response: APIResponse<unknown>): APIResponse<never> {
+  const sentMessage = isJsonObject(response.raw) && response.raw.message !== undefined && response.raw.message !== null;
+  const message = response.success && !sentMessage ? undefined : response.message;
+  return new APIResponse<never>({
+    success: response.success,
+    ...(response.statusCode === undefined ? {} : { statusCode: response.statusCode }),
+    ...(message === undefined ? {} : { message }),
+    ...(response.raw === undefined ? {} : { raw: response.raw }),
+  });
+}
+
+export class RelationshipRepository implements IRelationshipRepository {
+  constructor(private readonly _fetch: IDedadFetch) {}
+
+  async blockOrUnblockUser(id: number): Promise<APIResponse<never>> {
+    try {
+      return toggleAnswer(await this._fetch.post(`/users/${id}/block`));
+    } catch (error) {
+      return APIResponse.fromError(messageOf(error));
+    }
+  }
+}

@@ -1,0 +1,19 @@
+export type RelationshipState =
+  | { readonly type: "initial" }
+  | { readonly type: "loading" }
+  | { readonly type: "error"; readonly msg: string }
+  /** `message` is the backend's own, empty when it sent none. */
+  | { readonly type: "blockOrUnblockUserSuccess"; readonly message: string };
+
+export function relationshipStateText(state: RelationshipState): string {
+  switch (state.type) {
+    case "initial":
+      return "RelationshipState.initial()";
+    case "loading":
+      return "RelationshipState.loading()";
+    case "error":
+      return `RelationshipState.error(msg: ${state.msg})`;
+    case "blockOrUnblockUserSuccess":
+      return `RelationshipState.blockOrUnblockUserSuccess(message: ${state.message})`;
+  }
+}

@@ -1,0 +1,48 @@
+import { useSyncExternalStore } from "react";
+import styles from "./incoming_call_sheet.module.css";
+import type { InAppCallScreen } from "./in_app_call_screen";
+
+/** The phone's own texts follow the phone's language, not the application's. */
+function deviceIsKorean(): boolean {
+  return typeof navigator !== "undefined" && navigator.language.toLowerCase().startsWith("ko");
+}
+
+/** The oldest ringing call, with accept and decline, in the colours of the call's own settings. */
+export function IncomingCallSheet({ screen }: { screen: InAppCallScreen }) {
+  const ringing = useSyncExternalStore(
+    (onChange) => screen.subscribe(onChange),
+    () => screen.ringing,
+    () => screen.ringing,
+  );
+  const call = ringing[0];
+  if (call === undefined) return null;
+  const ko = deviceIsKorean();
+  const kind = call.type === 0 ? (ko ? "음성 통화" : "Audio call") : ko ? "영상 통화" : "Video call";
+  return (
+    <section
+      className={styles.sheet}
+      role="alertdialog"
+      aria-label={ko ? `${call.nameCaller} 님의 전화` : `Incoming call from ${call.nameCaller}`}
+      style={{ background: call.android.backgroundColor, color: call.android.textColor }}
+    >
+      <div className={styles.caller}>
+        {call.android.isShowLogo && call.avatar ? <img className={styles.avatar} src={call.avatar} alt="" width={56} height={56} /> : <div className={styles.avatar} />}
+        <div className={styles.texts}>
+          <p className={styles.app}>
+            {call.appName} · {kind}
+          </p>
+          <p className={styles.name}>{call.nameCaller}</p>
+          {ringing.length > 1 && <p className={styles.more}>{ko ? `대기 중인 전화 ${ringing.length - 1}통` : `${ringing.length - 1} more waiting`}</p>}
+        </div>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={`${styles.action} ${styles.decline}`} onClick={() => screen.decline(call.id)}>
+          {ko ? "거절" : "Decline"}
+        </button>
+        <button type="button" className={styles.action} style={{ background: call.android.actionColor }} onClick={() => screen.accept(call.id)}>
+          {ko ? "수락" : "Accept"}
+        </button>
+      </div>
+    </section>
+  );
+}
