@@ -1,12 +1,7 @@
 import { startBackend } from "./server.ts";
-import { startTestBackend, type TestBackend } from "./testing.ts";
+import { setUpTestBackend } from "./testing.ts";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const backend = setUpTestBackend();
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 

@@ -13,3 +13,45 @@ export async function startTestBackend(options: { staticDir?: string } = {}): Pr
   const backend = await startBackend({ port: 0, test: true, staticDir: options.staticDir });
   return { ...backend, control: new ControlClient(backend.url) };
 }
+
+/**
+ * For a test file (or a describe block): a test backend started before its tests, closed after them and reset before
+ * each one. The handle reads the running backend, so keep it in a const at the top and use it inside the tests.
+ */
+export function setUpTestBackend(options: { staticDir?: string } = {}): TestBackend {
+  let running: TestBackend | undefined;
+  const current = (): TestBackend => {
+    if (!running) throw new Error("The test backend runs only while the tests that use it run.");
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestBackend(options);
+  });
+  afterAll(() => running?.close());
+  beforeEach(() => current().control.reset());
+  return {
+    get url() {
+      return current().url;
+    },
+    get apiUrl() {
+      return current().apiUrl;
+    },
+    get state() {
+      return current().state;
+    },
+    get control() {
+      return current().control;
+    },
+    close: () => current().close(),
+  };
+}
+
+/** POSTs to an API path of `backend`, as the holder of `token` when given, with `body` as JSON when given. */
+export async function postJson(backend: TestBackend, path: string, token: string | undefined, body?: unknown) {
+  const answer = await fetch(`${backend.apiUrl}${path}`, {
+    method: "POST",
+    headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), ...(body === undefined ? {} : { "Content-Type": "application/json" }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { ControlClient } from "../dev_backend/control/control_client.ts";
+import { openSignIn, setUpSignedOutStart } from "./support/signed_out_start.ts";
 
 // The fixture account whose user name the sign-in form accepts.
 const SUJIN = 7;
@@ -12,20 +12,12 @@ const tab = (page: Page, name: string) => bar(page).getByRole("button", { name, 
 /** The numbers the application put on its icon, in order. */
 const launcherBadges = (page: Page) => page.evaluate(() => (window as unknown as { __badges: number[] }).__badges);
 
-let control: ControlClient;
-let errors: string[];
-
 // The phone lets the application notify, so no permission prompt covers the dashboard.
 test.use({ permissions: ["notifications"] });
 
-test.beforeEach(async ({ page, baseURL }) => {
-  control = new ControlClient(baseURL!);
-  await control.reset();
-  errors = [];
-  page.on("pageerror", (error) => errors.push(error.message));
+const run = setUpSignedOutStart({ onboardingSeen: true });
+test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
-    // Also runs on pages that are not the application's (about:blank after leaving it), which have no storage.
-    if (location.protocol.startsWith("http")) localStorage.setItem("kv.onboardingStatus", JSON.stringify({ t: "b", v: true }));
     // The launcher: what the application puts on its icon.
     const badges: number[] = [];
     Object.assign(window, { __badges: badges });
@@ -34,14 +26,8 @@ test.beforeEach(async ({ page, baseURL }) => {
   });
 });
 
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
-
 async function signIn(page: Page) {
-  await page.goto("/");
-  const login = shown(page, "LoginRoute");
-  await login.getByTestId("terms-check").click();
+  const login = await openSignIn(page);
   await login.getByRole("button", { name: "Login with email" }).click();
   const form = shown(page, "EmailAndPasswordLoginRoute");
   await form.getByLabel("Username", { exact: true }).fill("sujin_lee");
@@ -76,8 +62,8 @@ test("a signed-in user lands on the dashboard, switches tabs, sees new messages 
   await expect(messages).toHaveAttribute("aria-current", "page");
 
   // A message from Jae arrives over the application-wide socket: the counters follow.
-  await expect.poll(async () => (await control.wsStats(SUJIN)).open).toBe(1);
-  await control.sendChatMessage({ senderId: JAE, receiverId: SUJIN, message: "Are you free tonight?" });
+  await expect.poll(async () => (await run.control.wsStats(SUJIN)).open).toBe(1);
+  await run.control.sendChatMessage({ senderId: JAE, receiverId: SUJIN, message: "Are you free tonight?" });
   await expect(messages.getByTestId("nav-badge")).toHaveText("3");
   await expect.poll(() => launcherBadges(page)).toEqual([2, 3]);
   await page.screenshot({ path: "test-results/dashboard_messages.png" });

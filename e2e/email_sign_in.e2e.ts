@@ -1,30 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
-import { ControlClient } from "../dev_backend/control/control_client.ts";
+import { openSignIn, setUpSignedOutStart } from "./support/signed_out_start.ts";
 
 const shown = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([hidden])`);
 const PASSWORD = "sujin1234";
 
-let control: ControlClient;
-let errors: string[];
-let consoleText: string[];
-
-test.beforeEach(async ({ page, baseURL }) => {
-  control = new ControlClient(baseURL!);
-  await control.reset();
-  errors = [];
-  consoleText = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  page.on("console", (message) => consoleText.push(message.text()));
-  // Onboarding was seen on an earlier start, so the splash goes on to sign-in.
-  await page.addInitScript(() => {
-    // Also runs on pages that are not the application's (about:blank after leaving it), which have no storage.
-    if (location.protocol.startsWith("http")) localStorage.setItem("kv.onboardingStatus", JSON.stringify({ t: "b", v: true }));
-  });
-});
+const run = setUpSignedOutStart({ onboardingSeen: true });
 
 test.afterEach(() => {
-  expect(errors).toEqual([]);
-  for (const line of consoleText) expect(line).not.toContain(PASSWORD);
+  for (const line of run.consoleText) expect(line).not.toContain(PASSWORD);
 });
 
 test("the terms dialog guards every way in; the e-mail form checks its fields before sending and lands on the dashboard for good", async ({ page }) => {
@@ -61,7 +44,7 @@ test("the terms dialog guards every way in; the e-mail form checks its fields be
   await expect(form.getByRole("heading", { name: "Sign in with username" })).toBeVisible();
 
   // An empty form shows both messages and sends nothing.
-  await control.clearRequests();
+  await run.control.clearRequests();
   await form.getByRole("button", { name: "Login", exact: true }).click();
   await expect(form.getByText("Please enter your username")).toBeVisible();
   await expect(form.getByText("Please enter your password")).toBeVisible();
@@ -71,7 +54,7 @@ test("the terms dialog guards every way in; the e-mail form checks its fields be
   await expect(form.getByText("Use only letters, numbers and underscore")).toBeVisible();
   await expect(form.getByText("Password must be at least 8 characters")).toBeVisible();
   await page.screenshot({ path: "test-results/email_sign_in_messages.png" });
-  expect((await control.requests()).filter((r) => r.path === "/auth/login")).toEqual([]);
+  expect((await run.control.requests()).filter((r) => r.path === "/auth/login")).toEqual([]);
 
   // The eye shows the password without changing it.
   const password = form.getByLabel("Password", { exact: true });
@@ -93,7 +76,7 @@ test("the terms dialog guards every way in; the e-mail form checks its fields be
   await expect(shown(page, "DashboardRoute")).toBeVisible();
   // The whole stack was replaced: nothing lies below the dashboard.
   await expect(page.locator("[data-route-name]")).toHaveCount(1);
-  const sent = (await control.requests()).filter((r) => r.path === "/auth/login").map((r) => r.body);
+  const sent = (await run.control.requests()).filter((r) => r.path === "/auth/login").map((r) => r.body);
   expect(sent.at(-1)).toEqual({ username: "sujin_lee", password: PASSWORD });
 
   // Back has no sign-in page to return to: the dashboard's exit rule asks for a second press, then the
@@ -107,9 +90,7 @@ test("the terms dialog guards every way in; the e-mail form checks its fields be
 });
 
 test("the e-mail sign-in page links to the password reset and to registration", async ({ page }) => {
-  await page.goto("/");
-  const login = shown(page, "LoginRoute");
-  await login.getByTestId("terms-check").click();
+  const login = await openSignIn(page);
   await login.getByRole("button", { name: "Login with email" }).click();
   const form = shown(page, "EmailAndPasswordLoginRoute");
   await page.screenshot({ path: "test-results/email_sign_in.png" });

@@ -1,19 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
-import { ControlClient } from "../dev_backend/control/control_client.ts";
+import { setUpSignedOutStart } from "./support/signed_out_start.ts";
 
 const shown = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([hidden])`);
 
-let control: ControlClient;
-let errors: string[];
-
-test.beforeEach(async ({ page, baseURL }) => {
-  control = new ControlClient(baseURL!);
-  await control.reset();
-  errors = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-});
-
-test.afterEach(() => expect(errors).toEqual([]));
+const run = setUpSignedOutStart({ onboardingSeen: false });
 
 test("a first run goes from the splash to onboarding, switches to Korean in place and, once seen, starts at sign-in", async ({ page }) => {
   await page.goto("/");
@@ -21,7 +11,7 @@ test("a first run goes from the splash to onboarding, switches to Korean in plac
   await expect(onboarding.getByRole("heading", { name: /Meet Global Friends/ })).toBeVisible();
   await expect(onboarding.getByRole("button", { name: "Continue" })).toBeVisible();
   await expect(page.locator("#launch-splash")).toHaveCount(0);
-  expect((await control.requests()).filter((r) => r.path === "/languages/translations").map((r) => r.query.lang)).toEqual(["en"]);
+  expect((await run.control.requests()).filter((r) => r.path === "/languages/translations").map((r) => r.query.lang)).toEqual(["en"]);
   await page.screenshot({ path: "test-results/onboarding-en.png" });
 
   await onboarding.getByRole("button", { name: "한국어" }).click();
@@ -32,7 +22,7 @@ test("a first run goes from the splash to onboarding, switches to Korean in plac
   await expect(onboarding.getByRole("button", { name: "한국어" })).toHaveAttribute("aria-pressed", "true");
   await expect(page.locator("[data-root-key]")).toHaveAttribute("data-root-key", /^i18n-ko-\d+$/);
   await expect(page.locator("html")).toHaveAttribute("lang", "ko");
-  expect((await control.requests()).filter((r) => r.path === "/languages/translations").map((r) => r.query.lang)).toEqual(["en", "ko"]);
+  expect((await run.control.requests()).filter((r) => r.path === "/languages/translations").map((r) => r.query.lang)).toEqual(["en", "ko"]);
   await page.screenshot({ path: "test-results/onboarding-ko.png" });
 
   await onboarding.getByRole("button", { name: "계속하기" }).click();
@@ -61,13 +51,13 @@ test("Arabic lays the application out right to left, and English back left to ri
 });
 
 test("the splash goes on without the backend's catalog: with the shipped texts, or after 8 seconds without an answer", async ({ page }) => {
-  await control.failNext({ path: "/languages/translations", status: 500 });
+  await run.control.failNext({ path: "/languages/translations", status: 500 });
   await page.goto("/");
   await expect(shown(page, "OnboardingRoute").getByRole("button", { name: "Continue" })).toBeVisible();
-  expect((await control.requests()).filter((r) => r.path === "/languages/translations")).toHaveLength(1);
+  expect((await run.control.requests()).filter((r) => r.path === "/languages/translations")).toHaveLength(1);
 
   await page.clock.install();
-  await control.delayNext({ path: "/languages/translations", ms: 20_000 });
+  await run.control.delayNext({ path: "/languages/translations", ms: 20_000 });
   await page.reload();
   await expect(shown(page, "SplashRoute")).toBeAttached();
   await page.clock.runFor(7_500);

@@ -1,30 +1,15 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { ControlClient } from "../dev_backend/control/control_client.ts";
+import { openSignIn, setUpSignedOutStart } from "./support/signed_out_start.ts";
 
 const shown = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([hidden])`);
 const stack = (page: Page) => page.locator("[data-route-name]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route-name")));
 const NEW_PASSWORD = "fresh-pass-2024";
 
-let control: ControlClient;
-let errors: string[];
-let consoleText: string[];
-
-test.beforeEach(async ({ page, baseURL }) => {
-  control = new ControlClient(baseURL!);
-  await control.reset();
-  errors = [];
-  consoleText = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  page.on("console", (message) => consoleText.push(message.text()));
-  await page.addInitScript(() => {
-    if (location.protocol.startsWith("http")) localStorage.setItem("kv.onboardingStatus", JSON.stringify({ t: "b", v: true }));
-  });
-});
+const run = setUpSignedOutStart({ onboardingSeen: true });
 
 test.afterEach(async () => {
-  expect(errors).toEqual([]);
-  const code = await control.lastOtp("sujin_lee").then((last) => last.code, () => undefined);
-  for (const line of consoleText) {
+  const code = await run.control.lastOtp("sujin_lee").then((last) => last.code, () => undefined);
+  for (const line of run.consoleText) {
     expect(line).not.toContain(NEW_PASSWORD);
     if (code !== undefined) expect(line).not.toContain(code);
   }
@@ -32,9 +17,7 @@ test.afterEach(async () => {
 
 /** From sign-in through the e-mail page to the code page, asking for a code for the account's e-mail. */
 async function requestCode(page: Page): Promise<Locator> {
-  await page.goto("/");
-  const login = shown(page, "LoginRoute");
-  await login.getByTestId("terms-check").click();
+  const login = await openSignIn(page);
   await login.getByRole("button", { name: "Login with email" }).click();
   await shown(page, "EmailAndPasswordLoginRoute").getByRole("button", { name: "Forgot password?" }).click();
   const request = shown(page, "RequestForgotPasswordOtpRoute");
@@ -51,7 +34,7 @@ async function requestCode(page: Page): Promise<Locator> {
 
 test("a mailed code and a new password lead to the e-mail sign-in page with the password filled in and nothing to go back to", async ({ page }) => {
   const verify = await requestCode(page);
-  expect((await control.requests()).filter((r) => r.path === "/auth/request-otp").map((r) => r.body)).toEqual([
+  expect((await run.control.requests()).filter((r) => r.path === "/auth/request-otp").map((r) => r.body)).toEqual([
     { username: "sujin@rozaz.test", purpose: "forgetpassword" },
   ]);
   // The request page gave its place to the code page.
@@ -65,11 +48,11 @@ test("a mailed code and a new password lead to the e-mail sign-in page with the 
   const confirmation = verify.getByLabel("Confirm new password", { exact: true });
   await password.fill(NEW_PASSWORD);
   await confirmation.fill(`${NEW_PASSWORD}!`);
-  await control.clearRequests();
+  await run.control.clearRequests();
   await verify.getByRole("button", { name: "Submit" }).click();
   await expect(verify.getByText("The code is 6 digits")).toBeVisible();
   await expect(verify.getByText("Passwords do not match")).toBeVisible();
-  expect(await control.requests()).toEqual([]);
+  expect(await run.control.requests()).toEqual([]);
 
   // One eye shows both passwords.
   await verify.getByRole("button", { name: "Show passwords" }).click();
@@ -78,7 +61,7 @@ test("a mailed code and a new password lead to the e-mail sign-in page with the 
   await page.screenshot({ path: "test-results/password_reset_verify.png" });
 
   // A wrong code is refused by the backend; the fields keep what was typed.
-  const { code: mailed, userId } = await control.lastOtp("sujin_lee");
+  const { code: mailed, userId } = await run.control.lastOtp("sujin_lee");
   const wrong = mailed === "000000" ? "111111" : "000000";
   await code.fill("");
   await code.pressSequentially(`${wrong}9`);
@@ -95,7 +78,7 @@ test("a mailed code and a new password lead to the e-mail sign-in page with the 
   await expect(page.locator("[data-route-name]")).toHaveCount(1);
   await expect(signIn.getByLabel("Username", { exact: true })).toHaveValue("");
   await expect(signIn.getByLabel("Password", { exact: true })).toHaveValue(NEW_PASSWORD);
-  const reset = (await control.requests()).filter((r) => r.path === "/auth/verify-forgot-password-otp").map((r) => r.body);
+  const reset = (await run.control.requests()).filter((r) => r.path === "/auth/verify-forgot-password-otp").map((r) => r.body);
   expect(reset.at(-1)).toEqual({ identifier: userId, password: NEW_PASSWORD, otp: mailed });
   await page.screenshot({ path: "test-results/password_reset_done.png" });
 

@@ -1,34 +1,17 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { ControlClient } from "../dev_backend/control/control_client.ts";
+import { openSignIn, setUpSignedOutStart } from "./support/signed_out_start.ts";
 
 const shown = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([hidden])`);
 const PASSWORD = "yuna-pass-77";
 
-let control: ControlClient;
-let errors: string[];
-let consoleText: string[];
-
-test.beforeEach(async ({ page, baseURL }) => {
-  control = new ControlClient(baseURL!);
-  await control.reset();
-  errors = [];
-  consoleText = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  page.on("console", (message) => consoleText.push(message.text()));
-  await page.addInitScript(() => {
-    if (location.protocol.startsWith("http")) localStorage.setItem("kv.onboardingStatus", JSON.stringify({ t: "b", v: true }));
-  });
-});
+const run = setUpSignedOutStart({ onboardingSeen: true });
 
 test.afterEach(() => {
-  expect(errors).toEqual([]);
-  for (const line of consoleText) expect(line).not.toContain(PASSWORD);
+  for (const line of run.consoleText) expect(line).not.toContain(PASSWORD);
 });
 
 async function openRegistration(page: Page): Promise<Locator> {
-  await page.goto("/");
-  const login = shown(page, "LoginRoute");
-  await login.getByTestId("terms-check").click();
+  const login = await openSignIn(page);
   await login.getByRole("button", { name: "Register" }).click();
   const form = shown(page, "EmailAndPasswordRegisterRoute");
   await expect(form.getByRole("heading", { name: "Register" })).toBeVisible();
@@ -52,7 +35,7 @@ async function fill(page: Page, form: Locator, username: string) {
 test("the country is guessed from the address; a new account is signed in at once and lands on the dashboard", async ({ page }) => {
   const form = await openRegistration(page);
   await expect(form.getByTestId("country-box")).toContainText("South Korea");
-  expect((await control.requests()).some((r) => r.path === "/geo/json/" && r.headers.authorization === undefined)).toBe(true);
+  expect((await run.control.requests()).some((r) => r.path === "/geo/json/" && r.headers.authorization === undefined)).toBe(true);
   await page.screenshot({ path: "test-results/registration.png" });
 
   await fill(page, form, "  yuna_han ");
@@ -62,7 +45,7 @@ test("the country is guessed from the address; a new account is signed in at onc
 
   await expect(shown(page, "DashboardRoute")).toBeVisible();
   await expect(page.locator("[data-route-name]")).toHaveCount(1);
-  const requests = await control.requests();
+  const requests = await run.control.requests();
   const registered = requests.find((r) => r.path === "/auth/register")!.body;
   expect(registered).toEqual({
     full_name: "Yuna Han",
@@ -79,9 +62,9 @@ test("the country is guessed from the address; a new account is signed in at onc
 
 test("an empty form shows every message and the red country box; a new user without a birthday starts with the first-time profile", async ({ page }) => {
   // The address cannot be placed: the form starts without a country.
-  await control.failNext({ path: "/geo/json", status: 429 });
+  await run.control.failNext({ path: "/geo/json", status: 429 });
   const form = await openRegistration(page);
-  await control.clearRequests();
+  await run.control.clearRequests();
 
   await form.getByRole("button", { name: "Submit" }).click();
   for (const message of [
@@ -96,7 +79,7 @@ test("an empty form shows every message and the red country box; a new user with
   }
   await expect(form.getByTestId("country-box")).toHaveAttribute("aria-invalid", "true");
   await page.screenshot({ path: "test-results/registration_messages.png", fullPage: true });
-  expect((await control.requests()).filter((r) => r.path === "/auth/register")).toEqual([]);
+  expect((await run.control.requests()).filter((r) => r.path === "/auth/register")).toEqual([]);
 
   // Choosing a country takes the red edge and the line away.
   await form.getByTestId("country-box").click();
@@ -110,8 +93,8 @@ test("an empty form shows every message and the red country box; a new user with
 
   await fill(page, form, "yuna_han");
   // The automatic sign-in answers with a user who has not set a birthday yet.
-  const { accessToken, refreshToken } = await control.issueToken(6);
-  await control.failNext({
+  const { accessToken, refreshToken } = await run.control.issueToken(6);
+  await run.control.failNext({
     path: "/auth/login",
     status: 200,
     body: { data: { access_token: accessToken, refresh_token: refreshToken, user: { id: 6, username: "hana_fb" } } },
@@ -122,7 +105,7 @@ test("an empty form shows every message and the red country box; a new user with
   await expect(firstTime).toBeVisible();
   await expect(firstTime).toContainText('"isFirstTime": true');
   await expect(page.locator("[data-route-name]")).toHaveCount(1);
-  const registered = (await control.requests()).find((r) => r.path === "/auth/register")!.body as Record<string, unknown>;
+  const registered = (await run.control.requests()).find((r) => r.path === "/auth/register")!.body as Record<string, unknown>;
   expect([registered.country, registered.gender]).toEqual(["Japan", "female"]);
   expect(registered).not.toHaveProperty("referral_code");
 });

@@ -1,22 +1,9 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { ControlClient } from "../dev_backend/control/control_client.ts";
+import { setUpSignedOutStart } from "./support/signed_out_start.ts";
 
 const shown = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([hidden])`);
 
-let control: ControlClient;
-let errors: string[];
-
-test.beforeEach(async ({ page, baseURL }) => {
-  control = new ControlClient(baseURL!);
-  await control.reset();
-  errors = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.addInitScript(() => {
-    if (location.protocol.startsWith("http")) localStorage.setItem("kv.onboardingStatus", JSON.stringify({ t: "b", v: true }));
-  });
-});
-
-test.afterEach(() => expect(errors).toEqual([]));
+setUpSignedOutStart({ onboardingSeen: true });
 
 async function centreX(locator: Locator): Promise<number> {
   const box = (await locator.boundingBox())!;

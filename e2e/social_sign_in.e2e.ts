@@ -1,35 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
-import { ControlClient } from "../dev_backend/control/control_client.ts";
+import { openSignIn, setUpSignedOutStart } from "./support/signed_out_start.ts";
 
 const shown = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([hidden])`);
 
-let control: ControlClient;
-let errors: string[];
-let consoleText: string[];
-
-test.beforeEach(async ({ page, baseURL }) => {
-  control = new ControlClient(baseURL!);
-  await control.reset();
-  errors = [];
-  consoleText = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  page.on("console", (message) => consoleText.push(message.text()));
-  await page.addInitScript(() => {
-    if (location.protocol.startsWith("http")) localStorage.setItem("kv.onboardingStatus", JSON.stringify({ t: "b", v: true }));
-  });
-});
+const run = setUpSignedOutStart({ onboardingSeen: true });
 
 test.afterEach(() => {
-  expect(errors).toEqual([]);
-  for (const line of consoleText) expect(line).not.toMatch(/fake-(google|facebook)-access-token/);
+  for (const line of run.consoleText) expect(line).not.toMatch(/fake-(google|facebook)-access-token/);
 });
-
-async function openSignIn(page: Page) {
-  await page.goto("/");
-  const login = shown(page, "LoginRoute");
-  await login.getByTestId("terms-check").click();
-  return login;
-}
 
 test("a cancelled or failed provider shows its own message and sends nothing; the demo Google account reaches the dashboard", async ({ page }) => {
   const login = await openSignIn(page);
@@ -44,7 +22,7 @@ test("a cancelled or failed provider shows its own message and sends nothing; th
   await login.getByTestId("login-with-facebook").click();
   await chooser.getByRole("button", { name: "Make the provider fail" }).click();
   await expect(page.getByTestId("loading-overlay")).toContainText("Facebook sign-in failed · The Facebook demo provider refused the sign-in.");
-  expect((await control.requests()).filter((r) => r.path === "/auth/social-login")).toEqual([]);
+  expect((await run.control.requests()).filter((r) => r.path === "/auth/social-login")).toEqual([]);
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0, { timeout: 5000 });
 
   await login.getByTestId("login-with-google").click();

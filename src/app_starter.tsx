@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { lazy, Suspense, useEffect, useMemo, useState } from "react";
 import { checkAndNavigationCallingPage } from "./call_notification/accepted_call_check";
 import { getIt, type Registry } from "./core/di/registry";
 import { useBlocState } from "./core/bloc";
@@ -10,14 +10,20 @@ import { AppRouter } from "./core/route/app_router";
 import { routePages } from "./core/route/route_pages";
 import { SocketEventManagerBlocToken, type SocketEventManagerBloc } from "./core/socket/socket_event_manager_bloc";
 import { SocketEventManagerProvider } from "./core/socket/socket_event_manager_provider";
-import { appTheme, ThemeScope } from "./core/theme";
-import { DialogHost, PageNavigatorContext, ToastHost, type PageNavigator } from "./core/widget";
+import { appTheme } from "./core/theme/app_theme";
+import { ThemeScope } from "./core/theme/theme_scope";
+import { PageNavigatorContext, type PageNavigator } from "./core/widget/page_navigator_context";
 import { dialogStore } from "./core/widget/dialog_store";
 import { LanguageBlocToken, type LanguageBloc } from "./features/language/presentation/bloc/language_bloc";
 import { translationOf } from "./features/language/presentation/bloc/language_state";
 import { RootLanguageBlocProvider } from "./features/language/presentation/bloc/root_language_bloc";
 import { LoadingOverlayHost } from "./platform/loading_overlay/loading_overlay_host";
 import { RootController } from "./root_controller";
+
+// The dialog and toast layers carry their own libraries; they load beside the first page instead of before it.
+// A dialog opened meanwhile waits in the dialog store and shows once its host is there.
+const DialogHost = lazy(() => import("./core/widget/dialog_host").then((m) => ({ default: m.DialogHost })));
+const ToastHost = lazy(() => import("./core/widget/toast_host").then((m) => ({ default: m.ToastHost })));
 
 interface RootState {
   readonly router: AppRouter;
@@ -108,8 +114,12 @@ function I18nKeyedApp({ router, pageNavigator, languageBloc }: I18nKeyedAppProps
         <PageNavigatorContext value={pageNavigator}>
           <AppRouterView router={router} pages={pages} onPageShown={signalFirstPage} />
         </PageNavigatorContext>
-        <DialogHost />
-        <ToastHost />
+        <Suspense fallback={null}>
+          <DialogHost />
+        </Suspense>
+        <Suspense fallback={null}>
+          <ToastHost />
+        </Suspense>
         <LoadingOverlayHost />
       </ThemeScope>
     </div>

@@ -1,25 +1,11 @@
-import { startTestBackend, type TestBackend } from "../testing.ts";
+import { postJson, setUpTestBackend } from "../testing.ts";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
-
-async function post(path: string, token: string | undefined, body?: unknown) {
-  const answer = await fetch(`${backend.apiUrl}${path}`, {
-    method: "POST",
-    headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), ...(body === undefined ? {} : { "Content-Type": "application/json" }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
+const backend = setUpTestBackend();
 
 describe("POST /users/:id/report", () => {
   it("files a report and answers it", async () => {
     const { accessToken } = await backend.control.issueToken(1);
-    const answer = await post("/users/3/report", accessToken, { title: "Other", content: "Other" });
+    const answer = await postJson(backend, "/users/3/report", accessToken, { title: "Other", content: "Other" });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ message: "Report submitted successfully.", data: { id: 1, userId: 1, targetUserId: 3, title: "Other", content: "Other", status: 0 } });
     expect(backend.state.reports.all()).toHaveLength(1);
@@ -31,15 +17,15 @@ describe("POST /users/:id/report", () => {
     ["a content that is not text", { title: "Other", content: 5 }, 422],
   ])("refuses %s", async (_case, body, status) => {
     const { accessToken } = await backend.control.issueToken(1);
-    expect((await post("/users/3/report", accessToken, body)).status).toBe(status);
+    expect((await postJson(backend, "/users/3/report", accessToken, body)).status).toBe(status);
     expect(backend.state.reports.all()).toEqual([]);
   });
 
   it("refuses strangers, unknown users and reports of oneself", async () => {
     const { accessToken } = await backend.control.issueToken(1);
     const body = { title: "Other", content: "Other" };
-    expect((await post("/users/3/report", undefined, body)).status).toBe(401);
-    expect((await post("/users/404/report", accessToken, body)).status).toBe(404);
-    expect((await post("/users/1/report", accessToken, body)).status).toBe(422);
+    expect((await postJson(backend, "/users/3/report", undefined, body)).status).toBe(401);
+    expect((await postJson(backend, "/users/404/report", accessToken, body)).status).toBe(404);
+    expect((await postJson(backend, "/users/1/report", accessToken, body)).status).toBe(422);
   });
 });

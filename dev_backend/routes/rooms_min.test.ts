@@ -1,11 +1,6 @@
-import { startTestBackend, type TestBackend } from "../testing.ts";
+import { setUpTestBackend } from "../testing.ts";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const backend = setUpTestBackend();
 
 async function get(path: string, token?: string) {
   const answer = await fetch(`${backend.apiUrl}${path}`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });

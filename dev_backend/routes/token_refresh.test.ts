@@ -1,11 +1,6 @@
-import { startTestBackend, type TestBackend } from "../testing.ts";
+import { setUpTestBackend } from "../testing.ts";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const backend = setUpTestBackend();
 
 const refresh = (body: unknown) =>
   fetch(`${backend.apiUrl}/auth/refresh-token`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });

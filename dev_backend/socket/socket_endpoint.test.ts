@@ -1,12 +1,7 @@
 import { WebSocket } from "ws";
-import { startTestBackend, type TestBackend } from "../testing.ts";
+import { setUpTestBackend } from "../testing.ts";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const backend = setUpTestBackend();
 
 interface OpenSocket {
   ws: WebSocket;

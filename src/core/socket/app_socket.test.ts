@@ -1,18 +1,13 @@
 import { WebSocket as WsWebSocket } from "ws";
-import { startTestBackend, type TestBackend } from "../../../dev_backend/testing.ts";
+import { setUpTestBackend } from "../../../dev_backend/testing.ts";
 import { BrowserWebSocketFactory, type WebSocketConstructor } from "../../platform/web_socket/browser";
 import { FakeWebSocketFactory } from "../../platform/web_socket/fake";
 import { AppSocket, registrySocketEnvironment, type AppSocketOptions } from "./app_socket";
 import { CountingWebSocketFactory, socketRegistry, until } from "./socket_test_support";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = setUpTestBackend();
 
 const sockets: AppSocket[] = [];
-beforeEach(() => backend.control.reset());
 afterEach(() => {
   vi.useRealTimers();
   for (const socket of sockets.splice(0)) socket.close();

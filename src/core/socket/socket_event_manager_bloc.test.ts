@@ -1,4 +1,4 @@
-import { startTestBackend, type TestBackend } from "../../../dev_backend/testing.ts";
+import { setUpTestBackend } from "../../../dev_backend/testing.ts";
 import { NotificationData } from "../../features/notification/data/model/response/notification_data";
 import { SessionEvents } from "../session/session_events";
 import { AppSocket, registrySocketEnvironment } from "./app_socket";
@@ -7,14 +7,9 @@ import { socketEventManagerEventText } from "./socket_event_manager_event";
 import { socketEventManagerStateText, whenSocketEventManagerState, type SocketEventManagerState } from "./socket_event_manager_state";
 import { CountingWebSocketFactory, socketRegistry, until } from "./socket_test_support";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = setUpTestBackend();
 
 const blocs: SocketEventManagerBloc[] = [];
-beforeEach(() => backend.control.reset());
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();
 });

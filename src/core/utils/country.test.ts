@@ -1,4 +1,4 @@
-import { startTestBackend, type TestBackend } from "../../../dev_backend/testing";
+import { setUpTestBackend } from "../../../dev_backend/testing";
 import { countries, Country } from "./country";
 import { countryCodes } from "./country_codes";
 import { findCountryByName, getCountryFromIP, getCountryObjectFromIP } from "./country_helper";
@@ -93,12 +93,7 @@ describe("the pick sheet's list", () => {
 });
 
 describe("getCountryFromIP against the local backend", () => {
-  let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => backend.control.reset());
+  const backend = setUpTestBackend();
 
   const geo = () => ({ serviceUrl: `${backend.apiUrl}/geo` });
 

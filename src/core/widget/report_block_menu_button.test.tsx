@@ -6,14 +6,12 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { once } from "node:events";
 import { ControlClient } from "../../../dev_backend/control/control_client";
 import { DedadFetchImpl } from "../../dedad_fetch/client/dedad_fetch_impl";
-import { DedadFetchConfig } from "../../dedad_fetch/config/dedad_fetch_config";
-import { JsonResponseNode } from "../../dedad_fetch/config/json_response_node";
-import type { FetchInterceptor } from "../../dedad_fetch/interceptors/fetch_interceptor";
 import { ReportRepository } from "../../features/report/data/repository/report_repository";
 import { ReportBloc, ReportBlocToken } from "../../features/report/presentation/bloc/report_bloc";
 import { RelationshipRepository } from "../../features/user/data/repository/relationship_repository";
 import { RelationshipBloc, RelationshipBlocToken } from "../../features/user/presentation/bloc/relationship_bloc";
 import type { LoadingOverlay } from "../../platform/loading_overlay";
+import { TokenFetchConfig } from "../../test/token_fetch_config";
 import { getIt } from "../di/registry";
 import { AppI18n } from "../i18n/app_i18n";
 import { MemoryAssetBundle } from "../i18n/memory_asset_bundle";
@@ -51,21 +49,9 @@ afterAll(async () => {
   await once(server, "exit");
 });
 
-class BackendConfig extends DedadFetchConfig {
-  readonly successNode = new JsonResponseNode();
-  readonly dataNode = new JsonResponseNode("data");
-  readonly interceptors: FetchInterceptor[] = [];
+class BackendConfig extends TokenFetchConfig {
   // Node's own HTTP client: the page environment's XMLHttpRequest would apply a browser's cross-origin rules.
   override readonly adapter = axios.getAdapter("http");
-  constructor(
-    readonly baseUrl: string,
-    private readonly _token: string,
-  ) {
-    super();
-  }
-  token() {
-    return Promise.resolve(this._token);
-  }
 }
 
 /** What the overlay was asked to show, in order. */

@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosAdapter } from "axios";
-import { startTestBackend, type TestBackend } from "../../../dev_backend/testing";
+import { setUpTestBackend } from "../../../dev_backend/testing";
 import { NavigatorKey } from "../../core/navigation/navigator_key";
 import { AppRouter } from "../../core/route/app_router";
 import { DashboardRoute, EmailAndPasswordLoginRoute, LoginRoute, SplashRoute, type AppRoute } from "../../core/route/app_routes";
@@ -15,15 +15,8 @@ import { clearResponseCache } from "./response_cache_store";
 import { TokenRefreshGate } from "./token_refresh_gate";
 import { TokenRefreshInterceptor, type SignInNavigator } from "./token_refresh_interceptor";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  clearResponseCache();
-});
+const backend = setUpTestBackend();
+beforeEach(() => clearResponseCache());
 afterEach(() => vi.useRealTimers());
 
 class BackendConfig extends DedadFetchConfig {

@@ -1,32 +1,10 @@
-import { startTestBackend, type TestBackend } from "../../../dev_backend/testing";
+import { setUpTestBackend } from "../../../dev_backend/testing";
 import { SessionEvents } from "../../core/session/session_events";
 import { DedadFetchImpl } from "../../dedad_fetch/client/dedad_fetch_impl";
-import { DedadFetchConfig } from "../../dedad_fetch/config/dedad_fetch_config";
-import { JsonResponseNode } from "../../dedad_fetch/config/json_response_node";
-import type { FetchInterceptor } from "../../dedad_fetch/interceptors/fetch_interceptor";
+import { TokenFetchConfig } from "../../test/token_fetch_config";
 import { BackendPushTransport } from "./backend_push_transport";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
-
-class BackendConfig extends DedadFetchConfig {
-  readonly successNode = new JsonResponseNode();
-  readonly dataNode = new JsonResponseNode("data");
-  readonly interceptors: FetchInterceptor[] = [];
-  constructor(
-    readonly baseUrl: string,
-    private readonly _token: () => string | undefined,
-  ) {
-    super();
-  }
-  token() {
-    return Promise.resolve(this._token());
-  }
-}
+const backend = setUpTestBackend();
 
 async function setUp(userId = 1) {
   let token: string | undefined = (await backend.control.issueToken(userId)).accessToken;
@@ -34,7 +12,7 @@ async function setUp(userId = 1) {
   const transport = new BackendPushTransport({
     path: "/push/messages",
     token: async () => token,
-    fetch: () => new DedadFetchImpl(new BackendConfig(backend.apiUrl, () => token)),
+    fetch: () => new DedadFetchImpl(new TokenFetchConfig(backend.apiUrl, () => token)),
     sessionEvents,
   });
   return { transport, sessionEvents, signOut: () => ((token = undefined), sessionEvents.emit({ type: "signedOut" })), setToken: (t: string) => (token = t) };

@@ -1,16 +1,11 @@
 import type { AddressInfo } from "node:net";
 import { WebSocket as WsWebSocket, WebSocketServer } from "ws";
-import { startTestBackend, type TestBackend } from "../../../dev_backend/testing.ts";
+import { setUpTestBackend } from "../../../dev_backend/testing.ts";
 import { BrowserWebSocketFactory, type WebSocketConstructor } from "./browser";
 import type { WebSocketClose, WebSocketFactory, WebSocketFrame } from "./index";
 import { NodeWebSocketFactory } from "./node";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const backend = setUpTestBackend();
 
 const adapters: [string, () => WebSocketFactory][] = [
   ["node", () => new NodeWebSocketFactory()],

@@ -1,4 +1,4 @@
-import { startTestBackend, type TestBackend } from "../../../../../dev_backend/testing";
+import { setUpTestBackend } from "../../../../../dev_backend/testing";
 import { AppConfig } from "../../../../core/config/app_config";
 import { SessionManager } from "../../../../core/session/session_manager";
 import { MemoryKeyValueStore } from "../../../../core/storage/key_value_store";
@@ -16,12 +16,7 @@ import { RequestOtpRequest } from "../model/request/request_otp_request";
 import { VerifyForgetPasswordOtpRequest } from "../model/request/verify_forget_password_otp_request";
 import { AuthRepository, NO_ACCESS_TOKEN, UNAVAILABLE_SIGN_IN } from "./auth_repository";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const backend = setUpTestBackend();
 
 function setUp(providers: SocialSignInProviders = fixedSocialSignIn({ kind: "cancel" }), session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore())) {
   const appConfig = new AppConfig();

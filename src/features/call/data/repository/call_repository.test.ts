@@ -1,37 +1,13 @@
-import { startTestBackend, type TestBackend } from "../../../../../dev_backend/testing";
-import { DedadFetchImpl } from "../../../../dedad_fetch/client/dedad_fetch_impl";
-import { DedadFetchConfig } from "../../../../dedad_fetch/config/dedad_fetch_config";
-import { JsonResponseNode } from "../../../../dedad_fetch/config/json_response_node";
-import type { FetchInterceptor } from "../../../../dedad_fetch/interceptors/fetch_interceptor";
+import { setUpTestBackend } from "../../../../../dev_backend/testing";
+import { fetchAs } from "../../../../test/backend_fetch";
 import { CallStatus } from "../model/enums/call_status";
 import { CallRepository } from "./call_repository";
 import { UpdateStatusRequest } from "./update_status_request";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
-
-class BackendConfig extends DedadFetchConfig {
-  readonly successNode = new JsonResponseNode();
-  readonly dataNode = new JsonResponseNode("data");
-  readonly interceptors: FetchInterceptor[] = [];
-  constructor(
-    readonly baseUrl: string,
-    private readonly _token: string,
-  ) {
-    super();
-  }
-  token() {
-    return Promise.resolve(this._token);
-  }
-}
+const backend = setUpTestBackend();
 
 async function repositoryOf(userId: number) {
-  const { accessToken } = await backend.control.issueToken(userId);
-  return new CallRepository(new DedadFetchImpl(new BackendConfig(backend.apiUrl, accessToken)));
+  return new CallRepository(await fetchAs(backend, userId));
 }
 
 const sent = async (path: string) => (await backend.control.requests()).filter((r) => r.path === path).map((r) => ({ method: r.method, body: r.body }));

@@ -1,40 +1,16 @@
-import { startTestBackend, type TestBackend } from "../../../../../dev_backend/testing";
-import { DedadFetchImpl } from "../../../../dedad_fetch/client/dedad_fetch_impl";
-import { DedadFetchConfig } from "../../../../dedad_fetch/config/dedad_fetch_config";
-import { JsonResponseNode } from "../../../../dedad_fetch/config/json_response_node";
-import type { FetchInterceptor } from "../../../../dedad_fetch/interceptors/fetch_interceptor";
+import { setUpTestBackend } from "../../../../../dev_backend/testing";
 import { FakeImageCompressor } from "../../../../platform/image_compressor/fake";
 import type { LoadingOverlay } from "../../../../platform/loading_overlay";
+import { fetchAs } from "../../../../test/backend_fetch";
 import { CloudStorageRepository } from "./cloud_storage_repository";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
-
-class BackendConfig extends DedadFetchConfig {
-  readonly successNode = new JsonResponseNode();
-  readonly dataNode = new JsonResponseNode("data");
-  readonly interceptors: FetchInterceptor[] = [];
-  constructor(
-    readonly baseUrl: string,
-    private readonly _token: string,
-  ) {
-    super();
-  }
-  token() {
-    return Promise.resolve(this._token);
-  }
-}
+const backend = setUpTestBackend();
 
 async function setUp() {
-  const { accessToken } = await backend.control.issueToken(1);
   const errors: string[] = [];
   const overlay = { showError: (text: string) => errors.push(text) } as unknown as LoadingOverlay;
   const compressor = new FakeImageCompressor();
-  const repository = new CloudStorageRepository(new DedadFetchImpl(new BackendConfig(backend.apiUrl, accessToken)), overlay, compressor);
+  const repository = new CloudStorageRepository(await fetchAs(backend, 1), overlay, compressor);
   return { repository, compressor, errors };
 }
 

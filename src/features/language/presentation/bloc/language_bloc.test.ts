@@ -1,38 +1,21 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { startTestBackend, type TestBackend } from "../../../../../dev_backend/testing";
+import { setUpTestBackend } from "../../../../../dev_backend/testing";
 import { AppI18n, AppLanguage, MemoryAssetBundle } from "../../../../core/i18n";
 import { DedadFetchImpl } from "../../../../dedad_fetch/client/dedad_fetch_impl";
-import { DedadFetchConfig } from "../../../../dedad_fetch/config/dedad_fetch_config";
-import { JsonResponseNode } from "../../../../dedad_fetch/config/json_response_node";
-import type { FetchInterceptor } from "../../../../dedad_fetch/interceptors/fetch_interceptor";
 import { clearResponseCache } from "../../../../dedad_fetch/interceptors/response_cache_store";
+import { TokenFetchConfig } from "../../../../test/token_fetch_config";
 import { LanguageRepository } from "../../data/repository/language_repository";
 import { LanguageBloc } from "./language_bloc";
 import { LanguageEvent } from "./language_event";
 import type { LanguageState } from "./language_state";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  clearResponseCache();
-});
+const backend = setUpTestBackend();
+beforeEach(() => clearResponseCache());
 
-class BackendConfig extends DedadFetchConfig {
-  readonly successNode = new JsonResponseNode();
-  readonly dataNode = new JsonResponseNode("data");
-  readonly interceptors: FetchInterceptor[] = [];
+// A catalog the backend holds back gives up in a third of a second, not the application's twenty.
+class ShortWaitConfig extends TokenFetchConfig {
   override readonly receiveTimeoutMs = 300;
-  constructor(readonly baseUrl: string) {
-    super();
-  }
-  token() {
-    return Promise.resolve(undefined);
-  }
 }
 
 const shipped = (path: string) => readFileSync(resolve(__dirname, "../../../../../public", path), "utf8");
@@ -43,7 +26,7 @@ function setUp({ stored, tables = true }: { stored: string | Error; tables?: boo
   AppI18n.resetForTests(new MemoryAssetBundle(new Map(tables ? SHIPPED_TABLES.map((path) => [path, shipped(path)]) : [])));
   AppLanguage.code = "en";
   const session = { getLng: () => (stored instanceof Error ? Promise.reject(stored) : Promise.resolve(stored)) };
-  const bloc = new LanguageBloc(new LanguageRepository(new DedadFetchImpl(new BackendConfig(backend.apiUrl))), session);
+  const bloc = new LanguageBloc(new LanguageRepository(new DedadFetchImpl(new ShortWaitConfig(backend.apiUrl))), session);
   const states: LanguageState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };

@@ -1,37 +1,13 @@
-import { startTestBackend, type TestBackend } from "../../../../../dev_backend/testing";
-import { DedadFetchImpl } from "../../../../dedad_fetch/client/dedad_fetch_impl";
-import { DedadFetchConfig } from "../../../../dedad_fetch/config/dedad_fetch_config";
-import { JsonResponseNode } from "../../../../dedad_fetch/config/json_response_node";
-import type { FetchInterceptor } from "../../../../dedad_fetch/interceptors/fetch_interceptor";
+import { setUpTestBackend } from "../../../../../dev_backend/testing";
 import { FakePushMessaging } from "../../../../platform/push/fake";
+import { fetchAs } from "../../../../test/backend_fetch";
 import { NotificationRepository } from "./notification_repository";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
-
-class BackendConfig extends DedadFetchConfig {
-  readonly successNode = new JsonResponseNode();
-  readonly dataNode = new JsonResponseNode("data");
-  readonly interceptors: FetchInterceptor[] = [];
-  constructor(
-    readonly baseUrl: string,
-    private readonly _token: string,
-  ) {
-    super();
-  }
-  token() {
-    return Promise.resolve(this._token);
-  }
-}
+const backend = setUpTestBackend();
 
 async function setUp() {
-  const { accessToken } = await backend.control.issueToken(1);
   const push = new FakePushMessaging();
-  return { push, repository: new NotificationRepository(new DedadFetchImpl(new BackendConfig(backend.apiUrl, accessToken)), push) };
+  return { push, repository: new NotificationRepository(await fetchAs(backend, 1), push) };
 }
 
 describe("NotificationRepository.updateFcmToken", () => {

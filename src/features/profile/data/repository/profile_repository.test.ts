@@ -1,4 +1,4 @@
-import { startTestBackend, type TestBackend } from "../../../../../dev_backend/testing";
+import { setUpTestBackend } from "../../../../../dev_backend/testing";
 import { AppConfig } from "../../../../core/config/app_config";
 import { SessionManager } from "../../../../core/session/session_manager";
 import { MemoryKeyValueStore } from "../../../../core/storage/key_value_store";
@@ -10,12 +10,7 @@ import { UpdateProfileRequest } from "../model/request/update_profile_request";
 import { ApplicationUser } from "../model/response/application_user";
 import { ProfileRepository } from "./profile_repository";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const backend = setUpTestBackend();
 
 async function setUp(userId = 1) {
   const session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore());

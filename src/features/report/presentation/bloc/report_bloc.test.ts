@@ -1,12 +1,9 @@
-import { startTestBackend, type TestBackend } from "../../../../../dev_backend/testing";
+import { setUpTestBackend } from "../../../../../dev_backend/testing";
 import { configureDependencies } from "../../../../core/di/configure_dependencies";
 import { Registry } from "../../../../core/di/registry";
 import { MemoryKeyValueStore } from "../../../../core/storage/key_value_store";
 import { MemorySecureStore } from "../../../../core/storage/memory_secure_store";
-import { DedadFetchImpl } from "../../../../dedad_fetch/client/dedad_fetch_impl";
-import { DedadFetchConfig } from "../../../../dedad_fetch/config/dedad_fetch_config";
-import { JsonResponseNode } from "../../../../dedad_fetch/config/json_response_node";
-import type { FetchInterceptor } from "../../../../dedad_fetch/interceptors/fetch_interceptor";
+import { fetchAs } from "../../../../test/backend_fetch";
 import { ReportUserRequest } from "../../data/model/request/report_user_request";
 import { ReportUserResponse } from "../../data/model/response/report_user_response";
 import { IReportRepositoryToken } from "../../data/repository/i_report_repository";
@@ -15,31 +12,10 @@ import { ReportBloc, ReportBlocToken, type ReportState } from "./report_bloc";
 import { reportEventText } from "./report_event";
 import { reportStateText } from "./report_state";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
-
-class BackendConfig extends DedadFetchConfig {
-  readonly successNode = new JsonResponseNode();
-  readonly dataNode = new JsonResponseNode("data");
-  readonly interceptors: FetchInterceptor[] = [];
-  constructor(
-    readonly baseUrl: string,
-    private readonly _token: string,
-  ) {
-    super();
-  }
-  token() {
-    return Promise.resolve(this._token);
-  }
-}
+const backend = setUpTestBackend();
 
 async function reportBloc(baseUrl = backend.apiUrl) {
-  const { accessToken } = await backend.control.issueToken(1);
-  const bloc = new ReportBloc(new ReportRepository(new DedadFetchImpl(new BackendConfig(baseUrl, accessToken))));
+  const bloc = new ReportBloc(new ReportRepository(await fetchAs(backend, 1, baseUrl)));
   const states: ReportState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states };

@@ -1,41 +1,17 @@
-import { startTestBackend, type TestBackend } from "../../../../../dev_backend/testing";
+import { setUpTestBackend } from "../../../../../dev_backend/testing";
 import { configureDependencies } from "../../../../core/di/configure_dependencies";
 import { Registry } from "../../../../core/di/registry";
 import { MemoryKeyValueStore } from "../../../../core/storage/key_value_store";
 import { MemorySecureStore } from "../../../../core/storage/memory_secure_store";
-import { DedadFetchImpl } from "../../../../dedad_fetch/client/dedad_fetch_impl";
-import { DedadFetchConfig } from "../../../../dedad_fetch/config/dedad_fetch_config";
-import { JsonResponseNode } from "../../../../dedad_fetch/config/json_response_node";
-import type { FetchInterceptor } from "../../../../dedad_fetch/interceptors/fetch_interceptor";
+import { fetchAs } from "../../../../test/backend_fetch";
 import { IRelationshipRepositoryToken } from "../../data/repository/i_relationship_repository";
 import { RelationshipRepository } from "../../data/repository/relationship_repository";
 import { RelationshipBloc, RelationshipBlocToken, type RelationshipState } from "./relationship_bloc";
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
-
-class BackendConfig extends DedadFetchConfig {
-  readonly successNode = new JsonResponseNode();
-  readonly dataNode = new JsonResponseNode("data");
-  readonly interceptors: FetchInterceptor[] = [];
-  constructor(
-    readonly baseUrl: string,
-    private readonly _token: string,
-  ) {
-    super();
-  }
-  token() {
-    return Promise.resolve(this._token);
-  }
-}
+const backend = setUpTestBackend();
 
 async function relationshipBloc(baseUrl = backend.apiUrl) {
-  const { accessToken } = await backend.control.issueToken(1);
-  const bloc = new RelationshipBloc(new RelationshipRepository(new DedadFetchImpl(new BackendConfig(baseUrl, accessToken))));
+  const bloc = new RelationshipBloc(new RelationshipRepository(await fetchAs(backend, 1, baseUrl)));
   const states: RelationshipState[] = [];
   bloc.subscribe((s) => states.push(s));
   const block = async (id: number) => {

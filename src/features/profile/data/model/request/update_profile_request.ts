@@ -7,38 +7,8 @@ import type { MaritalStatus } from "../enums/marital_status";
 import type { PetsEnum } from "../enums/pets_enum";
 import type { ReligionEnum } from "../enums/religion_enum";
 
-export interface UpdateProfileRequestFields {
-  maritalStatus?: MaritalStatus;
-  education?: EducationEnum;
-  interests?: string;
-  /** The interface language code, lower case. */
-  appLanguage?: string;
-  introAudio?: string;
-  introVideo?: string;
-  showOnline?: boolean;
-  showOnFindMatch?: boolean;
-  bio?: string;
-  gender?: Gender;
-  name?: string;
-  email?: string;
-  birthday?: string;
-  username?: string;
-  audioCallCosts?: number;
-  videoCallCosts?: number;
-  audioGreetingCosts?: number;
-  videoGreetingCosts?: number;
-  avatar?: string;
-  bodyType?: BodyTypeEnum;
-  height?: number;
-  language?: LanguageEnum;
-  religion?: ReligionEnum;
-  ethnicity?: EthnicityEnum;
-  smoking?: boolean;
-  drinking?: boolean;
-  pets?: PetsEnum;
-  country?: string;
-  agencyId?: number;
-}
+/** What a request can be made with: any of its members. */
+export type UpdateProfileRequestFields = Partial<Omit<UpdateProfileRequest, "toJson" | "toString">>;
 
 // Field and wire name, in the order the members are written.
 const MEMBERS: readonly (readonly [keyof UpdateProfileRequestFields, string])[] = [
@@ -77,10 +47,11 @@ const MEMBERS: readonly (readonly [keyof UpdateProfileRequestFields, string])[] 
  * The body of a profile update. Editors fill it in step by step and send it when the user saves; only the
  * members that are set are written, so one request changes only what it carries.
  */
-export class UpdateProfileRequest implements UpdateProfileRequestFields {
+export class UpdateProfileRequest {
   maritalStatus?: MaritalStatus;
   education?: EducationEnum;
   interests?: string;
+  /** The interface language code, lower case. */
   appLanguage?: string;
   introAudio?: string;
   introVideo?: string;
