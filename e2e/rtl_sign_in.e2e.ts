@@ -43,5 +43,7 @@ test("choosing العربية on the sign-in page lays the same page out right t
   await expect(form).toBeVisible();
   const back = form.getByRole("button", { name: "Back" });
   expect(await centreX(back)).toBeGreaterThan(width / 2);
+  // Its arrow points the other way, toward the right-hand edge it came from.
+  await expect(back.locator("svg")).toHaveCSS("transform", "matrix(-1, 0, 0, 1, 0, 0)");
   await page.screenshot({ path: "test-results/email_sign_in_rtl.png" });
 });

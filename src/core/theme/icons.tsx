@@ -2,9 +2,11 @@ import type { SVGProps } from "react";
 
 type IconProps = { size?: number; title?: string } & Omit<SVGProps<SVGSVGElement>, "width" | "height">;
 
-function icon(path: string, displayName: string) {
+/** `mirrored` icons point the other way in a right-to-left layout, as a back arrow must. */
+function icon(path: string, displayName: string, mirrored = false) {
   const Icon = ({ size = 24, title, ...rest }: IconProps) => (
     <svg
+      data-mirror-rtl={mirrored ? "" : undefined}
       width={size}
       height={size}
       viewBox="0 0 24 24"
@@ -23,8 +25,8 @@ function icon(path: string, displayName: string) {
 }
 
 /** The small glyph set the shared views draw (24-unit paths, tinted by `currentColor`). */
-export const BackArrowIcon = icon("M16.6 3.4 15.2 2 5.2 12l10 10 1.4-1.4L8 12z", "BackArrowIcon");
-export const ChevronRightIcon = icon("M9.3 6.7 10.7 5.3 17.4 12l-6.7 6.7-1.4-1.4 5.3-5.3z", "ChevronRightIcon");
+export const BackArrowIcon = icon("M16.6 3.4 15.2 2 5.2 12l10 10 1.4-1.4L8 12z", "BackArrowIcon", true);
+export const ChevronRightIcon = icon("M9.3 6.7 10.7 5.3 17.4 12l-6.7 6.7-1.4-1.4 5.3-5.3z", "ChevronRightIcon", true);
 export const CloseIcon = icon(
   "M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z",
   "CloseIcon",
