@@ -1,8 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { recordNotifications, seedSession, shownPage } from "./session_seed.ts";
+import { seedSession, shownPage } from "./session_seed.ts";
+import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT ?? 4873}`);
+const control = setUpRecordedShadeStart();
 const DEMO = 1;
 const JAE = 3;
 
@@ -37,11 +37,6 @@ async function statusesSent(callId: number): Promise<unknown[]> {
     .filter((r) => r.method === "PATCH" && r.path === "/calls/status" && (r.body as { call_id?: number }).call_id === callId)
     .map((r) => (r.body as { call_status?: number }).call_status);
 }
-
-test.beforeEach(async ({ page }) => {
-  await control.reset();
-  await recordNotifications(page);
-});
 
 test("an incoming call rings on the call sheet; accepting it accepts at the backend and opens the call", async ({ page }) => {
   const { call, sheet } = await ringingCall(page);

@@ -1,28 +1,27 @@
-import { expect, test } from "@playwright/test";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { recordNotifications, seedSession, shownPage } from "./session_seed.ts";
+import { expect, test, type Page } from "@playwright/test";
+import { seedSession, shownPage } from "./session_seed.ts";
+import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT ?? 4873}`);
+const control = setUpRecordedShadeStart();
 const DEMO = 1;
 
 const roomPolls = async () => (await control.requests()).filter((r) => r.path === "/dice/rooms").length;
 
-test.beforeEach(async ({ page }) => {
-  await control.reset();
-  await recordNotifications(page);
-});
-
-test("the open-room banner announces a room that opened after the first check, and hides itself after 10 seconds", async ({ page }) => {
-  await control.setOpenRooms({ dice: [{ id: 5 }], saju: [{ id: 7 }] });
+/** Signs in, opens the dashboard on a paused clock and lets the first check, 6 seconds after start, run. */
+async function pastFirstCheck(page: Page): Promise<void> {
   await seedSession(page, control, DEMO);
   await page.clock.install();
   await page.goto("/");
   await expect(shownPage(page, "DashboardRoute")).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-
-  // The first check, 6 seconds after start, only learns which rooms are open.
   await page.clock.runFor(6_000);
   await expect.poll(roomPolls).toBe(1);
+}
+
+test("the open-room banner announces a room that opened after the first check, and hides itself after 10 seconds", async ({ page }) => {
+  await control.setOpenRooms({ dice: [{ id: 5 }], saju: [{ id: 7 }] });
+  // The first check only learns which rooms are open.
+  await pastFirstCheck(page);
   const banner = page.getByRole("status").filter({ hasText: "is live now!" });
   await expect(banner).toHaveCount(0);
 
@@ -39,13 +38,7 @@ test("the open-room banner announces a room that opened after the first check, a
 });
 
 test("Watch now opens the room that was announced", async ({ page }) => {
-  await seedSession(page, control, DEMO);
-  await page.clock.install();
-  await page.goto("/");
-  await expect(shownPage(page, "DashboardRoute")).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await page.clock.runFor(6_000);
-  await expect.poll(roomPolls).toBe(1);
+  await pastFirstCheck(page);
   await control.setOpenRooms({ saju: [{ id: 12 }] });
   await page.clock.runFor(39_000);
   await page.getByRole("button", { name: "Watch now" }).click();

@@ -1,15 +1,10 @@
 import { expect, test } from "@playwright/test";
-import { build, type Rollup } from "vite";
+import { browserBundle } from "./support/browser_bundle.ts";
 
 // The canvas compressor needs a real browser: decoding, EXIF orientation and JPEG encoding are the browser's.
 let bundle = "";
 test.beforeAll(async () => {
-  const result = (await build({
-    configFile: false,
-    logLevel: "silent",
-    build: { write: false, lib: { entry: "src/platform/image_compressor/browser.ts", formats: ["iife"], name: "CompressorModule" } },
-  })) as Rollup.RollupOutput[];
-  bundle = result[0]!.output[0].code;
+  bundle = await browserBundle("src/platform/image_compressor/browser.ts", "CompressorModule");
 });
 
 type Module = typeof import("../src/platform/image_compressor/browser");

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { ControlClient } from "../dev_backend/testing.ts";
 import { buildExifFixture } from "../src/core/image/exif_test_fixture";
 import { readJpegExif, writeJpegExif } from "../src/core/image/jpeg_segments";
 import { uprightExif } from "../src/core/image/upright_exif";
@@ -41,16 +42,14 @@ async function cameraPhoto(page: Page): Promise<Buffer> {
 }
 
 async function openHarness(page: Page, baseURL: string): Promise<{ photo: Buffer }> {
-  const control = (path: string, init?: RequestInit) => fetch(`${baseURL}/__test${path}`, init);
-  await control("/reset", { method: "POST" });
-  const tokens = (await (
-    await control("/issue-token", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ userId: DEMO_USER }) })
-  ).json()) as { accessToken: string };
+  const control = new ControlClient(baseURL);
+  await control.reset();
+  const tokens = await control.issueToken(DEMO_USER);
   await page.addInitScript((token) => (window.harnessToken = token), tokens.accessToken);
   const url = await routeHarness(page.context(), "photo_retouch_upload", harnessDir);
   await page.goto(url);
   await expect(page.locator("html")).toHaveAttribute("data-harness", "ready");
-  await control("/requests", { method: "DELETE" });
+  await control.clearRequests();
   return { photo: await cameraPhoto(page) };
 }
 
@@ -64,8 +63,7 @@ async function pickFromGallery(page: Page, photo: Buffer): Promise<void> {
 }
 
 async function uploads(baseURL: string) {
-  const log = (await (await fetch(`${baseURL}/__test/requests`)).json()) as { method: string; path: string; files: { field: string; filename: string; contentType: string; size: number }[] }[];
-  return log.filter((r) => r.method === "POST" && r.path === "/media/upload");
+  return (await new ControlClient(baseURL).requests()).filter((r) => r.method === "POST" && r.path === "/media/upload");
 }
 
 test("a picked photo is retouched upright, compared, and uploaded untouched once the retouch is off", async ({ page, baseURL }) => {

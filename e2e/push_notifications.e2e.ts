@@ -1,8 +1,8 @@
-import { expect, test, type Page } from "@playwright/test";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { recordNotifications, seedSession, shownNotifications, shownPage, tapNotification } from "./session_seed.ts";
+import { expect, test } from "@playwright/test";
+import { routeStack, seedSession, shownNotifications, shownPage, tapNotification } from "./session_seed.ts";
+import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT ?? 4873}`);
+const control = setUpRecordedShadeStart();
 const DEMO = 1;
 const JAE = 3;
 
@@ -12,14 +12,6 @@ const chatPush = {
 };
 
 const counterLoads = async () => (await control.requests()).filter((r) => r.path === "/users/unread-counts").length;
-
-/** The pages of the root stack, bottom first. */
-const stackOf = (page: Page) => page.locator("[data-route-name]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route-name")).filter((name) => name?.endsWith("Route")));
-
-test.beforeEach(async ({ page }) => {
-  await control.reset();
-  await recordNotifications(page);
-});
 
 test("a push from a user whose chat is not open shows a notification, and its tap opens the chat", async ({ page }) => {
   await seedSession(page, control, DEMO);
@@ -52,7 +44,7 @@ test("a notification tapped before the application started opens its chat only o
   await control.delayNext({ path: "/languages/translations", ms: 2_000 });
   await page.goto("/");
   await expect(shownPage(page, "PrivateMessageRoute")).toBeVisible({ timeout: 15_000 });
-  expect(await stackOf(page)).toEqual(["DashboardRoute", "PrivateMessageRoute"]);
+  expect(await routeStack(page)).toEqual(["DashboardRoute", "PrivateMessageRoute"]);
   expect(await shownNotifications(page)).toEqual([]);
   await page.goBack();
   await expect(shownPage(page, "DashboardRoute")).toBeVisible();

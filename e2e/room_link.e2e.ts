@@ -1,14 +1,9 @@
 import { expect, test } from "@playwright/test";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { recordNotifications, seedSession, shownPage } from "./session_seed.ts";
+import { routeStack, seedSession, shownPage } from "./session_seed.ts";
+import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT ?? 4873}`);
+const control = setUpRecordedShadeStart();
 const DEMO = 1;
-
-test.beforeEach(async ({ page }) => {
-  await control.reset();
-  await recordNotifications(page);
-});
 
 test("a room link that opens the application shows that live room as audience, and leaves the address bar clean", async ({ page }) => {
   await seedSession(page, control, DEMO);
@@ -19,8 +14,7 @@ test("a room link that opens the application shows that live room as audience, a
   const url = new URL(page.url());
   expect(url.pathname + url.search).toBe("/?ref=share");
   // The room opened over the dashboard, not over the splash that leaves.
-  const stack = await page.locator("[data-route-name]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route-name")).filter((name) => name?.endsWith("Route")));
-  expect(stack).toEqual(["DashboardRoute", "JoinLivestreamRoute"]);
+  expect(await routeStack(page)).toEqual(["DashboardRoute", "JoinLivestreamRoute"]);
 });
 
 test("a room parameter on the address and a link handed over while running open their rooms", async ({ page }) => {

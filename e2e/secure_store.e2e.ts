@@ -1,18 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
-import { build, type Rollup } from "vite";
+import { secureStoreBundle } from "./session_seed.ts";
 
 // The browser's own IndexedDB and WebCrypto, which the unit tests replace with fakes.
 let bundle = "";
 test.beforeAll(async () => {
-  const result = (await build({
-    configFile: false,
-    logLevel: "silent",
-    build: {
-      write: false,
-      lib: { entry: "src/core/storage/web_crypto_secure_store.ts", formats: ["iife"], name: "SecureStoreModule" },
-    },
-  })) as Rollup.RollupOutput[];
-  bundle = result[0]!.output[0].code;
+  bundle = await secureStoreBundle();
 });
 
 const ACCESS = "access-token-5b2e0c9d";

@@ -1,19 +1,10 @@
 import type { Page } from "@playwright/test";
-import { build, type Rollup } from "vite";
 import type { ControlClient } from "../dev_backend/testing.ts";
-
-let bundle: Promise<string> | undefined;
+import { browserBundle } from "./support/browser_bundle.ts";
 
 /** The application's own encrypted store, built alone so a test can put a session into it. */
-function secureStoreBundle(): Promise<string> {
-  bundle ??= (
-    build({
-      configFile: false,
-      logLevel: "silent",
-      build: { write: false, lib: { entry: "src/core/storage/web_crypto_secure_store.ts", formats: ["iife"], name: "SecureStoreModule" } },
-    }) as Promise<Rollup.RollupOutput[]>
-  ).then((result) => result[0]!.output[0].code);
-  return bundle;
+export function secureStoreBundle(): Promise<string> {
+  return browserBundle("src/core/storage/web_crypto_secure_store.ts", "SecureStoreModule");
 }
 
 /** Stores a session of `userId` as a sign-in would, so the next start of the application goes to the dashboard. */
@@ -77,4 +68,9 @@ export async function tapNotification(page: Page, index: number): Promise<void> 
 /** The page shown on top under its route name, whatever the page draws. */
 export function shownPage(page: Page, routeName: string) {
   return page.locator(`[data-route-name="${routeName}"]:not([hidden])`);
+}
+
+/** The route names of the root stack, bottom first. */
+export function routeStack(page: Page): Promise<(string | null)[]> {
+  return page.locator("[data-route-name]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route-name")).filter((name) => name?.endsWith("Route")));
 }

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { shownPage } from "./session_seed.ts";
 
 test("a fresh start runs the start-up sequence and shows the initial page", async ({ page }) => {
   const startupLines: string[] = [];
@@ -10,7 +11,7 @@ test("a fresh start runs the start-up sequence and shows the initial page", asyn
 
   await page.goto("/");
   // The splash, the initial page, sends a new user on to onboarding.
-  await expect(page.locator('[data-route-name="OnboardingRoute"]:not([hidden])')).toBeVisible();
+  await expect(shownPage(page, "OnboardingRoute")).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("data-first-page", "interactive");
   // The launch splash leaves once the first page is up.
   await expect(page.locator("#launch-splash")).toHaveCount(0);

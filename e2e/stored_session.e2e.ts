@@ -1,17 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { build, type Rollup } from "vite";
 import { ControlClient } from "../dev_backend/control/control_client.ts";
+import { secureStoreBundle, shownPage } from "./session_seed.ts";
 
 // A session is put in place through the application's own secure store (encrypted in IndexedDB under a key
 // that never leaves the browser), served from the same origin, as a sign-in would leave it.
 let bundle = "";
 test.beforeAll(async () => {
-  const result = (await build({
-    configFile: false,
-    logLevel: "silent",
-    build: { write: false, lib: { entry: "src/core/storage/web_crypto_secure_store.ts", formats: ["iife"], name: "SecureStoreModule" } },
-  })) as Rollup.RollupOutput[];
-  bundle = result[0]!.output[0].code;
+  bundle = await secureStoreBundle();
 });
 
 type Module = typeof import("../src/core/storage/web_crypto_secure_store");
@@ -25,8 +20,6 @@ async function storeToken(page: Page, token: string) {
   }, token);
 }
 
-const shown = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([hidden])`);
-
 let control: ControlClient;
 test.beforeEach(async ({ baseURL }) => {
   control = new ControlClient(baseURL!);
@@ -38,7 +31,7 @@ test("a stored session passes the splash straight to the dashboard", async ({ pa
   await storeToken(page, accessToken);
 
   await page.goto("/");
-  await expect(shown(page, "DashboardRoute")).toBeVisible();
+  await expect(shownPage(page, "DashboardRoute")).toBeVisible();
   await expect(page.locator("[data-route-name]")).toHaveCount(1);
   await expect(page.locator("#launch-splash")).toHaveCount(0);
 });
@@ -47,6 +40,6 @@ test("a stored empty token counts as signed out", async ({ page }) => {
   await storeToken(page, "");
 
   await page.goto("/");
-  await expect(shown(page, "OnboardingRoute")).toBeVisible();
+  await expect(shownPage(page, "OnboardingRoute")).toBeVisible();
   await expect(page.locator('[data-route-name="DashboardRoute"]')).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { checkAndNavigationCallingPage } from "./call_notification/accepted_call_check";
 import { getIt, type Registry } from "./core/di/registry";
 import { useBlocState } from "./core/bloc";
@@ -7,7 +7,6 @@ import { AppRouterView } from "./core/navigation/app_router_view";
 import { initDeepLinks } from "./core/notify/deep_link_handler";
 import { OpenRoomBanner } from "./core/notify/open_room_banner";
 import { AppRouter } from "./core/route/app_router";
-import { routePages } from "./core/route/route_pages";
 import { SocketEventManagerBlocToken, type SocketEventManagerBloc } from "./core/socket/socket_event_manager_bloc";
 import { SocketEventManagerProvider } from "./core/socket/socket_event_manager_provider";
 import { appTheme } from "./core/theme/app_theme";
@@ -97,11 +96,9 @@ interface I18nKeyedAppProps {
 }
 
 function I18nKeyedApp({ router, pageNavigator, languageBloc }: I18nKeyedAppProps) {
+  // Every state of the language machine re-renders every page, so texts from a catalog that arrived after the
+  // last rebuild show at once.
   const languageState = useBlocState(languageBloc);
-  // A new page table for every state of the language machine re-renders every page (the router view keeps
-  // unchanged pages memoised), so texts from a catalog that arrived after the last rebuild show at once.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const pages = useMemo(() => ({ ...routePages }), [languageState]);
   const key = useI18nRootKey();
   const dir = AppLanguage.isArabic ? "rtl" : "ltr";
   useEffect(() => {
@@ -112,7 +109,7 @@ function I18nKeyedApp({ router, pageNavigator, languageBloc }: I18nKeyedAppProps
     <div key={key} className="app-frame" dir={dir} data-root-key={key}>
       <ThemeScope theme={theme} className="app-frame">
         <PageNavigatorContext value={pageNavigator}>
-          <AppRouterView router={router} pages={pages} onPageShown={signalFirstPage} />
+          <AppRouterView router={router} textsRevision={languageState} onPageShown={signalFirstPage} />
         </PageNavigatorContext>
         <Suspense fallback={null}>
           <DialogHost />

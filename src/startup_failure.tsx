@@ -1,13 +1,13 @@
-/** Shown when start-up could not finish; plain markup, since the theme and texts may not be loaded. */
+import { FailureView } from "./core/navigation/failure_view";
+
+/** Shown when start-up could not finish. */
 export function StartupFailure({ error }: { error: unknown }) {
   const storage = error instanceof Error && /storage|quota|security/i.test(error.message + error.name);
   return (
-    <div className="startup-failure" role="alert">
-      <h1>The app could not start</h1>
-      <p>{storage ? "This browser refused to keep the app's data. Allow site data for this address and try again." : "Something went wrong while starting. Please try again."}</p>
-      <button type="button" onClick={() => window.location.reload()}>
-        Try again
-      </button>
-    </div>
+    <FailureView
+      title="The app could not start"
+      message={storage ? "This browser refused to keep the app's data. Allow site data for this address and try again." : "Something went wrong while starting. Please try again."}
+      onRetry={() => window.location.reload()}
+    />
   );
 }

@@ -1,7 +1,8 @@
 import { z } from "zod";
 import { HttpError } from "../http/reply.ts";
-import type { RequestContext, Router } from "../http/router.ts";
+import type { Router } from "../http/router.ts";
 import { callJson } from "../state/call_store.ts";
+import { readControlBody, userIdFromQuery } from "./control_input.ts";
 
 const userId = z.number().int();
 const newCall = z.object({
@@ -24,19 +25,11 @@ const unreadCounts = z.object({
   unreadMessages: count.optional(),
 });
 
-function read<T>(schema: z.ZodType<T>, ctx: RequestContext): T {
-  const parsed = schema.safeParse(ctx.body ?? {});
-  if (!parsed.success) {
-    throw new HttpError(400, parsed.error.issues.map((i) => `${i.path.join(".") || "body"}: ${i.message}`).join("; "));
-  }
-  return parsed.data;
-}
-
 /** Test controls of calls, the polled room lists and unread counters; paths below /__test. */
 export function registerCallRoomControls(router: Router): void {
   // A call as the backend would have dialled it, so a test can push its ringing to the callee.
   router.post("/calls", (ctx) => {
-    const { callerId, calleeId, type, status } = read(newCall, ctx);
+    const { callerId, calleeId, type, status } = readControlBody(newCall, ctx);
     for (const id of [callerId, calleeId]) if (!ctx.state.users.has(id)) throw new HttpError(404, `No user ${id}.`);
     return { status: 200, body: callJson(ctx.state.calls.create(callerId, calleeId, type ?? "video", status)) };
   });
@@ -49,7 +42,7 @@ export function registerCallRoomControls(router: Router): void {
 
   // Replaces the lists given; lists left out keep their contents.
   router.post("/open-rooms", (ctx) => {
-    const { dice, saju, honor } = read(openRooms, ctx);
+    const { dice, saju, honor } = readControlBody(openRooms, ctx);
     if (dice !== undefined) ctx.state.openRooms.diceRooms = dice;
     if (saju !== undefined) ctx.state.openRooms.sajuRooms = saju;
     if (honor !== undefined) ctx.state.openRooms.honorOnline = honor;
@@ -57,14 +50,12 @@ export function registerCallRoomControls(router: Router): void {
   });
 
   router.post("/unread-counts", (ctx) => {
-    const { userId: user, ...counts } = read(unreadCounts, ctx);
+    const { userId: user, ...counts } = readControlBody(unreadCounts, ctx);
     return { status: 200, body: ctx.state.unreadCounts.set(user, counts) };
   });
 
   router.get("/device-tokens", (ctx) => {
-    const raw = ctx.query.get("userId");
-    const user = raw === null || raw.trim() === "" ? Number.NaN : Number(raw);
-    if (!Number.isInteger(user)) throw new HttpError(400, "userId: give the user's id.");
+    const user = userIdFromQuery(ctx.query);
     return { status: 200, body: ctx.state.deviceTokens.of(user) };
   });
 }

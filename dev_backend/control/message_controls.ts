@@ -1,7 +1,8 @@
 import { z } from "zod";
 import { HttpError } from "../http/reply.ts";
-import type { RequestContext, Router } from "../http/router.ts";
+import type { Router } from "../http/router.ts";
 import { chatMessageJson } from "../state/chat_message_store.ts";
+import { readControlBody } from "./control_input.ts";
 
 const userId = z.number().int();
 const newMessage = z.object({
@@ -11,20 +12,12 @@ const newMessage = z.object({
   attachment: z.string().optional(),
 });
 
-function read<T>(schema: z.ZodType<T>, ctx: RequestContext): T {
-  const parsed = schema.safeParse(ctx.body ?? {});
-  if (!parsed.success) {
-    throw new HttpError(400, parsed.error.issues.map((i) => `${i.path.join(".") || "body"}: ${i.message}`).join("; "));
-  }
-  return parsed.data;
-}
-
 /** Test controls of private messages; paths below /__test. */
 export function registerMessageControls(router: Router): void {
   // Another user's message as the backend would take it: stored, so the receiver's counters change, and announced
   // to the receiver's application-wide sockets.
   router.post("/messages", (ctx) => {
-    const input = read(newMessage, ctx);
+    const input = readControlBody(newMessage, ctx);
     for (const id of [input.senderId, input.receiverId]) if (!ctx.state.users.has(id)) throw new HttpError(404, `No user ${id}.`);
     const message = chatMessageJson(ctx.state.chatMessages.add(input));
     const delivered = ctx.state.sockets.pushToUser(input.receiverId, { event: "new_message", data: message });

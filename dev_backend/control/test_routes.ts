@@ -1,10 +1,11 @@
 import { z } from "zod";
 import { fail, HttpError } from "../http/reply.ts";
-import type { Reply, RequestContext, Router } from "../http/router.ts";
+import type { Reply, Router } from "../http/router.ts";
 import { ROOM_KINDS, roomFromQuery } from "../socket/room_ref.ts";
 import { registerCallRoomControls } from "./call_room_controls.ts";
 import { registerMessageControls } from "./message_controls.ts";
 import type { TestControls } from "./test_controls.ts";
+import { readControlBody, userIdFromQuery } from "./control_input.ts";
 
 const done: Reply = { status: 200, body: { ok: true } };
 
@@ -30,14 +31,6 @@ const wsRefuse = z.object({ count: z.number().int().min(0) });
 // "opened": the user already tapped the push's notification on the phone.
 const pushMessage = z.object({ userId, payload: z.unknown(), opened: z.boolean().optional() });
 const forUser = z.object({ userId });
-
-function read<T>(schema: z.ZodType<T>, ctx: RequestContext): T {
-  const parsed = schema.safeParse(ctx.body ?? {});
-  if (!parsed.success) {
-    throw new HttpError(400, parsed.error.issues.map((i) => `${i.path.join(".") || "body"}: ${i.message}`).join("; "));
-  }
-  return parsed.data;
-}
 
 function scriptedReply(rule: z.infer<typeof failNext>): Reply {
   if (typeof rule.body === "string") {
@@ -66,52 +59,48 @@ export function registerTestRoutes(router: Router, controls: TestControls): void
   });
 
   router.post("/fail-next", (ctx) => {
-    const rule = read(failNext, ctx);
+    const rule = readControlBody(failNext, ctx);
     controls.scripted.answerNext(rule, scriptedReply(rule));
     return done;
   });
   router.post("/delay-next", (ctx) => {
-    const rule = read(delayNext, ctx);
+    const rule = readControlBody(delayNext, ctx);
     controls.scripted.delayNext(rule, rule.ms);
     return done;
   });
   router.post("/answer-419", (ctx) => {
-    controls.scripted.answerNext(read(answer419, ctx), fail(419, "Token expired"));
+    controls.scripted.answerNext(readControlBody(answer419, ctx), fail(419, "Token expired"));
     return done;
   });
 
   router.post("/ws/push", (ctx) => {
-    const { userId: user, room: target, frame } = read(wsPush, ctx);
+    const { userId: user, room: target, frame } = readControlBody(wsPush, ctx);
     const sockets = ctx.state.sockets;
     const delivered =
       target === undefined ? sockets.pushToUser(user!, frame) : sockets.push({ userId: user, room: target }, frame);
     return { status: 200, body: { delivered } };
   });
   router.post("/ws/drop", (ctx) => {
-    const { userId: user, room: target } = read(wsDrop, ctx);
+    const { userId: user, room: target } = readControlBody(wsDrop, ctx);
     return { status: 200, body: { dropped: ctx.state.sockets.drop({ userId: user, room: target }) } };
   });
   router.post("/ws/refuse", (ctx) => {
-    ctx.state.sockets.refuseNext(read(wsRefuse, ctx).count);
+    ctx.state.sockets.refuseNext(readControlBody(wsRefuse, ctx).count);
     return done;
   });
   router.get("/ws/connections", (ctx) => ({ status: 200, body: ctx.state.sockets.connections() }));
   router.get("/ws/stats", (ctx) => {
-    const raw = ctx.query.get("userId");
-    const user = raw === null || raw.trim() === "" ? Number.NaN : Number(raw);
-    if (!Number.isInteger(user)) throw new HttpError(400, "userId: give the user's id.");
+    const user = userIdFromQuery(ctx.query);
     return { status: 200, body: ctx.state.sockets.statsFor(user, roomFromQuery(ctx.query) ?? null) };
   });
 
   router.post("/push-message", (ctx) => {
-    const { userId: user, payload, opened } = read(pushMessage, ctx);
+    const { userId: user, payload, opened } = readControlBody(pushMessage, ctx);
     ctx.state.pushMessages.push(user, payload, opened ?? false);
     return done;
   });
   router.get("/push-messages", (ctx) => {
-    const raw = ctx.query.get("userId");
-    const user = raw === null || raw.trim() === "" ? Number.NaN : Number(raw);
-    if (!Number.isInteger(user)) throw new HttpError(400, "userId: give the user's id.");
+    const user = userIdFromQuery(ctx.query);
     return { status: 200, body: ctx.state.pushMessages.take(user) };
   });
 
@@ -129,11 +118,11 @@ export function registerTestRoutes(router: Router, controls: TestControls): void
   registerMessageControls(router);
 
   router.post("/expire-token", (ctx) => {
-    ctx.state.auth.expire(read(forUser, ctx).userId);
+    ctx.state.auth.expire(readControlBody(forUser, ctx).userId);
     return done;
   });
   router.post("/issue-token", (ctx) => {
-    const { userId: user } = read(forUser, ctx);
+    const { userId: user } = readControlBody(forUser, ctx);
     if (!ctx.state.users.has(user)) throw new HttpError(404, "No such user.");
     return { status: 200, body: ctx.state.auth.issuePair(user) };
   });

@@ -1,4 +1,5 @@
 import { hashPassword, verifyPassword } from "../auth/password_hash.ts";
+import { bodyObject } from "../http/body_object.ts";
 import { fail, HttpError, ok } from "../http/reply.ts";
 import type { RequestContext, Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
@@ -16,8 +17,7 @@ const SOCIAL_PROVIDERS = ["google", "facebook", "apple"];
 const MIN_PASSWORD = 8;
 
 function body(ctx: RequestContext): Record<string, unknown> {
-  const value = ctx.body;
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return bodyObject(ctx) ?? {};
 }
 
 function requiredText(fields: Record<string, unknown>, key: string, label = key.replace(/_/g, " ")): string {

@@ -1,5 +1,6 @@
 import { requireUser } from "../auth/require_user.ts";
 import { hashPassword } from "../auth/password_hash.ts";
+import { bodyObject } from "../http/body_object.ts";
 import { fail, HttpError, ok } from "../http/reply.ts";
 import type { RequestContext, Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
@@ -115,9 +116,9 @@ function applyUpdate(state: BackendState, user: UserRecord, body: Record<string,
 }
 
 function objectBody(ctx: RequestContext): Record<string, unknown> {
-  const value = ctx.body;
-  if (typeof value !== "object" || value === null || Array.isArray(value)) throw new HttpError(422, "The request body must be a JSON object.");
-  return value as Record<string, unknown>;
+  const value = bodyObject(ctx);
+  if (value === undefined) throw new HttpError(422, "The request body must be a JSON object.");
+  return value;
 }
 
 export function register(router: Router, _state: BackendState): void {

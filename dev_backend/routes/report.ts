@@ -1,14 +1,10 @@
 import { requireUser } from "../auth/require_user.ts";
 import { fail, ok } from "../http/reply.ts";
-import type { RequestContext, Router } from "../http/router.ts";
+import type { Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
+import { pathUserId } from "./path_user_id.ts";
 
 const MAX_TEXT = 1000;
-
-function reportedUserId(ctx: RequestContext): number | undefined {
-  const id = Number(ctx.params.id);
-  return Number.isSafeInteger(id) && id > 0 && ctx.state.users.has(id) ? id : undefined;
-}
 
 function text(body: unknown, key: string): string | undefined {
   const value = typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : undefined;
@@ -18,7 +14,7 @@ function text(body: unknown, key: string): string | undefined {
 export function register(router: Router, _state: BackendState): void {
   router.post("/users/:id/report", (ctx) => {
     const reporter = requireUser(ctx);
-    const targetUserId = reportedUserId(ctx);
+    const targetUserId = pathUserId(ctx);
     if (targetUserId === undefined) return fail(404, "User not found.");
     if (targetUserId === reporter.id) return fail(422, "You cannot report yourself.");
     const title = text(ctx.body, "title");

@@ -160,6 +160,14 @@ describe("handleBackgroundCall", () => {
     expect(repository.statuses).toEqual([{ call_id: 7, call_status: 1 }]);
   });
 
+  it("ends a call the push names once, and ends a pushed id the screen does not list", async () => {
+    const { screen, service } = await setUp();
+    await handleBackgroundCall(callPush(7), service);
+    await handleBackgroundCall(callPush(7, { call_status: "4" }), service);
+    await handleBackgroundCall(callPush(8, { call_status: "6" }), service);
+    expect(screen.endRequests).toEqual(["7", "8"]);
+  });
+
   it("announces a connected call to the call page", async () => {
     const { service } = await setUp();
     const heard: (number | undefined)[] = [];

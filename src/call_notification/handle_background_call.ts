@@ -16,14 +16,19 @@ function textMap(data: Readonly<Record<string, unknown>>): Record<string, string
 /** Ends quietly every native call this push names, then tells the call page of that call that it is over. */
 async function stopRinging(service: CallKitService, callId: number | undefined, nativeId: string, uuid: string | undefined): Promise<void> {
   try {
+    const ended = new Set<string>();
     for (const call of await service.activeCalls()) {
       const named =
         (nativeId !== "" && nativeId === call.id) ||
         (callId !== undefined && callId === callIdFromCallKitParams(call)) ||
         (uuid !== undefined && uuid !== "" && uuid === extraText(call.extra.uuid));
-      if (named) await service.endQuietly(call.id);
+      if (named) {
+        await service.endQuietly(call.id);
+        ended.add(call.id);
+      }
     }
-    if (nativeId !== "") await service.endQuietly(nativeId);
+    // The pushed id also when the screen does not list it (any more): ending what is gone is harmless.
+    if (nativeId !== "" && !ended.has(nativeId)) await service.endQuietly(nativeId);
   } catch (error) {
     console.debug(`[_stopRinging] error: ${String(error)}`);
   }

@@ -237,9 +237,9 @@ export class NotificationService {
     if (android === undefined) return;
     try {
       const korean = deviceLocaleIsKorean(this._deps.deviceLocale?.());
+      const existing = new Set((await android.channels()).map((c) => c.id));
       for (const channel of notificationChannels(korean)) {
-        const existing = await android.channels();
-        if (!existing.some((c) => c.id === channel.id)) await android.createChannel(channel);
+        if (!existing.has(channel.id)) await android.createChannel(channel);
       }
     } catch (error) {
       console.debug(`Error creating Android notification channels: ${String(error)}`);
@@ -265,8 +265,7 @@ export class NotificationService {
   }
 }
 
-let _service: NotificationService | undefined;
 /** The single instance, created at its first use. */
 export function notificationService(): NotificationService {
-  return (_service ??= NotificationService.instance);
+  return NotificationService.instance;
 }

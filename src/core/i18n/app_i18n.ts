@@ -1,15 +1,13 @@
 import { AppLanguageMeta, BUILT_IN_LANGUAGES } from "./app_language_meta";
 import { FetchAssetBundle, type AssetBundle } from "./asset_bundle";
+import { primaryLanguageSubtag } from "./primary_language_subtag";
+import { isJsonObject } from "../utils/json_record";
 
 type Table = ReadonlyMap<string, string>;
 type Listener = () => void;
 
 const EMPTY: Table = new Map();
 const LANGUAGE_LIST_PATH = "assets/i18n/_languages.json";
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** One section of a table: absent or null is empty; anything but an object of texts fails the whole table. */
 function readSection(table: Record<string, unknown>, name: string): Table {
@@ -74,7 +72,7 @@ class AppI18nHolder {
 
   metaFor(code: string): AppLanguageMeta {
     const c = code.trim().toLowerCase();
-    const primary = (c.split("-")[0] ?? c).split("_")[0] ?? c;
+    const primary = primaryLanguageSubtag(c);
     const list = this.tenLanguages;
     return list.find((entry) => entry.code === c || entry.code === primary) ?? list[0] ?? BUILT_IN_LANGUAGES[0]!;
   }

@@ -3,6 +3,7 @@ export { AppI18n } from "./app_i18n";
 export { AppLanguageMeta, BUILT_IN_LANGUAGES } from "./app_language_meta";
 export { FetchAssetBundle, type AssetBundle } from "./asset_bundle";
 export { MemoryAssetBundle } from "./memory_asset_bundle";
+export { primaryLanguageSubtag } from "./primary_language_subtag";
 export { pt } from "./pt";
 export { Translation, TranslationReadError } from "./translation";
 export { TRANSLATION_WRITER_KEYS, TRANSLATION_READER_ONLY_KEYS, type TranslationKey, type TranslationWriterKey } from "./translation_keys";

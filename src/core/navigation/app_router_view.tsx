@@ -20,6 +20,11 @@ export interface AppRouterViewProps {
   readonly navigatorKey?: NavigatorKey;
   /** Called once for each page when its content first commits (after its chunk has loaded). */
   readonly onPageShown?: (entry: RouteEntry) => void;
+  /**
+   * Texts that pages read outside React (the translation catalog) changed when this value changes: every page
+   * re-renders, without remounting.
+   */
+  readonly textsRevision?: unknown;
   /** Receives errors of a page that failed to render. */
   readonly onPageError?: (error: unknown) => void;
 }
@@ -28,7 +33,7 @@ export interface AppRouterViewProps {
  * Shows the router's stack as a phone does: every page stays mounted, the top one is shown, the ones below keep
  * their state hidden and out of reach of focus and input.
  */
-export function AppRouterView({ router, pages = routePages, history, navigatorKey = globalNavigatorKey, onPageShown, onPageError }: AppRouterViewProps) {
+export function AppRouterView({ router, pages = routePages, history, navigatorKey = globalNavigatorKey, onPageShown, onPageError, textsRevision }: AppRouterViewProps) {
   const stack = useSyncExternalStore(
     (onChange) => router.subscribe(onChange),
     () => router.stack,
@@ -51,7 +56,7 @@ export function AppRouterView({ router, pages = routePages, history, navigatorKe
   return (
     <RouterContext value={router}>
       {stack.map((entry, index) => (
-        <PageHost key={entry.id} entry={entry} isShown={index === stack.length - 1} router={router} pages={pages} onShown={onPageShown} onError={onPageError} />
+        <PageHost key={entry.id} entry={entry} isShown={index === stack.length - 1} router={router} pages={pages} onShown={onPageShown} onError={onPageError} textsRevision={textsRevision} />
       ))}
     </RouterContext>
   );
@@ -62,6 +67,7 @@ interface PageHostProps {
   readonly isShown: boolean;
   readonly router: AppRouter;
   readonly pages: RoutePageTable;
+  readonly textsRevision: unknown;
   readonly onShown: ((entry: RouteEntry) => void) | undefined;
   readonly onError: ((error: unknown) => void) | undefined;
 }

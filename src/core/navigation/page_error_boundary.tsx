@@ -1,5 +1,5 @@
-import { Component, type ReactNode } from "react";
-import styles from "./app_router_view.module.css";
+import { Component, Fragment, type ReactNode } from "react";
+import { FailureView } from "./failure_view";
 
 interface Props {
   readonly children: ReactNode;
@@ -22,18 +22,13 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean; attem
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) return <ReactKeyed key={this.state.attempt}>{this.props.children}</ReactKeyed>;
+    if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     return (
-      <div className={styles.failed} role="alert" data-page-error="">
-        <p>This page could not be shown.</p>
-        <button type="button" onClick={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}>
-          Try again
-        </button>
-      </div>
+      <FailureView
+        message="This page could not be shown."
+        marker="page-error"
+        onRetry={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}
+      />
     );
   }
-}
-
-function ReactKeyed({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }

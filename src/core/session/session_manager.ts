@@ -4,6 +4,7 @@ import { ApplicationUser } from "../../features/profile/data/model/response/appl
 import type { KeyValueStore } from "../storage/key_value_store";
 import type { SecureStore } from "../storage/secure_store";
 import { FormatError } from "../utils/format_error";
+import { isJsonObject } from "../utils/json_record";
 import type { ISessionManager, SavedLocation } from "./i_session_manager";
 
 const TOKEN = "token";
@@ -125,7 +126,7 @@ export class SessionManager implements ISessionManager {
     } catch {
       throw new FormatError("The saved location is not JSON");
     }
-    const { lat, lng } = (typeof json === "object" && json !== null ? json : {}) as { lat?: unknown; lng?: unknown };
+    const { lat, lng } = isJsonObject(json) ? json : {};
     const latitude = Math.min(90, Math.max(-90, requireNumber(lat, "lat")));
     let longitude = requireNumber(lng, "lng");
     if (longitude < -180 || longitude >= 180) longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;

@@ -16,6 +16,7 @@ import { SocketEvent } from "./socket_event";
 import { SocketPayload } from "./socket_payload";
 import { platformTimers, type SocketTimers } from "./socket_timers";
 import { socketUrl } from "./socket_url";
+import { errorText } from "../utils/error_text";
 
 type JsonObject = Record<string, unknown>;
 
@@ -64,10 +65,6 @@ export interface AppSocketOptions extends AppSocketCallbacks {
 }
 
 const ROOM_EVENT_PREFIXES = ["dice_room_", "saju_room_"];
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The one client of the event sockets: opens a receiving socket with the stored token, decodes every frame

@@ -1,28 +1,4 @@
-import type { SVGProps } from "react";
-
-type IconProps = { size?: number; title?: string } & Omit<SVGProps<SVGSVGElement>, "width" | "height">;
-
-/** `mirrored` icons point the other way in a right-to-left layout, as a back arrow must. */
-function icon(path: string, displayName: string, mirrored = false) {
-  const Icon = ({ size = 24, title, ...rest }: IconProps) => (
-    <svg
-      data-mirror-rtl={mirrored ? "" : undefined}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="currentColor"
-      aria-hidden={title === undefined ? true : undefined}
-      role={title === undefined ? undefined : "img"}
-      focusable="false"
-      {...rest}
-    >
-      {title !== undefined && <title>{title}</title>}
-      <path d={path} />
-    </svg>
-  );
-  Icon.displayName = displayName;
-  return Icon;
-}
+import { svgIcon as icon } from "./svg_icon";
 
 /** The small glyph set the shared views draw (24-unit paths, tinted by `currentColor`). */
 export const BackArrowIcon = icon("M16.6 3.4 15.2 2 5.2 12l10 10 1.4-1.4L8 12z", "BackArrowIcon", true);

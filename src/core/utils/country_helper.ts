@@ -1,6 +1,7 @@
 import { AppConfigToken } from "../config/app_config";
 import { getIt } from "../di/registry";
 import { countries, type Country } from "./country";
+import { isJsonObject } from "./json_record";
 
 /**
  * The first country whose English name or ISO code equals the text, ignoring case; nothing for an absent or
@@ -40,7 +41,7 @@ export async function getCountryFromIP(options: IpLookupOptions = {}): Promise<s
     });
     if (answer.status !== 200) return undefined;
     const body: unknown = await answer.json();
-    const name = typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).country_name : undefined;
+    const name = isJsonObject(body) ? body.country_name : undefined;
     return typeof name === "string" ? name : undefined;
   } catch {
     return undefined;

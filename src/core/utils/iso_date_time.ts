@@ -55,6 +55,15 @@ export function parseIsoDateTime(text: string): Date {
   return utc;
 }
 
+/** `parseIsoDateTime`, giving undefined for a text that is not an ISO-8601 date-time. */
+export function tryParseIsoDateTime(text: string): Date | undefined {
+  try {
+    return parseIsoDateTime(text);
+  } catch {
+    return undefined;
+  }
+}
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, "0");
 }

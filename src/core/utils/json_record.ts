@@ -21,10 +21,11 @@ export function parseRecord<S extends z.ZodType>(schema: S, json: unknown, recor
 const undefinedForNull = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
 const truncate = (value: number): number => Math.trunc(value);
 
-function parsedWith<T>(read: (value: string) => T) {
-  return (text: string, ctx: z.RefinementCtx): T => {
+/** A transform that runs `read`; what it throws becomes an issue of the value, not an escaping error. */
+function parsedWith<I, T>(read: (value: I) => T) {
+  return (value: I, ctx: z.RefinementCtx): T => {
     try {
-      return read(text);
+      return read(value);
     } catch (error) {
       ctx.addIssue({ code: "custom", message: error instanceof Error ? error.message : String(error) });
       return z.NEVER;
@@ -32,18 +33,14 @@ function parsedWith<T>(read: (value: string) => T) {
   };
 }
 
+const isoDateTime = parsedWith(parseIsoDateTime);
+const localDateTime = parsedWith((text: string) => new Date(parseIsoDateTime(text).getTime()));
+
 const jsonObject = z.custom<Record<string, unknown>>(isJsonObject, "Invalid input: expected a JSON object");
 
 /** A nested record, read by its own reader; its failure becomes an issue at the nesting key. */
 function record<T>(read: (json: Record<string, unknown>) => T) {
-  return jsonObject.transform((json, ctx): T => {
-    try {
-      return read(json);
-    } catch (error) {
-      ctx.addIssue({ code: "custom", message: error instanceof Error ? error.message : String(error) });
-      return z.NEVER;
-    }
-  });
+  return jsonObject.transform(parsedWith(read));
 }
 
 /**
@@ -64,16 +61,16 @@ export const wire = {
   object: jsonObject,
   optionalAny: z.unknown().optional().transform(undefinedForNull),
   /** ISO-8601; a zone gives a `UtcDateTime`, no zone local time. */
-  dateTime: z.string().transform(parsedWith(parseIsoDateTime)),
+  dateTime: z.string().transform(isoDateTime),
   optionalDateTime: z
     .string()
     .nullish()
-    .transform((v, ctx) => (v == null ? undefined : parsedWith(parseIsoDateTime)(v, ctx))),
+    .transform((v, ctx) => (v == null ? undefined : isoDateTime(v, ctx))),
   /** ISO-8601 taken as an instant on the device's clock (a plain `Date`). */
   optionalLocalDateTime: z
     .string()
     .nullish()
-    .transform((v, ctx) => (v == null ? undefined : parsedWith((t) => new Date(parseIsoDateTime(t).getTime()))(v, ctx))),
+    .transform((v, ctx) => (v == null ? undefined : localDateTime(v, ctx))),
   record,
   optionalRecord<T>(read: (json: Record<string, unknown>) => T) {
     return record(read)
@@ -105,6 +102,14 @@ export function valueText(value: unknown): string {
     if (value.toString === Object.prototype.toString) return recordText(value.constructor.name, { ...value });
   }
   return String(value);
+}
+
+/** Sets the fields that are present on a record being built and freezes it, so absent keys stay absent. */
+export function freezeRecord(record: object, fields: object): void {
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined) (record as Record<string, unknown>)[key] = value;
+  }
+  Object.freeze(record);
 }
 
 /** Stands in for a secret in text forms. */

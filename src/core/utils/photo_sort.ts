@@ -1,7 +1,7 @@
 import type { ApplicationUser } from "../../features/profile/data/model/response/application_user";
 import { BrokenPhotoRegistry } from "./broken_photo_registry";
 import { highResImageUrl } from "./high_res_image_url";
-import { stockMediaAccount } from "./stock_media_account";
+import { isStockMediaUrl, stockMediaAccount } from "./stock_media_account";
 
 // Words that stock avatars and generated stand-ins carry in their addresses.
 const PLACEHOLDER_MARKERS = [
@@ -32,10 +32,8 @@ const PLACEHOLDER_MARKERS = [
 export function isPlaceholderPhotoUrl(url: string, account: string = stockMediaAccount()): boolean {
   const trimmed = url.trim();
   if (trimmed === "") return true;
+  if (isStockMediaUrl(trimmed, account)) return true;
   const lower = trimmed.toLowerCase();
-  // A deployment without a stock-media account has no such marker; an empty one would match every address.
-  const marker = account.trim().toLowerCase();
-  if (marker !== "" && lower.includes(marker)) return true;
   return PLACEHOLDER_MARKERS.some((m) => lower.includes(m));
 }
 
@@ -69,7 +67,7 @@ export function sortUsersPhotoFirst<U extends Pick<ApplicationUser, "avatar">>(u
 
 /** The users a dice couple entry may pick from: those with a photo, or everybody when nobody has one. */
 export function diceCouplePhotoPool<U extends Pick<ApplicationUser, "avatar">>(users: Iterable<U>): U[] {
-  const ordered = sortUsersPhotoFirst(users);
-  const withPhoto = ordered.filter(hasProfilePhoto);
-  return withPhoto.length > 0 ? withPhoto : ordered;
+  const all = [...users];
+  const withPhoto = all.filter(hasProfilePhoto);
+  return withPhoto.length > 0 ? withPhoto : all;
 }

@@ -47,6 +47,10 @@ const cases: readonly (readonly [string, (value: Text) => string | undefined, Te
   ["validateEggsCost", FormValidator.validateEggsCost, "five", "Invalid number"],
   ["validateEggsCost", FormValidator.validateEggsCost, "0x10", "Invalid number"],
   ["validateEggsCost", FormValidator.validateEggsCost, undefined, "Invalid number"],
+  ["validateResetCode", FormValidator.validateResetCode, "", "Please enter the code"],
+  ["validateResetCode", FormValidator.validateResetCode, "12345", "The code is 6 digits"],
+  ["validateResetCode", FormValidator.validateResetCode, "1234567", "The code is 6 digits"],
+  ["validateResetCode", FormValidator.validateResetCode, "123456", undefined],
 ];
 
 describe("FormValidator", () => {

@@ -18,6 +18,7 @@ const MIN_PASSWORD = 8;
 const MIN_USERNAME = 6;
 const MAX_FULL_NAME = 40;
 const MIN_EGGS = 5;
+const RESET_CODE_LENGTH = 6;
 
 /**
  * The validators of the text fields of every form. Each answers nothing for a valid text, else the message to
@@ -74,6 +75,13 @@ export const FormValidator = {
     } catch {
       return _t("Please enter your birthday", "생년월일을 선택해 주세요");
     }
+  },
+
+  /** The mailed one-time code of a password reset; its field lets only digits in. */
+  validateResetCode(value: Text): string | undefined {
+    if (value == null || value === "") return _t("Please enter the code", "인증번호를 입력해 주세요");
+    if (value.length !== RESET_CODE_LENGTH) return _t("The code is 6 digits", "인증번호는 6자리입니다");
+    return undefined;
   },
 
   validateEggsCost(value: Text): string | undefined {

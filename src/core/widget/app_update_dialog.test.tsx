@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLanguage } from "../i18n/app_language";
 import { FakeAppStoreVersion } from "../../platform/app_store_version/fake";
 import { isNewerVersion } from "../../platform/app_store_version/version_order";
 import { createAppUpdatePrompt, updateVersionLabel } from "./app_update_dialog";
-import { DialogHost } from "./dialog_host";
-import { dialogStore } from "./dialog_store";
+import { setUpDialogHost } from "../../test/dialog_host_harness";
 
-beforeEach(() => {
-  render(<DialogHost />);
-});
+setUpDialogHost();
 afterEach(() => {
   AppLanguage.code = "en";
-  act(() => dialogStore.resetForTests());
 });
 
 const shownPage = () => ({ signal: new AbortController().signal });

@@ -1,27 +1,16 @@
 // @vitest-environment jsdom
-import { act, render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLanguage } from "../i18n/app_language";
 import { showAvatarTierGuideSheet, tierGuideStatusLine, type AvatarTierGuideInputs } from "./avatar_tier_guide_sheet";
-import { DialogHost } from "./dialog_host";
-import { dialogStore } from "./dialog_store";
+import { openDialog, setUpDialogHost } from "../../test/dialog_host_harness";
 
-beforeEach(() => {
-  render(<DialogHost />);
-});
+setUpDialogHost();
 afterEach(() => {
   AppLanguage.code = "en";
-  act(() => dialogStore.resetForTests());
 });
 
-/** Opens the sheet inside act and hands back its pending close (wrapped, so awaiting this does not wait for it). */
-async function open(inputs: AvatarTierGuideInputs): Promise<{ closed: Promise<void> }> {
-  let closed!: Promise<void>;
-  await act(async () => {
-    closed = showAvatarTierGuideSheet(inputs);
-  });
-  return { closed };
-}
+const open = (inputs: AvatarTierGuideInputs) => openDialog(() => showAvatarTierGuideSheet(inputs));
 
 describe("the tier guide sheet", () => {
   it("marks the premium row for a premium user and counts the eggs to the next earned frame", async () => {
@@ -39,7 +28,7 @@ describe("the tier guide sheet", () => {
   });
 
   it("closes with the close button", async () => {
-    const { closed } = await open({ partnerName: "", eggs: 0, isCouple: false, premium: false });
+    const { answer: closed } = await open({ partnerName: "", eggs: 0, isCouple: false, premium: false });
     await userEvent.click(screen.getByRole("button", { name: "Close" }));
     await expect(closed).resolves.toBeUndefined();
   });

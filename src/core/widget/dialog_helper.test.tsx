@@ -1,36 +1,19 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppI18n } from "../i18n/app_i18n";
 import { MemoryAssetBundle } from "../i18n/memory_asset_bundle";
 import { DialogHelper } from "./dialog_helper";
 import { DialogHelperBridge } from "./dialog_helper_bridge";
-import { DialogHost } from "./dialog_host";
-import { dialogStore } from "./dialog_store";
 import { dismissTopDialog, showDialog } from "./show_dialog";
+import { openDialog as open, setUpDialogHost } from "../../test/dialog_host_harness";
 
 beforeAll(async () => {
-  // vaul captures the pointer when a drag may start; jsdom has no pointer capture.
-  Element.prototype.setPointerCapture ??= () => undefined;
-  Element.prototype.releasePointerCapture ??= () => undefined;
   AppI18n.resetForTests(MemoryAssetBundle.of({ "assets/i18n/en.json": { db: { cancelButtonText: "Cancel", submitButtonText: "Submit" } } }));
   await AppI18n.load("en");
 });
 
-beforeEach(() => {
-  render(<DialogHost />);
-});
-
-afterEach(() => act(() => dialogStore.resetForTests()));
-
-/** Opens a dialog inside act so the host draws it, and hands back its pending answer. */
-async function open<T>(show: () => Promise<T>): Promise<{ answer: Promise<T> }> {
-  let answer!: Promise<T>;
-  await act(async () => {
-    answer = show();
-  });
-  return { answer };
-}
+setUpDialogHost();
 
 describe("showConfirmationDialog", () => {
   it.each([

@@ -1,16 +1,4 @@
-import type { SVGProps } from "react";
-
-type IconProps = { size?: number } & Omit<SVGProps<SVGSVGElement>, "width" | "height">;
-
-function icon(path: string, displayName: string) {
-  const Icon = ({ size = 24, ...rest }: IconProps) => (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false" {...rest}>
-      <path d={path} />
-    </svg>
-  );
-  Icon.displayName = displayName;
-  return Icon;
-}
+import { svgIcon as icon } from "../theme/svg_icon";
 
 /** Glyphs of the menus, prompts and bars in this folder (24-unit paths, tinted by `currentColor`). */
 export const MoreVertIcon = icon(

@@ -2,6 +2,7 @@ import type { SessionEvents } from "../../core/session/session_events";
 import type { IDedadFetch } from "../../dedad_fetch/client/i_dedad_fetch";
 import { readPushDelivery, type PushDelivery } from "./push_delivery";
 import type { PushPoll, PushTransport } from "./push_transport";
+import { errorText } from "../../core/utils/error_text";
 
 export interface BackendPushTransportOptions {
   /** Where pushes wait, relative to the base URL. */
@@ -48,7 +49,7 @@ export class BackendPushTransport implements PushTransport {
       if (!answer.success) return { kind: "failed", reason: answer.message ?? `status ${answer.statusCode ?? "none"}` };
       return { kind: "delivered", deliveries: (answer.data ?? []).filter((d): d is PushDelivery => d !== undefined) };
     } catch (error) {
-      return { kind: "failed", reason: error instanceof Error ? error.message : String(error) };
+      return { kind: "failed", reason: errorText(error) };
     }
   }
 }

@@ -105,6 +105,26 @@ describe("BackendPushMessaging", () => {
     expect(transport.open).toBe(1);
   });
 
+  it("starts a new account from its own pushes, not after the last one of the account before", async () => {
+    const { transport, listen } = setUp();
+    listen();
+    await transport.answer(delivered({ id: 9, opened: false, message: message("fan") }));
+    expect(transport.polls[1]).toMatchObject({ after: 9 });
+    await transport.answer({ kind: "signedOut" });
+    transport.signIn();
+    expect(transport.polls[2]).toMatchObject({ after: undefined });
+  });
+
+  it("keeps polling when somebody signed in while the poll that found nobody was under way", async () => {
+    const { transport, listen } = setUp();
+    listen();
+    transport.signIn();
+    await transport.answer({ kind: "signedOut" });
+    expect(transport.open).toBe(1);
+    await transport.answer({ kind: "signedOut" });
+    expect(transport.open).toBe(0);
+  });
+
   it("tries again after a failed poll, waiting longer each time up to 30 seconds", async () => {
     const { transport, listen } = setUp();
     vi.spyOn(console, "debug").mockImplementation(() => {});

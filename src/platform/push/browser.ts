@@ -44,14 +44,21 @@ export class BackendPushMessaging implements PushMessaging {
   private _background: RemoteMessageListener | undefined;
   private _running = false;
   private _closed = false;
+  /** The last push handed on; polling after it acknowledges it. Belongs to the account signed in when it came. */
   private _after: number | undefined;
+  private _signIns = 0;
   private _initialSettled = false;
   private _settleInitial!: (message: RemoteMessage | undefined) => void;
   private readonly _initial = new Promise<RemoteMessage | undefined>((resolve) => (this._settleInitial = resolve));
   private readonly _stopSignIn: () => void;
 
   constructor(private readonly _options: BackendPushMessagingOptions) {
-    this._stopSignIn = _options.transport.onSignedIn(() => this._ensureRunning());
+    this._stopSignIn = _options.transport.onSignedIn(() => {
+      this._signIns += 1;
+      // Push numbers run across all accounts: another account's last number would acknowledge this one's waiting pushes.
+      this._after = undefined;
+      this._ensureRunning();
+    });
   }
 
   async initializeApp(): Promise<void> {}
@@ -111,10 +118,13 @@ export class BackendPushMessaging implements PushMessaging {
   private async _loop(): Promise<void> {
     let failures = 0;
     while (!this._closed) {
+      const signIns = this._signIns;
       // The first poll answers at once: what waits then was there when the page loaded.
       const poll = await this._options.transport.poll(this._after, this._initialSettled ? PUSH_LONG_POLL_SECONDS : 0);
       if (this._closed) break;
       if (poll.kind === "signedOut") {
+        // Somebody signed in while this poll was under way: their pushes are polled for now.
+        if (signIns !== this._signIns) continue;
         this._settle(undefined);
         // The next sign-in starts polling again.
         break;

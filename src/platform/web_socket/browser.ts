@@ -1,4 +1,5 @@
-import type { WebSocketClose, WebSocketConnection, WebSocketFactory, WebSocketHandlers, WebSocketRequest } from "./index";
+import { ConnectionOutcome } from "./connection_outcome";
+import type { WebSocketConnection, WebSocketFactory, WebSocketHandlers, WebSocketRequest } from "./index";
 
 /** The constructor the adapter uses; the browser's own by default, `ws` in Node tests of this adapter. */
 export type WebSocketConstructor = new (url: string, protocols?: string | string[]) => WebSocket;
@@ -15,17 +16,8 @@ export class BrowserWebSocketFactory implements WebSocketFactory {
     const protocols = request.token === undefined || request.token === "" ? [] : ["bearer", request.token];
     const socket = new this._create(request.url, protocols);
     socket.binaryType = "arraybuffer";
-    let opened = false;
-    let ended = false;
-    const end = (close: Omit<WebSocketClose, "wasOpen">) => {
-      if (ended) return;
-      ended = true;
-      handlers.onClose({ ...close, wasOpen: opened });
-    };
-    socket.addEventListener("open", () => {
-      opened = true;
-      handlers.onOpen();
-    });
+    const outcome = new ConnectionOutcome(handlers);
+    socket.addEventListener("open", () => outcome.open());
     socket.addEventListener("message", (event: MessageEvent) => {
       const data: unknown = event.data;
       if (typeof data === "string") handlers.onFrame({ kind: "text", text: data });
@@ -33,8 +25,8 @@ export class BrowserWebSocketFactory implements WebSocketFactory {
       else handlers.onFrame({ kind: "binary", bytes: new Uint8Array() });
     });
     // The browser says nothing about why; the close that follows carries the code.
-    socket.addEventListener("error", () => handlers.onError(new Error(opened ? "WebSocket failed" : "WebSocket handshake failed")));
-    socket.addEventListener("close", (event: CloseEvent) => end({ code: event.code, reason: event.reason }));
+    socket.addEventListener("error", () => handlers.onError(new Error(outcome.opened ? "WebSocket failed" : "WebSocket handshake failed")));
+    socket.addEventListener("close", (event: CloseEvent) => outcome.close(event.code, event.reason));
     return {
       close(code, reason) {
         try {

@@ -1,5 +1,6 @@
 import { WebSocket, type RawData } from "ws";
-import type { WebSocketClose, WebSocketConnection, WebSocketFactory, WebSocketHandlers, WebSocketRequest } from "./index";
+import { ConnectionOutcome } from "./connection_outcome";
+import type { WebSocketConnection, WebSocketFactory, WebSocketHandlers, WebSocketRequest } from "./index";
 
 function bufferOf(data: RawData): Buffer {
   if (Array.isArray(data)) return Buffer.concat(data);
@@ -11,24 +12,15 @@ export class NodeWebSocketFactory implements WebSocketFactory {
   connect(request: WebSocketRequest, handlers: WebSocketHandlers): WebSocketConnection {
     const headers = request.token === undefined || request.token === "" ? {} : { Authorization: `Bearer ${request.token}` };
     const socket = new WebSocket(request.url, [], { headers });
-    let opened = false;
-    let ended = false;
-    const end = (close: Omit<WebSocketClose, "wasOpen">) => {
-      if (ended) return;
-      ended = true;
-      handlers.onClose({ ...close, wasOpen: opened });
-    };
-    socket.on("open", () => {
-      opened = true;
-      handlers.onOpen();
-    });
+    const outcome = new ConnectionOutcome(handlers);
+    socket.on("open", () => outcome.open());
     socket.on("message", (data: RawData, isBinary: boolean) => {
       const buffer = bufferOf(data);
       handlers.onFrame(isBinary ? { kind: "binary", bytes: new Uint8Array(buffer) } : { kind: "text", text: buffer.toString("utf8") });
     });
     // A refused handshake comes as the error "Unexpected server response: <status>", then the close.
     socket.on("error", (error: Error) => handlers.onError(error));
-    socket.on("close", (code: number, reason: Buffer) => end({ code, reason: reason.toString() }));
+    socket.on("close", (code: number, reason: Buffer) => outcome.close(code, reason.toString()));
     return {
       close(code, reason) {
         if (socket.readyState === WebSocket.CONNECTING) socket.terminate();

@@ -1,4 +1,5 @@
 import type { NavigationDecision, WebViewController, WebViewNavigationDelegate, WebViewSettings } from "./index";
+import { errorText } from "../../core/utils/error_text";
 
 // A frame reports no progress of its own: these marks stand for "asked", "answered" and "shown".
 const PROGRESS_STARTED = 10;
@@ -49,7 +50,7 @@ export class IframeWebViewController implements WebViewController {
       },
       (error: unknown) => {
         if (load !== this._load) return;
-        this._delegate.onWebResourceError?.({ description: error instanceof Error ? error.message : String(error), isForMainFrame: true });
+        this._delegate.onWebResourceError?.({ description: errorText(error), isForMainFrame: true });
       },
     );
   }

@@ -1,3 +1,4 @@
+import { primaryLanguageSubtag } from "../../../core/i18n";
 import type { Language } from "../data/model/response/language";
 
 const FLAGS: Readonly<Record<string, string>> = {
@@ -12,7 +13,7 @@ export function flagForLanguageCode(code: string): string {
   const c = code.trim().toLowerCase();
   if (c === "") return GLOBE;
   if (Object.hasOwn(FLAGS, c)) return FLAGS[c]!;
-  const primary = (c.split("-")[0] ?? c).split("_")[0] ?? c;
+  const primary = primaryLanguageSubtag(c);
   return Object.hasOwn(FLAGS, primary) ? FLAGS[primary]! : GLOBE;
 }
 

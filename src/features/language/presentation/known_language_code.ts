@@ -1,6 +1,4 @@
-import { AppI18n } from "../../../core/i18n";
-
-const primaryOf = (code: string): string => (code.split("-")[0] ?? code).split("_")[0] ?? code;
+import { AppI18n, primaryLanguageSubtag } from "../../../core/i18n";
 
 /**
  * The code, trimmed, when the language list knows it (itself or its primary subtag: pt-BR for pt); otherwise
@@ -11,7 +9,7 @@ export function knownLanguageCode(code: string | undefined | null): string | und
   const trimmed = code.trim();
   const c = trimmed.toLowerCase();
   if (c === "" || !/^[a-z]{2,3}([-_][a-z0-9]{2,8})*$/.test(c)) return undefined;
-  const primary = primaryOf(c);
+  const primary = primaryLanguageSubtag(c);
   const known = AppI18n.tenLanguages.some((entry) => {
     const listed = entry.code.toLowerCase();
     return listed === c || listed === primary;

@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore } from "../../../core/storage/key_value_store";
+import { formatLocalIso } from "../../../core/utils/iso_date_time";
 import { VipServerStatus } from "./model/response/vip_server_status";
-import { formatLocalIso } from "./model/response/vip_status";
 import { VIP_STATUS_KEY, VipStore } from "./vip_store";
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,5 +1,6 @@
 import { getIt } from "../../../core/di/registry";
 import { KeyValueStoreToken, type KeyValueStore } from "../../../core/storage/key_value_store";
+import { isJsonObject } from "../../../core/utils/json_record";
 import { VipStatus } from "./model/response/vip_status";
 
 export const VIP_STATUS_KEY = "rozaz_vip_status_v1";
@@ -47,8 +48,8 @@ class VipStoreImpl {
       const text = this.store().getString(VIP_STATUS_KEY);
       if (!text) return;
       const json: unknown = JSON.parse(text);
-      if (typeof json !== "object" || json === null || Array.isArray(json)) return;
-      const status = VipStatus.fromJson(json as Record<string, unknown>, this.now);
+      if (!isJsonObject(json)) return;
+      const status = VipStatus.fromJson(json, this.now);
       this.notifier.value = VipStatus.isActive(status, this.now()) ? status : undefined;
     } catch (error) {
       console.debug("[VipStore] stored period ignored", error);

@@ -76,10 +76,8 @@ export class AuthRepository implements IAuthRepository {
         return this._getFacebookAccessToken();
       case LoginProvider.google:
         return this._getGoogleAccessToken();
-      case LoginProvider.apple: {
-        const [token, , message] = await this._getAppleAccessToken();
-        return { token, message };
-      }
+      case LoginProvider.apple:
+        return this._getAppleAccessToken();
       default:
         return { message: UNAVAILABLE_SIGN_IN };
     }
@@ -132,15 +130,15 @@ export class AuthRepository implements IAuthRepository {
     }
   }
 
-  /** The identity token, the authorisation code (no caller reads it) and the message. */
-  private async _getAppleAccessToken(): Promise<[token: string | undefined, code: string | undefined, message: string | undefined]> {
+  /** The identity token stands in for an access token; the authorisation code is not used. */
+  private async _getAppleAccessToken(): Promise<TokenResult> {
     try {
       const credential = await this._providers.apple.getAppleIDCredential({ scopes: ["email", "fullName"] });
-      return [credential.identityToken, credential.authorizationCode, undefined];
+      return { token: credential.identityToken };
     } catch (error) {
-      const r = shortReason(error);
-      if (r.toLowerCase().includes("cancel")) return [undefined, undefined, "Apple sign-in was cancelled."];
-      return [undefined, undefined, r === "" ? "Apple sign-in failed. Please try again." : `Apple sign-in failed${SEPARATOR}${r}`];
+      // Apple reports a closed sheet as an error; only its text tells it from a failure.
+      if (shortReason(error).toLowerCase().includes("cancel")) return { message: "Apple sign-in was cancelled." };
+      return { message: failedWith(error, "Apple sign-in failed", "Apple sign-in failed. Please try again.") };
     }
   }
 

@@ -1,4 +1,4 @@
-import type { ApplicationUser } from "../../../profile/data/model/response/application_user";
+import { ApplicationUser } from "../../../profile/data/model/response/application_user";
 import type { LoginResponse } from "../../data/model/response/login_response";
 import { RequestOtpResponse } from "../../data/model/response/request_otp_response";
 
@@ -11,10 +11,6 @@ export type AuthState =
   | { readonly type: "requestOtpSuccess"; readonly data: RequestOtpResponse }
   | { readonly type: "verifyForgetPasswordOtpSuccess" };
 
-function userText(user: ApplicationUser): string {
-  return `ApplicationUser(id: ${user.id}, username: ${user.username ?? "null"})`;
-}
-
 /** "AuthState.loginSuccess(data: ...)"; the sign-in answer's text form hides its tokens. */
 export function authStateText(state: AuthState): string {
   switch (state.type) {
@@ -25,7 +21,7 @@ export function authStateText(state: AuthState): string {
     case "requestOtpSuccess":
       return `AuthState.requestOtpSuccess(data: ${RequestOtpResponse.text(state.data)})`;
     case "emailAndPasswordRegisterSuccess":
-      return `AuthState.${state.type}(data: ${userText(state.data)})`;
+      return `AuthState.${state.type}(data: ${ApplicationUser.text(state.data)})`;
     default:
       return `AuthState.${state.type}()`;
   }

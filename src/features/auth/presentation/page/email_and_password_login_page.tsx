@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../../core/bloc";
+import { useBloc, useBlocState } from "../../../../core/bloc";
 import { getIt } from "../../../../core/di/registry";
 import { pt } from "../../../../core/i18n/pt";
 import { tr } from "../../../../core/i18n/tr";
@@ -11,7 +11,6 @@ import {
   type EmailAndPasswordLoginRouteArgs,
 } from "../../../../core/route/app_routes";
 import type { RoutePageProps } from "../../../../core/route/route_page_props";
-import { VisibilityOffOutlinedIcon, VisibilityOutlinedIcon } from "../../../../core/theme/icons";
 import { VuroGlassCard } from "../../../../core/theme/vuro_glass_card";
 import { VuroGoldButton } from "../../../../core/theme/vuro_gold_button";
 import { VuroScaffold } from "../../../../core/theme/vuro_scaffold";
@@ -22,10 +21,11 @@ import { EdgeInsets } from "../../../../core/theme/edge_insets";
 import { loadingOverlay } from "../../../../platform/loading_overlay/loading_overlay_controller";
 import { EmailAndPasswordLoginRequest } from "../../data/model/request/email_and_password_login_request";
 import { AuthBlocToken, AuthEvent } from "../bloc/auth_bloc";
-import type { AuthState } from "../bloc/auth_state";
 import { AlternateEmailIcon, LockIcon, LoginIcon, MailIcon } from "../widget/auth_icons";
 import { AuthCardHeader } from "../widget/auth_card_header";
 import { CreateAccountRow } from "../widget/create_account_row";
+import { PasswordVisibilityToggle } from "../widget/password_visibility_toggle";
+import { useAuthOverlayListener } from "../widget/use_auth_overlay_listener";
 import { VuroTextFormField } from "../widget/vuro_text_form_field";
 import styles from "./email_and_password_login_page.module.css";
 
@@ -42,20 +42,11 @@ export function EmailAndPasswordLoginPage({ args }: RoutePageProps<EmailAndPassw
   const [obscure, setObscure] = useState(true);
   const loading = state.type === "loading";
 
-  useBlocListener(bloc, (next: AuthState) => {
-    switch (next.type) {
-      case "loading":
-        loadingOverlay.show();
-        break;
-      case "error":
-        loadingOverlay.showError(next.msg);
-        break;
-      case "loginSuccess":
-        loadingOverlay.dismiss();
-        // The dashboard in every case: a missing birthday is asked for later, not on this way in.
-        void router.pushAndPopUntil(DashboardRoute, alwaysFalse);
-        break;
-    }
+  useAuthOverlayListener(bloc, (next) => {
+    if (next.type !== "loginSuccess") return;
+    loadingOverlay.dismiss();
+    // The dashboard in every case: a missing birthday is asked for later, not on this way in.
+    void router.pushAndPopUntil(DashboardRoute, alwaysFalse);
   });
 
   const submit = () => {
@@ -91,11 +82,7 @@ export function EmailAndPasswordLoginPage({ args }: RoutePageProps<EmailAndPassw
                 label={texts.password}
                 hint={pt("At least 8 characters", "8자 이상")}
                 prefixIcon={<LockIcon size={18} />}
-                suffixIcon={
-                  <button type="button" className={styles.eye} onClick={() => setObscure((value) => !value)} aria-label={obscure ? "Show password" : "Hide password"}>
-                    {obscure ? <VisibilityOffOutlinedIcon size={20} /> : <VisibilityOutlinedIcon size={20} />}
-                  </button>
-                }
+                suffixIcon={<PasswordVisibilityToggle hidden={obscure} label={obscure ? "Show password" : "Hide password"} onToggle={() => setObscure((value) => !value)} />}
                 obscure={obscure}
                 validator={FormValidator.validatePassword}
                 autoComplete="current-password"

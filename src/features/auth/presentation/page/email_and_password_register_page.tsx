@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { useBloc } from "../../../../core/bloc";
 import { getIt } from "../../../../core/di/registry";
 import { pt } from "../../../../core/i18n/pt";
 import { tr } from "../../../../core/i18n/tr";
@@ -14,6 +14,7 @@ import type { Country } from "../../../../core/utils/country";
 import { getCountryObjectFromIP } from "../../../../core/utils/country_helper";
 import { FormValidator } from "../../../../core/validations/form_validator";
 import { AppForm, AppFormController } from "../../../../core/widget/app_form";
+import { toDateInputValue } from "../../../../core/widget/birthday_limits";
 import { CountryPickSheet } from "../../../../core/widget/country_pick_sheet";
 import { DialogHelperBridge } from "../../../../core/widget/dialog_helper_bridge";
 import { showSheet } from "../../../../core/widget/show_dialog";
@@ -23,27 +24,17 @@ import { Gender } from "../../../profile/data/model/enums/gender";
 import { EmailAndPasswordLoginRequest } from "../../data/model/request/email_and_password_login_request";
 import { EmailAndPasswordRegisterRequest } from "../../data/model/request/email_and_password_register_request";
 import { AuthBlocToken, AuthEvent } from "../bloc/auth_bloc";
-import type { AuthState } from "../bloc/auth_state";
 import { AlternateEmailIcon, CakeIcon, CalendarIcon, GiftIcon, LockIcon, MailIcon, PersonIcon } from "../widget/auth_icons";
 import { CountryBox } from "../widget/country_box";
 import { GenderChoice, type RegisterGender } from "../widget/gender_choice";
 import { signedInRoute } from "../widget/signed_in_route";
+import { useAuthOverlayListener } from "../widget/use_auth_overlay_listener";
 import { isStillShown, useLatestPage } from "../widget/use_latest_page";
 import { VuroTextFormField } from "../widget/vuro_text_form_field";
 import styles from "./email_and_password_register_page.module.css";
 
 const alwaysFalse = () => false;
 const SAMPLE_EMAIL = "name@example.com";
-
-/** "YYYY-MM-DD" of a picked local date. */
-export function birthdayText(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, "0")}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
-}
-
-/** The registration page's country sheet: the shared country sheet, opened by the country box. */
-function RegisterCountrySheet(props: { selected: Country | undefined; close: (country?: Country) => void }) {
-  return <CountryPickSheet {...props} />;
-}
 
 class RegisterFields {
   readonly name = new TextFieldController();
@@ -76,14 +67,8 @@ export function EmailAndPasswordRegisterPage(_props: RoutePageProps<undefined>) 
   // On leaving, nothing of this page stays on the overlay.
   useEffect(() => () => loadingOverlay.dismiss(), []);
 
-  useBlocListener(bloc, (state: AuthState) => {
+  useAuthOverlayListener(bloc, (state) => {
     switch (state.type) {
-      case "loading":
-        loadingOverlay.show();
-        break;
-      case "error":
-        loadingOverlay.showError(state.msg);
-        break;
       case "emailAndPasswordRegisterSuccess":
         loadingOverlay.showSuccess(tr().success);
         bloc.add(AuthEvent.emailAndPasswordLogin(EmailAndPasswordLoginRequest.of({ username: fields.username.text.trim(), password: fields.password.text })));
@@ -97,11 +82,11 @@ export function EmailAndPasswordRegisterPage(_props: RoutePageProps<undefined>) 
 
   const pickDate = async () => {
     const picked = await DialogHelperBridge.pickDate();
-    if (picked !== undefined && isStillShown(page.current)) fields.birthday.setText(birthdayText(picked));
+    if (picked !== undefined && isStillShown(page.current)) fields.birthday.setText(toDateInputValue(picked));
   };
 
   const pickCountry = async () => {
-    const picked = await showSheet<Country>((close) => <RegisterCountrySheet selected={country} close={close} />);
+    const picked = await showSheet<Country>((close) => <CountryPickSheet selected={country} close={close} />);
     if (picked === undefined || page.current.signal.aborted) return;
     setCountry(picked);
     setCountryError(false);

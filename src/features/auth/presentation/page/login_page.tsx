@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useBloc, useBlocListener } from "../../../../core/bloc";
+import { useBloc } from "../../../../core/bloc";
 import { getIt } from "../../../../core/di/registry";
 import { pt } from "../../../../core/i18n/pt";
 import { tr } from "../../../../core/i18n/tr";
@@ -14,7 +14,6 @@ import { loadingOverlay } from "../../../../platform/loading_overlay/loading_ove
 import { LoginProvider } from "../../../profile/data/model/enums/login_provider";
 import { LanguageDropdown } from "../../../language/presentation/widget/language_dropdown";
 import { AuthBlocToken, AuthEvent } from "../bloc/auth_bloc";
-import type { AuthState } from "../bloc/auth_state";
 import { MailIcon } from "../widget/auth_icons";
 import { CreateAccountRow } from "../widget/create_account_row";
 import { LoginHero } from "../widget/login_hero";
@@ -22,6 +21,7 @@ import { LoginOptionButton } from "../widget/login_option_button";
 import { signedInRoute } from "../widget/signed_in_route";
 import { TermsAgreementDialog } from "../widget/terms_agreement_dialog";
 import { TermsCard } from "../widget/terms_card";
+import { useAuthOverlayListener } from "../widget/use_auth_overlay_listener";
 import { isStillShown, useLatestPage } from "../widget/use_latest_page";
 import styles from "./login_page.module.css";
 
@@ -34,19 +34,10 @@ export function LoginPage(_props: RoutePageProps<undefined>) {
   const page = useLatestPage();
   const [agreed, setAgreed] = useState(false);
 
-  useBlocListener(bloc, (state: AuthState) => {
-    switch (state.type) {
-      case "loading":
-        loadingOverlay.show();
-        break;
-      case "error":
-        loadingOverlay.showError(state.msg);
-        break;
-      case "loginSuccess":
-        loadingOverlay.dismiss();
-        void router.pushAndPopUntil(signedInRoute(state.data), alwaysFalse);
-        break;
-    }
+  useAuthOverlayListener(bloc, (state) => {
+    if (state.type !== "loginSuccess") return;
+    loadingOverlay.dismiss();
+    void router.pushAndPopUntil(signedInRoute(state.data), alwaysFalse);
   });
 
   const ensureAgree = async (action: () => void) => {

@@ -4,8 +4,7 @@ import { Call } from "../model/response/call";
 import { CallResponse } from "../model/response/call_response";
 import type { ICallRepository } from "./i_call_repository";
 import type { UpdateStatusRequest } from "./update_status_request";
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { errorText } from "../../../../core/utils/error_text";
 
 /** The call endpoints over the fetch layer; a request or reading that throws answers a failed value with its text. */
 export class CallRepository implements ICallRepository {
@@ -27,7 +26,7 @@ export class CallRepository implements ICallRepository {
     try {
       return await send();
     } catch (error) {
-      return APIResponse.fromError(messageOf(error));
+      return APIResponse.fromError(errorText(error));
     }
   }
 }

@@ -28,7 +28,7 @@ import { unreadCountsOf } from "../../../unread_count/presentation/bloc/unread_c
 import { UnreadCountScope } from "../bloc/unread_count_scope";
 import { HomeZireRequests } from "../home_zire_requests";
 import { DashboardShellView } from "../widget/dashboard_shell_view";
-import { afterFrame } from "./after_frame";
+import { afterFrame } from "../../../../core/utils/after_frame";
 import { DashboardController } from "./dashboard_controller";
 import { buildDashboardTab } from "./dashboard_tab_pages";
 import { DashboardTab } from "./dashboard_tabs";

@@ -4,10 +4,7 @@ import { APIResponse } from "../../../../dedad_fetch/response/api_response";
 import { APIResponseList } from "../../../../dedad_fetch/response/api_response_list";
 import { Language } from "../model/response/language";
 import type { ILanguageRepository } from "./i_language_repository";
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from "../../../../core/utils/error_text";
 
 export class LanguageRepository implements ILanguageRepository {
   constructor(private readonly _fetch: IDedadFetch) {}
@@ -16,7 +13,7 @@ export class LanguageRepository implements ILanguageRepository {
     try {
       return await this._fetch.getList("/languages", Language.fromJson);
     } catch (error) {
-      return APIResponseList.fromError(messageOf(error));
+      return APIResponseList.fromError(errorText(error));
     }
   }
 
@@ -25,7 +22,7 @@ export class LanguageRepository implements ILanguageRepository {
       // The code comes from storage or the profile: encoded so it can never add query parameters of its own.
       return await this._fetch.get(`/languages/translations?lang=${encodeURIComponent(code)}`, Translation.fromJson);
     } catch (error) {
-      return APIResponse.fromError(messageOf(error));
+      return APIResponse.fromError(errorText(error));
     }
   }
 }

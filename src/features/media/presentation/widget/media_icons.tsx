@@ -1,16 +1,4 @@
-import type { SVGProps } from "react";
-
-type IconProps = { size?: number } & Omit<SVGProps<SVGSVGElement>, "width" | "height">;
-
-function icon(path: string, displayName: string) {
-  const Icon = ({ size = 24, ...rest }: IconProps) => (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="currentColor" aria-hidden focusable="false" {...rest}>
-      <path d={path} />
-    </svg>
-  );
-  Icon.displayName = displayName;
-  return Icon;
-}
+import { svgIcon as icon } from "../../../../core/theme/svg_icon";
 
 /** The glyphs of the media views (24-unit paths, tinted by `currentColor`). */
 export const PlayIcon = icon("M8 5v14l11-7z", "PlayIcon");

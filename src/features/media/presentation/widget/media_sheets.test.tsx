@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { act, render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { AutoBeautyResult } from "../../../../core/image/auto_beauty_result";
-import { DialogHost } from "../../../../core/widget/dialog_host";
-import { dialogStore } from "../../../../core/widget/dialog_store";
+import { openDialog as open, setUpDialogHost } from "../../../../test/dialog_host_harness";
 import { beautyPreviewBox } from "./beauty_preview_box";
 import { pickSource, showBeautyPhotoSheet } from "./media_picker_placeholder_view";
 
@@ -16,25 +15,7 @@ const result: AutoBeautyResult = {
   height: 1280,
 };
 
-beforeAll(() => {
-  Element.prototype.setPointerCapture ??= () => undefined;
-  Element.prototype.releasePointerCapture ??= () => undefined;
-});
-
-beforeEach(() => {
-  render(<DialogHost />);
-});
-
-afterEach(() => act(() => dialogStore.resetForTests()));
-
-/** Opens a sheet inside act so the host draws it; the pending answer is wrapped, or awaiting would wait for it. */
-async function open<T>(show: () => Promise<T>): Promise<{ answer: Promise<T> }> {
-  let answer!: Promise<T>;
-  await act(async () => {
-    answer = show();
-  });
-  return { answer };
-}
+setUpDialogHost();
 
 describe("the source sheet", () => {
   it.each([

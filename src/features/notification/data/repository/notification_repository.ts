@@ -2,8 +2,7 @@ import type { IDedadFetch } from "../../../../dedad_fetch/client/i_dedad_fetch";
 import { APIResponse } from "../../../../dedad_fetch/response/api_response";
 import type { PushMessaging } from "../../../../platform/push";
 import type { INotificationRepository } from "./i_notification_repository";
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { errorText } from "../../../../core/utils/error_text";
 
 export class NotificationRepository implements INotificationRepository {
   constructor(
@@ -18,7 +17,7 @@ export class NotificationRepository implements INotificationRepository {
       if (pushToken === undefined || pushToken === "") return APIResponse.fromError("Token is null");
       return await this._fetch.patch("/notifications/fcm-token", undefined, { token: pushToken, pushkit_token: null });
     } catch (error) {
-      return APIResponse.fromError(messageOf(error));
+      return APIResponse.fromError(errorText(error));
     }
   }
 }

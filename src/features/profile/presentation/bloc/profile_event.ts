@@ -1,7 +1,6 @@
 import type { CreateExchangePasswordRequest } from "../../data/model/request/create_exchange_password_request";
 import type { UpdateProfileRequest } from "../../data/model/request/update_profile_request";
-import type { ApplicationUser } from "../../data/model/response/application_user";
-import { profileUserText } from "./profile_user_text";
+import { ApplicationUser } from "../../data/model/response/application_user";
 
 export type ProfileEvent =
   | { readonly type: "getProfile" }
@@ -14,7 +13,7 @@ export function profileEventText(event: ProfileEvent): string {
     case "getProfile":
       return "ProfileEvent.getProfile()";
     case "profileUpdateChanges":
-      return `ProfileEvent.profileUpdateChanges(user: ${profileUserText(event.user)})`;
+      return `ProfileEvent.profileUpdateChanges(user: ${ApplicationUser.text(event.user)})`;
     default:
       return `ProfileEvent.${event.type}(request: ${String(event.request)})`;
   }

@@ -1,5 +1,4 @@
-import type { ApplicationUser } from "../../data/model/response/application_user";
-import { profileUserText } from "./profile_user_text";
+import { ApplicationUser } from "../../data/model/response/application_user";
 
 export type ProfileState =
   | { readonly type: "initial" }
@@ -15,7 +14,7 @@ export function profileStateText(state: ProfileState): string {
       return `ProfileState.error(msg: ${state.msg})`;
     case "getProfileSuccess":
     case "updateProfileSuccess":
-      return `ProfileState.${state.type}(data: ${profileUserText(state.data)})`;
+      return `ProfileState.${state.type}(data: ${ApplicationUser.text(state.data)})`;
     default:
       return `ProfileState.${state.type}()`;
   }

@@ -3,8 +3,7 @@ import { APIResponse } from "../../../../dedad_fetch/response/api_response";
 import type { ReportUserRequest } from "../model/request/report_user_request";
 import { ReportUserResponse } from "../model/response/report_user_response";
 import type { IReportRepository } from "./i_report_repository";
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { errorText } from "../../../../core/utils/error_text";
 
 export class ReportRepository implements IReportRepository {
   constructor(private readonly _fetch: IDedadFetch) {}
@@ -13,7 +12,7 @@ export class ReportRepository implements IReportRepository {
     try {
       return await this._fetch.post(`/users/${id}/report`, ReportUserResponse.fromJson, request.toJson());
     } catch (error) {
-      return APIResponse.fromError(messageOf(error));
+      return APIResponse.fromError(errorText(error));
     }
   }
 }

@@ -5,6 +5,7 @@ import { useRouter } from "../../../../core/navigation/router_context";
 import type { RoutePageProps } from "../../../../core/route/route_page_props";
 import { ISessionManagerToken } from "../../../../core/session/i_session_manager";
 import { assetUrl } from "../../../../core/widget/asset_url";
+import { afterFrame } from "../../../../core/utils/after_frame";
 import { launchSplash } from "../../../../platform/launch_splash/browser";
 import { useRootLanguageBloc } from "../../../language/presentation/bloc/root_language_bloc";
 import { SplashController } from "./splash_controller";
@@ -12,19 +13,6 @@ import styles from "./splash_page.module.css";
 
 // One run per splash page on the stack, found again by the page's signal when a table load rebuilds the view.
 const runs = new WeakMap<AbortSignal, SplashController>();
-
-/** Resolves after the next frame is drawn; a hidden tab draws none, so it gives up waiting after 100 ms. */
-function afterFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, 100);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
-  });
-}
 
 /** The initial page: the logo while the translations load, then the dashboard, sign-in or onboarding. */
 export function SplashPage(_props: RoutePageProps<undefined>) {

@@ -2,8 +2,7 @@ import type { IDedadFetch } from "../../../../dedad_fetch/client/i_dedad_fetch";
 import { APIResponse } from "../../../../dedad_fetch/response/api_response";
 import { GetUnreadCountResponse } from "../model/response/get_unread_count_response";
 import type { IUnreadCountRepository } from "./i_unread_count_repository";
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { errorText } from "../../../../core/utils/error_text";
 
 export class UnreadCountRepository implements IUnreadCountRepository {
   constructor(private readonly _fetch: IDedadFetch) {}
@@ -13,7 +12,7 @@ export class UnreadCountRepository implements IUnreadCountRepository {
       return await this._fetch.get("/users/unread-counts", GetUnreadCountResponse.fromJson);
     } catch (error) {
       // A counter missing from the answer fails the reading; its text becomes the message.
-      return APIResponse.fromError(messageOf(error));
+      return APIResponse.fromError(errorText(error));
     }
   }
 }

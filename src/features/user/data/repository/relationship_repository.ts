@@ -2,8 +2,7 @@ import type { IDedadFetch } from "../../../../dedad_fetch/client/i_dedad_fetch";
 import { APIResponse } from "../../../../dedad_fetch/response/api_response";
 import { isJsonObject } from "../../../../dedad_fetch/response/json_reader";
 import type { IRelationshipRepository } from "./i_relationship_repository";
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { errorText } from "../../../../core/utils/error_text";
 
 /**
  * A toggle's answer without data. The fetch layer fills in a general text for an answer that explains nothing;
@@ -27,7 +26,7 @@ export class RelationshipRepository implements IRelationshipRepository {
     try {
       return toggleAnswer(await this._fetch.post(`/users/${id}/block`));
     } catch (error) {
-      return APIResponse.fromError(messageOf(error));
+      return APIResponse.fromError(errorText(error));
     }
   }
 }

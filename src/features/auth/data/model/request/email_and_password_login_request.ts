@@ -1,4 +1,4 @@
-import { SECRET_TEXT } from "../secret_text";
+import { REDACTED } from "../../../../../core/utils/json_record";
 
 /**
  * Body of the e-mail sign-in; also the values the e-mail sign-in page starts with. A plain record, so route
@@ -27,6 +27,6 @@ export const EmailAndPasswordLoginRequest = {
   },
 
   text(request: EmailAndPasswordLoginRequest): string {
-    return `EmailAndPasswordLoginRequest(username: ${request.username}, password: ${SECRET_TEXT})`;
+    return `EmailAndPasswordLoginRequest(username: ${request.username}, password: ${REDACTED})`;
   },
 };

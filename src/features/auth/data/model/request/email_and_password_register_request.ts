@@ -1,4 +1,4 @@
-import { SECRET_TEXT } from "../secret_text";
+import { REDACTED } from "../../../../../core/utils/json_record";
 
 export interface EmailAndPasswordRegisterRequestJson {
   readonly full_name: string;
@@ -66,7 +66,7 @@ export class EmailAndPasswordRegisterRequest implements EmailAndPasswordRegister
     const referral = this.referralCode === undefined ? "" : `, referralCode: ${this.referralCode}`;
     return (
       `EmailAndPasswordRegisterRequest(fullName: ${this.fullName}, email: ${this.email}, username: ${this.username}, ` +
-      `password: ${SECRET_TEXT}, gender: ${this.gender}, country: ${this.country}, birthday: ${this.birthday}${referral})`
+      `password: ${REDACTED}, gender: ${this.gender}, country: ${this.country}, birthday: ${this.birthday}${referral})`
     );
   }
 }

@@ -1,6 +1,6 @@
 import type { LoginProvider } from "../../../../profile/data/model/enums/login_provider";
 import { enumText } from "../../../../../core/utils/json_enum";
-import { SECRET_TEXT } from "../secret_text";
+import { REDACTED } from "../../../../../core/utils/json_record";
 
 export interface SocialLoginRequestJson {
   readonly provider: LoginProvider;
@@ -23,6 +23,6 @@ export class SocialLoginRequest {
   }
 
   toString(): string {
-    return `SocialLoginRequest(provider: ${enumText("LoginProvider", this.provider)}, token: ${SECRET_TEXT})`;
+    return `SocialLoginRequest(provider: ${enumText("LoginProvider", this.provider)}, token: ${REDACTED})`;
   }
 }

@@ -1,4 +1,4 @@
-import { SECRET_TEXT } from "../secret_text";
+import { REDACTED } from "../../../../../core/utils/json_record";
 
 export interface VerifyForgetPasswordOtpRequestJson {
   readonly identifier?: number;
@@ -29,6 +29,6 @@ export class VerifyForgetPasswordOtpRequest {
   }
 
   toString(): string {
-    return `VerifyForgetPasswordOtpRequest(identifier: ${this.identifier ?? "null"}, password: ${SECRET_TEXT}, otp: ${SECRET_TEXT})`;
+    return `VerifyForgetPasswordOtpRequest(identifier: ${this.identifier ?? "null"}, password: ${REDACTED}, otp: ${REDACTED})`;
   }
 }

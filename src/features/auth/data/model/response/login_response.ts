@@ -1,13 +1,15 @@
 import { z } from "zod";
 import { ApplicationUser } from "../../../../profile/data/model/response/application_user";
-import { isJsonObject } from "../../../../../dedad_fetch/response/json_reader";
-import { secretText } from "../secret_text";
+import { isJsonObject, parseRecord, REDACTED } from "../../../../../core/utils/json_record";
 
 const schema = z.object({
   access_token: z.string().nullish(),
   refresh_token: z.string().nullish(),
   user: z.unknown().optional(),
 });
+
+// An absent token shows as absent; a present one never shows.
+const hidden = (secret: string | undefined): string => (secret === undefined ? "null" : REDACTED);
 
 export interface LoginResponseJson {
   readonly access_token?: string;
@@ -31,12 +33,7 @@ export class LoginResponse {
   /** Fails as a whole on a value of the wrong kind, the user included. */
   static fromJson(json: unknown): LoginResponse {
     if (!isJsonObject(json)) throw new TypeError("LoginResponse: expected a JSON object");
-    const parsed = schema.safeParse(json);
-    if (!parsed.success) {
-      const issue = parsed.error.issues[0];
-      throw new TypeError(`LoginResponse.${issue?.path.join(".") ?? "value"}: ${issue?.message ?? "invalid"}`);
-    }
-    const { access_token, refresh_token, user } = parsed.data;
+    const { access_token, refresh_token, user } = parseRecord(schema, json, "LoginResponse");
     return new LoginResponse({
       accessToken: access_token ?? undefined,
       refreshToken: refresh_token ?? undefined,
@@ -53,7 +50,7 @@ export class LoginResponse {
   }
 
   toString(): string {
-    const user = this.user === undefined ? "null" : `ApplicationUser(id: ${this.user.id}, username: ${this.user.username ?? "null"})`;
-    return `LoginResponse(accessToken: ${secretText(this.accessToken) ?? "null"}, refreshToken: ${secretText(this.refreshToken) ?? "null"}, user: ${user})`;
+    const user = this.user === undefined ? "null" : ApplicationUser.text(this.user);
+    return `LoginResponse(accessToken: ${hidden(this.accessToken)}, refreshToken: ${hidden(this.refreshToken)}, user: ${user})`;
   }
 }

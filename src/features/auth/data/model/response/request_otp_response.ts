@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { isJsonObject } from "../../../../../dedad_fetch/response/json_reader";
+import { isJsonObject, parseRecord } from "../../../../../core/utils/json_record";
 
 const schema = z.object({ userId: z.number().nullish() });
 
@@ -22,9 +22,7 @@ export const RequestOtpResponse = {
   /** A number under "userId", truncated; a missing or null key reads as absent. */
   fromJson(json: unknown): RequestOtpResponse {
     if (!isJsonObject(json)) throw new TypeError("RequestOtpResponse: expected a JSON object");
-    const parsed = schema.safeParse(json);
-    if (!parsed.success) throw new TypeError(`RequestOtpResponse.userId: ${parsed.error.issues[0]?.message ?? "invalid"}`);
-    const userId = parsed.data.userId;
+    const { userId } = parseRecord(schema, json, "RequestOtpResponse");
     return RequestOtpResponse.of({ userId: userId == null ? undefined : Math.trunc(userId) });
   },
 

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { isoText, parseRecord, recordText, REDACTED, wire } from "../../../../../core/utils/json_record";
+import { freezeRecord, isoText, parseRecord, recordText, REDACTED, wire } from "../../../../../core/utils/json_record";
 import { CALL_STATUS_WIRE, callStatusFromWire, CallStatus } from "../enums/call_status";
 import { CallType } from "../enums/call_type";
 
@@ -52,10 +52,7 @@ export class Call implements CallFields {
   declare readonly updatedAt?: string;
 
   constructor(fields: CallFields) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
-    Object.freeze(this);
+    freezeRecord(this, fields);
   }
 
   static fromJson(json: unknown): Call {

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { parseRecord, recordText, REDACTED, wire } from "../../../../../core/utils/json_record";
+import { freezeRecord, parseRecord, recordText, REDACTED, wire } from "../../../../../core/utils/json_record";
 import { Call } from "./call";
 import { FreeCallInfo } from "./free_call_info";
 
@@ -31,10 +31,7 @@ export class CallResponse implements CallResponseFields {
   declare readonly freeCall?: FreeCallInfo;
 
   constructor(fields: CallResponseFields) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
-    Object.freeze(this);
+    freezeRecord(this, fields);
   }
 
   static fromJson(json: unknown): CallResponse {

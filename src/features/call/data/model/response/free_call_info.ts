@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
+import { freezeRecord, parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
 
 export interface FreeCallInfoFields {
   readonly available: boolean;
@@ -45,10 +45,7 @@ export class FreeCallInfo implements FreeCallInfoFields {
   declare readonly hostEarnsDuringFree: boolean;
 
   constructor(fields: FreeCallInfoFields) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
-    Object.freeze(this);
+    freezeRecord(this, fields);
   }
 
   static fromJson(json: unknown): FreeCallInfo {

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { isoText, parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
+import { freezeRecord, isoText, parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
 
 export interface CommentFields {
   readonly id: number;
@@ -27,10 +27,7 @@ export class Comment implements CommentFields {
   declare readonly createdAt?: Date;
 
   constructor(fields: CommentFields) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
-    Object.freeze(this);
+    freezeRecord(this, fields);
   }
 
   static fromJson(json: unknown): Comment {

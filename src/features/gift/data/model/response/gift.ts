@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
+import { freezeRecord, parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
 
 export interface GiftFields {
   readonly id: number;
@@ -95,10 +95,7 @@ export class Gift implements GiftFields {
   declare readonly active?: boolean;
 
   constructor(fields: GiftFields) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
-    Object.freeze(this);
+    freezeRecord(this, fields);
   }
 
   static fromJson(json: unknown): Gift {

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { isJsonObject, parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
+import { freezeRecord, isJsonObject, parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
 import { ApplicationUser } from "../../../../profile/data/model/response/application_user";
 import { Gift } from "./gift";
 
@@ -39,10 +39,7 @@ export class NewGiftResponse implements NewGiftResponseFields {
   declare readonly receiverName?: string;
 
   constructor(fields: NewGiftResponseFields) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
-    Object.freeze(this);
+    freezeRecord(this, fields);
   }
 
   static fromJson(json: unknown): NewGiftResponse {

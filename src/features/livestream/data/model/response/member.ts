@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
+import { freezeRecord, parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
 import { ApplicationUser } from "../../../../profile/data/model/response/application_user";
 import { ZireStreamRole } from "../enums/zire_stream_role";
 
@@ -44,10 +44,7 @@ export class Member implements MemberFields {
   declare readonly leavedAt?: unknown;
 
   constructor(fields: MemberFields) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
-    Object.freeze(this);
+    freezeRecord(this, fields);
   }
 
   static fromJson(json: unknown): Member {

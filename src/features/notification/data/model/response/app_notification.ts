@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { LocalDateTimeConverter } from "../../../../../core/utils/date_serializable";
-import { parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
+import { freezeRecord, parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
 import { notificationTypeSchema, type NotificationType } from "../enums/notification_type";
 import { NotificationPayload } from "./notification_payload";
 
@@ -38,10 +38,7 @@ export class AppNotification implements AppNotificationFields {
   declare readonly type: NotificationType;
 
   constructor(fields: AppNotificationFields) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
-    Object.freeze(this);
+    freezeRecord(this, fields);
   }
 
   static fromJson(json: unknown): AppNotification {

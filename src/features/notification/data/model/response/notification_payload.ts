@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
+import { freezeRecord, parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
 
 export interface NotificationPayloadFields {
   /** The member the notification is about. */
@@ -20,10 +20,7 @@ export class NotificationPayload implements NotificationPayloadFields {
   declare readonly streamId?: number;
 
   constructor(fields: NotificationPayloadFields) {
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
-    Object.freeze(this);
+    freezeRecord(this, fields);
   }
 
   static fromJson(json: unknown): NotificationPayload {

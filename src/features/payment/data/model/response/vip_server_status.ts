@@ -1,6 +1,6 @@
-import { parseIsoDateTime } from "./vip_status";
-
-export class VipRecordReadError extends Error {}
+import { z } from "zod";
+import { tryParseIsoDateTime } from "../../../../../core/utils/iso_date_time";
+import { isJsonObject, parseRecord, wire } from "../../../../../core/utils/json_record";
 
 /** The backend's view of the membership. */
 export interface VipServerStatus {
@@ -10,38 +10,35 @@ export interface VipServerStatus {
   readonly expiresAt: string;
 }
 
-function optionalText(json: Record<string, unknown>, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== "string") throw new VipRecordReadError(`"${key}" must be text`);
-  return v;
-}
+const optionalNumber = z.number().nullish();
 
-function optionalNumber(json: Record<string, unknown>, key: string): void {
-  const v = json[key];
-  if (v !== undefined && v !== null && typeof v !== "number") throw new VipRecordReadError(`"${key}" must be a number`);
-}
+// Keys that are not kept are still checked for their type; "entry_banner", "aura" and "crown_frame" may be anything.
+const statusSchema = z.object({
+  active: z.unknown().optional(),
+  plan: wire.optionalString,
+  plan_name_ko: wire.optionalString,
+  plan_name_en: wire.optionalString,
+  started_at: wire.optionalString,
+  expires_at: wire.optionalString,
+  days_left: optionalNumber,
+});
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+const purchaseSchema = z.object({
+  status: z.unknown().optional(),
+  eggs_granted: optionalNumber,
+  plan: wire.optionalString,
+  message_ko: wire.optionalString,
+  message_en: wire.optionalString,
+});
 
 export const VipServerStatus = {
   fromJson(json: unknown): VipServerStatus {
-    if (!isObject(json)) throw new VipRecordReadError("premium status must be an object");
-    optionalText(json, "plan_name_ko");
-    optionalText(json, "plan_name_en");
-    optionalNumber(json, "days_left");
-    return {
-      active: json.active === true,
-      plan: optionalText(json, "plan") ?? "",
-      startedAt: optionalText(json, "started_at") ?? "",
-      expiresAt: optionalText(json, "expires_at") ?? "",
-    };
+    const j = parseRecord(statusSchema, json, "VipServerStatus");
+    return { active: j.active === true, plan: j.plan ?? "", startedAt: j.started_at ?? "", expiresAt: j.expires_at ?? "" };
   },
 
   expiresAtDate(status: VipServerStatus): Date | undefined {
-    return status.expiresAt === "" ? undefined : parseIsoDateTime(status.expiresAt);
+    return status.expiresAt === "" ? undefined : tryParseIsoDateTime(status.expiresAt.trim());
   },
 };
 
@@ -52,11 +49,7 @@ export interface VipPurchaseResult {
 
 export const VipPurchaseResult = {
   fromJson(json: unknown): VipPurchaseResult {
-    if (!isObject(json)) throw new VipRecordReadError("purchase result must be an object");
-    optionalNumber(json, "eggs_granted");
-    optionalText(json, "plan");
-    optionalText(json, "message_ko");
-    optionalText(json, "message_en");
-    return isObject(json.status) ? { status: VipServerStatus.fromJson(json.status) } : {};
+    const j = parseRecord(purchaseSchema, json, "VipPurchaseResult");
+    return isJsonObject(j.status) ? { status: VipServerStatus.fromJson(j.status) } : {};
   },
 };

@@ -1,4 +1,4 @@
-const SECRET = "•••";
+import { REDACTED } from "../../../../../core/utils/json_record";
 
 /** Sets or changes the exchange PIN: the code the user received by e-mail and the PIN in its wire form. */
 export class CreateExchangePasswordRequest {
@@ -16,6 +16,6 @@ export class CreateExchangePasswordRequest {
   }
 
   toString(): string {
-    return `CreateExchangePasswordRequest(otp: ${SECRET}, password: ${SECRET})`;
+    return `CreateExchangePasswordRequest(otp: ${REDACTED}, password: ${REDACTED})`;
   }
 }

@@ -2,6 +2,7 @@ import { z } from "zod";
 import { LocalDateTimeConverter } from "../../../../../core/utils/date_serializable";
 import { formatLocalIso, parseIsoDateTime, UtcDateTime } from "../../../../../core/utils/iso_date_time";
 import { readJsonEnum } from "../../../../../core/utils/json_enum";
+import { parseRecord } from "../../../../../core/utils/json_record";
 import { BodyTypeEnum } from "../enums/body_type_enum";
 import { EducationEnum } from "../enums/education_enum";
 import { EthnicityEnum } from "../enums/ethnicity_enum";
@@ -207,13 +208,7 @@ export class ApplicationUser implements ApplicationUserFields {
    * enumeration word.
    */
   static fromJson(json: unknown): ApplicationUser {
-    const parsed = wireSchema.safeParse(json);
-    if (!parsed.success) {
-      const issue = parsed.error.issues[0];
-      const where = issue && issue.path.length > 0 ? issue.path.join(".") : "value";
-      throw new TypeError(`ApplicationUser.${where}: ${issue?.message ?? "invalid"}`);
-    }
-    const j = parsed.data;
+    const j = parseRecord(wireSchema, json, "ApplicationUser");
     // A present snake_case value wins even when false or empty; the camelCase key only fills a missing one.
     const either = <T>(snake: T | null | undefined, camel: T | null | undefined): T | undefined => absent(snake ?? camel);
     return new ApplicationUser({
@@ -326,6 +321,11 @@ export class ApplicationUser implements ApplicationUserFields {
       couple_outfit: v(this.coupleOutfit),
       lastSeen: this.lastSeen === undefined ? null : LocalDateTimeConverter.toJson(this.lastSeen),
     };
+  }
+
+  /** A user as state and event text forms show it: enough to tell users apart, nothing personal. */
+  static text(user: ApplicationUser): string {
+    return `ApplicationUser(id: ${user.id}, username: ${user.username ?? "null"})`;
   }
 
   /** The name to show: `name` (even when empty), else `username`, else the id; an empty text gives the id. */

@@ -1,0 +1,16 @@
+import { test } from "@playwright/test";
+import { ControlClient } from "../../dev_backend/testing.ts";
+import { recordNotifications } from "../session_seed.ts";
+
+/**
+ * For every test of the file: a reset backend and the phone's notification shade recorded. The test seeds a session
+ * itself when it starts signed in. The client is at hand at the top of the file, for the file's own helpers.
+ */
+export function setUpRecordedShadeStart(): ControlClient {
+  const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT ?? 4873}`);
+  test.beforeEach(async ({ page }) => {
+    await control.reset();
+    await recordNotifications(page);
+  });
+  return control;
+}

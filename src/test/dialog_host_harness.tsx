@@ -1,0 +1,20 @@
+import { act, render } from "@testing-library/react";
+import { DialogHost } from "../core/widget/dialog_host";
+import { dialogStore } from "../core/widget/dialog_store";
+
+/** Draws a dialog host before each test of the file (or describe block) and closes whatever is left open after it. */
+export function setUpDialogHost(): void {
+  beforeEach(() => {
+    render(<DialogHost />);
+  });
+  afterEach(() => act(() => dialogStore.resetForTests()));
+}
+
+/** Opens a dialog inside act so the host draws it; the pending answer comes back wrapped, or awaiting this would wait for it. */
+export async function openDialog<T>(show: () => Promise<T>): Promise<{ answer: Promise<T> }> {
+  let answer!: Promise<T>;
+  await act(async () => {
+    answer = show();
+  });
+  return { answer };
+}
