@@ -6,6 +6,7 @@ const control = setUpRecordedShadeStart();
 const DEMO = 1;
 
 const roomPolls = async () => (await control.requests()).filter((r) => r.path === "/dice/rooms").length;
+const sajuPolls = async () => (await control.requests()).filter((r) => r.path === "/saju/rooms").length;
 
 /** Signs in, opens the dashboard on a paused clock and lets the first check, 6 seconds after start, run. */
 async function pastFirstCheck(page: Page): Promise<void> {
@@ -15,7 +16,9 @@ async function pastFirstCheck(page: Page): Promise<void> {
   await expect(shownPage(page, "DashboardRoute")).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.clock.runFor(6_000);
+  // Both lists must have been read before a test changes them, or the first check could already see the change.
   await expect.poll(roomPolls).toBe(1);
+  await expect.poll(sajuPolls).toBe(1);
 }
 
 test("the open-room banner announces a room that opened after the first check, and hides itself after 10 seconds", async ({ page }) => {
