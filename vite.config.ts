@@ -1,9 +1,13 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { writeVersionFile } from "./scripts/version_file_plugin.ts";
 
 export default defineConfig({
   plugins: [react(), writeVersionFile()],
+  resolve: {
+    alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) },
+  },
   build: {
     outDir: "dist",
     sourcemap: true,

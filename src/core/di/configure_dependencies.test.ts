@@ -1,8 +1,8 @@
-import { DedadFetch } from "../../dedad_fetch/client/dedad_fetch";
-import { IDedadFetchToken } from "../../dedad_fetch/client/i_dedad_fetch";
-import { AppFetchConfig } from "../../dedad_fetch/config/app_fetch_config";
-import { DedadFetchConfigToken } from "../../dedad_fetch/config/dedad_fetch_config";
-import { CloudStorageRepositoryToken } from "../../features/cloud_storage/data/repository/cloud_storage_repository";
+import { DedadFetch } from "@/dedad_fetch/client/dedad_fetch";
+import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
+import { AppFetchConfig } from "@/dedad_fetch/config/app_fetch_config";
+import { DedadFetchConfigToken } from "@/dedad_fetch/config/dedad_fetch_config";
+import { CloudStorageRepositoryToken } from "@/features/cloud_storage/data/repository/cloud_storage_repository";
 import { AppConfigToken } from "../config/app_config";
 import { ISessionManagerToken } from "../session/i_session_manager";
 import { MemoryKeyValueStore } from "../storage/key_value_store";

@@ -1,5 +1,5 @@
-import type { DedadFetchConfig } from "../../dedad_fetch/config/dedad_fetch_config";
-import { DedadFetch } from "../../dedad_fetch/client/dedad_fetch";
+import type { DedadFetchConfig } from "@/dedad_fetch/config/dedad_fetch_config";
+import { DedadFetch } from "@/dedad_fetch/client/dedad_fetch";
 
 /** Produces the one service the registry cannot construct directly. */
 export class ModuleInjection {

@@ -1,7 +1,7 @@
 import { AppConfigToken } from "../config/app_config";
 import { AppEnv } from "../config/app_env";
 import { SocketEventManagerBlocToken } from "../socket/socket_event_manager_bloc";
-import { CallKitServiceToken } from "../../call_notification/call_kit_service";
+import { CallKitServiceToken } from "@/call_notification/call_kit_service";
 import { KeyValueStoreToken, MemoryKeyValueStore } from "../storage/key_value_store";
 import { configureDependencies } from "./configure_dependencies";
 import { Registry, token, UnregisteredTypeError } from "./registry";

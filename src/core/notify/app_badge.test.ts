@@ -1,4 +1,4 @@
-import { FakeAppIconBadge } from "../../platform/badge/fake";
+import { FakeAppIconBadge } from "@/platform/badge/fake";
 import { AppBadge } from "./app_badge";
 
 describe("AppBadge", () => {

@@ -1,5 +1,5 @@
-import type { AppIconBadge } from "../../platform/badge";
-import { notificationPlatform } from "../../platform/notification_platform";
+import type { AppIconBadge } from "@/platform/badge";
+import { notificationPlatform } from "@/platform/notification_platform";
 
 let badge: AppIconBadge | undefined;
 

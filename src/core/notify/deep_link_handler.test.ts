@@ -1,4 +1,4 @@
-import { FakeAppLinks } from "../../platform/deep_links/fake";
+import { FakeAppLinks } from "@/platform/deep_links/fake";
 import { NavigatorKey } from "../navigation/navigator_key";
 import { AppRouter } from "../route/app_router";
 import { DashboardRoute } from "../route/app_routes";

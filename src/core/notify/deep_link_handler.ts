@@ -1,7 +1,7 @@
-import { openPlazaRoom } from "../../features/plaza/presentation/open_plaza_room";
-import { plazaRoomIdFromUri } from "../../features/plaza/presentation/plaza_room_id_from_uri";
-import type { AppLinks } from "../../platform/deep_links";
-import { notificationPlatform } from "../../platform/notification_platform";
+import { openPlazaRoom } from "@/features/plaza/presentation/open_plaza_room";
+import { plazaRoomIdFromUri } from "@/features/plaza/presentation/plaza_room_id_from_uri";
+import type { AppLinks } from "@/platform/deep_links";
+import { notificationPlatform } from "@/platform/notification_platform";
 import { navigatorKey as applicationNavigatorKey, type NavigatorKey } from "../navigation/navigator_key";
 import type { AppRouter } from "../route/app_router";
 

@@ -1,6 +1,6 @@
-import type { IDedadFetch } from "../../dedad_fetch/client/i_dedad_fetch";
-import { APIResponse } from "../../dedad_fetch/response/api_response";
-import { APIResponseList } from "../../dedad_fetch/response/api_response_list";
+import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
+import { APIResponse } from "@/dedad_fetch/response/api_response";
+import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
 import { AppLanguage } from "../i18n/app_language";
 import { NavigatorKey } from "../navigation/navigator_key";
 import { AppRouter } from "../route/app_router";

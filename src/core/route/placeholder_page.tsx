@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { launchSplash } from "../../platform/launch_splash/browser";
+import { launchSplash } from "@/platform/launch_splash/browser";
 import { usePageContext } from "../navigation/page_context";
 import { formatRouteArgs } from "./format_route_args";
 import styles from "./placeholder_page.module.css";

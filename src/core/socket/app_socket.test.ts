@@ -1,7 +1,7 @@
 import { WebSocket as WsWebSocket } from "ws";
 import { setUpTestBackend } from "../../../dev_backend/testing.ts";
-import { BrowserWebSocketFactory, type WebSocketConstructor } from "../../platform/web_socket/browser";
-import { FakeWebSocketFactory } from "../../platform/web_socket/fake";
+import { BrowserWebSocketFactory, type WebSocketConstructor } from "@/platform/web_socket/browser";
+import { FakeWebSocketFactory } from "@/platform/web_socket/fake";
 import { AppSocket, registrySocketEnvironment, type AppSocketOptions } from "./app_socket";
 import { CountingWebSocketFactory, socketRegistry, until } from "./socket_test_support";
 

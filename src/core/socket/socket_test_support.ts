@@ -1,9 +1,9 @@
 // Shared by the socket tests that run against the local backend; not part of the application.
 import type { TestBackend } from "../../../dev_backend/testing.ts";
-import { AppFetchConfig } from "../../dedad_fetch/config/app_fetch_config";
-import { DedadFetchConfigToken } from "../../dedad_fetch/config/dedad_fetch_config";
-import type { WebSocketConnection, WebSocketFactory, WebSocketHandlers, WebSocketRequest } from "../../platform/web_socket/index";
-import { NodeWebSocketFactory } from "../../platform/web_socket/node";
+import { AppFetchConfig } from "@/dedad_fetch/config/app_fetch_config";
+import { DedadFetchConfigToken } from "@/dedad_fetch/config/dedad_fetch_config";
+import type { WebSocketConnection, WebSocketFactory, WebSocketHandlers, WebSocketRequest } from "@/platform/web_socket/index";
+import { NodeWebSocketFactory } from "@/platform/web_socket/node";
 import { AppConfig } from "../config/app_config";
 import { Registry } from "../di/registry";
 import { ISessionManagerToken } from "../session/i_session_manager";

@@ -1,4 +1,4 @@
-import { FakeTextToSpeech } from "../../platform/tts/fake";
+import { FakeTextToSpeech } from "@/platform/tts/fake";
 import { TtsBridge } from "./tts_bridge";
 
 describe("TtsBridge.speak", () => {

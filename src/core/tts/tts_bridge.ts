@@ -1,5 +1,5 @@
-import { notificationPlatform } from "../../platform/notification_platform";
-import type { TextToSpeech } from "../../platform/tts";
+import { notificationPlatform } from "@/platform/notification_platform";
+import type { TextToSpeech } from "@/platform/tts";
 
 /** Reads a short text aloud with the phone's own speech engine. Speech is a best-effort extra: it never fails. */
 export class TtsBridge {

@@ -1,4 +1,4 @@
-import { FakeAudioPlayer } from "../../platform/audio_player/fake";
+import { FakeAudioPlayer } from "@/platform/audio_player/fake";
 import { AppAudioPlayer } from "./app_audio_player";
 
 describe("AppAudioPlayer", () => {

@@ -1,5 +1,5 @@
-import { HtmlAudioPlayer } from "../../platform/audio_player/browser";
-import type { AudioPlayer } from "../../platform/audio_player";
+import { HtmlAudioPlayer } from "@/platform/audio_player/browser";
+import type { AudioPlayer } from "@/platform/audio_player";
 
 /**
  * One audio player for one owner. Its own flag decides the toggle, so `playOrPause` pauses after `resume` or an

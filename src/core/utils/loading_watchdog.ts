@@ -1,4 +1,4 @@
-import type { LoadingOverlay, LoadingOverlayStatus } from "../../platform/loading_overlay";
+import type { LoadingOverlay, LoadingOverlayStatus } from "@/platform/loading_overlay";
 
 export const LOADING_WATCHDOG_MS = 12_000;
 

@@ -1,6 +1,6 @@
 import { createRequire } from "node:module";
-import { FakeHapticFeedback } from "../../platform/haptic_feedback/fake";
-import { FakeUrlLauncher } from "../../platform/url_launcher/fake";
+import { FakeHapticFeedback } from "@/platform/haptic_feedback/fake";
+import { FakeUrlLauncher } from "@/platform/url_launcher/fake";
 import { buildYouTubeEmbedHtml, normalizeYouTubeUri, openYouTubeUrl, youTubeVideoIdOf } from "./youtube_open";
 
 // jsdom ships no type declarations; this is the part of it used here.

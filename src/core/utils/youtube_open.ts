@@ -1,7 +1,7 @@
-import { browserHapticFeedback } from "../../platform/haptic_feedback/browser";
-import type { HapticFeedback } from "../../platform/haptic_feedback";
-import { browserUrlLauncher } from "../../platform/url_launcher/browser";
-import type { UrlLauncher } from "../../platform/url_launcher";
+import { browserHapticFeedback } from "@/platform/haptic_feedback/browser";
+import type { HapticFeedback } from "@/platform/haptic_feedback";
+import { browserUrlLauncher } from "@/platform/url_launcher/browser";
+import type { UrlLauncher } from "@/platform/url_launcher";
 import { publicWebOrigin } from "./public_web_origin";
 
 const MAIN_DOMAIN = "youtube.com";

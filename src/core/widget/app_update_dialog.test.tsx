@@ -2,10 +2,10 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLanguage } from "../i18n/app_language";
-import { FakeAppStoreVersion } from "../../platform/app_store_version/fake";
-import { isNewerVersion } from "../../platform/app_store_version/version_order";
+import { FakeAppStoreVersion } from "@/platform/app_store_version/fake";
+import { isNewerVersion } from "@/platform/app_store_version/version_order";
 import { createAppUpdatePrompt, updateVersionLabel } from "./app_update_dialog";
-import { setUpDialogHost } from "../../test/dialog_host_harness";
+import { setUpDialogHost } from "@/test/dialog_host_harness";
 
 setUpDialogHost();
 afterEach(() => {

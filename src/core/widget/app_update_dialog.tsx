@@ -1,7 +1,7 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { AppLanguage } from "../i18n/app_language";
-import type { AppStoreVersion } from "../../platform/app_store_version";
-import { VersionFileAppStore } from "../../platform/app_store_version/browser";
+import type { AppStoreVersion } from "@/platform/app_store_version";
+import { VersionFileAppStore } from "@/platform/app_store_version/browser";
 import { SystemUpdateIcon } from "./shared_view_icons";
 import { showDialog } from "./show_dialog";
 import styles from "./app_update_dialog.module.css";

@@ -3,7 +3,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { AppLanguage } from "../i18n/app_language";
 import { showAvatarTierGuideSheet, tierGuideStatusLine, type AvatarTierGuideInputs } from "./avatar_tier_guide_sheet";
-import { openDialog, setUpDialogHost } from "../../test/dialog_host_harness";
+import { openDialog, setUpDialogHost } from "@/test/dialog_host_harness";
 
 setUpDialogHost();
 afterEach(() => {

@@ -6,7 +6,7 @@ import { MemoryAssetBundle } from "../i18n/memory_asset_bundle";
 import { DialogHelper } from "./dialog_helper";
 import { DialogHelperBridge } from "./dialog_helper_bridge";
 import { dismissTopDialog, showDialog } from "./show_dialog";
-import { openDialog as open, setUpDialogHost } from "../../test/dialog_host_harness";
+import { openDialog as open, setUpDialogHost } from "@/test/dialog_host_harness";
 
 beforeAll(async () => {
   AppI18n.resetForTests(MemoryAssetBundle.of({ "assets/i18n/en.json": { db: { cancelButtonText: "Cancel", submitButtonText: "Submit" } } }));

@@ -1,4 +1,4 @@
-import type { NavigationDecision, WebViewController } from "../../platform/web_view";
+import type { NavigationDecision, WebViewController } from "@/platform/web_view";
 import { publicWebOrigin } from "../utils/public_web_origin";
 
 export interface TermsOfServiceState {

@@ -5,8 +5,8 @@ import { AppI18n } from "../i18n/app_i18n";
 import { AppLanguage } from "../i18n/app_language";
 import { MemoryAssetBundle } from "../i18n/memory_asset_bundle";
 import { PageContext, type PageContextValue } from "../navigation/page_context";
-import { FakeUrlLauncher } from "../../platform/url_launcher/fake";
-import { FakeWebViewController } from "../../platform/web_view/fake";
+import { FakeUrlLauncher } from "@/platform/url_launcher/fake";
+import { FakeWebViewController } from "@/platform/web_view/fake";
 import { termsNavigationDecision, termsOfServiceAddress } from "./terms_of_service_controller";
 import { TermsOfServicePage } from "./terms_of_service_view";
 

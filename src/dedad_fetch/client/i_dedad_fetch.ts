@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from "axios";
-import { token } from "../../core/di/registry";
+import { token } from "@/core/di/registry";
 import type { APIResponse } from "../response/api_response";
 import type { APIResponseList } from "../response/api_response_list";
 import type { JsonReader } from "../response/json_reader";

@@ -1,6 +1,6 @@
 import axios from "axios";
-import type { AppConfig } from "../../core/config/app_config";
-import type { ISessionManager } from "../../core/session/i_session_manager";
+import type { AppConfig } from "@/core/config/app_config";
+import type { ISessionManager } from "@/core/session/i_session_manager";
 import type { FetchInterceptor } from "../interceptors/fetch_interceptor";
 import { TokenRefreshInterceptor } from "../interceptors/token_refresh_interceptor";
 import { DedadFetchConfig } from "./dedad_fetch_config";

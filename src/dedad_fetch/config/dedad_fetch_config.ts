@@ -1,5 +1,5 @@
 import type { AxiosAdapter } from "axios";
-import { token } from "../../core/di/registry";
+import { token } from "@/core/di/registry";
 import type { FetchInterceptor } from "../interceptors/fetch_interceptor";
 import { PaginationMetaData } from "../metadata/pagination_meta_data";
 import type { JsonResponseNode } from "./json_response_node";

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { MemoryKeyValueStore } from "../../core/storage/key_value_store";
-import { MemorySecureStore } from "../../core/storage/memory_secure_store";
-import { SessionManager } from "../../core/session/session_manager";
+import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
+import { MemorySecureStore } from "@/core/storage/memory_secure_store";
+import { SessionManager } from "@/core/session/session_manager";
 import { DedadFetchImpl } from "../client/dedad_fetch_impl";
 import { DedadFetchConfig } from "../config/dedad_fetch_config";
 import { JsonResponseNode } from "../config/json_response_node";

@@ -1,11 +1,11 @@
 import axios, { AxiosError, type AxiosAdapter } from "axios";
 import { setUpTestBackend } from "../../../dev_backend/testing";
-import { NavigatorKey } from "../../core/navigation/navigator_key";
-import { AppRouter } from "../../core/route/app_router";
-import { DashboardRoute, EmailAndPasswordLoginRoute, LoginRoute, SplashRoute, type AppRoute } from "../../core/route/app_routes";
-import { SessionManager } from "../../core/session/session_manager";
-import { MemoryKeyValueStore } from "../../core/storage/key_value_store";
-import { MemorySecureStore } from "../../core/storage/memory_secure_store";
+import { NavigatorKey } from "@/core/navigation/navigator_key";
+import { AppRouter } from "@/core/route/app_router";
+import { DashboardRoute, EmailAndPasswordLoginRoute, LoginRoute, SplashRoute, type AppRoute } from "@/core/route/app_routes";
+import { SessionManager } from "@/core/session/session_manager";
+import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
+import { MemorySecureStore } from "@/core/storage/memory_secure_store";
 import { DedadFetchImpl } from "../client/dedad_fetch_impl";
 import { DedadFetchConfig } from "../config/dedad_fetch_config";
 import { JsonResponseNode } from "../config/json_response_node";

@@ -1,5 +1,5 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import type { ISessionManager } from "../../core/session/i_session_manager";
+import type { ISessionManager } from "@/core/session/i_session_manager";
 import { isJsonObject } from "../response/json_reader";
 import type { FetchInterceptor } from "./fetch_interceptor";
 import { sharedTokenRefreshGate, type RefreshOutcome, type TokenRefreshGate } from "./token_refresh_gate";

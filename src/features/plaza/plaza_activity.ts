@@ -1,4 +1,4 @@
-import { RequestChannel, type RequestStream } from "../../core/widget/request_channel";
+import { RequestChannel, type RequestStream } from "@/core/widget/request_channel";
 
 const commands = new RequestChannel<string>();
 

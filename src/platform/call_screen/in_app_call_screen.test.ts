@@ -1,4 +1,4 @@
-import { CallPayload } from "../../call_notification/call_payload";
+import { CallPayload } from "@/call_notification/call_payload";
 import type { CallEvent } from "./index";
 import { DEFAULT_RING_MS, InAppCallScreen } from "./in_app_call_screen";
 

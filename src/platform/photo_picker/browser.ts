@@ -1,5 +1,5 @@
-import { readJpegExif, writeJpegExif } from "../../core/image/jpeg_segments";
-import { uprightExif } from "../../core/image/upright_exif";
+import { readJpegExif, writeJpegExif } from "@/core/image/jpeg_segments";
+import { uprightExif } from "@/core/image/upright_exif";
 import type { ImageSource, PhotoPicker, PickImageOptions } from "./index";
 
 function chooseFile(source: ImageSource): Promise<File | undefined> {

@@ -1,7 +1,7 @@
 import { setUpTestBackend } from "../../../dev_backend/testing";
-import { SessionEvents } from "../../core/session/session_events";
-import { DedadFetchImpl } from "../../dedad_fetch/client/dedad_fetch_impl";
-import { TokenFetchConfig } from "../../test/token_fetch_config";
+import { SessionEvents } from "@/core/session/session_events";
+import { DedadFetchImpl } from "@/dedad_fetch/client/dedad_fetch_impl";
+import { TokenFetchConfig } from "@/test/token_fetch_config";
 import { BackendPushTransport } from "./backend_push_transport";
 
 const backend = setUpTestBackend();

@@ -1,8 +1,8 @@
-import type { SessionEvents } from "../../core/session/session_events";
-import type { IDedadFetch } from "../../dedad_fetch/client/i_dedad_fetch";
+import type { SessionEvents } from "@/core/session/session_events";
+import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
 import { readPushDelivery, type PushDelivery } from "./push_delivery";
 import type { PushPoll, PushTransport } from "./push_transport";
-import { errorText } from "../../core/utils/error_text";
+import { errorText } from "@/core/utils/error_text";
 
 export interface BackendPushTransportOptions {
   /** Where pushes wait, relative to the base URL. */

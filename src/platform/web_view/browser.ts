@@ -1,5 +1,5 @@
 import type { NavigationDecision, WebViewController, WebViewNavigationDelegate, WebViewSettings } from "./index";
-import { errorText } from "../../core/utils/error_text";
+import { errorText } from "@/core/utils/error_text";
 
 // A frame reports no progress of its own: these marks stand for "asked", "answered" and "shown".
 const PROGRESS_STARTED = 10;

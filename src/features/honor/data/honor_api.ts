@@ -1,5 +1,5 @@
-import type { IDedadFetch } from "../../../dedad_fetch/client/i_dedad_fetch";
-import type { APIResponse } from "../../../dedad_fetch/response/api_response";
+import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
+import type { APIResponse } from "@/dedad_fetch/response/api_response";
 import { HonorListResult } from "./model/honor_list_result";
 
 /** The honoured couples endpoints. */

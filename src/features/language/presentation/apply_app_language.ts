@@ -1,5 +1,5 @@
-import { AppI18n, AppLanguage } from "../../../core/i18n";
-import type { ISessionManager } from "../../../core/session/i_session_manager";
+import { AppI18n, AppLanguage } from "@/core/i18n";
+import type { ISessionManager } from "@/core/session/i_session_manager";
 import type { LanguageEvent } from "./bloc/language_event";
 import { knownLanguageCode } from "./known_language_code";
 

@@ -1,4 +1,4 @@
-import { primaryLanguageSubtag } from "../../../core/i18n";
+import { primaryLanguageSubtag } from "@/core/i18n";
 import type { Language } from "../data/model/response/language";
 
 const FLAGS: Readonly<Record<string, string>> = {

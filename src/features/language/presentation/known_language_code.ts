@@ -1,4 +1,4 @@
-import { AppI18n, primaryLanguageSubtag } from "../../../core/i18n";
+import { AppI18n, primaryLanguageSubtag } from "@/core/i18n";
 
 /**
  * The code, trimmed, when the language list knows it (itself or its primary subtag: pt-BR for pt); otherwise

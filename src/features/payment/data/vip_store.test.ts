@@ -1,5 +1,5 @@
-import { MemoryKeyValueStore } from "../../../core/storage/key_value_store";
-import { formatLocalIso } from "../../../core/utils/iso_date_time";
+import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
+import { formatLocalIso } from "@/core/utils/iso_date_time";
 import { VipServerStatus } from "./model/response/vip_server_status";
 import { VIP_STATUS_KEY, VipStore } from "./vip_store";
 

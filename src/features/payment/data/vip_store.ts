@@ -1,6 +1,6 @@
-import { getIt } from "../../../core/di/registry";
-import { KeyValueStoreToken, type KeyValueStore } from "../../../core/storage/key_value_store";
-import { isJsonObject } from "../../../core/utils/json_record";
+import { getIt } from "@/core/di/registry";
+import { KeyValueStoreToken, type KeyValueStore } from "@/core/storage/key_value_store";
+import { isJsonObject } from "@/core/utils/json_record";
 import { VipStatus } from "./model/response/vip_status";
 
 export const VIP_STATUS_KEY = "rozaz_vip_status_v1";

@@ -1,7 +1,7 @@
-import type { AppRouter } from "../../../core/route/app_router";
-import { JoinLivestreamRoute } from "../../../core/route/app_routes";
-import { ZireStreamRole } from "../../livestream/data/model/enums/zire_stream_role";
-import { JoinLivestreamRequest } from "../../livestream/data/model/request/join_livestream_request";
+import type { AppRouter } from "@/core/route/app_router";
+import { JoinLivestreamRoute } from "@/core/route/app_routes";
+import { ZireStreamRole } from "@/features/livestream/data/model/enums/zire_stream_role";
+import { JoinLivestreamRequest } from "@/features/livestream/data/model/request/join_livestream_request";
 
 /**
  * Opens a live room as audience, without a password: the room page's own join settles whether it exists or needs

@@ -1,4 +1,4 @@
-import { RequestChannel, type RequestStream } from "../../../core/widget/request_channel";
+import { RequestChannel, type RequestStream } from "@/core/widget/request_channel";
 import type { PlazaOpenTarget } from "./plaza_open_target";
 
 const requests = new RequestChannel<PlazaOpenTarget>();

@@ -1,4 +1,4 @@
-import { AppRouter } from "../../../core/route/app_router";
+import { AppRouter } from "@/core/route/app_router";
 import { openPlazaRoom } from "./open_plaza_room";
 import { plazaRoomIdFromUri } from "./plaza_room_id_from_uri";
 

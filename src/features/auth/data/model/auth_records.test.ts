@@ -1,6 +1,6 @@
-import { ApplicationUser } from "../../../profile/data/model/response/application_user";
-import { AuthEvent } from "../../presentation/bloc/auth_event";
-import { AuthState } from "../../presentation/bloc/auth_state";
+import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { AuthEvent } from "@/features/auth/presentation/bloc/auth_event";
+import { AuthState } from "@/features/auth/presentation/bloc/auth_state";
 import { EmailAndPasswordLoginRequest } from "./request/email_and_password_login_request";
 import { EmailAndPasswordRegisterRequest } from "./request/email_and_password_register_request";
 import { OtpPurpose } from "./request/otp_purpose";

@@ -1,10 +1,10 @@
-import type { ISessionManager } from "../../../../core/session/i_session_manager";
-import type { IDedadFetch } from "../../../../dedad_fetch/client/i_dedad_fetch";
-import { APIResponse } from "../../../../dedad_fetch/response/api_response";
-import { browserSocialSignIn } from "../../../../platform/social_sign_in/browser";
-import type { SocialSignInProviders } from "../../../../platform/social_sign_in";
-import { LoginProvider } from "../../../profile/data/model/enums/login_provider";
-import { ApplicationUser } from "../../../profile/data/model/response/application_user";
+import type { ISessionManager } from "@/core/session/i_session_manager";
+import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
+import { APIResponse } from "@/dedad_fetch/response/api_response";
+import { browserSocialSignIn } from "@/platform/social_sign_in/browser";
+import type { SocialSignInProviders } from "@/platform/social_sign_in";
+import { LoginProvider } from "@/features/profile/data/model/enums/login_provider";
+import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
 import { EmailAndPasswordLoginRequest } from "../model/request/email_and_password_login_request";
 import type { EmailAndPasswordRegisterRequest } from "../model/request/email_and_password_register_request";
 import type { RequestOtpRequest } from "../model/request/request_otp_request";

@@ -1,4 +1,4 @@
-import { PlatformException } from "../../../../platform/social_sign_in";
+import { PlatformException } from "@/platform/social_sign_in";
 import { shortReason } from "./short_reason";
 
 describe("shortReason", () => {

@@ -1,15 +1,15 @@
-import { configureDependencies } from "../../../../core/di/configure_dependencies";
-import { Registry } from "../../../../core/di/registry";
-import { MemoryKeyValueStore } from "../../../../core/storage/key_value_store";
-import { MemorySecureStore } from "../../../../core/storage/memory_secure_store";
-import { APIResponse } from "../../../../dedad_fetch/response/api_response";
-import { ApplicationUser } from "../../../profile/data/model/response/application_user";
-import { EmailAndPasswordLoginRequest } from "../../data/model/request/email_and_password_login_request";
-import { OtpPurpose } from "../../data/model/request/otp_purpose";
-import { RequestOtpRequest } from "../../data/model/request/request_otp_request";
-import { VerifyForgetPasswordOtpRequest } from "../../data/model/request/verify_forget_password_otp_request";
-import { LoginResponse } from "../../data/model/response/login_response";
-import { IAuthRepositoryToken, type IAuthRepository } from "../../data/repository/i_auth_repository";
+import { configureDependencies } from "@/core/di/configure_dependencies";
+import { Registry } from "@/core/di/registry";
+import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
+import { MemorySecureStore } from "@/core/storage/memory_secure_store";
+import { APIResponse } from "@/dedad_fetch/response/api_response";
+import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { EmailAndPasswordLoginRequest } from "@/features/auth/data/model/request/email_and_password_login_request";
+import { OtpPurpose } from "@/features/auth/data/model/request/otp_purpose";
+import { RequestOtpRequest } from "@/features/auth/data/model/request/request_otp_request";
+import { VerifyForgetPasswordOtpRequest } from "@/features/auth/data/model/request/verify_forget_password_otp_request";
+import { LoginResponse } from "@/features/auth/data/model/response/login_response";
+import { IAuthRepositoryToken, type IAuthRepository } from "@/features/auth/data/repository/i_auth_repository";
 import { AuthBloc, AuthBlocToken, AuthEvent } from "./auth_bloc";
 import { authStateText, type AuthState } from "./auth_state";
 

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from "../../../../core/bloc";
-import { token } from "../../../../core/di/registry";
-import type { APIResponse } from "../../../../dedad_fetch/response/api_response";
-import type { IAuthRepository } from "../../data/repository/i_auth_repository";
+import { Bloc, type Emitter } from "@/core/bloc";
+import { token } from "@/core/di/registry";
+import type { APIResponse } from "@/dedad_fetch/response/api_response";
+import type { IAuthRepository } from "@/features/auth/data/repository/i_auth_repository";
 import { AuthEvent } from "./auth_event";
 import { AuthState, authStatesEqual } from "./auth_state";
 

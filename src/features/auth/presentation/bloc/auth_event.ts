@@ -1,9 +1,9 @@
-import { enumText } from "../../../../core/utils/json_enum";
-import type { LoginProvider } from "../../../profile/data/model/enums/login_provider";
-import { EmailAndPasswordLoginRequest } from "../../data/model/request/email_and_password_login_request";
-import type { EmailAndPasswordRegisterRequest } from "../../data/model/request/email_and_password_register_request";
-import type { RequestOtpRequest } from "../../data/model/request/request_otp_request";
-import type { VerifyForgetPasswordOtpRequest } from "../../data/model/request/verify_forget_password_otp_request";
+import { enumText } from "@/core/utils/json_enum";
+import type { LoginProvider } from "@/features/profile/data/model/enums/login_provider";
+import { EmailAndPasswordLoginRequest } from "@/features/auth/data/model/request/email_and_password_login_request";
+import type { EmailAndPasswordRegisterRequest } from "@/features/auth/data/model/request/email_and_password_register_request";
+import type { RequestOtpRequest } from "@/features/auth/data/model/request/request_otp_request";
+import type { VerifyForgetPasswordOtpRequest } from "@/features/auth/data/model/request/verify_forget_password_otp_request";
 
 export type AuthEvent =
   | { readonly type: "emailAndPasswordLogin"; readonly request: EmailAndPasswordLoginRequest }

@@ -1,6 +1,6 @@
-import { ApplicationUser } from "../../../profile/data/model/response/application_user";
-import type { LoginResponse } from "../../data/model/response/login_response";
-import { RequestOtpResponse } from "../../data/model/response/request_otp_response";
+import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import type { LoginResponse } from "@/features/auth/data/model/response/login_response";
+import { RequestOtpResponse } from "@/features/auth/data/model/response/request_otp_response";
 
 export type AuthState =
   | { readonly type: "initial" }

@@ -1,25 +1,25 @@
 import { useState } from "react";
-import { useBloc, useBlocState } from "../../../../core/bloc";
-import { getIt } from "../../../../core/di/registry";
-import { pt } from "../../../../core/i18n/pt";
-import { tr } from "../../../../core/i18n/tr";
-import { useRouter } from "../../../../core/navigation/router_context";
+import { useBloc, useBlocState } from "@/core/bloc";
+import { getIt } from "@/core/di/registry";
+import { pt } from "@/core/i18n/pt";
+import { tr } from "@/core/i18n/tr";
+import { useRouter } from "@/core/navigation/router_context";
 import {
   DashboardRoute,
   EmailAndPasswordRegisterRoute,
   RequestForgotPasswordOtpRoute,
   type EmailAndPasswordLoginRouteArgs,
-} from "../../../../core/route/app_routes";
-import type { RoutePageProps } from "../../../../core/route/route_page_props";
-import { VuroGlassCard } from "../../../../core/theme/vuro_glass_card";
-import { VuroGoldButton } from "../../../../core/theme/vuro_gold_button";
-import { VuroScaffold } from "../../../../core/theme/vuro_scaffold";
-import { AppForm, AppFormController } from "../../../../core/widget/app_form";
-import { TextFieldController } from "../../../../core/widget/text_field_controller";
-import { FormValidator } from "../../../../core/validations/form_validator";
-import { EdgeInsets } from "../../../../core/theme/edge_insets";
-import { loadingOverlay } from "../../../../platform/loading_overlay/loading_overlay_controller";
-import { EmailAndPasswordLoginRequest } from "../../data/model/request/email_and_password_login_request";
+} from "@/core/route/app_routes";
+import type { RoutePageProps } from "@/core/route/route_page_props";
+import { VuroGlassCard } from "@/core/theme/vuro_glass_card";
+import { VuroGoldButton } from "@/core/theme/vuro_gold_button";
+import { VuroScaffold } from "@/core/theme/vuro_scaffold";
+import { AppForm, AppFormController } from "@/core/widget/app_form";
+import { TextFieldController } from "@/core/widget/text_field_controller";
+import { FormValidator } from "@/core/validations/form_validator";
+import { EdgeInsets } from "@/core/theme/edge_insets";
+import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
+import { EmailAndPasswordLoginRequest } from "@/features/auth/data/model/request/email_and_password_login_request";
 import { AuthBlocToken, AuthEvent } from "../bloc/auth_bloc";
 import { AlternateEmailIcon, LockIcon, LoginIcon, MailIcon } from "../widget/auth_icons";
 import { AuthCardHeader } from "../widget/auth_card_header";

@@ -1,4 +1,4 @@
-import { svgIcon as icon } from "../../../../core/theme/svg_icon";
+import { svgIcon as icon } from "@/core/theme/svg_icon";
 
 /** The glyphs of the sign-in, registration and reset pages (24-unit paths, tinted by `currentColor`). */
 export const PersonIcon = icon("M12 12c2.2 0 4-1.8 4-4s-1.8-4-4-4-4 1.8-4 4 1.8 4 4 4zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z", "PersonIcon");

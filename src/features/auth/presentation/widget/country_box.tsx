@@ -1,6 +1,6 @@
-import { pt } from "../../../../core/i18n/pt";
-import { cx } from "../../../../core/theme/cx";
-import type { Country } from "../../../../core/utils/country";
+import { pt } from "@/core/i18n/pt";
+import { cx } from "@/core/theme/cx";
+import type { Country } from "@/core/utils/country";
 import { GlobeIcon, KeyboardArrowDownIcon } from "./auth_icons";
 import styles from "./country_box.module.css";
 

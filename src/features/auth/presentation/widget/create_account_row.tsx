@@ -1,4 +1,4 @@
-import { tr } from "../../../../core/i18n/tr";
+import { tr } from "@/core/i18n/tr";
 import styles from "./create_account_row.module.css";
 
 /** "Create a new account" and the link to the registration page. */

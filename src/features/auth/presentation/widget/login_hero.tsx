@@ -1,4 +1,4 @@
-import { pt } from "../../../../core/i18n/pt";
+import { pt } from "@/core/i18n/pt";
 import styles from "./login_hero.module.css";
 
 /** The sign-in page's decorative picture: three glowing circles, a live tag and two chips. */

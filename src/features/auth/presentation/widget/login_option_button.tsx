@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { cx } from "../../../../core/theme/cx";
+import { cx } from "@/core/theme/cx";
 import styles from "./login_option_button.module.css";
 
 interface LoginOptionButtonProps {

@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from "react";
-import { EdgeInsets } from "../../../../core/theme/edge_insets";
-import { VuroGlassCard } from "../../../../core/theme/vuro_glass_card";
-import { VuroScaffold } from "../../../../core/theme/vuro_scaffold";
-import { AppForm, type AppFormController } from "../../../../core/widget/app_form";
+import { EdgeInsets } from "@/core/theme/edge_insets";
+import { VuroGlassCard } from "@/core/theme/vuro_glass_card";
+import { VuroScaffold } from "@/core/theme/vuro_scaffold";
+import { AppForm, type AppFormController } from "@/core/widget/app_form";
 import styles from "./password_reset_card.module.css";
 
 /** The frame both password-reset steps share: the page title, one card with an icon, a heading, a line of help and the fields. */

@@ -1,4 +1,4 @@
-import { VisibilityOffOutlinedIcon, VisibilityOutlinedIcon } from "../../../../core/theme/icons";
+import { VisibilityOffOutlinedIcon, VisibilityOutlinedIcon } from "@/core/theme/icons";
 import styles from "./password_visibility_toggle.module.css";
 
 /** The eye at the end of a password field; `label` is what it does next ("Show password" / "Hide password"). */

@@ -1,6 +1,6 @@
 import * as Dialog from "@radix-ui/react-dialog";
-import { pt } from "../../../../core/i18n/pt";
-import { VuroGoldButton } from "../../../../core/theme/vuro_gold_button";
+import { pt } from "@/core/i18n/pt";
+import { VuroGoldButton } from "@/core/theme/vuro_gold_button";
 import { VerifiedUserIcon } from "./auth_icons";
 import styles from "./terms_agreement_dialog.module.css";
 

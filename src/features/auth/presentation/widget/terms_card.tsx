@@ -1,8 +1,8 @@
 import type { KeyboardEvent, MouseEvent } from "react";
-import { pt } from "../../../../core/i18n/pt";
-import { tr } from "../../../../core/i18n/tr";
-import { CheckIcon } from "../../../../core/theme/icons";
-import { cx } from "../../../../core/theme/cx";
+import { pt } from "@/core/i18n/pt";
+import { tr } from "@/core/i18n/tr";
+import { CheckIcon } from "@/core/theme/icons";
+import { cx } from "@/core/theme/cx";
 import styles from "./terms_card.module.css";
 
 interface TermsCardProps {

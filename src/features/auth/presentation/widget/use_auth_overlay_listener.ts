@@ -1,5 +1,5 @@
-import { useBlocListener, type StateStreamable } from "../../../../core/bloc";
-import { loadingOverlay } from "../../../../platform/loading_overlay/loading_overlay_controller";
+import { useBlocListener, type StateStreamable } from "@/core/bloc";
+import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import type { AuthState } from "../bloc/auth_state";
 
 /** The states a page handles itself once the overlay has taken the busy and failed ones. */

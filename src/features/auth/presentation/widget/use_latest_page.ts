@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { usePageContext, type PageContextValue } from "../../../../core/navigation/page_context";
+import { usePageContext, type PageContextValue } from "@/core/navigation/page_context";
 
 /**
  * The page's context as it is now, readable after a wait: whether the page is still the top one and still on the

@@ -1,10 +1,10 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type ChangeEvent, type ReactNode } from "react";
-import { cx } from "../../../../core/theme/cx";
-import { DecoratedInput } from "../../../../core/theme/decorated_input";
-import { vuroInputDecoration, type InputDecoration } from "../../../../core/theme/vuro_input_decoration";
-import { useAppForm } from "../../../../core/widget/app_form";
-import { keyboardAttributes, type KeyboardType } from "../../../../core/widget/keyboard_type";
-import type { TextFieldController } from "../../../../core/widget/text_field_controller";
+import { cx } from "@/core/theme/cx";
+import { DecoratedInput } from "@/core/theme/decorated_input";
+import { vuroInputDecoration, type InputDecoration } from "@/core/theme/vuro_input_decoration";
+import { useAppForm } from "@/core/widget/app_form";
+import { keyboardAttributes, type KeyboardType } from "@/core/widget/keyboard_type";
+import type { TextFieldController } from "@/core/widget/text_field_controller";
 import styles from "./vuro_text_form_field.module.css";
 
 const ERROR_RED = "#ff5a6e";

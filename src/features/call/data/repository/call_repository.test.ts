@@ -1,5 +1,5 @@
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
-import { fetchAs } from "../../../../test/backend_fetch";
+import { fetchAs } from "@/test/backend_fetch";
 import { CallStatus } from "../model/enums/call_status";
 import { CallRepository } from "./call_repository";
 import { UpdateStatusRequest } from "./update_status_request";

@@ -1,10 +1,10 @@
-import type { IDedadFetch } from "../../../../dedad_fetch/client/i_dedad_fetch";
-import { APIResponse } from "../../../../dedad_fetch/response/api_response";
+import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
+import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { Call } from "../model/response/call";
 import { CallResponse } from "../model/response/call_response";
 import type { ICallRepository } from "./i_call_repository";
 import type { UpdateStatusRequest } from "./update_status_request";
-import { errorText } from "../../../../core/utils/error_text";
+import { errorText } from "@/core/utils/error_text";
 
 /** The call endpoints over the fetch layer; a request or reading that throws answers a failed value with its text. */
 export class CallRepository implements ICallRepository {

@@ -1,5 +1,5 @@
-import { token } from "../../../../core/di/registry";
-import type { APIResponse } from "../../../../dedad_fetch/response/api_response";
+import { token } from "@/core/di/registry";
+import type { APIResponse } from "@/dedad_fetch/response/api_response";
 import type { Call } from "../model/response/call";
 import type { CallResponse } from "../model/response/call_response";
 import type { UpdateStatusRequest } from "./update_status_request";

@@ -1,4 +1,4 @@
-import { recordText } from "../../../../core/utils/json_record";
+import { recordText } from "@/core/utils/json_record";
 import { CALL_STATUS_WIRE, callStatusText, type CallStatus } from "../model/enums/call_status";
 
 /** The body of a call's status change. */

@@ -1,7 +1,7 @@
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
-import { FakeImageCompressor } from "../../../../platform/image_compressor/fake";
-import type { LoadingOverlay } from "../../../../platform/loading_overlay";
-import { fetchAs } from "../../../../test/backend_fetch";
+import { FakeImageCompressor } from "@/platform/image_compressor/fake";
+import type { LoadingOverlay } from "@/platform/loading_overlay";
+import { fetchAs } from "@/test/backend_fetch";
 import { CloudStorageRepository } from "./cloud_storage_repository";
 
 const backend = setUpTestBackend();

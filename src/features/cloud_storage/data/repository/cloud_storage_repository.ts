@@ -1,9 +1,9 @@
-import { token } from "../../../../core/di/registry";
-import type { IDedadFetch } from "../../../../dedad_fetch/client/i_dedad_fetch";
-import { CanvasImageCompressor } from "../../../../platform/image_compressor/browser";
-import type { ImageCompressor } from "../../../../platform/image_compressor";
-import type { LoadingOverlay } from "../../../../platform/loading_overlay";
-import { loadingOverlay } from "../../../../platform/loading_overlay/loading_overlay_controller";
+import { token } from "@/core/di/registry";
+import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
+import { CanvasImageCompressor } from "@/platform/image_compressor/browser";
+import type { ImageCompressor } from "@/platform/image_compressor";
+import type { LoadingOverlay } from "@/platform/loading_overlay";
+import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { UploadResponse } from "../model/response/upload_response";
 
 export interface UploadFileOptions {

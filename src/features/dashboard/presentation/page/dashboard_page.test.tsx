@@ -1,27 +1,27 @@
 // @vitest-environment jsdom
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Cubit } from "../../../../core/bloc";
-import { getIt } from "../../../../core/di/registry";
-import { AppBackHandler } from "../../../../core/navigation/app_back_handler";
-import { AppRouterView } from "../../../../core/navigation/app_router_view";
-import { FakeHistory } from "../../../../core/navigation/fake_history";
-import { NavigatorKey } from "../../../../core/navigation/navigator_key";
-import { AppBadge } from "../../../../core/notify/app_badge";
-import { AppRouter } from "../../../../core/route/app_router";
-import { DashboardRoute, UserDetailsRoute } from "../../../../core/route/app_routes";
-import { routePages } from "../../../../core/route/route_pages";
-import type { SocketEventManagerState } from "../../../../core/socket/socket_event_manager_state";
-import { MainTabRequests } from "../../../../core/widget/main_tab_requests";
-import { ToastSevices } from "../../../../core/widget/toast_sevices";
-import { APIResponse } from "../../../../dedad_fetch/response/api_response";
-import { FakeAppIconBadge } from "../../../../platform/badge/fake";
-import { FakeKeyboardInsets } from "../../../../platform/keyboard_insets/fake";
-import { INotificationRepositoryToken, type INotificationRepository } from "../../../notification/data/repository/i_notification_repository";
-import { PlazaActivity } from "../../../plaza/plaza_activity";
-import { PlazaOpenRequests } from "../../../plaza/presentation/plaza_open_requests";
-import { GetUnreadCountResponse } from "../../../unread_count/data/model/response/get_unread_count_response";
-import { UnreadCountBloc, UnreadCountBlocToken } from "../../../unread_count/presentation/bloc/unread_count_bloc";
+import { Cubit } from "@/core/bloc";
+import { getIt } from "@/core/di/registry";
+import { AppBackHandler } from "@/core/navigation/app_back_handler";
+import { AppRouterView } from "@/core/navigation/app_router_view";
+import { FakeHistory } from "@/core/navigation/fake_history";
+import { NavigatorKey } from "@/core/navigation/navigator_key";
+import { AppBadge } from "@/core/notify/app_badge";
+import { AppRouter } from "@/core/route/app_router";
+import { DashboardRoute, UserDetailsRoute } from "@/core/route/app_routes";
+import { routePages } from "@/core/route/route_pages";
+import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
+import { MainTabRequests } from "@/core/widget/main_tab_requests";
+import { ToastSevices } from "@/core/widget/toast_sevices";
+import { APIResponse } from "@/dedad_fetch/response/api_response";
+import { FakeAppIconBadge } from "@/platform/badge/fake";
+import { FakeKeyboardInsets } from "@/platform/keyboard_insets/fake";
+import { INotificationRepositoryToken, type INotificationRepository } from "@/features/notification/data/repository/i_notification_repository";
+import { PlazaActivity } from "@/features/plaza/plaza_activity";
+import { PlazaOpenRequests } from "@/features/plaza/presentation/plaza_open_requests";
+import { GetUnreadCountResponse } from "@/features/unread_count/data/model/response/get_unread_count_response";
+import { UnreadCountBloc, UnreadCountBlocToken } from "@/features/unread_count/presentation/bloc/unread_count_bloc";
 import { HomeZireRequests } from "../home_zire_requests";
 import { DashboardPage } from "./dashboard_page";
 
@@ -36,23 +36,23 @@ class SocketStates extends Cubit<SocketEventManagerState> {
 
 const fakes = vi.hoisted(() => ({
   started: [] as string[],
-  keyboard: undefined as unknown as import("../../../../platform/keyboard_insets/fake").FakeKeyboardInsets,
+  keyboard: undefined as unknown as import("@/platform/keyboard_insets/fake").FakeKeyboardInsets,
 }));
 
-vi.mock("../../../../core/socket/socket_event_manager_provider", () => ({
+vi.mock("@/core/socket/socket_event_manager_provider", () => ({
   useSocketEventManagerBloc: () => socketStates,
 }));
-vi.mock("../../../../local_notification/notification_service", () => ({
+vi.mock("@/local_notification/notification_service", () => ({
   notificationService: () => ({ appInitialized: () => fakes.started.push("appInitialized") }),
 }));
-vi.mock("../../../../call_notification/call_permissions", () => ({
+vi.mock("@/call_notification/call_permissions", () => ({
   CallPermissions: { promptForIncomingCalls: async () => void fakes.started.push("callPermissions") },
 }));
-vi.mock("../../../../core/widget/app_update_dialog", () => ({
+vi.mock("@/core/widget/app_update_dialog", () => ({
   AppUpdatePrompt: { maybeShow: async () => void fakes.started.push("updatePrompt") },
 }));
-vi.mock("../../../../platform/keyboard_insets/browser", async () => {
-  const { FakeKeyboardInsets: Fake } = await import("../../../../platform/keyboard_insets/fake");
+vi.mock("@/platform/keyboard_insets/browser", async () => {
+  const { FakeKeyboardInsets: Fake } = await import("@/platform/keyboard_insets/fake");
   fakes.keyboard = new Fake();
   return { keyboardInsets: fakes.keyboard };
 });

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
-import { pt } from "../../../../core/i18n/pt";
+import { pt } from "@/core/i18n/pt";
 import { DashboardTabPlaceholder } from "../widget/dashboard_tab_placeholder";
 import { DashboardTab } from "./dashboard_tabs";
 

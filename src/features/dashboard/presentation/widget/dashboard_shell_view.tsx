@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { ThemeScope } from "../../../../core/theme/theme_scope";
-import { VuroBackground } from "../../../../core/theme/vuro_background";
-import { vuroDarkTheme } from "../../../../core/theme/vuro_dark_theme";
-import { AppBottomNavBar } from "../../../../core/widget/app_bottom_nav_bar";
+import { ThemeScope } from "@/core/theme/theme_scope";
+import { VuroBackground } from "@/core/theme/vuro_background";
+import { vuroDarkTheme } from "@/core/theme/vuro_dark_theme";
+import { AppBottomNavBar } from "@/core/widget/app_bottom_nav_bar";
 import { DashboardTabStack } from "./dashboard_tab_stack";
 import styles from "./dashboard_shell_view.module.css";
 

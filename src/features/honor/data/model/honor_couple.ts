@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../../../core/utils/json_record";
+import { isJsonObject } from "@/core/utils/json_record";
 
 /** One honoured couple, as far as the open-room banner reads it: the two names. */
 export class HonorCouple {

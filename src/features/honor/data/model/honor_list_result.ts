@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../../../core/utils/json_record";
+import { isJsonObject } from "@/core/utils/json_record";
 import { HonorCouple } from "./honor_couple";
 
 /** A list of honoured couples; entries that are not objects are skipped, an absent list is empty. */

@@ -1,10 +1,10 @@
-import { Translation } from "../../../../core/i18n";
-import type { IDedadFetch } from "../../../../dedad_fetch/client/i_dedad_fetch";
-import { APIResponse } from "../../../../dedad_fetch/response/api_response";
-import { APIResponseList } from "../../../../dedad_fetch/response/api_response_list";
+import { Translation } from "@/core/i18n";
+import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
+import { APIResponse } from "@/dedad_fetch/response/api_response";
+import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
 import { Language } from "../model/response/language";
 import type { ILanguageRepository } from "./i_language_repository";
-import { errorText } from "../../../../core/utils/error_text";
+import { errorText } from "@/core/utils/error_text";
 
 export class LanguageRepository implements ILanguageRepository {
   constructor(private readonly _fetch: IDedadFetch) {}

@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
-import { AppI18n, AppLanguage, MemoryAssetBundle } from "../../../../core/i18n";
-import { DedadFetchImpl } from "../../../../dedad_fetch/client/dedad_fetch_impl";
-import { clearResponseCache } from "../../../../dedad_fetch/interceptors/response_cache_store";
-import { TokenFetchConfig } from "../../../../test/token_fetch_config";
-import { LanguageRepository } from "../../data/repository/language_repository";
+import { AppI18n, AppLanguage, MemoryAssetBundle } from "@/core/i18n";
+import { DedadFetchImpl } from "@/dedad_fetch/client/dedad_fetch_impl";
+import { clearResponseCache } from "@/dedad_fetch/interceptors/response_cache_store";
+import { TokenFetchConfig } from "@/test/token_fetch_config";
+import { LanguageRepository } from "@/features/language/data/repository/language_repository";
 import { LanguageBloc } from "./language_bloc";
 import { LanguageEvent } from "./language_event";
 import type { LanguageState } from "./language_state";

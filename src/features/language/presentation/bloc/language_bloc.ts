@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from "../../../../core/bloc";
-import { token } from "../../../../core/di/registry";
-import { AppI18n, AppLanguage, Translation } from "../../../../core/i18n";
-import type { ISessionManager } from "../../../../core/session/i_session_manager";
-import type { ILanguageRepository } from "../../data/repository/i_language_repository";
+import { Bloc, type Emitter } from "@/core/bloc";
+import { token } from "@/core/di/registry";
+import { AppI18n, AppLanguage, Translation } from "@/core/i18n";
+import type { ISessionManager } from "@/core/session/i_session_manager";
+import type { ILanguageRepository } from "@/features/language/data/repository/i_language_repository";
 import { knownLanguageCode } from "../known_language_code";
 import type { LanguageEvent } from "./language_event";
 import { LanguageState, languageStateEquals } from "./language_state";

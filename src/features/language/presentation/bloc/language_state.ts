@@ -1,5 +1,5 @@
-import type { Translation } from "../../../../core/i18n";
-import type { Language } from "../../data/model/response/language";
+import type { Translation } from "@/core/i18n";
+import type { Language } from "@/features/language/data/model/response/language";
 
 export type LanguageState =
   | { readonly type: "initial" }

@@ -1,6 +1,6 @@
-import { getIt } from "../../../../core/di/registry";
-import { ISessionManagerToken } from "../../../../core/session/i_session_manager";
-import { cx } from "../../../../core/theme/cx";
+import { getIt } from "@/core/di/registry";
+import { ISessionManagerToken } from "@/core/session/i_session_manager";
+import { cx } from "@/core/theme/cx";
 import { applyAppLanguage } from "../apply_app_language";
 import { useRootLanguageBloc } from "../bloc/root_language_bloc";
 import styles from "./language_chips.module.css";

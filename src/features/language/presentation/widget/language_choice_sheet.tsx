@@ -1,6 +1,6 @@
-import { AppI18n, pt, type AppLanguageMeta } from "../../../../core/i18n";
-import { CheckIcon, CloseIcon } from "../../../../core/theme/icons";
-import { cx } from "../../../../core/theme/cx";
+import { AppI18n, pt, type AppLanguageMeta } from "@/core/i18n";
+import { CheckIcon, CloseIcon } from "@/core/theme/icons";
+import { cx } from "@/core/theme/cx";
 import styles from "./language_choice_sheet.module.css";
 
 interface LanguageChoiceSheetProps {

@@ -1,8 +1,8 @@
-import { getIt } from "../../../../core/di/registry";
-import { AppI18n } from "../../../../core/i18n";
-import { ISessionManagerToken } from "../../../../core/session/i_session_manager";
-import { ArrowDropDownIcon } from "../../../../core/theme/icons";
-import { showSheet } from "../../../../core/widget/show_dialog";
+import { getIt } from "@/core/di/registry";
+import { AppI18n } from "@/core/i18n";
+import { ISessionManagerToken } from "@/core/session/i_session_manager";
+import { ArrowDropDownIcon } from "@/core/theme/icons";
+import { showSheet } from "@/core/widget/show_dialog";
 import { applyAppLanguage } from "../apply_app_language";
 import { useRootLanguageBloc } from "../bloc/root_language_bloc";
 import { LanguageChoiceSheet } from "./language_choice_sheet";

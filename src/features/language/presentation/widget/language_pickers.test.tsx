@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
-import { configureDependencies } from "../../../../core/di/configure_dependencies";
-import { getIt } from "../../../../core/di/registry";
-import { AppI18n, AppLanguage, MemoryAssetBundle } from "../../../../core/i18n";
-import { ISessionManagerToken } from "../../../../core/session/i_session_manager";
-import { MemoryKeyValueStore } from "../../../../core/storage/key_value_store";
-import { MemorySecureStore } from "../../../../core/storage/memory_secure_store";
-import { DialogHost } from "../../../../core/widget/dialog_host";
+import { configureDependencies } from "@/core/di/configure_dependencies";
+import { getIt } from "@/core/di/registry";
+import { AppI18n, AppLanguage, MemoryAssetBundle } from "@/core/i18n";
+import { ISessionManagerToken } from "@/core/session/i_session_manager";
+import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
+import { MemorySecureStore } from "@/core/storage/memory_secure_store";
+import { DialogHost } from "@/core/widget/dialog_host";
 import { applyAppLanguage } from "../apply_app_language";
 import { RecordingLanguageBloc } from "../bloc/root_language_bloc_test_support";
 import { RootLanguageBlocProvider } from "../bloc/root_language_bloc";

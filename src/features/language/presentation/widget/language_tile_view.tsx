@@ -1,7 +1,7 @@
-import { CheckIcon } from "../../../../core/theme/icons";
-import { cx } from "../../../../core/theme/cx";
-import { AppListTileView } from "../../../../core/widget/app_list_tile_view";
-import type { Language } from "../../data/model/response/language";
+import { CheckIcon } from "@/core/theme/icons";
+import { cx } from "@/core/theme/cx";
+import { AppListTileView } from "@/core/widget/app_list_tile_view";
+import type { Language } from "@/features/language/data/model/response/language";
 import { languageFlag, languageFlagSize } from "../flag_for_language_code";
 import styles from "./language_tile_view.module.css";
 

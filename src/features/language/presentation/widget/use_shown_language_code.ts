@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { getIt } from "../../../../core/di/registry";
-import { AppLanguage } from "../../../../core/i18n";
-import { ISessionManagerToken } from "../../../../core/session/i_session_manager";
+import { getIt } from "@/core/di/registry";
+import { AppLanguage } from "@/core/i18n";
+import { ISessionManagerToken } from "@/core/session/i_session_manager";
 
 /**
  * The code a picker shows as current: the interface's code when it appears, then the stored one once the

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { PageNavigatorContext, type PageNavigator } from "../../../../core/widget/page_navigator_context";
+import { PageNavigatorContext, type PageNavigator } from "@/core/widget/page_navigator_context";
 import { AppImageViewerPage } from "./app_image_viewer_page";
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://cdn.test/p${i}.jpg`);

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import type { AppImageViewerRouteArgs } from "../../../../core/route/app_routes";
-import type { RoutePageProps } from "../../../../core/route/route_page_props";
-import { BackArrowIcon } from "../../../../core/theme/icons";
-import { usePageNavigator } from "../../../../core/widget/page_navigator_context";
+import type { AppImageViewerRouteArgs } from "@/core/route/app_routes";
+import type { RoutePageProps } from "@/core/route/route_page_props";
+import { BackArrowIcon } from "@/core/theme/icons";
+import { usePageNavigator } from "@/core/widget/page_navigator_context";
 import { ChevronBackIcon, ChevronForwardIcon, FullscreenIcon } from "../widget/media_icons";
 import { ZoomablePhotoGallery } from "../widget/zoomable_photo_gallery";
 import styles from "./app_image_viewer_page.module.css";

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { PageNavigatorContext } from "../../../../core/widget/page_navigator_context";
-import { FakeVideoControllerFactory } from "../../../../platform/video_player/fake";
+import { PageNavigatorContext } from "@/core/widget/page_navigator_context";
+import { FakeVideoControllerFactory } from "@/platform/video_player/fake";
 import { VideoPlayerPage } from "./video_player_page";
 
 const flush = () => act(async () => {

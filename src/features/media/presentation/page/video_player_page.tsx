@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { pt } from "../../../../core/i18n/pt";
-import { paletteCss } from "../../../../core/theme/palette";
-import { BaseView } from "../../../../core/widget/base_view";
-import { usePageNavigator } from "../../../../core/widget/page_navigator_context";
-import { RozazGoldLoader } from "../../../../core/widget/rozaz_gold_loader";
-import { htmlVideoControllerFactory } from "../../../../platform/video_player/browser";
-import type { VideoController, VideoControllerFactory } from "../../../../platform/video_player";
+import { pt } from "@/core/i18n/pt";
+import { paletteCss } from "@/core/theme/palette";
+import { BaseView } from "@/core/widget/base_view";
+import { usePageNavigator } from "@/core/widget/page_navigator_context";
+import { RozazGoldLoader } from "@/core/widget/rozaz_gold_loader";
+import { htmlVideoControllerFactory } from "@/platform/video_player/browser";
+import type { VideoController, VideoControllerFactory } from "@/platform/video_player";
 import { PauseIcon, PlayIcon, VideocamOffIcon } from "../widget/media_icons";
 import { VideoProgressBar } from "../widget/video_progress_bar";
 import { formatVideoTime, VideoPlayerPageController } from "./video_player_page_controller";

@@ -1,4 +1,4 @@
-import { FakeVideoControllerFactory } from "../../../../platform/video_player/fake";
+import { FakeVideoControllerFactory } from "@/platform/video_player/fake";
 import { formatVideoTime, VideoPlayerPageController } from "./video_player_page_controller";
 
 const flush = async () => {

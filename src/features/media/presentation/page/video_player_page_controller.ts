@@ -1,6 +1,6 @@
-import { pt } from "../../../../core/i18n/pt";
-import { isStockMediaUrl } from "../../../../core/utils/stock_media_account";
-import type { VideoController, VideoControllerFactory } from "../../../../platform/video_player";
+import { pt } from "@/core/i18n/pt";
+import { isStockMediaUrl } from "@/core/utils/stock_media_account";
+import type { VideoController, VideoControllerFactory } from "@/platform/video_player";
 
 export const INITIALIZE_TIMEOUT_MS = 20_000;
 export const HIDE_CONTROLS_AFTER_MS = 4_000;

@@ -1,9 +1,9 @@
 import { useState, type MouseEvent } from "react";
 import { Drawer } from "vaul";
-import type { AutoBeautyResult } from "../../../../core/image/auto_beauty_result";
-import { pt } from "../../../../core/i18n/pt";
-import { VuroGoldButton } from "../../../../core/theme/vuro_gold_button";
-import { VuroSwitch } from "../../../../core/theme/vuro_switch";
+import type { AutoBeautyResult } from "@/core/image/auto_beauty_result";
+import { pt } from "@/core/i18n/pt";
+import { VuroGoldButton } from "@/core/theme/vuro_gold_button";
+import { VuroSwitch } from "@/core/theme/vuro_switch";
 import type { BeautyPhotoChoice } from "./beauty_photo_choice";
 import { beautyPreviewBox } from "./beauty_preview_box";
 import { CheckCircleIcon } from "./media_icons";

@@ -1,4 +1,4 @@
-import { svgIcon as icon } from "../../../../core/theme/svg_icon";
+import { svgIcon as icon } from "@/core/theme/svg_icon";
 
 /** The glyphs of the media views (24-unit paths, tinted by `currentColor`). */
 export const PlayIcon = icon("M8 5v14l11-7z", "PlayIcon");

@@ -1,7 +1,7 @@
-import type { AutoBeautyResult } from "../../../../core/image/auto_beauty_result";
-import { LoadingOverlayController } from "../../../../platform/loading_overlay/loading_overlay_controller";
-import { FakePhotoPicker } from "../../../../platform/photo_picker/fake";
-import type { ImageSource } from "../../../../platform/photo_picker";
+import type { AutoBeautyResult } from "@/core/image/auto_beauty_result";
+import { LoadingOverlayController } from "@/platform/loading_overlay/loading_overlay_controller";
+import { FakePhotoPicker } from "@/platform/photo_picker/fake";
+import type { ImageSource } from "@/platform/photo_picker";
 import type { BeautyPhotoChoice } from "./beauty_photo_choice";
 import { runMediaPickFlow, type MediaPickFlowDeps } from "./media_pick_flow";
 

@@ -1,6 +1,6 @@
-import type { AutoBeautyResult } from "../../../../core/image/auto_beauty_result";
-import type { LoadingOverlay } from "../../../../platform/loading_overlay";
-import type { ImageSource, PhotoPicker } from "../../../../platform/photo_picker";
+import type { AutoBeautyResult } from "@/core/image/auto_beauty_result";
+import type { LoadingOverlay } from "@/platform/loading_overlay";
+import type { ImageSource, PhotoPicker } from "@/platform/photo_picker";
 import type { BeautyPhotoChoice } from "./beauty_photo_choice";
 
 /** A retouch-bound photo is picked at most this large, at this JPEG quality. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { AutoBeautyResult } from "../../../../core/image/auto_beauty_result";
-import { openDialog as open, setUpDialogHost } from "../../../../test/dialog_host_harness";
+import type { AutoBeautyResult } from "@/core/image/auto_beauty_result";
+import { openDialog as open, setUpDialogHost } from "@/test/dialog_host_harness";
 import { beautyPreviewBox } from "./beauty_preview_box";
 import { pickSource, showBeautyPhotoSheet } from "./media_picker_placeholder_view";
 

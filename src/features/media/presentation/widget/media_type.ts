@@ -1,4 +1,4 @@
-import { enumText } from "../../../../core/utils/json_enum";
+import { enumText } from "@/core/utils/json_enum";
 
 /** The kinds of media a picker view picks; every user passes `image`. */
 export const MediaType = { image: "image" } as const;

@@ -1,6 +1,6 @@
 import { Drawer } from "vaul";
-import { pt } from "../../../../core/i18n/pt";
-import type { ImageSource } from "../../../../platform/photo_picker";
+import { pt } from "@/core/i18n/pt";
+import type { ImageSource } from "@/platform/photo_picker";
 import styles from "./photo_source_sheet.module.css";
 
 /** Asks where the photo comes from: the camera or the photo library. */

@@ -1,5 +1,5 @@
-import { token } from "../../../../core/di/registry";
-import type { APIResponse } from "../../../../dedad_fetch/response/api_response";
+import { token } from "@/core/di/registry";
+import type { APIResponse } from "@/dedad_fetch/response/api_response";
 
 /** The notification endpoints. Every operation answers a value and never throws. */
 export interface INotificationRepository {

@@ -1,6 +1,6 @@
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
-import { FakePushMessaging } from "../../../../platform/push/fake";
-import { fetchAs } from "../../../../test/backend_fetch";
+import { FakePushMessaging } from "@/platform/push/fake";
+import { fetchAs } from "@/test/backend_fetch";
 import { NotificationRepository } from "./notification_repository";
 
 const backend = setUpTestBackend();

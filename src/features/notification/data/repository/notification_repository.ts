@@ -1,8 +1,8 @@
-import type { IDedadFetch } from "../../../../dedad_fetch/client/i_dedad_fetch";
-import { APIResponse } from "../../../../dedad_fetch/response/api_response";
-import type { PushMessaging } from "../../../../platform/push";
+import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
+import { APIResponse } from "@/dedad_fetch/response/api_response";
+import type { PushMessaging } from "@/platform/push";
 import type { INotificationRepository } from "./i_notification_repository";
-import { errorText } from "../../../../core/utils/error_text";
+import { errorText } from "@/core/utils/error_text";
 
 export class NotificationRepository implements INotificationRepository {
   constructor(

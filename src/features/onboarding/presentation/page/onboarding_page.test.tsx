@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
-import { configureDependencies } from "../../../../core/di/configure_dependencies";
-import { getIt } from "../../../../core/di/registry";
-import { AppI18n, AppLanguage, MemoryAssetBundle } from "../../../../core/i18n";
-import { AppRouterView } from "../../../../core/navigation/app_router_view";
-import { NavigatorKey } from "../../../../core/navigation/navigator_key";
-import { AppRouter } from "../../../../core/route/app_router";
-import { OnboardingRoute } from "../../../../core/route/app_routes";
-import { ISessionManagerToken } from "../../../../core/session/i_session_manager";
-import { MemoryKeyValueStore } from "../../../../core/storage/key_value_store";
-import { MemorySecureStore } from "../../../../core/storage/memory_secure_store";
-import { RecordingLanguageBloc } from "../../../language/presentation/bloc/root_language_bloc_test_support";
-import { RootLanguageBlocProvider } from "../../../language/presentation/bloc/root_language_bloc";
+import { configureDependencies } from "@/core/di/configure_dependencies";
+import { getIt } from "@/core/di/registry";
+import { AppI18n, AppLanguage, MemoryAssetBundle } from "@/core/i18n";
+import { AppRouterView } from "@/core/navigation/app_router_view";
+import { NavigatorKey } from "@/core/navigation/navigator_key";
+import { AppRouter } from "@/core/route/app_router";
+import { OnboardingRoute } from "@/core/route/app_routes";
+import { ISessionManagerToken } from "@/core/session/i_session_manager";
+import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
+import { MemorySecureStore } from "@/core/storage/memory_secure_store";
+import { RecordingLanguageBloc } from "@/features/language/presentation/bloc/root_language_bloc_test_support";
+import { RootLanguageBlocProvider } from "@/features/language/presentation/bloc/root_language_bloc";
 
 async function showPage({ prefs = new MemoryKeyValueStore() } = {}) {
   getIt.reset();

@@ -1,13 +1,13 @@
-import { getIt } from "../../../../core/di/registry";
-import { pt, tr } from "../../../../core/i18n";
-import { usePageContext } from "../../../../core/navigation/page_context";
-import { useRouter } from "../../../../core/navigation/router_context";
-import { LoginRoute } from "../../../../core/route/app_routes";
-import type { RoutePageProps } from "../../../../core/route/route_page_props";
-import { ISessionManagerToken } from "../../../../core/session/i_session_manager";
-import { VuroGoldButton } from "../../../../core/theme/vuro_gold_button";
-import { assetUrl } from "../../../../core/widget/asset_url";
-import { LanguageChips } from "../../../language/presentation/widget/language_chips";
+import { getIt } from "@/core/di/registry";
+import { pt, tr } from "@/core/i18n";
+import { usePageContext } from "@/core/navigation/page_context";
+import { useRouter } from "@/core/navigation/router_context";
+import { LoginRoute } from "@/core/route/app_routes";
+import type { RoutePageProps } from "@/core/route/route_page_props";
+import { ISessionManagerToken } from "@/core/session/i_session_manager";
+import { VuroGoldButton } from "@/core/theme/vuro_gold_button";
+import { assetUrl } from "@/core/widget/asset_url";
+import { LanguageChips } from "@/features/language/presentation/widget/language_chips";
 import { FeatureChip } from "../widget/feature_chip";
 import styles from "./onboarding_page.module.css";
 

@@ -1,5 +1,5 @@
-import { token } from "../../../../core/di/registry";
-import type { APIResponse } from "../../../../dedad_fetch/response/api_response";
+import { token } from "@/core/di/registry";
+import type { APIResponse } from "@/dedad_fetch/response/api_response";
 import type { CreateExchangePasswordRequest } from "../model/request/create_exchange_password_request";
 import type { UpdateProfileRequest } from "../model/request/update_profile_request";
 import type { ApplicationUser } from "../model/response/application_user";

@@ -1,10 +1,10 @@
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
-import { AppConfig } from "../../../../core/config/app_config";
-import { SessionManager } from "../../../../core/session/session_manager";
-import { MemoryKeyValueStore } from "../../../../core/storage/key_value_store";
-import { MemorySecureStore } from "../../../../core/storage/memory_secure_store";
-import { DedadFetch } from "../../../../dedad_fetch/client/dedad_fetch";
-import { AppFetchConfig } from "../../../../dedad_fetch/config/app_fetch_config";
+import { AppConfig } from "@/core/config/app_config";
+import { SessionManager } from "@/core/session/session_manager";
+import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
+import { MemorySecureStore } from "@/core/storage/memory_secure_store";
+import { DedadFetch } from "@/dedad_fetch/client/dedad_fetch";
+import { AppFetchConfig } from "@/dedad_fetch/config/app_fetch_config";
 import { CreateExchangePasswordRequest } from "../model/request/create_exchange_password_request";
 import { UpdateProfileRequest } from "../model/request/update_profile_request";
 import { ApplicationUser } from "../model/response/application_user";

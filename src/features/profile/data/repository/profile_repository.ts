@@ -1,6 +1,6 @@
-import type { ISessionManager } from "../../../../core/session/i_session_manager";
-import type { IDedadFetch } from "../../../../dedad_fetch/client/i_dedad_fetch";
-import { APIResponse } from "../../../../dedad_fetch/response/api_response";
+import type { ISessionManager } from "@/core/session/i_session_manager";
+import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
+import { APIResponse } from "@/dedad_fetch/response/api_response";
 import type { CreateExchangePasswordRequest } from "../model/request/create_exchange_password_request";
 import type { UpdateProfileRequest } from "../model/request/update_profile_request";
 import { ApplicationUser } from "../model/response/application_user";

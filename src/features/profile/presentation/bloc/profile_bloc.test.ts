@@ -1,13 +1,13 @@
-import { configureDependencies } from "../../../../core/di/configure_dependencies";
-import { Registry } from "../../../../core/di/registry";
-import { SocketEventManagerBloc, SocketEventManagerBlocToken } from "../../../../core/socket/socket_event_manager_bloc";
-import type { SocketEventManagerState } from "../../../../core/socket/socket_event_manager_state";
-import { MemoryKeyValueStore } from "../../../../core/storage/key_value_store";
-import { MemorySecureStore } from "../../../../core/storage/memory_secure_store";
-import { APIResponse } from "../../../../dedad_fetch/response/api_response";
-import { UpdateProfileRequest } from "../../data/model/request/update_profile_request";
-import { ApplicationUser } from "../../data/model/response/application_user";
-import { IProfileRepositoryToken, type IProfileRepository } from "../../data/repository/i_profile_repository";
+import { configureDependencies } from "@/core/di/configure_dependencies";
+import { Registry } from "@/core/di/registry";
+import { SocketEventManagerBloc, SocketEventManagerBlocToken } from "@/core/socket/socket_event_manager_bloc";
+import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
+import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
+import { MemorySecureStore } from "@/core/storage/memory_secure_store";
+import { APIResponse } from "@/dedad_fetch/response/api_response";
+import { UpdateProfileRequest } from "@/features/profile/data/model/request/update_profile_request";
+import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { IProfileRepositoryToken, type IProfileRepository } from "@/features/profile/data/repository/i_profile_repository";
 import { ProfileBloc, ProfileBlocToken, ProfileEvent, type PushedProfileSource } from "./profile_bloc";
 import { profileStateText, type ProfileState } from "./profile_state";
 

@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from "../../../../core/bloc";
-import { token } from "../../../../core/di/registry";
-import type { StateStreamable } from "../../../../core/bloc";
-import type { SocketEventManagerState } from "../../../../core/socket/socket_event_manager_state";
-import type { APIResponse } from "../../../../dedad_fetch/response/api_response";
-import type { ApplicationUser } from "../../data/model/response/application_user";
-import type { IProfileRepository } from "../../data/repository/i_profile_repository";
+import { Bloc, type Emitter } from "@/core/bloc";
+import { token } from "@/core/di/registry";
+import type { StateStreamable } from "@/core/bloc";
+import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
+import type { APIResponse } from "@/dedad_fetch/response/api_response";
+import type { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import type { IProfileRepository } from "@/features/profile/data/repository/i_profile_repository";
 import { ProfileEvent } from "./profile_event";
 import { ProfileState, profileStatesEqual } from "./profile_state";
 

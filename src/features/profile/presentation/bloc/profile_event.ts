@@ -1,6 +1,6 @@
-import type { CreateExchangePasswordRequest } from "../../data/model/request/create_exchange_password_request";
-import type { UpdateProfileRequest } from "../../data/model/request/update_profile_request";
-import { ApplicationUser } from "../../data/model/response/application_user";
+import type { CreateExchangePasswordRequest } from "@/features/profile/data/model/request/create_exchange_password_request";
+import type { UpdateProfileRequest } from "@/features/profile/data/model/request/update_profile_request";
+import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
 
 export type ProfileEvent =
   | { readonly type: "getProfile" }

@@ -1,4 +1,4 @@
-import { ApplicationUser } from "../../data/model/response/application_user";
+import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
 
 export type ProfileState =
   | { readonly type: "initial" }

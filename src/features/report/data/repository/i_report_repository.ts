@@ -1,5 +1,5 @@
-import { token } from "../../../../core/di/registry";
-import type { APIResponse } from "../../../../dedad_fetch/response/api_response";
+import { token } from "@/core/di/registry";
+import type { APIResponse } from "@/dedad_fetch/response/api_response";
 import type { ReportUserRequest } from "../model/request/report_user_request";
 import type { ReportUserResponse } from "../model/response/report_user_response";
 

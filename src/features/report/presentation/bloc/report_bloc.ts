@@ -1,7 +1,7 @@
-import { Bloc } from "../../../../core/bloc";
-import { token } from "../../../../core/di/registry";
-import { ReportUserResponse } from "../../data/model/response/report_user_response";
-import type { IReportRepository } from "../../data/repository/i_report_repository";
+import { Bloc } from "@/core/bloc";
+import { token } from "@/core/di/registry";
+import { ReportUserResponse } from "@/features/report/data/model/response/report_user_response";
+import type { IReportRepository } from "@/features/report/data/repository/i_report_repository";
 import type { ReportEvent } from "./report_event";
 import { reportStatesEqual, type ReportState } from "./report_state";
 

@@ -1,4 +1,4 @@
-import type { ReportUserRequest } from "../../data/model/request/report_user_request";
+import type { ReportUserRequest } from "@/features/report/data/model/request/report_user_request";
 
 export type ReportEvent = { readonly type: "reportUser"; readonly id: number; readonly request: ReportUserRequest };
 

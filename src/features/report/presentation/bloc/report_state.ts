@@ -1,4 +1,4 @@
-import type { ReportUserResponse } from "../../data/model/response/report_user_response";
+import type { ReportUserResponse } from "@/features/report/data/model/response/report_user_response";
 
 export type ReportState =
   | { readonly type: "initial" }

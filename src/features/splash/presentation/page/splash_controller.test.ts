@@ -1,8 +1,8 @@
-import { StateHolder } from "../../../../core/bloc";
-import type { AppRoute } from "../../../../core/route/app_routes";
-import type { LanguageEvent } from "../../../language/presentation/bloc/language_event";
-import { LanguageState } from "../../../language/presentation/bloc/language_state";
-import { Translation } from "../../../../core/i18n";
+import { StateHolder } from "@/core/bloc";
+import type { AppRoute } from "@/core/route/app_routes";
+import type { LanguageEvent } from "@/features/language/presentation/bloc/language_event";
+import { LanguageState } from "@/features/language/presentation/bloc/language_state";
+import { Translation } from "@/core/i18n";
 import { SPLASH_FALLBACK_MS, SplashController } from "./splash_controller";
 
 /** The application's language machine as the splash sees it: requests are recorded, answers scripted. */

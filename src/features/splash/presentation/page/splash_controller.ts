@@ -1,8 +1,8 @@
-import type { StateStreamable } from "../../../../core/bloc";
-import { DashboardRoute, LoginRoute, OnboardingRoute, type AppRoute } from "../../../../core/route/app_routes";
-import type { ISessionManager } from "../../../../core/session/i_session_manager";
-import type { LanguageEvent } from "../../../language/presentation/bloc/language_event";
-import type { LanguageState } from "../../../language/presentation/bloc/language_state";
+import type { StateStreamable } from "@/core/bloc";
+import { DashboardRoute, LoginRoute, OnboardingRoute, type AppRoute } from "@/core/route/app_routes";
+import type { ISessionManager } from "@/core/session/i_session_manager";
+import type { LanguageEvent } from "@/features/language/presentation/bloc/language_event";
+import type { LanguageState } from "@/features/language/presentation/bloc/language_state";
 
 export const SPLASH_FALLBACK_MS = 8_000;
 export const SPLASH_RETRY_DELAY_MS = 700;

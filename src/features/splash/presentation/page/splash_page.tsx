@@ -1,13 +1,13 @@
 import { useEffect } from "react";
-import { getIt } from "../../../../core/di/registry";
-import { usePageContext } from "../../../../core/navigation/page_context";
-import { useRouter } from "../../../../core/navigation/router_context";
-import type { RoutePageProps } from "../../../../core/route/route_page_props";
-import { ISessionManagerToken } from "../../../../core/session/i_session_manager";
-import { assetUrl } from "../../../../core/widget/asset_url";
-import { afterFrame } from "../../../../core/utils/after_frame";
-import { launchSplash } from "../../../../platform/launch_splash/browser";
-import { useRootLanguageBloc } from "../../../language/presentation/bloc/root_language_bloc";
+import { getIt } from "@/core/di/registry";
+import { usePageContext } from "@/core/navigation/page_context";
+import { useRouter } from "@/core/navigation/router_context";
+import type { RoutePageProps } from "@/core/route/route_page_props";
+import { ISessionManagerToken } from "@/core/session/i_session_manager";
+import { assetUrl } from "@/core/widget/asset_url";
+import { afterFrame } from "@/core/utils/after_frame";
+import { launchSplash } from "@/platform/launch_splash/browser";
+import { useRootLanguageBloc } from "@/features/language/presentation/bloc/root_language_bloc";
 import { SplashController } from "./splash_controller";
 import styles from "./splash_page.module.css";
 

@@ -1,5 +1,5 @@
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
-import { fetchAs } from "../../../../test/backend_fetch";
+import { fetchAs } from "@/test/backend_fetch";
 import { UnreadCountRepository } from "./unread_count_repository";
 
 const backend = setUpTestBackend();

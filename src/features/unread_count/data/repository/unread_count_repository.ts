@@ -1,8 +1,8 @@
-import type { IDedadFetch } from "../../../../dedad_fetch/client/i_dedad_fetch";
-import { APIResponse } from "../../../../dedad_fetch/response/api_response";
+import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
+import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { GetUnreadCountResponse } from "../model/response/get_unread_count_response";
 import type { IUnreadCountRepository } from "./i_unread_count_repository";
-import { errorText } from "../../../../core/utils/error_text";
+import { errorText } from "@/core/utils/error_text";
 
 export class UnreadCountRepository implements IUnreadCountRepository {
   constructor(private readonly _fetch: IDedadFetch) {}

@@ -1,8 +1,8 @@
-import { Bloc, type StateStreamable } from "../../../../core/bloc";
-import { token } from "../../../../core/di/registry";
-import type { SocketEventManagerState } from "../../../../core/socket/socket_event_manager_state";
-import { sameVariantAndPayload } from "../../../../core/socket/variant_record";
-import type { IUnreadCountRepository } from "../../data/repository/i_unread_count_repository";
+import { Bloc, type StateStreamable } from "@/core/bloc";
+import { token } from "@/core/di/registry";
+import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
+import { sameVariantAndPayload } from "@/core/socket/variant_record";
+import type { IUnreadCountRepository } from "@/features/unread_count/data/repository/i_unread_count_repository";
 import type { UnreadCountEvent } from "./unread_count_event";
 import type { UnreadCountState } from "./unread_count_state";
 

@@ -1,4 +1,4 @@
-import type { GetUnreadCountResponse } from "../../data/model/response/get_unread_count_response";
+import type { GetUnreadCountResponse } from "@/features/unread_count/data/model/response/get_unread_count_response";
 
 export type UnreadCountState =
   | { readonly type: "initial" }

@@ -1,8 +1,8 @@
-import type { IDedadFetch } from "../../../../dedad_fetch/client/i_dedad_fetch";
-import { APIResponse } from "../../../../dedad_fetch/response/api_response";
-import { isJsonObject } from "../../../../dedad_fetch/response/json_reader";
+import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
+import { APIResponse } from "@/dedad_fetch/response/api_response";
+import { isJsonObject } from "@/dedad_fetch/response/json_reader";
 import type { IRelationshipRepository } from "./i_relationship_repository";
-import { errorText } from "../../../../core/utils/error_text";
+import { errorText } from "@/core/utils/error_text";
 
 /**
  * A toggle's answer without data. The fetch layer fills in a general text for an answer that explains nothing;

@@ -1,11 +1,11 @@
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
-import { configureDependencies } from "../../../../core/di/configure_dependencies";
-import { Registry } from "../../../../core/di/registry";
-import { MemoryKeyValueStore } from "../../../../core/storage/key_value_store";
-import { MemorySecureStore } from "../../../../core/storage/memory_secure_store";
-import { fetchAs } from "../../../../test/backend_fetch";
-import { IRelationshipRepositoryToken } from "../../data/repository/i_relationship_repository";
-import { RelationshipRepository } from "../../data/repository/relationship_repository";
+import { configureDependencies } from "@/core/di/configure_dependencies";
+import { Registry } from "@/core/di/registry";
+import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
+import { MemorySecureStore } from "@/core/storage/memory_secure_store";
+import { fetchAs } from "@/test/backend_fetch";
+import { IRelationshipRepositoryToken } from "@/features/user/data/repository/i_relationship_repository";
+import { RelationshipRepository } from "@/features/user/data/repository/relationship_repository";
 import { RelationshipBloc, RelationshipBlocToken, type RelationshipState } from "./relationship_bloc";
 
 const backend = setUpTestBackend();

@@ -1,6 +1,6 @@
-import { Bloc } from "../../../../core/bloc";
-import { token } from "../../../../core/di/registry";
-import type { IRelationshipRepository } from "../../data/repository/i_relationship_repository";
+import { Bloc } from "@/core/bloc";
+import { token } from "@/core/di/registry";
+import type { IRelationshipRepository } from "@/features/user/data/repository/i_relationship_repository";
 import type { RelationshipEvent } from "./relationship_event";
 import type { RelationshipState } from "./relationship_state";
 

@@ -1,4 +1,4 @@
-import { REDACTED } from "../../../../../core/utils/json_record";
+import { REDACTED } from "@/core/utils/json_record";
 
 /**
  * Body of the e-mail sign-in; also the values the e-mail sign-in page starts with. A plain record, so route

@@ -1,4 +1,4 @@
-import { REDACTED } from "../../../../../core/utils/json_record";
+import { REDACTED } from "@/core/utils/json_record";
 
 export interface EmailAndPasswordRegisterRequestJson {
   readonly full_name: string;

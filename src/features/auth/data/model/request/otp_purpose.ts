@@ -1,4 +1,4 @@
-import { enumText } from "../../../../../core/utils/json_enum";
+import { enumText } from "@/core/utils/json_enum";
 
 /** Why a one-time code is asked for. Each member's JSON value is its name. */
 export const OtpPurpose = {

@@ -1,6 +1,6 @@
-import type { LoginProvider } from "../../../../profile/data/model/enums/login_provider";
-import { enumText } from "../../../../../core/utils/json_enum";
-import { REDACTED } from "../../../../../core/utils/json_record";
+import type { LoginProvider } from "@/features/profile/data/model/enums/login_provider";
+import { enumText } from "@/core/utils/json_enum";
+import { REDACTED } from "@/core/utils/json_record";
 
 export interface SocialLoginRequestJson {
   readonly provider: LoginProvider;

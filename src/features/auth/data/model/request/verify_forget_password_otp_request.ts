@@ -1,4 +1,4 @@
-import { REDACTED } from "../../../../../core/utils/json_record";
+import { REDACTED } from "@/core/utils/json_record";
 
 export interface VerifyForgetPasswordOtpRequestJson {
   readonly identifier?: number;

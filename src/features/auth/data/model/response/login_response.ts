@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { ApplicationUser } from "../../../../profile/data/model/response/application_user";
-import { isJsonObject, parseRecord, REDACTED } from "../../../../../core/utils/json_record";
+import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { isJsonObject, parseRecord, REDACTED } from "@/core/utils/json_record";
 
 const schema = z.object({
   access_token: z.string().nullish(),

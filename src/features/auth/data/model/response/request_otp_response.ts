@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { isJsonObject, parseRecord } from "../../../../../core/utils/json_record";
+import { isJsonObject, parseRecord } from "@/core/utils/json_record";
 
 const schema = z.object({ userId: z.number().nullish() });
 

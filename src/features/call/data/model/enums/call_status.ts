@@ -1,4 +1,4 @@
-import { enumText } from "../../../../../core/utils/json_enum";
+import { enumText } from "@/core/utils/json_enum";
 
 /** The state of a call. On the wire (REST, socket, a push message's "call_status") it is a number. */
 export const CallStatus = {

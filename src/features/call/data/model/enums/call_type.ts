@@ -1,4 +1,4 @@
-import { enumText } from "../../../../../core/utils/json_enum";
+import { enumText } from "@/core/utils/json_enum";
 
 /** The medium of a call; the plain name is what the native call screen is given. */
 export const CallType = {

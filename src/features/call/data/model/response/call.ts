@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { freezeRecord, isoText, parseRecord, recordText, REDACTED, wire } from "../../../../../core/utils/json_record";
+import { freezeRecord, isoText, parseRecord, recordText, REDACTED, wire } from "@/core/utils/json_record";
 import { CALL_STATUS_WIRE, callStatusFromWire, CallStatus } from "../enums/call_status";
 import { CallType } from "../enums/call_type";
 

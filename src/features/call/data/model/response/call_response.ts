@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { freezeRecord, parseRecord, recordText, REDACTED, wire } from "../../../../../core/utils/json_record";
+import { freezeRecord, parseRecord, recordText, REDACTED, wire } from "@/core/utils/json_record";
 import { Call } from "./call";
 import { FreeCallInfo } from "./free_call_info";
 

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { freezeRecord, parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
+import { freezeRecord, parseRecord, recordText, wire } from "@/core/utils/json_record";
 
 export interface FreeCallInfoFields {
   readonly available: boolean;

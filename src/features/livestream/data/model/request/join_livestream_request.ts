@@ -1,4 +1,4 @@
-import { recordText, REDACTED } from "../../../../../core/utils/json_record";
+import { recordText, REDACTED } from "@/core/utils/json_record";
 import { ZireStreamRole } from "../enums/zire_stream_role";
 
 export { ZireStreamRole };

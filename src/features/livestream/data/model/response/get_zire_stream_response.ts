@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { parseRecord, recordText, wire } from "../../../../../core/utils/json_record";
-import { ApplicationUser } from "../../../../profile/data/model/response/application_user";
+import { parseRecord, recordText, wire } from "@/core/utils/json_record";
+import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
 import { ZireStream } from "./zire_stream";
 
 const schema = z.object({

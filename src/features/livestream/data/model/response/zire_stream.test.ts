@@ -1,4 +1,4 @@
-import { UtcDateTime } from "../../../../../core/utils/iso_date_time";
+import { UtcDateTime } from "@/core/utils/iso_date_time";
 import { ZireStream } from "./zire_stream";
 
 const minimal = {

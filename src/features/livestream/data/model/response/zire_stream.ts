@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { isoText, parseRecord, recordText, REDACTED, wire } from "../../../../../core/utils/json_record";
+import { isoText, parseRecord, recordText, REDACTED, wire } from "@/core/utils/json_record";
 import { isVideoKind } from "../enums/zire_stream_type";
 
 export interface ZireStreamFields {

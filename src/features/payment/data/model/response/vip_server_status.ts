@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { tryParseIsoDateTime } from "../../../../../core/utils/iso_date_time";
-import { isJsonObject, parseRecord, wire } from "../../../../../core/utils/json_record";
+import { tryParseIsoDateTime } from "@/core/utils/iso_date_time";
+import { isJsonObject, parseRecord, wire } from "@/core/utils/json_record";
 
 /** The backend's view of the membership. */
 export interface VipServerStatus {

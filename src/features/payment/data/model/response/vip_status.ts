@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { formatLocalIso, tryParseIsoDateTime } from "../../../../../core/utils/iso_date_time";
-import { parseRecord, wire } from "../../../../../core/utils/json_record";
+import { formatLocalIso, tryParseIsoDateTime } from "@/core/utils/iso_date_time";
+import { parseRecord, wire } from "@/core/utils/json_record";
 
 /** A premium period as the client remembers it. Stored as JSON under the key-value store. */
 export interface VipStatus {

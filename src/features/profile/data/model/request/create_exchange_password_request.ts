@@ -1,4 +1,4 @@
-import { REDACTED } from "../../../../../core/utils/json_record";
+import { REDACTED } from "@/core/utils/json_record";
 
 /** Sets or changes the exchange PIN: the code the user received by e-mail and the PIN in its wire form. */
 export class CreateExchangePasswordRequest {

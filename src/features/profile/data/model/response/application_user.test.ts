@@ -1,6 +1,6 @@
-import { ArgumentError } from "../../../../../core/utils/argument_error";
-import { FormatError } from "../../../../../core/utils/format_error";
-import { UtcDateTime } from "../../../../../core/utils/iso_date_time";
+import { ArgumentError } from "@/core/utils/argument_error";
+import { FormatError } from "@/core/utils/format_error";
+import { UtcDateTime } from "@/core/utils/iso_date_time";
 import { ApplicationUser } from "./application_user";
 
 // A zone west of UTC, so local and UTC calendar fields differ; restored for the files that run after this one.

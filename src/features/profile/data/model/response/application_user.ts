@@ -1,8 +1,8 @@
 import { z } from "zod";
-import { LocalDateTimeConverter } from "../../../../../core/utils/date_serializable";
-import { formatLocalIso, parseIsoDateTime, UtcDateTime } from "../../../../../core/utils/iso_date_time";
-import { readJsonEnum } from "../../../../../core/utils/json_enum";
-import { parseRecord } from "../../../../../core/utils/json_record";
+import { LocalDateTimeConverter } from "@/core/utils/date_serializable";
+import { formatLocalIso, parseIsoDateTime, UtcDateTime } from "@/core/utils/iso_date_time";
+import { readJsonEnum } from "@/core/utils/json_enum";
+import { parseRecord } from "@/core/utils/json_record";
 import { BodyTypeEnum } from "../enums/body_type_enum";
 import { EducationEnum } from "../enums/education_enum";
 import { EthnicityEnum } from "../enums/ethnicity_enum";

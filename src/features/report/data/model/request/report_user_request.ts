@@ -1,4 +1,4 @@
-import { recordText } from "../../../../../core/utils/json_record";
+import { recordText } from "@/core/utils/json_record";
 
 /** The body of a report: the reason, sent both as the title and as the content. */
 export class ReportUserRequest {
