@@ -29,7 +29,10 @@ export function startBackend(root: string, staticDir: string, timeoutMs = 60_000
       stop();
       reject(new Error(`${why}\n--- backend output ---\n${output.trim()}`));
     };
-    const timer = setTimeout(() => fail(`the local backend did not say it was ready within ${timeoutMs} ms`), timeoutMs);
+    const timer = setTimeout(
+      () => fail(`the local backend did not say it was ready within ${timeoutMs} ms`),
+      timeoutMs,
+    );
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = readyLine.exec(output);
@@ -42,7 +45,9 @@ export function startBackend(root: string, staticDir: string, timeoutMs = 60_000
     child.stdout?.on("data", onData);
     child.stderr?.on("data", (chunk: Buffer) => (output += chunk.toString()));
     child.once("error", (error) => fail(`the local backend could not start: ${error.message}`));
-    child.once("exit", (code, signal) => fail(`the local backend stopped before it was ready (${signal ?? `exit code ${code}`})`));
+    child.once("exit", (code, signal) =>
+      fail(`the local backend stopped before it was ready (${signal ?? `exit code ${code}`})`),
+    );
   });
 }
 
@@ -58,7 +63,8 @@ function stopAndWait(child: ChildProcess, graceMs = 5_000): Promise<void> {
   });
 }
 
-const running = (child: ChildProcess) => child.pid !== undefined && child.exitCode === null && child.signalCode === null;
+const running = (child: ChildProcess) =>
+  child.pid !== undefined && child.exitCode === null && child.signalCode === null;
 
 function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   if (!running(child)) return;

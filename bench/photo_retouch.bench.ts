@@ -52,7 +52,9 @@ const cap = summarize(Array.from({ length: Math.min(runs, 7) }, () => time(() =>
 const whole = summarize(Array.from({ length: runs }, () => time(() => (fit(photo), fit(beautify(photo))))));
 
 const line = (label: string, s: ReturnType<typeof summarize>) =>
-  console.log(`${label.padEnd(44)} median ${s.medianMs.toFixed(1).padStart(7)} ms   min ${s.minMs.toFixed(1)}   max ${s.maxMs.toFixed(1)}`);
+  console.log(
+    `${label.padEnd(44)} median ${s.medianMs.toFixed(1).padStart(7)} ms   min ${s.minMs.toFixed(1)}   max ${s.maxMs.toFixed(1)}`,
+  );
 
 console.log(`photo retouch, ${WIDTH} x ${HEIGHT} synthetic photo, ${runs} runs, Node ${process.version}`);
 line("retouch (beautify)", retouch);

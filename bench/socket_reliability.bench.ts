@@ -25,9 +25,12 @@ function options(): { drops: number; malformed: number; delayScale: number } {
   const drops = Number(values.drops);
   const malformed = Number(values.malformed);
   const delayScale = Number(values["delay-scale"]);
-  if (!Number.isInteger(drops) || drops < 1) throw new Error(`--drops wants a whole number above 0, got "${values.drops}"`);
-  if (!Number.isInteger(malformed) || malformed < 0) throw new Error(`--malformed wants a whole number, got "${values.malformed}"`);
-  if (!(delayScale > 0 && delayScale <= 1)) throw new Error(`--delay-scale wants a number in (0, 1], got "${values["delay-scale"]}"`);
+  if (!Number.isInteger(drops) || drops < 1)
+    throw new Error(`--drops wants a whole number above 0, got "${values.drops}"`);
+  if (!Number.isInteger(malformed) || malformed < 0)
+    throw new Error(`--malformed wants a whole number, got "${values.malformed}"`);
+  if (!(delayScale > 0 && delayScale <= 1))
+    throw new Error(`--delay-scale wants a number in (0, 1], got "${values["delay-scale"]}"`);
   return { drops, malformed, delayScale };
 }
 
@@ -47,7 +50,10 @@ async function waitFor(check: () => boolean | Promise<boolean>, what: string, li
   }
 }
 
-const message = (id: number) => ({ event: "new_message", data: { id, senderId: 3, receiverId: USER_ID, message: `frame ${id}` } });
+const message = (id: number) => ({
+  event: "new_message",
+  data: { id, senderId: 3, receiverId: USER_ID, message: `frame ${id}` },
+});
 
 /** Frames the socket must report and drop; none of them is one it accepts and ignores. */
 const MALFORMED: readonly unknown[] = [
@@ -62,11 +68,25 @@ const MALFORMED: readonly unknown[] = [
   { event: "new_message", data: "text" },
   { event: "message_updated", data: { id: 1 } },
   { event: "message_updated", data: [{ id: 1, senderId: 3, receiverId: 2 }, { id: null }] },
-  { event: "new_call", data: { id: 7, uuid: "u", callerId: 3, calleeId: 2, type: "video", callStatus: 9, createdAt: "2024-05-01T10:00:00Z" } },
+  {
+    event: "new_call",
+    data: {
+      id: 7,
+      uuid: "u",
+      callerId: 3,
+      calleeId: 2,
+      type: "video",
+      callStatus: 9,
+      createdAt: "2024-05-01T10:00:00Z",
+    },
+  },
   { event: "call_updated", data: { id: 7 } },
   { event: "profile_update", data: { id: "2" } },
   { event: "new_gift", data: { quantity: 1, sender: { id: 4 } } },
-  { event: "new_comment", data: { user: { id: 4 }, livestreamComment: { id: 1, userId: 4, streamId: 1, comment: null } } },
+  {
+    event: "new_comment",
+    data: { user: { id: 4 }, livestreamComment: { id: 1, userId: 4, streamId: 1, comment: null } },
+  },
 ];
 
 async function pool<T>(items: readonly T[], concurrency: number, run: (item: T) => Promise<void>): Promise<void> {
@@ -118,7 +138,9 @@ async function main(): Promise<void> {
   };
 
   try {
-    console.log(`Socket reliability: ${drops} drops, ${malformed} malformed frames, reconnection delays x${delayScale}`);
+    console.log(
+      `Socket reliability: ${drops} drops, ${malformed} malformed frames, reconnection delays x${delayScale}`,
+    );
     const startedAt = performance.now();
     bloc.add({ type: "startSession" });
 
@@ -164,12 +186,17 @@ async function main(): Promise<void> {
       ["duplicate deliveries (must be 0)", duplicates, duplicates === 0],
       ["drop phase, ms", Math.round(dropMs), true],
       ["malformed frames reported and dropped", `${reported} of ${malformed}`, reported === malformed],
-      ["reconnections during the flood (must be 0)", factory.attempts - attemptsBeforeFlood, factory.attempts === attemptsBeforeFlood],
+      [
+        "reconnections during the flood (must be 0)",
+        factory.attempts - attemptsBeforeFlood,
+        factory.attempts === attemptsBeforeFlood,
+      ],
       ["connected and delivering after the flood", stillUp ? "yes" : "no", stillUp],
       ["flood phase, ms", Math.round(floodMs), true],
     ];
     const width = Math.max(...figures.map(([name]) => name.length));
-    for (const [name, value, ok] of figures) console.log(`  ${name.padEnd(width)}  ${String(value).padStart(9)}${ok ? "" : "   <-- not as required"}`);
+    for (const [name, value, ok] of figures)
+      console.log(`  ${name.padEnd(width)}  ${String(value).padStart(9)}${ok ? "" : "   <-- not as required"}`);
     const failed = figures.filter(([, , ok]) => !ok);
     console.log(failed.length === 0 ? "All requirements held." : `${failed.length} requirement(s) failed.`);
     if (failed.length > 0) process.exitCode = 1;

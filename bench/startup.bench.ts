@@ -15,10 +15,22 @@ const distDir = join(root, "dist");
 const resultsFile = join(root, "bench", "results", "startup.json");
 const markName = "first-page-interactive";
 const loadTimeoutMs = 60_000;
-const browserArgs = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+const browserArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
 
 const { defaultBrowserType: _unused, ...pixel } = devices["Pixel 7"];
-const phone: BrowserContextOptions = { ...pixel, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+const phone: BrowserContextOptions = {
+  ...pixel,
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+};
 
 type Signal = "mark" | "root-children";
 
@@ -28,7 +40,9 @@ interface Load {
 }
 
 function options(): { build: boolean; runs: number } {
-  const { values } = parseArgs({ options: { "no-build": { type: "boolean", default: false }, runs: { type: "string", default: "7" } } });
+  const { values } = parseArgs({
+    options: { "no-build": { type: "boolean", default: false }, runs: { type: "string", default: "7" } },
+  });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs wants a whole number above 0, got "${values.runs}"`);
   return { build: !values["no-build"], runs };
@@ -36,15 +50,24 @@ function options(): { build: boolean; runs: number } {
 
 function build(): void {
   console.log("Building the client...");
-  const result = spawnSync(join(root, "node_modules/.bin/vite"), ["build", "--logLevel", "warn"], { cwd: root, stdio: "inherit" });
+  const result = spawnSync(join(root, "node_modules/.bin/vite"), ["build", "--logLevel", "warn"], {
+    cwd: root,
+    stdio: "inherit",
+  });
   if (result.status !== 0) throw new Error(`vite build failed (${result.signal ?? `exit code ${result.status}`})`);
 }
 
 /** The app wires the signal in its root; until it does, the first render into #root is the nearest stand-in. */
 function detectSignal(): Signal {
   const assets = join(distDir, "assets");
-  const files = existsSync(assets) ? readdirSync(assets).filter((f) => f.endsWith(".js")).map((f) => join(assets, f)) : [];
-  const wired = [join(distDir, "index.html"), ...files].some((f) => existsSync(f) && readFileSync(f, "utf8").includes(markName));
+  const files = existsSync(assets)
+    ? readdirSync(assets)
+        .filter((f) => f.endsWith(".js"))
+        .map((f) => join(assets, f))
+    : [];
+  const wired = [join(distDir, "index.html"), ...files].some(
+    (f) => existsSync(f) && readFileSync(f, "utf8").includes(markName),
+  );
   return wired ? "mark" : "root-children";
 }
 
@@ -109,15 +132,20 @@ const kB = (bytes: number | null) => (bytes === null ? "?" : `${(bytes / 1024).t
 function printSizes(sizes: ScriptSizes): void {
   console.log("\nJavaScript loaded before the first page is interactive (raw, gzip -9):");
   const width = Math.max(5, ...sizes.files.map((f) => f.file.length));
-  for (const f of sizes.files) console.log(`  ${f.file.padEnd(width)}  ${kB(f.bytes).padStart(9)}  ${kB(f.gzipBytes).padStart(9)}`);
-  console.log(`  ${"total".padEnd(width)}  ${kB(sizes.totalBytes).padStart(9)}  ${kB(sizes.totalGzipBytes).padStart(9)}`);
+  for (const f of sizes.files)
+    console.log(`  ${f.file.padEnd(width)}  ${kB(f.bytes).padStart(9)}  ${kB(f.gzipBytes).padStart(9)}`);
+  console.log(
+    `  ${"total".padEnd(width)}  ${kB(sizes.totalBytes).padStart(9)}  ${kB(sizes.totalGzipBytes).padStart(9)}`,
+  );
   console.log(`  (${sizes.totalGzipBytes} bytes gzipped)`);
   const foreign = sizes.files.filter((f) => f.gzipBytes === null);
   if (foreign.length > 0) console.log(`  ${foreign.length} script(s) not found in dist/ are left out of the total`);
 }
 
 function printTiming(label: string, s: Summary): void {
-  console.log(`  ${label.padEnd(14)} median ${s.medianMs.toFixed(1)} ms  (min ${s.minMs.toFixed(1)}, max ${s.maxMs.toFixed(1)}; runs ${s.runsMs.join(", ")})`);
+  console.log(
+    `  ${label.padEnd(14)} median ${s.medianMs.toFixed(1)} ms  (min ${s.minMs.toFixed(1)}, max ${s.maxMs.toFixed(1)}; runs ${s.runsMs.join(", ")})`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -136,7 +164,9 @@ async function main(): Promise<void> {
     const origin = new URL(backend.url).origin;
     const pageUrl = `${origin}/`;
 
-    console.log(`\nStartup benchmark: ${pageUrl}, Chromium ${browser.version()}, 390x844 touch, ${runs} runs per setting`);
+    console.log(
+      `\nStartup benchmark: ${pageUrl}, Chromium ${browser.version()}, 390x844 touch, ${runs} runs per setting`,
+    );
     console.log(
       signal === "mark"
         ? `Interactive when the app marks "${markName}" (mark startTime, from navigation start)`
@@ -149,7 +179,10 @@ async function main(): Promise<void> {
 
     const timings: Record<string, Summary> = {};
     console.log(`\nTime from navigation start to the first page being interactive:`);
-    for (const [key, label, slowdown] of [["noThrottling", "no throttling", 1], ["cpu4x", "4x CPU", 4]] as const) {
+    for (const [key, label, slowdown] of [
+      ["noThrottling", "no throttling", 1],
+      ["cpu4x", "4x CPU", 4],
+    ] as const) {
       const samples: number[] = [];
       for (let i = 0; i < runs; i++) samples.push((await load(browser, pageUrl, signal, slowdown)).interactiveMs);
       timings[key] = summarize(samples);

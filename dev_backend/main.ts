@@ -32,7 +32,8 @@ const { values } = (() => {
 })();
 
 const port = Number(values.port);
-if (!Number.isInteger(port) || port < 0 || port > 65535) exitWith(`--port must be a number from 0 to 65535, not "${values.port}".`);
+if (!Number.isInteger(port) || port < 0 || port > 65535)
+  exitWith(`--port must be a number from 0 to 65535, not "${values.port}".`);
 // The fixture accounts have known passwords and test mode can mint tokens: stay off the network unless asked.
 if (!isLoopback(values.host) && !values["allow-remote"]) {
   exitWith(`Refusing to listen on ${values.host}: it is not a loopback address. Add --allow-remote to do it anyway.`);
@@ -42,7 +43,8 @@ if (values.static !== undefined && !(existsSync(values.static) && statSync(value
 }
 
 const backend = await startBackend({ port, host: values.host, test: values.test, staticDir: values.static }).catch(
-  (error: unknown) => exitWith(`Could not start the local backend: ${error instanceof Error ? error.message : String(error)}`),
+  (error: unknown) =>
+    exitWith(`Could not start the local backend: ${error instanceof Error ? error.message : String(error)}`),
 );
 console.log(`Local backend ready: open ${backend.url}/`);
 

@@ -14,8 +14,17 @@ describe("REST answers", () => {
     expect(me.headers.get("cache-control")).toBe("no-store");
     expect(await me.json()).toEqual({
       data: {
-        id: 2, name: "Mina Park", username: "mina_park", email: "mina@rozaz.test", avatar: "", eggs: 350,
-        gender: "female", birthday: "1998-07-02", isOnline: true, provider: "email", appLanguage: "ko",
+        id: 2,
+        name: "Mina Park",
+        username: "mina_park",
+        email: "mina@rozaz.test",
+        avatar: "",
+        eggs: 350,
+        gender: "female",
+        birthday: "1998-07-02",
+        isOnline: true,
+        provider: "email",
+        appLanguage: "ko",
       },
     });
 
@@ -50,23 +59,37 @@ describe("REST answers", () => {
 
     const [login, upload] = await backend.control.requests();
     expect(login).toMatchObject({
-      method: "POST", path: "/auth/login", query: { x: "1" },
-      headers: { authorization: "Bearer abc" }, body: { username: "demo", nested: { ok: true } },
+      method: "POST",
+      path: "/auth/login",
+      query: { x: "1" },
+      headers: { authorization: "Bearer abc" },
+      body: { username: "demo", nested: { ok: true } },
     });
     expect(upload!.body).toBeUndefined();
     expect(upload).toMatchObject({
-      path: "/media/upload", fields: { type: "avatar" },
+      path: "/media/upload",
+      fields: { type: "avatar" },
       files: [{ field: "file", filename: "a.jpg", contentType: "image/jpeg", size: 3000 }],
     });
   });
 
   it("answers 400 for a broken JSON body and 413 above 10 MiB", async () => {
-    const broken = await fetch(`${backend.apiUrl}/users/me`, { method: "POST", headers: { "Content-Type": "application/json" }, body: "{" });
+    const broken = await fetch(`${backend.apiUrl}/users/me`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: "{",
+    });
     expect([broken.status, await broken.json()]).toEqual([400, { message: "The request body is not valid JSON." }]);
 
-    const huge = await fetch(`${backend.apiUrl}/media/upload`, { method: "POST", body: new Uint8Array(10 * 1024 * 1024 + 1) });
+    const huge = await fetch(`${backend.apiUrl}/media/upload`, {
+      method: "POST",
+      body: new Uint8Array(10 * 1024 * 1024 + 1),
+    });
     expect([huge.status, await huge.json()]).toEqual([413, { message: "The request body is too large." }]);
-    const justFits = await fetch(`${backend.apiUrl}/no-such-route`, { method: "POST", body: new Uint8Array(10 * 1024 * 1024) });
+    const justFits = await fetch(`${backend.apiUrl}/no-such-route`, {
+      method: "POST",
+      body: new Uint8Array(10 * 1024 * 1024),
+    });
     expect(justFits.status).toBe(404);
   });
 

@@ -81,7 +81,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   const wait = (ms: number) =>
     new Promise<void>((wake) => {
-      const entry = { timer: setTimeout(() => { pendingDelays.delete(entry); wake(); }, ms), wake };
+      const entry = {
+        timer: setTimeout(() => {
+          pendingDelays.delete(entry);
+          wake();
+        }, ms),
+        wake,
+      };
       pendingDelays.add(entry);
     });
 
@@ -95,7 +101,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     return found.handler(ctx);
   }
 
-  async function handleRest(req: IncomingMessage, url: URL, path: string, router: Router, logged: boolean): Promise<Reply> {
+  async function handleRest(
+    req: IncomingMessage,
+    url: URL,
+    path: string,
+    router: Router,
+    logged: boolean,
+  ): Promise<Reply> {
     const method = req.method ?? "GET";
     let parsed: ParsedBody = { body: undefined, fields: {}, files: [] };
     let bodyError: Error | undefined;
@@ -113,7 +125,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         headers: { ...req.headers },
         body: parsed.body,
         fields: { ...parsed.fields },
-        files: parsed.files.map(({ field, filename, contentType, data }) => ({ field, filename, contentType, size: data.length })),
+        files: parsed.files.map(({ field, filename, contentType, data }) => ({
+          field,
+          filename,
+          contentType,
+          size: data.length,
+        })),
       });
     }
     if (bodyError !== undefined) throw bodyError;

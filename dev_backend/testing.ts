@@ -50,7 +50,10 @@ export function setUpTestBackend(options: { staticDir?: string } = {}): TestBack
 export async function postJson(backend: TestBackend, path: string, token: string | undefined, body?: unknown) {
   const answer = await fetch(`${backend.apiUrl}${path}`, {
     method: "POST",
-    headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), ...(body === undefined ? {} : { "Content-Type": "application/json" }) },
+    headers: {
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };

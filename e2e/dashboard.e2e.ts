@@ -21,8 +21,14 @@ test.beforeEach(async ({ page }) => {
     // The launcher: what the application puts on its icon.
     const badges: number[] = [];
     Object.assign(window, { __badges: badges });
-    Object.defineProperty(navigator, "setAppBadge", { configurable: true, value: (count: number) => (badges.push(count), Promise.resolve()) });
-    Object.defineProperty(navigator, "clearAppBadge", { configurable: true, value: () => (badges.push(0), Promise.resolve()) });
+    Object.defineProperty(navigator, "setAppBadge", {
+      configurable: true,
+      value: (count: number) => (badges.push(count), Promise.resolve()),
+    });
+    Object.defineProperty(navigator, "clearAppBadge", {
+      configurable: true,
+      value: () => (badges.push(0), Promise.resolve()),
+    });
   });
 });
 
@@ -36,7 +42,9 @@ async function signIn(page: Page) {
   await expect(shown(page, "DashboardRoute")).toBeVisible();
 }
 
-test("a signed-in user lands on the dashboard, switches tabs, sees new messages counted and leaves by back twice", async ({ page }) => {
+test("a signed-in user lands on the dashboard, switches tabs, sees new messages counted and leaves by back twice", async ({
+  page,
+}) => {
   await signIn(page);
 
   // Home first, with only its page built; the bar floats over it.

@@ -10,7 +10,9 @@ test.afterEach(() => {
   for (const line of run.consoleText) expect(line).not.toContain(PASSWORD);
 });
 
-test("the terms dialog guards every way in; the e-mail form checks its fields before sending and lands on the dashboard for good", async ({ page }) => {
+test("the terms dialog guards every way in; the e-mail form checks its fields before sending and lands on the dashboard for good", async ({
+  page,
+}) => {
   await page.goto("/");
   const login = shown(page, "LoginRoute");
   await expect(login.getByRole("heading", { name: /Go live/ })).toBeVisible();
@@ -83,9 +85,13 @@ test("the terms dialog guards every way in; the e-mail form checks its fields be
   // application is left. (Chromium may skip the guard entry before any user gesture, leaving at once.)
   await page.goBack();
   const toast = page.getByText("Press back again to exit");
-  await expect.poll(async () => !/127\.0\.0\.1/.test(page.url()) || (await toast.isVisible().catch(() => false))).toBe(true);
+  await expect
+    .poll(async () => !/127\.0\.0\.1/.test(page.url()) || (await toast.isVisible().catch(() => false)))
+    .toBe(true);
   if (/127\.0\.0\.1/.test(page.url())) await page.goBack();
-  await expect(page.locator('[data-route-name="LoginRoute"], [data-route-name="EmailAndPasswordLoginRoute"]')).toHaveCount(0);
+  await expect(
+    page.locator('[data-route-name="LoginRoute"], [data-route-name="EmailAndPasswordLoginRoute"]'),
+  ).toHaveCount(0);
   await expect(page).not.toHaveURL(/127\.0\.0\.1/);
 });
 

@@ -5,13 +5,17 @@ const shown = (page: Page, route: string) => page.locator(`[data-route-name="${r
 
 const run = setUpSignedOutStart({ onboardingSeen: false });
 
-test("a first run goes from the splash to onboarding, switches to Korean in place and, once seen, starts at sign-in", async ({ page }) => {
+test("a first run goes from the splash to onboarding, switches to Korean in place and, once seen, starts at sign-in", async ({
+  page,
+}) => {
   await page.goto("/");
   const onboarding = shown(page, "OnboardingRoute");
   await expect(onboarding.getByRole("heading", { name: /Meet Global Friends/ })).toBeVisible();
   await expect(onboarding.getByRole("button", { name: "Continue" })).toBeVisible();
   await expect(page.locator("#launch-splash")).toHaveCount(0);
-  expect((await run.control.requests()).filter((r) => r.path === "/languages/translations").map((r) => r.query.lang)).toEqual(["en"]);
+  expect(
+    (await run.control.requests()).filter((r) => r.path === "/languages/translations").map((r) => r.query.lang),
+  ).toEqual(["en"]);
   await page.screenshot({ path: "test-results/onboarding-en.png" });
 
   await onboarding.getByRole("button", { name: "한국어" }).click();
@@ -22,7 +26,9 @@ test("a first run goes from the splash to onboarding, switches to Korean in plac
   await expect(onboarding.getByRole("button", { name: "한국어" })).toHaveAttribute("aria-pressed", "true");
   await expect(page.locator("[data-root-key]")).toHaveAttribute("data-root-key", /^i18n-ko-\d+$/);
   await expect(page.locator("html")).toHaveAttribute("lang", "ko");
-  expect((await run.control.requests()).filter((r) => r.path === "/languages/translations").map((r) => r.query.lang)).toEqual(["en", "ko"]);
+  expect(
+    (await run.control.requests()).filter((r) => r.path === "/languages/translations").map((r) => r.query.lang),
+  ).toEqual(["en", "ko"]);
   await page.screenshot({ path: "test-results/onboarding-ko.png" });
 
   await onboarding.getByRole("button", { name: "계속하기" }).click();
@@ -50,7 +56,9 @@ test("Arabic lays the application out right to left, and English back left to ri
   await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
 });
 
-test("the splash goes on without the backend's catalog: with the shipped texts, or after 8 seconds without an answer", async ({ page }) => {
+test("the splash goes on without the backend's catalog: with the shipped texts, or after 8 seconds without an answer", async ({
+  page,
+}) => {
   await run.control.failNext({ path: "/languages/translations", status: 500 });
   await page.goto("/");
   await expect(shown(page, "OnboardingRoute").getByRole("button", { name: "Continue" })).toBeVisible();

@@ -34,16 +34,22 @@ async function ringingCall(page: Page) {
 
 async function statusesSent(callId: number): Promise<unknown[]> {
   return (await control.requests())
-    .filter((r) => r.method === "PATCH" && r.path === "/calls/status" && (r.body as { call_id?: number }).call_id === callId)
+    .filter(
+      (r) => r.method === "PATCH" && r.path === "/calls/status" && (r.body as { call_id?: number }).call_id === callId,
+    )
     .map((r) => (r.body as { call_status?: number }).call_status);
 }
 
-test("an incoming call rings on the call sheet; accepting it accepts at the backend and opens the call", async ({ page }) => {
+test("an incoming call rings on the call sheet; accepting it accepts at the backend and opens the call", async ({
+  page,
+}) => {
   const { call, sheet } = await ringingCall(page);
   await sheet.getByRole("button", { name: "Accept" }).click();
   await expect(shownPage(page, "OnGoingCallRoute")).toBeVisible();
   await expect(sheet).toBeHidden();
-  expect((await control.requests()).filter((r) => r.path === `/calls/${call.id}/accept`).map((r) => r.method)).toEqual(["POST"]);
+  expect((await control.requests()).filter((r) => r.path === `/calls/${call.id}/accept`).map((r) => r.method)).toEqual([
+    "POST",
+  ]);
   expect((await control.getCall(call.id)).callStatus).toBe(3);
   // The call page's arguments never carry the RTC token in the clear.
   await expect(shownPage(page, "OnGoingCallRoute").getByText('"token": "•••"')).toBeVisible();

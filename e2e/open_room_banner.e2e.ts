@@ -21,7 +21,9 @@ async function pastFirstCheck(page: Page): Promise<void> {
   await expect.poll(sajuPolls).toBe(1);
 }
 
-test("the open-room banner announces a room that opened after the first check, and hides itself after 10 seconds", async ({ page }) => {
+test("the open-room banner announces a room that opened after the first check, and hides itself after 10 seconds", async ({
+  page,
+}) => {
   await control.setOpenRooms({ dice: [{ id: 5 }], saju: [{ id: 7 }] });
   // The first check only learns which rooms are open.
   await pastFirstCheck(page);

@@ -2,13 +2,17 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import { openSignIn, setUpSignedOutStart } from "./support/signed_out_start.ts";
 
 const shown = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([hidden])`);
-const stack = (page: Page) => page.locator("[data-route-name]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route-name")));
+const stack = (page: Page) =>
+  page.locator("[data-route-name]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route-name")));
 const NEW_PASSWORD = "fresh-pass-2024";
 
 const run = setUpSignedOutStart({ onboardingSeen: true });
 
 test.afterEach(async () => {
-  const code = await run.control.lastOtp("sujin_lee").then((last) => last.code, () => undefined);
+  const code = await run.control.lastOtp("sujin_lee").then(
+    (last) => last.code,
+    () => undefined,
+  );
   for (const line of run.consoleText) {
     expect(line).not.toContain(NEW_PASSWORD);
     if (code !== undefined) expect(line).not.toContain(code);
@@ -32,7 +36,9 @@ async function requestCode(page: Page): Promise<Locator> {
   return verify;
 }
 
-test("a mailed code and a new password lead to the e-mail sign-in page with the password filled in and nothing to go back to", async ({ page }) => {
+test("a mailed code and a new password lead to the e-mail sign-in page with the password filled in and nothing to go back to", async ({
+  page,
+}) => {
   const verify = await requestCode(page);
   expect((await run.control.requests()).filter((r) => r.path === "/auth/request-otp").map((r) => r.body)).toEqual([
     { username: "sujin@rozaz.test", purpose: "forgetpassword" },
@@ -78,7 +84,9 @@ test("a mailed code and a new password lead to the e-mail sign-in page with the 
   await expect(page.locator("[data-route-name]")).toHaveCount(1);
   await expect(signIn.getByLabel("Username", { exact: true })).toHaveValue("");
   await expect(signIn.getByLabel("Password", { exact: true })).toHaveValue(NEW_PASSWORD);
-  const reset = (await run.control.requests()).filter((r) => r.path === "/auth/verify-forgot-password-otp").map((r) => r.body);
+  const reset = (await run.control.requests())
+    .filter((r) => r.path === "/auth/verify-forgot-password-otp")
+    .map((r) => r.body);
   expect(reset.at(-1)).toEqual({ identifier: userId, password: NEW_PASSWORD, otp: mailed });
   await page.screenshot({ path: "test-results/password_reset_done.png" });
 

@@ -25,7 +25,10 @@ test("photos are re-encoded as JPEG, turned upright and reduced only down to the
     // A JPEG whose EXIF data says "rotate 90 degrees clockwise to show" (orientation 6).
     const rotated = async (width: number, height: number) => {
       const bytes = new Uint8Array(await (await picture(width, height, "image/jpeg")).arrayBuffer());
-      const tiff = [0x49, 0x49, 0x2a, 0x00, 0x08, 0x00, 0x00, 0x00, 0x01, 0x00, 0x12, 0x01, 0x03, 0x00, 0x01, 0x00, 0x00, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00];
+      const tiff = [
+        0x49, 0x49, 0x2a, 0x00, 0x08, 0x00, 0x00, 0x00, 0x01, 0x00, 0x12, 0x01, 0x03, 0x00, 0x01, 0x00, 0x00, 0x00,
+        0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
+      ];
       const payload = [0x45, 0x78, 0x69, 0x66, 0x00, 0x00, ...tiff];
       const app1 = [0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 0xff, ...payload];
       return new Blob([bytes.slice(0, 2), new Uint8Array(app1), bytes.slice(2)], { type: "image/jpeg" });
@@ -39,7 +42,13 @@ test("photos are re-encoded as JPEG, turned upright and reduced only down to the
     return {
       large: await measure(await compressor.compressToJpeg(await picture(4000, 3000, "image/png"), options)),
       small: await measure(await compressor.compressToJpeg(await picture(800, 600, "image/png"), options)),
-      cover: await measure(await compressor.compressToJpeg(await picture(1200, 900, "image/png"), { ...options, minWidth: 300, minHeight: 300 })),
+      cover: await measure(
+        await compressor.compressToJpeg(await picture(1200, 900, "image/png"), {
+          ...options,
+          minWidth: 300,
+          minHeight: 300,
+        }),
+      ),
       upright: await measure(await compressor.compressToJpeg(await rotated(400, 200), options)),
       notAPicture: await compressor.compressToJpeg(new Blob(["plain text"], { type: "text/plain" }), options).then(
         () => "compressed",

@@ -38,7 +38,9 @@ async function cameraPhoto(page: Page): Promise<Buffer> {
     for (const b of bytes) text += String.fromCharCode(b);
     return btoa(text);
   });
-  return Buffer.from(writeJpegExif(new Uint8Array(Buffer.from(base64, "base64")), buildExifFixture({ orientation: 6, gps: true })));
+  return Buffer.from(
+    writeJpegExif(new Uint8Array(Buffer.from(base64, "base64")), buildExifFixture({ orientation: 6, gps: true })),
+  );
 }
 
 async function openHarness(page: Page, baseURL: string): Promise<{ photo: Buffer }> {
@@ -66,7 +68,10 @@ async function uploads(baseURL: string) {
   return (await new ControlClient(baseURL).requests()).filter((r) => r.method === "POST" && r.path === "/media/upload");
 }
 
-test("a picked photo is retouched upright, compared, and uploaded untouched once the retouch is off", async ({ page, baseURL }) => {
+test("a picked photo is retouched upright, compared, and uploaded untouched once the retouch is off", async ({
+  page,
+  baseURL,
+}) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   const workers: string[] = [];
@@ -103,12 +108,22 @@ test("a picked photo is retouched upright, compared, and uploaded untouched once
   const [request, ...more] = await uploads(baseURL!);
   expect(more).toEqual([]);
   // The untouched photo, compressed by the upload: named after the picked file, not the retouched one.
-  expect(request!.files).toEqual([{ field: "file", filename: "selfie_compressed.jpg", contentType: "image/jpeg", size: expect.any(Number) as unknown as number }]);
+  expect(request!.files).toEqual([
+    {
+      field: "file",
+      filename: "selfie_compressed.jpg",
+      contentType: "image/jpeg",
+      size: expect.any(Number) as unknown as number,
+    },
+  ]);
   await expect(page.getByRole("img", { name: "Uploaded photo" })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
-test("with the retouch kept, the retouched file is uploaded as it is, upright and without GPS", async ({ page, baseURL }) => {
+test("with the retouch kept, the retouched file is uploaded as it is, upright and without GPS", async ({
+  page,
+  baseURL,
+}) => {
   const { photo } = await openHarness(page, baseURL!);
   await pickFromGallery(page, photo);
   const sheet = page.getByRole("dialog", { name: "Photo auto retouch" });
@@ -124,9 +139,12 @@ test("with the retouch kept, the retouched file is uploaded as it is, upright an
   // The camera's EXIF block came along, with the orientation made upright and the GPS directory gone.
   const exif = readJpegExif(stored);
   expect(exif).toEqual(uprightExif(buildExifFixture({ orientation: 6, gps: true })));
-  const size = await page.evaluate(async (bytes) => {
-    const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: "image/jpeg" }));
-    return [bitmap.width, bitmap.height];
-  }, [...stored]);
+  const size = await page.evaluate(
+    async (bytes) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: "image/jpeg" }));
+      return [bitmap.width, bitmap.height];
+    },
+    [...stored],
+  );
   expect(size).toEqual([600, 800]);
 });

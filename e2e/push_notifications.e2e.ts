@@ -8,7 +8,11 @@ const JAE = 3;
 
 const chatPush = {
   data: { action: "message", object_id: String(JAE) },
-  notification: { title: "Jae Kim", body: "Are you free tonight?", android: { channelId: "rozaz_notification_channel" } },
+  notification: {
+    title: "Jae Kim",
+    body: "Are you free tonight?",
+    android: { channelId: "rozaz_notification_channel" },
+  },
 };
 
 const counterLoads = async () => (await control.requests()).filter((r) => r.path === "/users/unread-counts").length;
@@ -37,7 +41,9 @@ test("a push from a user whose chat is not open shows a notification, and its ta
   expect(await shownNotifications(page)).toHaveLength(1);
 });
 
-test("a notification tapped before the application started opens its chat only once the dashboard is up", async ({ page }) => {
+test("a notification tapped before the application started opens its chat only once the dashboard is up", async ({
+  page,
+}) => {
   await seedSession(page, control, DEMO);
   await control.pushMessage(DEMO, chatPush, { opened: true });
   // A slow catalog keeps the splash up while the tap arrives.

@@ -32,10 +32,14 @@ async function fill(page: Page, form: Locator, username: string) {
   await expect(form.getByRole("radio", { name: "Female" })).toHaveAttribute("aria-checked", "true");
 }
 
-test("the country is guessed from the address; a new account is signed in at once and lands on the dashboard", async ({ page }) => {
+test("the country is guessed from the address; a new account is signed in at once and lands on the dashboard", async ({
+  page,
+}) => {
   const form = await openRegistration(page);
   await expect(form.getByTestId("country-box")).toContainText("South Korea");
-  expect((await run.control.requests()).some((r) => r.path === "/geo/json/" && r.headers.authorization === undefined)).toBe(true);
+  expect(
+    (await run.control.requests()).some((r) => r.path === "/geo/json/" && r.headers.authorization === undefined),
+  ).toBe(true);
   await page.screenshot({ path: "test-results/registration.png" });
 
   await fill(page, form, "  yuna_han ");
@@ -57,10 +61,14 @@ test("the country is guessed from the address; a new account is signed in at onc
     birthday: "1999-03-05",
     referral_code: "FRIEND7",
   });
-  expect(requests.filter((r) => r.path === "/auth/login").map((r) => r.body)).toEqual([{ username: "yuna_han", password: PASSWORD }]);
+  expect(requests.filter((r) => r.path === "/auth/login").map((r) => r.body)).toEqual([
+    { username: "yuna_han", password: PASSWORD },
+  ]);
 });
 
-test("an empty form shows every message and the red country box; a new user without a birthday starts with the first-time profile", async ({ page }) => {
+test("an empty form shows every message and the red country box; a new user without a birthday starts with the first-time profile", async ({
+  page,
+}) => {
   // The address cannot be placed: the form starts without a country.
   await run.control.failNext({ path: "/geo/json", status: 429 });
   const form = await openRegistration(page);
@@ -105,7 +113,10 @@ test("an empty form shows every message and the red country box; a new user with
   await expect(firstTime).toBeVisible();
   await expect(firstTime).toContainText('"isFirstTime": true');
   await expect(page.locator("[data-route-name]")).toHaveCount(1);
-  const registered = (await run.control.requests()).find((r) => r.path === "/auth/register")!.body as Record<string, unknown>;
+  const registered = (await run.control.requests()).find((r) => r.path === "/auth/register")!.body as Record<
+    string,
+    unknown
+  >;
   expect([registered.country, registered.gender]).toEqual(["Japan", "female"]);
   expect(registered).not.toHaveProperty("referral_code");
 });

@@ -5,7 +5,9 @@ import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 const control = setUpRecordedShadeStart();
 const DEMO = 1;
 
-test("a room link that opens the application shows that live room as audience, and leaves the address bar clean", async ({ page }) => {
+test("a room link that opens the application shows that live room as audience, and leaves the address bar clean", async ({
+  page,
+}) => {
   await seedSession(page, control, DEMO);
   await page.goto("/room/42?ref=share");
   await expect(shownPage(page, "JoinLivestreamRoute")).toBeVisible();
@@ -23,6 +25,10 @@ test("a room parameter on the address and a link handed over while running open 
   await expect(shownPage(page, "JoinLivestreamRoute").locator("pre")).toContainText('"streamId": 7');
   expect(new URL(page.url()).search).toBe("");
 
-  await page.evaluate(() => window.postMessage({ type: "rozaz:deep-link", url: "rozaz://room/88" }, window.location.origin));
-  await expect(shownPage(page, "JoinLivestreamRoute").locator("pre").filter({ hasText: '"streamId": 88' })).toBeVisible();
+  await page.evaluate(() =>
+    window.postMessage({ type: "rozaz:deep-link", url: "rozaz://room/88" }, window.location.origin),
+  );
+  await expect(
+    shownPage(page, "JoinLivestreamRoute").locator("pre").filter({ hasText: '"streamId": 88' }),
+  ).toBeVisible();
 });

@@ -49,7 +49,9 @@ function restingText(page: Page): Promise<string> {
 test("the secure store keeps a token encrypted in IndexedDB and reads it back after a reload", async ({ page }) => {
   await withStore(page);
   await page.evaluate(async (token) => {
-    const { WebCryptoSecureStore } = (window as unknown as { SecureStoreModule: typeof import("../src/core/storage/web_crypto_secure_store") }).SecureStoreModule;
+    const { WebCryptoSecureStore } = (
+      window as unknown as { SecureStoreModule: typeof import("../src/core/storage/web_crypto_secure_store") }
+    ).SecureStoreModule;
     await new WebCryptoSecureStore().write("token", token);
   }, ACCESS);
 
@@ -60,7 +62,9 @@ test("the secure store keeps a token encrypted in IndexedDB and reads it back af
 
   await withStore(page);
   const read = await page.evaluate(async () => {
-    const { WebCryptoSecureStore } = (window as unknown as { SecureStoreModule: typeof import("../src/core/storage/web_crypto_secure_store") }).SecureStoreModule;
+    const { WebCryptoSecureStore } = (
+      window as unknown as { SecureStoreModule: typeof import("../src/core/storage/web_crypto_secure_store") }
+    ).SecureStoreModule;
     return new WebCryptoSecureStore().read("token");
   });
   expect(read).toBe(ACCESS);

@@ -13,7 +13,9 @@ export async function seedSession(page: Page, control: ControlClient, userId: nu
   await page.goto("/__health");
   await page.addScriptTag({ content: await secureStoreBundle() });
   await page.evaluate(async ({ accessToken, refreshToken }) => {
-    const { WebCryptoSecureStore } = (window as unknown as { SecureStoreModule: typeof import("../src/core/storage/web_crypto_secure_store") }).SecureStoreModule;
+    const { WebCryptoSecureStore } = (
+      window as unknown as { SecureStoreModule: typeof import("../src/core/storage/web_crypto_secure_store") }
+    ).SecureStoreModule;
     const store = new WebCryptoSecureStore();
     await store.write("token", accessToken);
     await store.write("refreshToken", refreshToken);
@@ -53,7 +55,9 @@ export async function recordNotifications(page: Page): Promise<void> {
 
 export function shownNotifications(page: Page): Promise<RecordedNotification[]> {
   return page.evaluate(() =>
-    ((window as unknown as { __notifications: { title: string; options: { body?: string } }[] }).__notifications ?? []).map((n) => ({ title: n.title, body: n.options.body })),
+    (
+      (window as unknown as { __notifications: { title: string; options: { body?: string } }[] }).__notifications ?? []
+    ).map((n) => ({ title: n.title, body: n.options.body })),
   );
 }
 
@@ -72,5 +76,9 @@ export function shownPage(page: Page, routeName: string) {
 
 /** The route names of the root stack, bottom first. */
 export function routeStack(page: Page): Promise<(string | null)[]> {
-  return page.locator("[data-route-name]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route-name")).filter((name) => name?.endsWith("Route")));
+  return page
+    .locator("[data-route-name]")
+    .evaluateAll((pages) =>
+      pages.map((p) => p.getAttribute("data-route-name")).filter((name) => name?.endsWith("Route")),
+    );
 }

@@ -9,7 +9,9 @@ test.afterEach(() => {
   for (const line of run.consoleText) expect(line).not.toMatch(/fake-(google|facebook)-access-token/);
 });
 
-test("a cancelled or failed provider shows its own message and sends nothing; the demo Google account reaches the dashboard", async ({ page }) => {
+test("a cancelled or failed provider shows its own message and sends nothing; the demo Google account reaches the dashboard", async ({
+  page,
+}) => {
   const login = await openSignIn(page);
   const chooser = page.getByTestId("fake-account-sheet");
 
@@ -21,7 +23,9 @@ test("a cancelled or failed provider shows its own message and sends nothing; th
 
   await login.getByTestId("login-with-facebook").click();
   await chooser.getByRole("button", { name: "Make the provider fail" }).click();
-  await expect(page.getByTestId("loading-overlay")).toContainText("Facebook sign-in failed · The Facebook demo provider refused the sign-in.");
+  await expect(page.getByTestId("loading-overlay")).toContainText(
+    "Facebook sign-in failed · The Facebook demo provider refused the sign-in.",
+  );
   expect((await run.control.requests()).filter((r) => r.path === "/auth/social-login")).toEqual([]);
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0, { timeout: 5000 });
 
@@ -34,7 +38,10 @@ test("a cancelled or failed provider shows its own message and sends nothing; th
 test("a provider account without a birthday starts with the first-time profile", async ({ page }) => {
   const login = await openSignIn(page);
   await login.getByTestId("login-with-facebook").click();
-  await page.getByTestId("fake-account-sheet").getByRole("button", { name: "Continue with the Facebook demo account" }).click();
+  await page
+    .getByTestId("fake-account-sheet")
+    .getByRole("button", { name: "Continue with the Facebook demo account" })
+    .click();
   const firstTime = shown(page, "UpdateBasicProfileRoute");
   await expect(firstTime).toContainText('"isFirstTime": true');
   await expect(page.locator("[data-route-name]")).toHaveCount(1);

@@ -15,13 +15,20 @@ test.beforeAll(async () => {
     define: { "process.env.NODE_ENV": JSON.stringify("production") },
     build: {
       write: false,
-      lib: { entry: "e2e/support/terms_page_entry.tsx", formats: ["iife"], name: "TermsPageEntry", cssFileName: "terms_page_entry" },
+      lib: {
+        entry: "e2e/support/terms_page_entry.tsx",
+        formats: ["iife"],
+        name: "TermsPageEntry",
+        cssFileName: "terms_page_entry",
+      },
       rollupOptions: { output: { inlineDynamicImports: true } },
     },
   })) as Rollup.RollupOutput[];
   const output = result[0]!.output;
   const script = output.find((file) => file.fileName.endsWith(".js")) as Rollup.OutputChunk;
-  const styles = output.filter((file): file is Rollup.OutputAsset => file.fileName.endsWith(".css")).map((file) => String(file.source));
+  const styles = output
+    .filter((file): file is Rollup.OutputAsset => file.fileName.endsWith(".css"))
+    .map((file) => String(file.source));
   harness = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${styles.join("\n")}</style></head><body><div id="root"></div><script>${script.code}</script></body></html>`;
 });
 
@@ -34,7 +41,9 @@ const PRIVACY = `<!doctype html><html><body><h1>Privacy policy</h1></body></html
 /** The service's web pages, answered by the test; `terms` decides each answer for the terms page. */
 async function serveSite(page: Page, terms: (route: Route) => Promise<void>) {
   const asked: string[] = [];
-  await page.route("**/e2e/terms-harness", (route) => route.fulfill({ contentType: "text/html; charset=utf-8", body: harness }));
+  await page.route("**/e2e/terms-harness", (route) =>
+    route.fulfill({ contentType: "text/html; charset=utf-8", body: harness }),
+  );
   await page.route(
     (url) => url.pathname === "/terms",
     (route) => {
@@ -43,13 +52,19 @@ async function serveSite(page: Page, terms: (route: Route) => Promise<void>) {
       return terms(route);
     },
   );
-  await page.route((url) => url.pathname === "/privacy", (route) => route.fulfill({ contentType: "text/html; charset=utf-8", body: PRIVACY }));
+  await page.route(
+    (url) => url.pathname === "/privacy",
+    (route) => route.fulfill({ contentType: "text/html; charset=utf-8", body: PRIVACY }),
+  );
   return asked;
 }
 
 async function openTermsPage(page: Page, languageCode = "en") {
   await page.goto("/e2e/terms-harness");
-  await page.evaluate((code) => (window as unknown as { termsPage: { show(code: string): Promise<void> } }).termsPage.show(code), languageCode);
+  await page.evaluate(
+    (code) => (window as unknown as { termsPage: { show(code: string): Promise<void> } }).termsPage.show(code),
+    languageCode,
+  );
 }
 
 const loading = (page: Page) => page.getByRole("progressbar", { name: "Loading" });
@@ -59,7 +74,10 @@ test.beforeEach(async ({ baseURL }) => {
   await new ControlClient(baseURL!).reset();
 });
 
-test("the terms load in the page with a progress bar, web links stay inside and mail links are refused", async ({ page, context }) => {
+test("the terms load in the page with a progress bar, web links stay inside and mail links are refused", async ({
+  page,
+  context,
+}) => {
   let release!: () => void;
   const answered = new Promise<void>((wake) => (release = wake));
   const asked = await serveSite(page, async (route) => {
@@ -79,7 +97,8 @@ test("the terms load in the page with a progress bar, web links stay inside and 
   // The page's own handlers see that the link was turned down before the browser could follow it.
   const terms = page.frames().find((f) => new URL(f.url()).pathname === "/terms")!;
   await terms.evaluate(() => {
-    for (const link of document.querySelectorAll("a")) link.addEventListener("click", (event) => link.setAttribute("data-refused", String(event.defaultPrevented)));
+    for (const link of document.querySelectorAll("a"))
+      link.addEventListener("click", (event) => link.setAttribute("data-refused", String(event.defaultPrevented)));
   });
   await frame(page).getByRole("link", { name: "Mail us" }).click();
   await frame(page).getByRole("link", { name: "Call us" }).click();
@@ -94,7 +113,11 @@ test("the terms load in the page with a progress bar, web links stay inside and 
 
 test("a terms page that cannot load shows the error view, and Try again loads it", async ({ page }) => {
   let reachable = false;
-  await serveSite(page, (route) => (reachable ? route.fulfill({ contentType: "text/html; charset=utf-8", body: TERMS }) : route.abort("internetdisconnected")));
+  await serveSite(page, (route) =>
+    reachable
+      ? route.fulfill({ contentType: "text/html; charset=utf-8", body: TERMS })
+      : route.abort("internetdisconnected"),
+  );
   await openTermsPage(page);
 
   const error = page.getByRole("alert");

@@ -13,7 +13,10 @@ console.log("Building the client...");
 const build = spawnSync(bin("vite"), ["build", "--logLevel", "warn"], { cwd: root, stdio: "inherit" });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn(bin("tsx"), ["dev_backend/main.ts", "--port", port, "--static", "dist"], { cwd: root, stdio: "inherit" });
+const server = spawn(bin("tsx"), ["dev_backend/main.ts", "--port", port, "--static", "dist"], {
+  cwd: root,
+  stdio: "inherit",
+});
 const stop = () => server.kill("SIGTERM");
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);

@@ -32,8 +32,14 @@ const run = (label, cmd, args, env = {}) => {
 
 const steps = { typecheck: false, lint: false, build: false };
 steps.typecheck = run("typecheck", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
-steps.lint = run("lint", bin("eslint"), [".", "--max-warnings", "0"]);
-run("unit tests", bin("vitest"), ["run", "--reporter=default", "--reporter=json", `--outputFile.json=${reports}/vitest.json`]);
+steps.lint =
+  run("lint", bin("eslint"), [".", "--max-warnings", "0"]) && run("format", bin("prettier"), ["--check", "."]);
+run("unit tests", bin("vitest"), [
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  `--outputFile.json=${reports}/vitest.json`,
+]);
 steps.build = run("build", bin("vite"), ["build", "--logLevel", "warn"]);
 if (steps.build) {
   run("browser tests", bin("playwright"), ["test", "--reporter=list,json"], {
@@ -51,7 +57,9 @@ if (vitest) {
   passed += vitest.numPassedTests ?? 0;
   failed += vitest.numFailedTests ?? 0;
   // A file that fails to load has no tests to count; count it as one failure.
-  failed += (vitest.testResults ?? []).filter((f) => f.status === "failed" && (f.assertionResults ?? []).length === 0).length;
+  failed += (vitest.testResults ?? []).filter(
+    (f) => f.status === "failed" && (f.assertionResults ?? []).length === 0,
+  ).length;
 } else {
   failed += 1;
 }

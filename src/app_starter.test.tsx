@@ -18,7 +18,9 @@ class ScriptedCatalogs implements ILanguageRepository {
   private readonly _waiting: Array<(catalog: Translation) => void> = [];
   getAvailablLanguages = () => new Promise<never>(() => {});
   getTranslations() {
-    return new Promise<APIResponse<Translation>>((resolve) => this._waiting.push((catalog) => resolve(new APIResponse({ success: true, data: catalog }))));
+    return new Promise<APIResponse<Translation>>((resolve) =>
+      this._waiting.push((catalog) => resolve(new APIResponse({ success: true, data: catalog }))),
+    );
   }
   answer(texts: Record<string, string>) {
     this._waiting.splice(0).forEach((settle) => settle(Translation.fromJson(texts)));
@@ -28,11 +30,16 @@ class ScriptedCatalogs implements ILanguageRepository {
 async function renderRoot() {
   getIt.reset();
   const secure = new MemorySecureStore();
-  await configureDependencies(getIt, { openKeyValueStore: async () => new MemoryKeyValueStore(), createSecureStore: () => secure });
+  await configureDependencies(getIt, {
+    openKeyValueStore: async () => new MemoryKeyValueStore(),
+    createSecureStore: () => secure,
+  });
   const catalogs = new ScriptedCatalogs();
   const lookups = vi.fn(() => new LanguageBloc(catalogs, getIt.get(ISessionManagerToken)));
   getIt.registerFactory(LanguageBlocToken, lookups);
-  AppI18n.resetForTests(MemoryAssetBundle.of({ "assets/i18n/_languages.json": [{ code: "ar", name: "Arabic", native: "العربية" }] }));
+  AppI18n.resetForTests(
+    MemoryAssetBundle.of({ "assets/i18n/_languages.json": [{ code: "ar", name: "Arabic", native: "العربية" }] }),
+  );
   AppLanguage.code = "en";
   const view = render(<AppStarter registry={getIt} />);
   // The splash loads the tables (revision 1), then, once the catalog is in, sends a new user to onboarding.

@@ -17,7 +17,11 @@ async function main(): Promise<void> {
   if (!container) throw new Error("index.html has no #root");
 
   await runStartup(
-    { ...platform, overlayStyle: appLoadingOverlayStyle(() => <RozazGoldLoader size={58} glow />), errorTarget: window },
+    {
+      ...platform,
+      overlayStyle: appLoadingOverlayStyle(() => <RozazGoldLoader size={58} glow />),
+      errorTarget: window,
+    },
     {
       configureDependencies: () => configureDependencies(getIt),
       initCallKit: () => getIt.get(CallKitServiceToken).init(),
@@ -27,7 +31,10 @@ async function main(): Promise<void> {
       showRoot: (onViewError) => {
         // The root view is its own chunk so the launch splash paints while it loads; the first page's chunk
         // is fetched alongside it.
-        void Promise.all([import("./app_starter"), import("./core/route/route_pages").then((m) => m.preloadRoutePage("SplashRoute"))]).then(([{ AppStarter }]) => {
+        void Promise.all([
+          import("./app_starter"),
+          import("./core/route/route_pages").then((m) => m.preloadRoutePage("SplashRoute")),
+        ]).then(([{ AppStarter }]) => {
           createRoot(container, {
             onUncaughtError: (error, info) => onViewError(error, info.componentStack),
             onCaughtError: (error, info) => onViewError(error, info.componentStack),

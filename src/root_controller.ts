@@ -40,7 +40,9 @@ export class RootController {
         else this._deepLinks = sub;
       })
       .catch((error: unknown) => console.error("[main] deep links failed to start", error));
-    void this.deps.checkAcceptedCall().catch((error: unknown) => console.error("[main] accepted-call check failed", error));
+    void this.deps
+      .checkAcceptedCall()
+      .catch((error: unknown) => console.error("[main] accepted-call check failed", error));
     this.deps.startOpenRoomBanner();
   }
 

@@ -14,7 +14,9 @@ function setup(failAt?: keyof StartupSteps) {
     wakeLock: new FakeWakeLock(),
     overlay: new LoadingOverlayController(),
     overlayStyle: appLoadingOverlayStyle(() => null),
-    errorTarget: { addEventListener: (type: string, l: (e: Event) => void) => listeners.set(type, l) } as unknown as Window,
+    errorTarget: {
+      addEventListener: (type: string, l: (e: Event) => void) => listeners.set(type, l),
+    } as unknown as Window,
   };
   const step = (name: keyof StartupSteps) => async () => {
     // Each step must see the one before it completed, so finish on a later tick.
@@ -38,7 +40,14 @@ describe("runStartup", () => {
   it("runs the awaited steps strictly in order, then keeps the screen on and shows the root", async () => {
     const { platform, steps, log } = setup();
     await runStartup(platform, steps);
-    expect(log).toEqual(["configureDependencies", "initCallKit", "initNotifications", "initEnvironment", "initPremium", "showRoot splash=true wake=true"]);
+    expect(log).toEqual([
+      "configureDependencies",
+      "initCallKit",
+      "initNotifications",
+      "initEnvironment",
+      "initPremium",
+      "showRoot splash=true wake=true",
+    ]);
     expect(platform.launchSplash.removed).toBe(false);
   });
 

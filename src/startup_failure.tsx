@@ -6,7 +6,11 @@ export function StartupFailure({ error }: { error: unknown }) {
   return (
     <FailureView
       title="The app could not start"
-      message={storage ? "This browser refused to keep the app's data. Allow site data for this address and try again." : "Something went wrong while starting. Please try again."}
+      message={
+        storage
+          ? "This browser refused to keep the app's data. Allow site data for this address and try again."
+          : "Something went wrong while starting. Please try again."
+      }
       onRetry={() => window.location.reload()}
     />
   );

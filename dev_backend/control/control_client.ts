@@ -72,7 +72,11 @@ export class ControlClient {
 
   /** Queues a push for the user's device; `opened` plays a tap on its notification before the application saw it. */
   async pushMessage(userId: number, payload: unknown, options: { opened?: boolean } = {}): Promise<void> {
-    await this.call("POST", "/push-message", { userId, payload, ...(options.opened === undefined ? {} : { opened: options.opened }) });
+    await this.call("POST", "/push-message", {
+      userId,
+      payload,
+      ...(options.opened === undefined ? {} : { opened: options.opened }),
+    });
   }
 
   /** Takes the messages queued for the user, leaving none for the device. */

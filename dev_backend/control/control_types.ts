@@ -107,7 +107,15 @@ export interface NewChatMessageRequest {
 }
 
 export interface SentChatMessage {
-  message: { id: number; senderId: number; receiverId: number; message?: string; attachment?: string; createdAt: string; status: number };
+  message: {
+    id: number;
+    senderId: number;
+    receiverId: number;
+    message?: string;
+    attachment?: string;
+    createdAt: string;
+    status: number;
+  };
   /** How many of the receiver's application-wide sockets were told. */
   delivered: number;
 }

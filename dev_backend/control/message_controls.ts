@@ -18,7 +18,8 @@ export function registerMessageControls(router: Router): void {
   // to the receiver's application-wide sockets.
   router.post("/messages", (ctx) => {
     const input = readControlBody(newMessage, ctx);
-    for (const id of [input.senderId, input.receiverId]) if (!ctx.state.users.has(id)) throw new HttpError(404, `No user ${id}.`);
+    for (const id of [input.senderId, input.receiverId])
+      if (!ctx.state.users.has(id)) throw new HttpError(404, `No user ${id}.`);
     const message = chatMessageJson(ctx.state.chatMessages.add(input));
     const delivered = ctx.state.sockets.pushToUser(input.receiverId, { event: "new_message", data: message });
     return { status: 200, body: { message, delivered } };

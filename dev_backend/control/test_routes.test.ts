@@ -9,7 +9,13 @@ async function answer(path: string, init: RequestInit = {}): Promise<[number, st
 
 describe("scripted answers", () => {
   it("fail-next catches only matching requests, as many times as asked", async () => {
-    await backend.control.failNext({ method: "post", path: "/rooms/:id/join", status: 422, body: { message: ["a", { message: "b" }] }, count: 2 });
+    await backend.control.failNext({
+      method: "post",
+      path: "/rooms/:id/join",
+      status: 422,
+      body: { message: ["a", { message: "b" }] },
+      count: 2,
+    });
 
     expect(await answer("/rooms/5/join")).toEqual([404, '{"message":"Not found."}']);
     expect(await answer("/rooms/5/join", { method: "POST" })).toEqual([422, '{"message":["a",{"message":"b"}]}']);
@@ -19,10 +25,19 @@ describe("scripted answers", () => {
 
   it("fail-next sends a text body as text and keeps given headers", async () => {
     await backend.control.failNext({ status: 500, body: "<html>oops</html>" });
-    await backend.control.failNext({ path: "/api/gifts", status: 200, body: { data: [] }, headers: { "Cache-Control": "max-age=60" } });
+    await backend.control.failNext({
+      path: "/api/gifts",
+      status: 200,
+      body: { data: [] },
+      headers: { "Cache-Control": "max-age=60" },
+    });
 
     const text = await fetch(`${backend.apiUrl}/anything`);
-    expect([text.status, text.headers.get("content-type"), await text.text()]).toEqual([500, "text/plain; charset=utf-8", "<html>oops</html>"]);
+    expect([text.status, text.headers.get("content-type"), await text.text()]).toEqual([
+      500,
+      "text/plain; charset=utf-8",
+      "<html>oops</html>",
+    ]);
     const cached = await fetch(`${backend.apiUrl}/gifts`);
     expect([cached.headers.get("cache-control"), await cached.json()]).toEqual(["max-age=60", { data: [] }]);
   });
@@ -47,7 +62,11 @@ describe("scripted answers", () => {
   });
 
   it("refuses a malformed rule with a clear message", async () => {
-    const response = await fetch(`${backend.url}/__test/fail-next`, { method: "POST", body: JSON.stringify({ status: "500" }), headers: { "Content-Type": "application/json" } });
+    const response = await fetch(`${backend.url}/__test/fail-next`, {
+      method: "POST",
+      body: JSON.stringify({ status: "500" }),
+      headers: { "Content-Type": "application/json" },
+    });
     expect(response.status).toBe(400);
     expect(((await response.json()) as { message: string }).message).toMatch(/^status: /);
     await expect(backend.control.issueToken(999)).rejects.toThrow(/404/);
@@ -63,7 +82,10 @@ describe("reset and queues", () => {
     await backend.control.reset();
 
     expect(await backend.control.requests()).toEqual([]);
-    expect(await answer("/users/me", { headers: { Authorization: `Bearer ${accessToken}` } })).toEqual([401, '{"message":"Unauthenticated."}']);
+    expect(await answer("/users/me", { headers: { Authorization: `Bearer ${accessToken}` } })).toEqual([
+      401,
+      '{"message":"Unauthenticated."}',
+    ]);
     expect(backend.state.users.get(1)!.eggs).toBe(1200);
   });
 
@@ -79,7 +101,10 @@ describe("reset and queues", () => {
     await backend.control.pushMessage(2, { action: "call", call_status: "ringing" });
     await backend.control.pushMessage(3, { action: "room" });
 
-    expect(await backend.control.pushMessages(2)).toEqual([{ action: "chat", object_id: "9" }, { action: "call", call_status: "ringing" }]);
+    expect(await backend.control.pushMessages(2)).toEqual([
+      { action: "chat", object_id: "9" },
+      { action: "call", call_status: "ringing" },
+    ]);
     expect(await backend.control.pushMessages(2)).toEqual([]);
     expect(await backend.control.pushMessages(3)).toEqual([{ action: "room" }]);
   });

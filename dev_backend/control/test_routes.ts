@@ -20,7 +20,13 @@ const failNext = z.object({
   body: z.unknown().optional(),
   headers: z.record(z.string(), z.string()).optional(),
 });
-const delayNext = z.object({ ...match, ms: z.number().min(0).max(10 * 60 * 1000) });
+const delayNext = z.object({
+  ...match,
+  ms: z
+    .number()
+    .min(0)
+    .max(10 * 60 * 1000),
+});
 const answer419 = z.object(match);
 const wsPush = z
   .object({ userId: userId.optional(), room: room.optional(), frame: z.unknown() })
@@ -40,7 +46,8 @@ function scriptedReply(rule: z.infer<typeof failNext>): Reply {
       headers: { "Content-Type": "text/plain; charset=utf-8", ...rule.headers },
     };
   }
-  const reply = rule.body === undefined ? fail(rule.status, "Request failed.") : { status: rule.status, body: rule.body };
+  const reply =
+    rule.body === undefined ? fail(rule.status, "Request failed.") : { status: rule.status, body: rule.body };
   return { ...reply, headers: rule.headers };
 }
 

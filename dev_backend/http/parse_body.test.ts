@@ -7,7 +7,9 @@ async function encoded(form: FormData): Promise<{ raw: Buffer; contentType: stri
 
 describe("parseBody", () => {
   it("reads JSON, and leaves an empty body undefined", async () => {
-    expect((await parseBody(Buffer.from('{"a":[1,"é"]}'), "application/json; charset=utf-8")).body).toEqual({ a: [1, "é"] });
+    expect((await parseBody(Buffer.from('{"a":[1,"é"]}'), "application/json; charset=utf-8")).body).toEqual({
+      a: [1, "é"],
+    });
     expect(await parseBody(Buffer.alloc(0), "application/json")).toEqual({ body: undefined, fields: {}, files: [] });
   });
 

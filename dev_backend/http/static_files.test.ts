@@ -49,12 +49,16 @@ describe("static files", () => {
     expect(await get(path)).toEqual({ status, type, body });
   });
 
-  it.each(["/..%2fsecret.txt", "/assets/..%2F..%2Fsecret.txt", "/%2e%2e%2fsecret.txt", "/x%00.html", "/leak.txt", "/%E0%A4%A"])(
-    "never serves what lies outside the folder: %s",
-    async (path) => {
-      const answer = await get(path);
-      expect([400, 404]).toContain(answer.status);
-      expect(answer.body).not.toContain("secret");
-    },
-  );
+  it.each([
+    "/..%2fsecret.txt",
+    "/assets/..%2F..%2Fsecret.txt",
+    "/%2e%2e%2fsecret.txt",
+    "/x%00.html",
+    "/leak.txt",
+    "/%E0%A4%A",
+  ])("never serves what lies outside the folder: %s", async (path) => {
+    const answer = await get(path);
+    expect([400, 404]).toContain(answer.status);
+    expect(answer.body).not.toContain("secret");
+  });
 });

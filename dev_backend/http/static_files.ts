@@ -25,7 +25,9 @@ function answerText(res: ServerResponse, status: number, text: string): void {
  * Serves the built client from `dir`. A missing path without a file extension is a client-side page, so it
  * gets index.html; a missing asset stays a 404, so a stale bundle fails loudly instead of parsing HTML as code.
  */
-export function createStaticHandler(dir: string): (req: IncomingMessage, res: ServerResponse, pathname: string) => Promise<void> {
+export function createStaticHandler(
+  dir: string,
+): (req: IncomingMessage, res: ServerResponse, pathname: string) => Promise<void> {
   return async (req, res, pathname) => {
     const root = await realpath(resolve(dir));
     let decoded: string;

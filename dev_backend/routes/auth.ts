@@ -36,7 +36,10 @@ function isCalendarDate(text: string): boolean {
 
 function signedIn(state: BackendState, user: UserRecord) {
   const pair = state.auth.issuePair(user.id);
-  return ok({ access_token: pair.accessToken, refresh_token: pair.refreshToken, user: userJson(user) }, "Login successful.");
+  return ok(
+    { access_token: pair.accessToken, refresh_token: pair.refreshToken, user: userJson(user) },
+    "Login successful.",
+  );
 }
 
 function taken(state: BackendState, key: "username" | "email", value: string): boolean {
@@ -51,7 +54,8 @@ export function register(router: Router, _state: BackendState): void {
     const login = requiredText(fields, "username");
     const password = requiredText(fields, "password");
     const user = ctx.state.findUserByLogin(login);
-    if (user === undefined || !verifyPassword(user.password, password)) return fail(401, "Invalid username or password.");
+    if (user === undefined || !verifyPassword(user.password, password))
+      return fail(401, "Invalid username or password.");
     return signedIn(ctx.state, user);
   });
 
@@ -117,7 +121,8 @@ export function register(router: Router, _state: BackendState): void {
   router.post("/auth/verify-forgot-password-otp", (ctx) => {
     const fields = body(ctx);
     const identifier = fields.identifier;
-    if (typeof identifier !== "number" || !Number.isInteger(identifier)) return fail(422, "The identifier field is required.");
+    if (typeof identifier !== "number" || !Number.isInteger(identifier))
+      return fail(422, "The identifier field is required.");
     const password = requiredText(fields, "password");
     const code = requiredText(fields, "otp", "code");
     if (password.length < MIN_PASSWORD) return fail(422, "The password must be at least 8 characters.");

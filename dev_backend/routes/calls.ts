@@ -42,9 +42,11 @@ export function register(router: Router, _state: BackendState): void {
     const user = requireUser(ctx);
     const body = (ctx.body ?? {}) as { call_id?: unknown; call_status?: unknown };
     if (!isInt(body.call_id)) return fail(422, "The call id is required.");
-    if (!isInt(body.call_status) || body.call_status < 0 || body.call_status > 6) return fail(422, "The call status is invalid.");
+    if (!isInt(body.call_status) || body.call_status < 0 || body.call_status > 6)
+      return fail(422, "The call status is invalid.");
     const call = ctx.state.calls.get(body.call_id);
-    if (call === undefined || (call.callerId !== user.id && call.calleeId !== user.id)) return fail(404, "Call not found.");
+    if (call === undefined || (call.callerId !== user.id && call.calleeId !== user.id))
+      return fail(404, "Call not found.");
     ctx.state.calls.setStatus(call, body.call_status);
     announce(ctx, call);
     return ok(callJson(call), "Call status updated.");

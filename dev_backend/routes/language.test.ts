@@ -11,13 +11,29 @@ describe("languages", () => {
   it("lists the languages without a sign-in", async () => {
     const { status, body } = await get("/languages");
     expect(status).toBe(200);
-    expect((body.data as unknown as { code: string }[]).map((l) => l.code)).toEqual(["en", "ko", "hi", "es", "pt", "tl", "id", "ja", "fr", "ar"]);
+    expect((body.data as unknown as { code: string }[]).map((l) => l.code)).toEqual([
+      "en",
+      "ko",
+      "hi",
+      "es",
+      "pt",
+      "tl",
+      "id",
+      "ja",
+      "fr",
+      "ar",
+    ]);
   });
 
   it("answers every catalog with the English keys, its own texts over the English ones", async () => {
     const english = (await get("/languages/translations?lang=en")).body.data!;
     expect(Object.keys(english)).toHaveLength(299);
-    for (const [lang, continueText] of [["ko", "계속하기"], ["ar", "متابعة"], ["pt-BR", "Continue"], ["KO", "계속하기"]] as const) {
+    for (const [lang, continueText] of [
+      ["ko", "계속하기"],
+      ["ar", "متابعة"],
+      ["pt-BR", "Continue"],
+      ["KO", "계속하기"],
+    ] as const) {
       const catalog = (await get(`/languages/translations?lang=${encodeURIComponent(lang)}`)).body.data!;
       expect(Object.keys(catalog).sort()).toEqual(Object.keys(english).sort());
       expect(catalog.continueButtonText).toBe(continueText);

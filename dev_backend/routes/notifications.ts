@@ -10,7 +10,8 @@ export function register(router: Router, _state: BackendState): void {
   router.patch("/notifications/fcm-token", (ctx) => {
     const user = requireUser(ctx);
     const { token } = (ctx.body ?? {}) as { token?: unknown };
-    if (typeof token !== "string" || token.trim() === "" || token.length > MAX_TOKEN_LENGTH) return fail(422, "The token field is required.");
+    if (typeof token !== "string" || token.trim() === "" || token.length > MAX_TOKEN_LENGTH)
+      return fail(422, "The token field is required.");
     ctx.state.deviceTokens.register(user.id, token);
     return ok(undefined, "FCM token updated successfully.");
   });

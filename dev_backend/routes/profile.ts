@@ -16,7 +16,20 @@ const ENUMS = {
   maritalStatus: ["Single", "Married", "Divorced", "Widowed"],
   education: ["School", "ITI", "College", "University", "Engineer", "Doctor", "Other"],
   bodyType: ["Slim", "Sporty", "Curvy", "Round", "Supermodel", "Average", "Other"],
-  language: ["English", "Arabic", "Dutch", "French", "German", "Italian", "Poruguese", "Korean", "Japanese", "Russian", "Spanish", "Chinese"],
+  language: [
+    "English",
+    "Arabic",
+    "Dutch",
+    "French",
+    "German",
+    "Italian",
+    "Poruguese",
+    "Korean",
+    "Japanese",
+    "Russian",
+    "Spanish",
+    "Chinese",
+  ],
   religion: ["Muslim", "Christian", "Hindu", "Buddhist", "Jewish", "Judaism", "Atheist", "Other"],
   ethnicity: ["White", "Black", "MiddleEastern", "NorthAmerican", "LatinAmerican", "Mixed", "Asian", "Other"],
   pets: ["None", "Cats", "Dogs", "Other"],
@@ -53,7 +66,13 @@ const LANGUAGE_CODE = /^[a-z]{2,3}(-[a-z0-9]{2,8})?$/;
 
 function checked(key: string, value: unknown, kind: Kind): unknown {
   const ok =
-    kind === "text" ? typeof value === "string" : kind === "flag" ? typeof value === "boolean" : kind === "int" ? Number.isInteger(value) : kind.includes(value as string);
+    kind === "text"
+      ? typeof value === "string"
+      : kind === "flag"
+        ? typeof value === "boolean"
+        : kind === "int"
+          ? Number.isInteger(value)
+          : kind.includes(value as string);
   if (!ok) throw new HttpError(422, `The ${key.replace(/_/g, " ")} is invalid.`);
   return value;
 }
@@ -82,9 +101,11 @@ function applyUpdate(state: BackendState, user: UserRecord, body: Record<string,
         break;
       case "username": {
         const username = text(key, value);
-        if (!/^[A-Za-z0-9_]{6,}$/.test(username)) throw new HttpError(422, "The username must be at least 6 letters, numbers or underscores.");
+        if (!/^[A-Za-z0-9_]{6,}$/.test(username))
+          throw new HttpError(422, "The username must be at least 6 letters, numbers or underscores.");
         for (const other of state.users.values()) {
-          if (other.id !== user.id && other.username.toLowerCase() === username.toLowerCase()) throw new HttpError(422, "The username has already been taken.");
+          if (other.id !== user.id && other.username.toLowerCase() === username.toLowerCase())
+            throw new HttpError(422, "The username has already been taken.");
         }
         next.username = username;
         break;
@@ -143,7 +164,8 @@ export function register(router: Router, _state: BackendState): void {
     const pin = body.password;
     if (typeof code !== "string" || code === "") return fail(422, "The otp field is required.");
     if (typeof pin !== "string" || pin === "") return fail(422, "The password field is required.");
-    if (ctx.state.otps.check(user.id, "currency_exchange", code) !== "ok") return fail(422, "The code is invalid or has expired.");
+    if (ctx.state.otps.check(user.id, "currency_exchange", code) !== "ok")
+      return fail(422, "The code is invalid or has expired.");
     // Kept hashed like every password; only its presence is shown to the client.
     user.exchangePassword = hashPassword(pin);
     user.profile = { ...user.profile, hasExchangePassword: true };

@@ -7,7 +7,10 @@ describe("POST /users/:id/report", () => {
     const { accessToken } = await backend.control.issueToken(1);
     const answer = await postJson(backend, "/users/3/report", accessToken, { title: "Other", content: "Other" });
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ message: "Report submitted successfully.", data: { id: 1, userId: 1, targetUserId: 3, title: "Other", content: "Other", status: 0 } });
+    expect(answer.body).toMatchObject({
+      message: "Report submitted successfully.",
+      data: { id: 1, userId: 1, targetUserId: 3, title: "Other", content: "Other", status: 0 },
+    });
     expect(backend.state.reports.all()).toHaveLength(1);
   });
 

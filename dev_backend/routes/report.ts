@@ -20,7 +20,9 @@ export function register(router: Router, _state: BackendState): void {
     const title = text(ctx.body, "title");
     const content = text(ctx.body, "content");
     if (title === undefined || content === undefined) {
-      return fail(422, "The title and content fields are required.", { errors: { ...(title ? {} : { title: ["required"] }), ...(content ? {} : { content: ["required"] }) } });
+      return fail(422, "The title and content fields are required.", {
+        errors: { ...(title ? {} : { title: ["required"] }), ...(content ? {} : { content: ["required"] }) },
+      });
     }
     const report = ctx.state.reports.file({ userId: reporter.id, targetUserId, title, content });
     return ok(report, "Report submitted successfully.");

@@ -3,7 +3,9 @@ import { setUpTestBackend } from "../testing.ts";
 const backend = setUpTestBackend();
 
 async function get(path: string, token?: string) {
-  const answer = await fetch(`${backend.apiUrl}${path}`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+  const answer = await fetch(`${backend.apiUrl}${path}`, {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
   return { status: answer.status, body: (await answer.json()) as unknown };
 }
 
@@ -15,7 +17,10 @@ describe("the room lists the open-room banner polls", () => {
     await backend.control.setOpenRooms({ dice: [{ id: 5, title: "3:3" }], saju: [{ id: 7 }], honor: couples });
     expect(await get("/dice/rooms", accessToken)).toEqual({ status: 200, body: { data: [{ id: 5, title: "3:3" }] } });
     expect(await get("/saju/rooms", accessToken)).toEqual({ status: 200, body: { data: [{ id: 7 }] } });
-    expect(await get("/honor/online?limit=5", accessToken)).toEqual({ status: 200, body: { data: { couples: couples.slice(0, 5) } } });
+    expect(await get("/honor/online?limit=5", accessToken)).toEqual({
+      status: 200,
+      body: { data: { couples: couples.slice(0, 5) } },
+    });
     await backend.control.reset();
     expect(await get("/saju/rooms", accessToken)).toMatchObject({ status: 401 });
   });

@@ -3,7 +3,11 @@ import { setUpTestBackend } from "../testing.ts";
 const backend = setUpTestBackend();
 
 const refresh = (body: unknown) =>
-  fetch(`${backend.apiUrl}/auth/refresh-token`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+  fetch(`${backend.apiUrl}/auth/refresh-token`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
 
 describe("POST /auth/refresh-token", () => {
   it("gives a new pair once per refresh token, and the new access token is accepted", async () => {

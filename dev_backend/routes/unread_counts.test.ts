@@ -5,14 +5,18 @@ const backend = setUpTestBackend();
 
 async function counts(userId: number) {
   const { accessToken } = await backend.control.issueToken(userId);
-  const answer = await fetch(`${backend.apiUrl}/users/unread-counts`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const answer = await fetch(`${backend.apiUrl}/users/unread-counts`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
   return { status: answer.status, body: (await answer.json()) as unknown };
 }
 
 /** The user's application-wide socket, collecting its frames. */
 async function socketOf(userId: number) {
   const { accessToken } = await backend.control.issueToken(userId);
-  const ws = new WebSocket(`${backend.apiUrl.replace(/^http/, "ws")}/ws?`, [], { headers: { Authorization: `Bearer ${accessToken}` } });
+  const ws = new WebSocket(`${backend.apiUrl.replace(/^http/, "ws")}/ws?`, [], {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
   const frames: unknown[] = [];
   ws.on("message", (data: Buffer) => frames.push(JSON.parse(data.toString())));
   await new Promise((resolve, reject) => {
@@ -24,29 +28,51 @@ async function socketOf(userId: number) {
 
 describe("GET /users/unread-counts", () => {
   it("counts the messages waiting for the user, seeded for the demo account", async () => {
-    expect(await counts(1)).toEqual({ status: 200, body: { data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 2 } } });
-    expect((await counts(2)).body).toEqual({ data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 0 } });
+    expect(await counts(1)).toEqual({
+      status: 200,
+      body: { data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 2 } },
+    });
+    expect((await counts(2)).body).toEqual({
+      data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 0 },
+    });
   });
 
   it("raises the receiver's count with each message, tells the receiver's socket, and leaves the sender's alone", async () => {
     const demo = await socketOf(1);
-    const sent = await backend.control.sendChatMessage({ senderId: 3, receiverId: 1, message: "Are you free tonight?" });
-    expect(sent).toEqual({ message: expect.objectContaining({ senderId: 3, receiverId: 1, message: "Are you free tonight?", status: 0 }), delivered: 1 });
+    const sent = await backend.control.sendChatMessage({
+      senderId: 3,
+      receiverId: 1,
+      message: "Are you free tonight?",
+    });
+    expect(sent).toEqual({
+      message: expect.objectContaining({ senderId: 3, receiverId: 1, message: "Are you free tonight?", status: 0 }),
+      delivered: 1,
+    });
     await vi.waitFor(() => expect(demo.frames).toEqual([{ event: "new_message", data: sent.message }]));
-    expect((await counts(1)).body).toEqual({ data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 3 } });
-    expect((await counts(3)).body).toEqual({ data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 0 } });
+    expect((await counts(1)).body).toEqual({
+      data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 3 },
+    });
+    expect((await counts(3)).body).toEqual({
+      data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 0 },
+    });
     demo.ws.close();
   });
 
   it("keeps counters a test fixed over the computed ones until the reset", async () => {
     await backend.control.setUnreadCounts(1, { pendingFriendRequests: 4 });
     await backend.control.sendChatMessage({ senderId: 2, receiverId: 1 });
-    expect((await counts(1)).body).toEqual({ data: { pendingFriendRequests: 4, unreadNotifications: 0, unreadMessages: 3 } });
+    expect((await counts(1)).body).toEqual({
+      data: { pendingFriendRequests: 4, unreadNotifications: 0, unreadMessages: 3 },
+    });
     await backend.control.setUnreadCounts(1, { unreadMessages: 0 });
     await backend.control.sendChatMessage({ senderId: 2, receiverId: 1 });
-    expect((await counts(1)).body).toEqual({ data: { pendingFriendRequests: 4, unreadNotifications: 0, unreadMessages: 0 } });
+    expect((await counts(1)).body).toEqual({
+      data: { pendingFriendRequests: 4, unreadNotifications: 0, unreadMessages: 0 },
+    });
     await backend.control.reset();
-    expect((await counts(1)).body).toEqual({ data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 2 } });
+    expect((await counts(1)).body).toEqual({
+      data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 2 },
+    });
   });
 
   it("refuses a stranger, and a message between users it does not know", async () => {

@@ -6,7 +6,11 @@ async function upload(file: File | undefined, token?: string) {
   const form = new FormData();
   if (file) form.append("file", file);
   else form.append("caption", "none");
-  return fetch(`${backend.apiUrl}/media/upload`, { method: "POST", headers: token ? { Authorization: `Bearer ${token}` } : {}, body: form });
+  return fetch(`${backend.apiUrl}/media/upload`, {
+    method: "POST",
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    body: form,
+  });
 }
 
 describe("POST /media/upload", () => {
@@ -14,13 +18,21 @@ describe("POST /media/upload", () => {
     const { accessToken } = await backend.control.issueToken(1);
     for (const [file, type, disposition] of [
       [new File(["png"], "a.png", { type: "image/png" }), "image/png", "inline"],
-      [new File(["<script>alert(1)</script>"], "x.html", { type: "text/html" }), "application/octet-stream", "attachment"],
+      [
+        new File(["<script>alert(1)</script>"], "x.html", { type: "text/html" }),
+        "application/octet-stream",
+        "attachment",
+      ],
       [new File(["<svg/>"], "x.svg", { type: "image/svg+xml" }), "application/octet-stream", "attachment"],
     ] as const) {
       const answer = await upload(file, accessToken);
       const { data } = (await answer.json()) as { data: { secure_url: string } };
       const served = await fetch(data.secure_url);
-      expect([served.status, served.headers.get("content-type"), served.headers.get("content-disposition")]).toEqual([200, type, disposition]);
+      expect([served.status, served.headers.get("content-type"), served.headers.get("content-disposition")]).toEqual([
+        200,
+        type,
+        disposition,
+      ]);
       expect(served.headers.get("x-content-type-options")).toBe("nosniff");
       expect(await served.text()).toBe(await file.text());
     }

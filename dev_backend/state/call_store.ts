@@ -1,7 +1,15 @@
 import { randomBytes, randomUUID } from "node:crypto";
 
 /** Wire numbers of a call's status. */
-export const CALL_STATUS = { calling: 0, ringing: 1, rejected: 2, connected: 3, canceled: 4, missed: 5, ended: 6 } as const;
+export const CALL_STATUS = {
+  calling: 0,
+  ringing: 1,
+  rejected: 2,
+  connected: 3,
+  canceled: 4,
+  missed: 5,
+  ended: 6,
+} as const;
 
 export interface CallRecord {
   readonly id: number;
@@ -22,7 +30,12 @@ export class CallStore {
   private readonly calls = new Map<number, CallRecord>();
   private nextId = 1;
 
-  create(callerId: number, calleeId: number, type: "video" | "audio", status: number = CALL_STATUS.calling): CallRecord {
+  create(
+    callerId: number,
+    calleeId: number,
+    type: "video" | "audio",
+    status: number = CALL_STATUS.calling,
+  ): CallRecord {
     const now = new Date().toISOString();
     const call: CallRecord = {
       id: this.nextId++,
@@ -46,7 +59,12 @@ export class CallStore {
   setStatus(call: CallRecord, status: number): void {
     call.callStatus = status;
     call.updatedAt = new Date().toISOString();
-    if (status === CALL_STATUS.ended || status === CALL_STATUS.rejected || status === CALL_STATUS.missed || status === CALL_STATUS.canceled) {
+    if (
+      status === CALL_STATUS.ended ||
+      status === CALL_STATUS.rejected ||
+      status === CALL_STATUS.missed ||
+      status === CALL_STATUS.canceled
+    ) {
       call.endAt ??= call.updatedAt;
     }
   }

@@ -11,7 +11,9 @@ export interface ChatMessageRecord {
   status: number;
 }
 
-export type NewChatMessage = Pick<ChatMessageRecord, "senderId" | "receiverId" | "message" | "attachment"> & { createdAt?: string };
+export type NewChatMessage = Pick<ChatMessageRecord, "senderId" | "receiverId" | "message" | "attachment"> & {
+  createdAt?: string;
+};
 
 /** Private messages between users; ids grow from 1 after every reset. */
 export class ChatMessageStore {

@@ -5,7 +5,11 @@ export class DeviceTokenStore {
   register(userId: number, token: string): void {
     // A device belongs to the account that registered it last.
     for (const [owner, list] of this.tokens) {
-      if (owner !== userId && list.includes(token)) this.tokens.set(owner, list.filter((t) => t !== token));
+      if (owner !== userId && list.includes(token))
+        this.tokens.set(
+          owner,
+          list.filter((t) => t !== token),
+        );
     }
     const list = (this.tokens.get(userId) ?? []).filter((t) => t !== token);
     this.tokens.set(userId, [...list, token]);

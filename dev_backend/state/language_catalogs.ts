@@ -25,7 +25,9 @@ export const LANGUAGES: readonly LanguageRow[] = [
 ].map(([code, name]) => ({ code: code!, name: name!, icon: `assets/icons/${code}.png` }));
 
 function readEnglish(): Record<string, string> {
-  const table = JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), "../../public/assets/i18n/en.json"), "utf8")) as { db?: Record<string, string> };
+  const table = JSON.parse(
+    readFileSync(join(dirname(fileURLToPath(import.meta.url)), "../../public/assets/i18n/en.json"), "utf8"),
+  ) as { db?: Record<string, string> };
   return { ...table.db };
 }
 

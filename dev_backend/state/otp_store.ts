@@ -1,7 +1,12 @@
 import { randomInt } from "node:crypto";
 
 export type OtpPurpose = "forgetpassword" | "account_verification" | "currency_exchange" | "admin";
-export const OTP_PURPOSES: readonly OtpPurpose[] = ["forgetpassword", "account_verification", "currency_exchange", "admin"];
+export const OTP_PURPOSES: readonly OtpPurpose[] = [
+  "forgetpassword",
+  "account_verification",
+  "currency_exchange",
+  "admin",
+];
 
 interface OtpEntry {
   code: string;
@@ -24,7 +29,12 @@ export class OtpStore {
   constructor(private readonly now: () => number = Date.now) {}
 
   issue(userId: number, purpose: OtpPurpose): string {
-    const entry = { code: String(randomInt(0, 1_000_000)).padStart(6, "0"), purpose, expiresAt: this.now() + TTL_MS, attemptsLeft: ATTEMPTS };
+    const entry = {
+      code: String(randomInt(0, 1_000_000)).padStart(6, "0"),
+      purpose,
+      expiresAt: this.now() + TTL_MS,
+      attemptsLeft: ATTEMPTS,
+    };
     this.entries.set(key(userId, purpose), entry);
     this.latest.set(userId, entry);
     return entry.code;

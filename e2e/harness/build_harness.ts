@@ -44,7 +44,10 @@ export async function routeHarness(context: BrowserContext, name: string, outDir
       const path = new URL(route.request().url()).pathname;
       const file = path === `${prefix}index.html` ? join(outDir, "index.html") : join(outDir, path);
       try {
-        await route.fulfill({ body: await readFile(file), contentType: TYPES[extname(file)] ?? "application/octet-stream" });
+        await route.fulfill({
+          body: await readFile(file),
+          contentType: TYPES[extname(file)] ?? "application/octet-stream",
+        });
       } catch {
         await route.fulfill({ status: 404, body: "not in the harness" });
       }

@@ -29,7 +29,8 @@ export function setUpSignedOutStart(options: { onboardingSeen: boolean }): Signe
     if (options.onboardingSeen) {
       await page.addInitScript(() => {
         // Also runs on pages that are not the application's (about:blank after leaving it), which have no storage.
-        if (location.protocol.startsWith("http")) localStorage.setItem("kv.onboardingStatus", JSON.stringify({ t: "b", v: true }));
+        if (location.protocol.startsWith("http"))
+          localStorage.setItem("kv.onboardingStatus", JSON.stringify({ t: "b", v: true }));
       });
     }
   });

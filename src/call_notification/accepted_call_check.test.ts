@@ -5,7 +5,13 @@ import { CallKitService, CallKitServiceToken } from "./call_kit_service";
 import { CallPayload } from "./call_payload";
 
 const params = (callId: string, nativeId = callId) => ({
-  ...new CallPayload({ callId, callerName: "Jae", callerNumber: "3", callType: "video", uuid: `u${callId}` }).toCallKitParams(),
+  ...new CallPayload({
+    callId,
+    callerName: "Jae",
+    callerNumber: "3",
+    callType: "video",
+    uuid: `u${callId}`,
+  }).toCallKitParams(),
   id: nativeId,
 });
 

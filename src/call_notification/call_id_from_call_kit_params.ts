@@ -15,7 +15,10 @@ export function extraText(value: unknown): string | undefined {
 }
 
 /** The backend's call id of a native call: the extra data's "call_id", else the native id, as an integer. */
-export function callIdFromCallKitParams(params: { readonly id?: string | undefined; readonly extra?: Readonly<Record<string, unknown>> | undefined }): number | undefined {
+export function callIdFromCallKitParams(params: {
+  readonly id?: string | undefined;
+  readonly extra?: Readonly<Record<string, unknown>> | undefined;
+}): number | undefined {
   const fromExtra = extraText(params.extra?.call_id);
   const id = fromExtra === undefined ? undefined : parseCallId(fromExtra);
   return id ?? (params.id === undefined ? undefined : parseCallId(params.id));

@@ -12,12 +12,30 @@ import { CallKitService, QUIET_MS } from "./call_kit_service";
 import { CallPayload } from "./call_payload";
 import { handleBackgroundCall } from "./handle_background_call";
 
-const callJson = (id: number) => ({ id, uuid: `uuid-${id}`, callerId: 3, calleeId: 1, type: "video", callStatus: 3, createdAt: "2024-01-01T00:00:00Z" });
-const answer = (id: number) => new APIResponse({ success: true, data: CallResponse.fromJson({ call: callJson(id), token: "rtc", video_id: "1" }) });
+const callJson = (id: number) => ({
+  id,
+  uuid: `uuid-${id}`,
+  callerId: 3,
+  calleeId: 1,
+  type: "video",
+  callStatus: 3,
+  createdAt: "2024-01-01T00:00:00Z",
+});
+const answer = (id: number) =>
+  new APIResponse({ success: true, data: CallResponse.fromJson({ call: callJson(id), token: "rtc", video_id: "1" }) });
 
 function callPush(id: number, extra: Record<string, string> = {}) {
   return {
-    data: { action: "call", call_id: String(id), uuid: `uuid-${id}`, caller_name: "Jae", caller_number: "3", call_type: "video", image_url: "https://x/a.png", ...extra },
+    data: {
+      action: "call",
+      call_id: String(id),
+      uuid: `uuid-${id}`,
+      caller_name: "Jae",
+      caller_number: "3",
+      call_type: "video",
+      image_url: "https://x/a.png",
+      ...extra,
+    },
   };
 }
 
@@ -108,7 +126,16 @@ describe("CallKitService reporting", () => {
 
   it("writes what it cannot report and reports nothing", async () => {
     const { screen, repository, debug, settle } = await setUp();
-    await screen.showIncoming({ ...new CallPayload({ callId: "x", callerName: "?", callerNumber: "", callType: "audio", uuid: "u" }).toCallKitParams(), extra: {} });
+    await screen.showIncoming({
+      ...new CallPayload({
+        callId: "x",
+        callerName: "?",
+        callerNumber: "",
+        callType: "audio",
+        uuid: "u",
+      }).toCallKitParams(),
+      extra: {},
+    });
     await settle();
     expect(repository.statuses).toEqual([]);
     expect(debug).toHaveBeenCalledWith("[CallKitService] cannot resolve call id for CallStatus.ringing");
@@ -121,7 +148,13 @@ describe("handleBackgroundCall", () => {
     await handleBackgroundCall(callPush(7), service);
     await handleBackgroundCall(callPush(7, { call_status: "0" }), service);
     expect(screen.incoming).toHaveLength(1);
-    expect(screen.incoming[0]).toMatchObject({ id: "7", nameCaller: "Jae", appName: "Rozaz Call", type: 1, avatar: "https://x/a.png" });
+    expect(screen.incoming[0]).toMatchObject({
+      id: "7",
+      nameCaller: "Jae",
+      appName: "Rozaz Call",
+      type: 1,
+      avatar: "https://x/a.png",
+    });
     expect(screen.incoming[0]!.extra).toEqual({
       call_id: "7",
       caller_name: "Jae",

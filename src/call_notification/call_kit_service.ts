@@ -23,7 +23,8 @@ export interface CallKitServiceDeps {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const text = (error: unknown) => String(error);
-const hasData = (answer: { success: boolean; data?: CallResponse }): answer is { success: true; data: CallResponse } => answer.success && answer.data !== undefined;
+const hasData = (answer: { success: boolean; data?: CallResponse }): answer is { success: true; data: CallResponse } =>
+  answer.success && answer.data !== undefined;
 
 /**
  * Shows calls on the phone's native call screen and reports to the backend what the user did there: ringing,
@@ -67,7 +68,9 @@ export class CallKitService {
       console.debug(`[CallKitService] canUseFullScreenIntent error: ${text(error)}`);
     }
     this._screen.onEvent((event) => {
-      void this._onEvent(event).catch((error: unknown) => console.debug(`[CallKitService] event error: ${text(error)}`));
+      void this._onEvent(event).catch((error: unknown) =>
+        console.debug(`[CallKitService] event error: ${text(error)}`),
+      );
     });
   }
 
@@ -151,7 +154,8 @@ export class CallKitService {
   private async _waitForRouter(): Promise<boolean> {
     for (let attempt = 0; attempt < ROUTER_TRIES; attempt++) {
       const name = this._navigator.currentRouteName;
-      if (this._navigator.currentState !== null && name !== undefined && name !== "" && name !== "SplashRoute") return true;
+      if (this._navigator.currentState !== null && name !== undefined && name !== "" && name !== "SplashRoute")
+        return true;
       await sleep(ROUTER_TRY_MS);
     }
     return false;

@@ -26,7 +26,12 @@ export function CallPermissionDialog({ missing, close }: CallPermissionDialogPro
         <button type="button" className={styles.later} onClick={() => close("later")}>
           Later
         </button>
-        <VuroGoldButton className={styles.settings} label="Open settings" height={44} onTap={() => close("openSettings")} />
+        <VuroGoldButton
+          className={styles.settings}
+          label="Open settings"
+          height={44}
+          onTap={() => close("openSettings")}
+        />
       </div>
     </div>
   );

@@ -63,7 +63,10 @@ describe("CallPermissions.promptForIncomingCalls", () => {
   it("reads platform failures of the checks as allowed", async () => {
     const { permissions, channel, ask } = setUp();
     permissions.statuses.notification = new Error("no service");
-    channel.answers.checkFullScreenIntentPermission = new MissingPluginException("checkFullScreenIntentPermission", "com.rozaz.net/notifications");
+    channel.answers.checkFullScreenIntentPermission = new MissingPluginException(
+      "checkFullScreenIntentPermission",
+      "com.rozaz.net/notifications",
+    );
     await CallPermissions.promptForIncomingCalls(() => true);
     expect(ask).not.toHaveBeenCalled();
     channel.answers.checkFullScreenIntentPermission = { granted: "yes" };
@@ -77,13 +80,16 @@ describe("CallPermissions for outgoing calls", () => {
     [true, "granted", "denied", ["microphone", "camera", "bluetoothConnect"], true],
     [true, "limited", "granted", ["microphone", "camera", "bluetoothConnect"], false],
     [false, "denied", undefined, ["microphone", "bluetoothConnect"], false],
-  ])("a %s call with the microphone %s and the camera %s asks for %j and answers %s", async (video, microphone, camera, asked, expected) => {
-    const { permissions } = setUp();
-    permissions.afterRequest.microphone = microphone as "granted";
-    if (camera !== undefined) permissions.afterRequest.camera = camera as "granted";
-    expect(await CallPermissions.requestForOutgoingCall(video)).toBe(expected);
-    expect(permissions.requests).toEqual([asked]);
-  });
+  ])(
+    "a %s call with the microphone %s and the camera %s asks for %j and answers %s",
+    async (video, microphone, camera, asked, expected) => {
+      const { permissions } = setUp();
+      permissions.afterRequest.microphone = microphone as "granted";
+      if (camera !== undefined) permissions.afterRequest.camera = camera as "granted";
+      expect(await CallPermissions.requestForOutgoingCall(video)).toBe(expected);
+      expect(permissions.requests).toEqual([asked]);
+    },
+  );
 
   it("warns only when notifications are off", async () => {
     const { permissions, toast } = setUp();

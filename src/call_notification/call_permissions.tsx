@@ -15,7 +15,8 @@ export interface CallPermissionsDeps {
 const defaults = (): CallPermissionsDeps => ({
   permissions: notificationPlatform.permissions,
   channel: notificationPlatform.notificationsChannel,
-  ask: (missing) => showDialog<CallPermissionChoice>((close) => <CallPermissionDialog missing={missing} close={close} />),
+  ask: (missing) =>
+    showDialog<CallPermissionChoice>((close) => <CallPermissionDialog missing={missing} close={close} />),
   toast: (text) => ToastSevices.showToast(text),
 });
 
@@ -41,7 +42,8 @@ export const CallPermissions = {
   async fullScreenIntentGranted(): Promise<boolean> {
     try {
       const answer = await current().channel.invokeMethod("checkFullScreenIntentPermission");
-      const granted = typeof answer === "object" && answer !== null ? (answer as { granted?: unknown }).granted : undefined;
+      const granted =
+        typeof answer === "object" && answer !== null ? (answer as { granted?: unknown }).granted : undefined;
       return typeof granted === "boolean" ? granted : true;
     } catch {
       return true;
@@ -63,14 +65,18 @@ export const CallPermissions = {
     }
     const fullScreen = await CallPermissions.fullScreenIntentGranted();
     if ((notifications && fullScreen) || !isShown()) return;
-    const missing = [...(notifications ? [] : ["Notifications"]), ...(fullScreen ? [] : ["Full screen notifications"])].join(", ");
+    const missing = [
+      ...(notifications ? [] : ["Notifications"]),
+      ...(fullScreen ? [] : ["Full screen notifications"]),
+    ].join(", ");
     if ((await ask(missing)) !== "openSettings") return;
     if (!notifications) await permissions.openAppSettings().catch(() => undefined);
     if (!fullScreen) await channel.invokeMethod("requestFullScreenIntentPermission").catch(() => undefined);
   },
 
   async warnIfNotificationsOff(): Promise<void> {
-    if (!(await CallPermissions.notificationGranted())) current().toast("Notifications are off. You may miss incoming calls.");
+    if (!(await CallPermissions.notificationGranted()))
+      current().toast("Notifications are off. You may miss incoming calls.");
   },
 
   /** The microphone decides; the camera (video only) and Bluetooth are asked for along with it. Errors reach the caller. */

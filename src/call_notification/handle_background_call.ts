@@ -14,7 +14,12 @@ function textMap(data: Readonly<Record<string, unknown>>): Record<string, string
 }
 
 /** Ends quietly every native call this push names, then tells the call page of that call that it is over. */
-async function stopRinging(service: CallKitService, callId: number | undefined, nativeId: string, uuid: string | undefined): Promise<void> {
+async function stopRinging(
+  service: CallKitService,
+  callId: number | undefined,
+  nativeId: string,
+  uuid: string | undefined,
+): Promise<void> {
   try {
     const ended = new Set<string>();
     for (const call of await service.activeCalls()) {
@@ -39,7 +44,10 @@ async function stopRinging(service: CallKitService, callId: number | undefined, 
  * A call push: a new call rings on the native screen (once), a connected one is announced to the call page, and one
  * that is over stops ringing. Pushes of the foreground and of the background handler both come here.
  */
-export async function handleBackgroundCall(message: Pick<RemoteMessage, "data">, service: CallKitService = CallKitService.instance): Promise<void> {
+export async function handleBackgroundCall(
+  message: Pick<RemoteMessage, "data">,
+  service: CallKitService = CallKitService.instance,
+): Promise<void> {
   try {
     const data = textMap(message.data);
     const status = data.call_status ?? "0";
@@ -47,7 +55,12 @@ export async function handleBackgroundCall(message: Pick<RemoteMessage, "data">,
     const callId = parseCallId(nativeId);
     if (status === "0") {
       const active = await service.activeCalls();
-      if (active.some((call) => call.id === nativeId || (callId !== undefined && callIdFromCallKitParams(call) === callId))) return;
+      if (
+        active.some(
+          (call) => call.id === nativeId || (callId !== undefined && callIdFromCallKitParams(call) === callId),
+        )
+      )
+        return;
       await service.showIncomingCall(CallPayload.fromJson(data));
     } else if (status === "3") {
       if (callId !== undefined) acceptedCallNotifier.value = callId;

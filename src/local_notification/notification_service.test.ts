@@ -16,11 +16,16 @@ const callResponse = CallResponse.fromJson({
   token: "t",
 });
 
-function push(data: Record<string, string>, notification: RemoteMessage["notification"] = { title: "Mina", body: "Hi", android: {} }): RemoteMessage {
+function push(
+  data: Record<string, string>,
+  notification: RemoteMessage["notification"] = { title: "Mina", body: "Hi", android: {} },
+): RemoteMessage {
   return { data, notification };
 }
 
-async function setUp(options: { initialMessage?: RemoteMessage; routerMounted?: boolean; locale?: string; withChannels?: boolean } = {}) {
+async function setUp(
+  options: { initialMessage?: RemoteMessage; routerMounted?: boolean; locale?: string; withChannels?: boolean } = {},
+) {
   const pushService = new FakePushMessaging();
   pushService.initialMessage = options.initialMessage;
   const local = new FakeLocalNotifications({ withChannels: options.withChannels });
@@ -62,7 +67,17 @@ describe("NotificationService start-up", () => {
       "onMessageOpenedApp",
       "getInitialMessage",
     ]);
-    expect(pushService.permissionRequests).toEqual([{ alert: true, announcement: false, badge: true, carPlay: false, criticalAlert: false, provisional: false, sound: true }]);
+    expect(pushService.permissionRequests).toEqual([
+      {
+        alert: true,
+        announcement: false,
+        badge: true,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+        sound: true,
+      },
+    ]);
     expect(local.settings?.androidDefaultIcon).toBe("@mipmap/launcher_icon");
   });
 
@@ -115,16 +130,36 @@ describe("foreground pushes", () => {
   it("uses the push's own channel and sound, and the badge count once one was set", async () => {
     const { pushService, local } = await setUp();
     await AppBadge.setCount(4);
-    await pushService.deliverForeground(push({ action: "fan", object_id: "3" }, { title: "t", android: { channelId: "rozaz_call_channel", sound: "ring" } }));
-    expect(local.shown[0]!.details).toMatchObject({ channelId: "rozaz_call_channel", sound: "ring", number: 4, channelName: "Rozaz notifications" });
+    await pushService.deliverForeground(
+      push(
+        { action: "fan", object_id: "3" },
+        { title: "t", android: { channelId: "rozaz_call_channel", sound: "ring" } },
+      ),
+    );
+    expect(local.shown[0]!.details).toMatchObject({
+      channelId: "rozaz_call_channel",
+      sound: "ring",
+      number: 4,
+      channelName: "Rozaz notifications",
+    });
     expect(local.shown[0]!.details.styleInformation.bigText).toBe("");
   });
 
   it.each([
     ["the chat with its sender is open", PrivateMessageRoute({ userId: 7 }), { action: "message", object_id: "7" }, 0],
     ["another user's chat is open", PrivateMessageRoute({ userId: 8 }), { action: "message", object_id: "7" }, 1],
-    ["the chat is open but the push is no message", PrivateMessageRoute({ userId: 7 }), { action: "fan", object_id: "7" }, 1],
-    ["a live room is on top", JoinLivestreamRoute({ joinRequest: new JoinLivestreamRequest({ role: "audience", streamId: 3 }) }), { action: "fan", object_id: "7" }, 0],
+    [
+      "the chat is open but the push is no message",
+      PrivateMessageRoute({ userId: 7 }),
+      { action: "fan", object_id: "7" },
+      1,
+    ],
+    [
+      "a live room is on top",
+      JoinLivestreamRoute({ joinRequest: new JoinLivestreamRequest({ role: "audience", streamId: 3 }) }),
+      { action: "fan", object_id: "7" },
+      0,
+    ],
     ["a call is on top", OnGoingCallRoute({ callResponse }), { action: "message", object_id: "7" }, 0],
   ])("when %s, shows %s notifications and still refreshes the counts", async (_case, top, data, shown) => {
     const { pushService, local, router, refreshUnreadCounts } = await setUp();

@@ -5,12 +5,20 @@ import { AppBadge } from "../core/notify/app_badge";
 import { pushAgencyWebViewPage } from "../core/notify/plain_pages";
 import { PrivateMessageRoute } from "../core/route/app_routes";
 import { publicWebOrigin } from "../core/utils/public_web_origin";
-import { INotificationRepositoryToken, type INotificationRepository } from "../features/notification/data/repository/i_notification_repository";
+import {
+  INotificationRepositoryToken,
+  type INotificationRepository,
+} from "../features/notification/data/repository/i_notification_repository";
 import { DashboardUnreadCount } from "../features/unread_count/presentation/bloc/dashboard_unread_count";
 import type { LocalNotifications, NotificationTapResponse } from "../platform/local_notifications";
 import { notificationPlatform } from "../platform/notification_platform";
 import type { PushMessaging, RemoteMessage } from "../platform/push";
-import { deviceLocaleIsKorean, GENERAL_CHANNEL_ID, generalChannelTexts, notificationChannels } from "./notification_channels";
+import {
+  deviceLocaleIsKorean,
+  GENERAL_CHANNEL_ID,
+  generalChannelTexts,
+  notificationChannels,
+} from "./notification_channels";
 import { notificationTapTarget } from "./notification_tap_target";
 import { PushNotificationPayload } from "./push_notification_payload";
 
@@ -46,7 +54,10 @@ function readPayload(data: unknown): PushNotificationPayload | undefined {
 let nextNotificationId = 1;
 
 /** The background handler: runs for pushes that arrive while the application is in the background. */
-export async function firebaseMessagingBackgroundHandler(message: RemoteMessage, push: PushMessaging = notificationPlatform.push): Promise<void> {
+export async function firebaseMessagingBackgroundHandler(
+  message: RemoteMessage,
+  push: PushMessaging = notificationPlatform.push,
+): Promise<void> {
   try {
     await push.initializeApp();
   } catch (error) {
@@ -104,8 +115,19 @@ export class NotificationService {
     this._initialized = true;
     const push = this._push;
     await push.initializeApp();
-    await push.requestPermission({ alert: true, announcement: false, badge: true, carPlay: false, criticalAlert: false, provisional: false, sound: true });
-    await this._local.initialize({ androidDefaultIcon: "@mipmap/launcher_icon", onTap: (response) => this.onNotificationTap(response) });
+    await push.requestPermission({
+      alert: true,
+      announcement: false,
+      badge: true,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+      sound: true,
+    });
+    await this._local.initialize({
+      androidDefaultIcon: "@mipmap/launcher_icon",
+      onTap: (response) => this.onNotificationTap(response),
+    });
     await this._ensureAndroidChannels();
     await push.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
     push.onBackgroundMessage((message) => firebaseMessagingBackgroundHandler(message, push));
@@ -215,7 +237,12 @@ export class NotificationService {
           sound: android.sound,
           enableVibration: true,
           enableLights: false,
-          styleInformation: { bigText: notification.body ?? "", contentTitle: notification.title, htmlFormatBigText: false, htmlFormatContentTitle: false },
+          styleInformation: {
+            bigText: notification.body ?? "",
+            contentTitle: notification.title,
+            htmlFormatBigText: false,
+            htmlFormatContentTitle: false,
+          },
           autoCancel: true,
           ongoing: false,
           silent: false,
@@ -261,7 +288,11 @@ export class NotificationService {
     const target = notificationTapTarget(payload);
     if ("log" in target && target.log !== undefined) console.debug(target.log);
     if (target.kind === "route") void router.push(target.route);
-    else if (target.kind === "agency") void pushAgencyWebViewPage(router, (this._deps.agencyUrl ?? (() => new URL("/agency", publicWebOrigin()).href))());
+    else if (target.kind === "agency")
+      void pushAgencyWebViewPage(
+        router,
+        (this._deps.agencyUrl ?? (() => new URL("/agency", publicWebOrigin()).href))(),
+      );
   }
 }
 

@@ -5,7 +5,8 @@ import { PushNotificationPayload } from "./push_notification_payload";
 /** The target as a line: where it goes, with what, and what it writes. */
 function describeTarget(target: NotificationTapTarget): string {
   const log = "log" in target && target.log !== undefined ? ` | ${target.log}` : "";
-  if (target.kind === "route") return `${target.route.routeName} ${JSON.stringify(JSON.parse(formatRouteArgs(target.route.args ?? null)))}${log}`;
+  if (target.kind === "route")
+    return `${target.route.routeName} ${JSON.stringify(JSON.parse(formatRouteArgs(target.route.args ?? null)))}${log}`;
   return `${target.kind}${log}`;
 }
 
@@ -16,7 +17,10 @@ describe("notificationTapTarget", () => {
     [{ action: "fan", object_id: "12" }, 'UserDetailsRoute {"id":12}'],
     [{ action: "saju", object_id: "12" }, 'UserDetailsRoute {"id":12}'],
     [{ action: "fan", object_id: "abc" }, "none"],
-    [{ action: "livestream", object_id: "40" }, 'JoinLivestreamRoute {"joinRequest":{"role":"audience","streamId":40}}'],
+    [
+      { action: "livestream", object_id: "40" },
+      'JoinLivestreamRoute {"joinRequest":{"role":"audience","streamId":40}}',
+    ],
     [
       { action: "livestream", object_id: "40", zire_stream_role: "broadcaster", zire_stream_password: "pw1" },
       'JoinLivestreamRoute {"joinRequest":{"role":"broadcaster","streamId":40,"password":"•••"}}',
@@ -34,11 +38,18 @@ describe("notificationTapTarget", () => {
   });
 
   it("keeps the room password for the join itself", () => {
-    const target = notificationTapTarget(PushNotificationPayload.fromJson({ action: "livestream", object_id: "40", zire_stream_password: "pw1" }));
-    expect(target.kind === "route" && (target.route.args as { joinRequest: { password?: string } }).joinRequest.password).toBe("pw1");
+    const target = notificationTapTarget(
+      PushNotificationPayload.fromJson({ action: "livestream", object_id: "40", zire_stream_password: "pw1" }),
+    );
+    expect(
+      target.kind === "route" && (target.route.args as { joinRequest: { password?: string } }).joinRequest.password,
+    ).toBe("pw1");
   });
 
-  it.each([[{ action: "livestream", object_id: "1", zire_stream_role: "host" }], [{ action: 5 }]])("cannot read %j", (data) => {
-    expect(() => PushNotificationPayload.fromJson(data)).toThrow(TypeError);
-  });
+  it.each([[{ action: "livestream", object_id: "1", zire_stream_role: "host" }], [{ action: 5 }]])(
+    "cannot read %j",
+    (data) => {
+      expect(() => PushNotificationPayload.fromJson(data)).toThrow(TypeError);
+    },
+  );
 });

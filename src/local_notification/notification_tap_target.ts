@@ -1,4 +1,10 @@
-import { CoinStatementRoute, JoinLivestreamRoute, PrivateMessageRoute, UserDetailsRoute, type AppRoute } from "../core/route/app_routes";
+import {
+  CoinStatementRoute,
+  JoinLivestreamRoute,
+  PrivateMessageRoute,
+  UserDetailsRoute,
+  type AppRoute,
+} from "../core/route/app_routes";
 import { ZireStreamRole } from "../features/livestream/data/model/enums/zire_stream_role";
 import { JoinLivestreamRequest } from "../features/livestream/data/model/request/join_livestream_request";
 import type { PushNotificationPayload } from "./push_notification_payload";
@@ -31,7 +37,11 @@ export function notificationTapTarget(payload: PushNotificationPayload): Notific
       return {
         kind: "route",
         route: JoinLivestreamRoute({
-          joinRequest: new JoinLivestreamRequest({ role: payload.zireStreamRole ?? ZireStreamRole.audience, streamId: id, password: payload.zireStreamPassword }),
+          joinRequest: new JoinLivestreamRequest({
+            role: payload.zireStreamRole ?? ZireStreamRole.audience,
+            streamId: id,
+            password: payload.zireStreamPassword,
+          }),
         }),
       };
     case "message":

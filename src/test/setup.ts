@@ -6,17 +6,16 @@ import { configure } from "@testing-library/dom";
 configure({ asyncUtilTimeout: 5000 });
 
 if (typeof window !== "undefined") {
-  window.matchMedia ??= (q: string) =>
-    ({
-      matches: false,
-      media: q,
-      onchange: null,
-      addListener() {},
-      removeListener() {},
-      addEventListener() {},
-      removeEventListener() {},
-      dispatchEvent: () => false,
-    });
+  window.matchMedia ??= (q: string) => ({
+    matches: false,
+    media: q,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  });
 
   // vaul captures the pointer while a sheet is dragged; jsdom has no pointer capture.
   Element.prototype.setPointerCapture ??= () => {};

@@ -34,8 +34,22 @@ function PhotoSlot() {
         autoRetouch
         onUploaded={setUrl}
         child={
-          <div style={{ width: 120, height: 120, borderRadius: 18, border: "1.5px dashed #f5c45e", display: "grid", placeItems: "center", overflow: "hidden" }}>
-            {url === undefined ? <span aria-label="Add photo">＋</span> : <img src={url} alt="Uploaded photo" style={{ width: "100%", height: "100%", objectFit: "cover" }} />}
+          <div
+            style={{
+              width: 120,
+              height: 120,
+              borderRadius: 18,
+              border: "1.5px dashed #f5c45e",
+              display: "grid",
+              placeItems: "center",
+              overflow: "hidden",
+            }}
+          >
+            {url === undefined ? (
+              <span aria-label="Add photo">＋</span>
+            ) : (
+              <img src={url} alt="Uploaded photo" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+            )}
           </div>
         }
       />

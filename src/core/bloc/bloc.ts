@@ -35,7 +35,9 @@ export abstract class Bloc<E extends { type: string }, S> extends StateHolder<S>
       this._onError(new Error(`${this.constructor.name}: no handler for event "${event.type}"`));
       return;
     }
-    const emit = Object.defineProperty((state: S) => this._emit(state), "isDone", { get: () => this.isClosed }) as Emitter<S>;
+    const emit = Object.defineProperty((state: S) => this._emit(state), "isDone", {
+      get: () => this.isClosed,
+    }) as Emitter<S>;
     let result: void | Promise<void>;
     try {
       result = handler(event, emit);
@@ -44,7 +46,9 @@ export abstract class Bloc<E extends { type: string }, S> extends StateHolder<S>
       return;
     }
     if (result instanceof Promise) {
-      const tracked = result.catch((error: unknown) => this._onError(error)).finally(() => this._pending.delete(tracked));
+      const tracked = result
+        .catch((error: unknown) => this._onError(error))
+        .finally(() => this._pending.delete(tracked));
       this._pending.add(tracked);
     }
   }

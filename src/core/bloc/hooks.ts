@@ -33,7 +33,11 @@ export function useBlocState<S>(bloc: StateStreamable<S>): S {
 }
 
 /** Calls `listener` for each new state (not the current one), with the latest listener closure. */
-export function useBlocListener<S>(bloc: StateStreamable<S>, listener: (state: S) => void, when?: (previous: S, next: S) => boolean): void {
+export function useBlocListener<S>(
+  bloc: StateStreamable<S>,
+  listener: (state: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
   const latest = useRef({ listener, when });
   useEffect(() => {
     latest.current = { listener, when };

@@ -20,7 +20,8 @@ export class AppConfig {
 
   /** The address of the IP-geolocation service, without a trailing slash; its "/json/" answers for the caller. */
   get geolocationUrl(): string {
-    if (this._geolocationUrl === undefined) throw new Error("AppConfig.geolocationUrl read before AppConfig.initialize()");
+    if (this._geolocationUrl === undefined)
+      throw new Error("AppConfig.geolocationUrl read before AppConfig.initialize()");
     return this._geolocationUrl;
   }
 

@@ -16,7 +16,10 @@ describe("configureDependencies, session and fetch rows", () => {
   it("makes a new session store, fetch configuration, client and upload service at every lookup, over the same stores", async () => {
     const registry = new Registry();
     const secure = new MemorySecureStore();
-    await configureDependencies(registry, { openKeyValueStore: async () => new MemoryKeyValueStore(), createSecureStore: () => secure });
+    await configureDependencies(registry, {
+      openKeyValueStore: async () => new MemoryKeyValueStore(),
+      createSecureStore: () => secure,
+    });
 
     const [one, two] = [registry.get(ISessionManagerToken), registry.get(ISessionManagerToken)];
     expect(one).not.toBe(two);

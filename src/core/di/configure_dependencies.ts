@@ -7,7 +7,10 @@ import { IAuthRepositoryToken } from "@/features/auth/data/repository/i_auth_rep
 import { AuthBloc, AuthBlocToken } from "@/features/auth/presentation/bloc/auth_bloc";
 import { CallRepository } from "@/features/call/data/repository/call_repository";
 import { ICallRepositoryToken } from "@/features/call/data/repository/i_call_repository";
-import { CloudStorageRepository, CloudStorageRepositoryToken } from "@/features/cloud_storage/data/repository/cloud_storage_repository";
+import {
+  CloudStorageRepository,
+  CloudStorageRepositoryToken,
+} from "@/features/cloud_storage/data/repository/cloud_storage_repository";
 import { ILanguageRepositoryToken } from "@/features/language/data/repository/i_language_repository";
 import { LanguageRepository } from "@/features/language/data/repository/language_repository";
 import { LanguageBloc, LanguageBlocToken } from "@/features/language/presentation/bloc/language_bloc";
@@ -47,10 +50,16 @@ export interface DependencyOverrides {
  * Fills the registry in the fixed order of the application's registrations. Rows are added here as their
  * classes are built; `missingRegistrations` lists those not built yet.
  */
-export async function configureDependencies(registry: Registry = getIt, overrides: DependencyOverrides = {}): Promise<void> {
+export async function configureDependencies(
+  registry: Registry = getIt,
+  overrides: DependencyOverrides = {},
+): Promise<void> {
   const module = new ModuleInjection();
   // 1. the key-value store, opened once and shared by every lookup
-  await registry.registerFactoryAsyncPreResolved(KeyValueStoreToken, overrides.openKeyValueStore ?? (() => LocalStorageKeyValueStore.open()));
+  await registry.registerFactoryAsyncPreResolved(
+    KeyValueStoreToken,
+    overrides.openKeyValueStore ?? (() => LocalStorageKeyValueStore.open()),
+  );
   // 2. the secure store: a new handle at every lookup, all on the same stored data
   registry.registerFactory(SecureStoreToken, overrides.createSecureStore ?? (() => new WebCryptoSecureStore()));
   // 3. the application-wide socket machine, constructed while registering
@@ -60,41 +69,77 @@ export async function configureDependencies(registry: Registry = getIt, override
   // 5. the configuration, created at its first lookup
   registry.registerLazySingleton(AppConfigToken, () => new AppConfig());
   // 6. the session store on the secure store and the key-value store
-  registry.registerFactory(ISessionManagerToken, () => new SessionManager(registry.get(SecureStoreToken), registry.get(KeyValueStoreToken)));
+  registry.registerFactory(
+    ISessionManagerToken,
+    () => new SessionManager(registry.get(SecureStoreToken), registry.get(KeyValueStoreToken)),
+  );
   // 7. the fetch configuration
-  registry.registerFactory(DedadFetchConfigToken, () => new AppFetchConfig(registry.get(ISessionManagerToken), registry.get(AppConfigToken)));
+  registry.registerFactory(
+    DedadFetchConfigToken,
+    () => new AppFetchConfig(registry.get(ISessionManagerToken), registry.get(AppConfigToken)),
+  );
   // 8. the fetch client
   registry.registerFactory(IDedadFetchToken, () => module.dedadFetch(registry.get(DedadFetchConfigToken)));
   // 11. the unread counters
-  registry.registerFactory(IUnreadCountRepositoryToken, () => new UnreadCountRepository(registry.get(IDedadFetchToken)));
+  registry.registerFactory(
+    IUnreadCountRepositoryToken,
+    () => new UnreadCountRepository(registry.get(IDedadFetchToken)),
+  );
   // 15. reports to the moderators
   registry.registerFactory(IReportRepositoryToken, () => new ReportRepository(registry.get(IDedadFetchToken)));
   // 20. a new report machine for every view that reports
   registry.registerFactory(ReportBlocToken, () => new ReportBloc(registry.get(IReportRepositoryToken)));
   // 21. the sign-in endpoints
-  registry.registerFactory(IAuthRepositoryToken, () => new AuthRepository(registry.get(IDedadFetchToken), registry.get(ISessionManagerToken)));
+  registry.registerFactory(
+    IAuthRepositoryToken,
+    () => new AuthRepository(registry.get(IDedadFetchToken), registry.get(ISessionManagerToken)),
+  );
   // 22. the call endpoints
   registry.registerFactory(ICallRepositoryToken, () => new CallRepository(registry.get(IDedadFetchToken)));
   // 23. the own profile
-  registry.registerFactory(IProfileRepositoryToken, () => new ProfileRepository(registry.get(IDedadFetchToken), registry.get(ISessionManagerToken)));
+  registry.registerFactory(
+    IProfileRepositoryToken,
+    () => new ProfileRepository(registry.get(IDedadFetchToken), registry.get(ISessionManagerToken)),
+  );
   // 25. the media upload service
-  registry.registerFactory(CloudStorageRepositoryToken, () => new CloudStorageRepository(registry.get(IDedadFetchToken)));
+  registry.registerFactory(
+    CloudStorageRepositoryToken,
+    () => new CloudStorageRepository(registry.get(IDedadFetchToken)),
+  );
   // 29. the relation toggles kept by the backend
-  registry.registerFactory(IRelationshipRepositoryToken, () => new RelationshipRepository(registry.get(IDedadFetchToken)));
+  registry.registerFactory(
+    IRelationshipRepositoryToken,
+    () => new RelationshipRepository(registry.get(IDedadFetchToken)),
+  );
   // 30. the language list and translation catalogs
   registry.registerFactory(ILanguageRepositoryToken, () => new LanguageRepository(registry.get(IDedadFetchToken)));
   // 33. the notification endpoints, with the device's push service for its token
-  registry.registerFactory(INotificationRepositoryToken, () => new NotificationRepository(registry.get(IDedadFetchToken), notificationPlatform.push));
+  registry.registerFactory(
+    INotificationRepositoryToken,
+    () => new NotificationRepository(registry.get(IDedadFetchToken), notificationPlatform.push),
+  );
   // 41. a new counters machine for every dashboard, following the one application-wide socket machine
-  registry.registerFactory(UnreadCountBlocToken, () => new UnreadCountBloc(registry.get(IUnreadCountRepositoryToken), registry.get(SocketEventManagerBlocToken)));
+  registry.registerFactory(
+    UnreadCountBlocToken,
+    () => new UnreadCountBloc(registry.get(IUnreadCountRepositoryToken), registry.get(SocketEventManagerBlocToken)),
+  );
   // 42. a new relationship machine for every view that toggles a relation
-  registry.registerFactory(RelationshipBlocToken, () => new RelationshipBloc(registry.get(IRelationshipRepositoryToken)));
+  registry.registerFactory(
+    RelationshipBlocToken,
+    () => new RelationshipBloc(registry.get(IRelationshipRepositoryToken)),
+  );
   // 45. a new sign-in machine, on a new repository, for every page
   registry.registerFactory(AuthBlocToken, () => new AuthBloc(registry.get(IAuthRepositoryToken)));
   // 50. a new language machine at every lookup; the root view keeps the application's own
-  registry.registerFactory(LanguageBlocToken, () => new LanguageBloc(registry.get(ILanguageRepositoryToken), registry.get(ISessionManagerToken)));
+  registry.registerFactory(
+    LanguageBlocToken,
+    () => new LanguageBloc(registry.get(ILanguageRepositoryToken), registry.get(ISessionManagerToken)),
+  );
   // 54. a new profile machine for every page, following the one application-wide socket machine
-  registry.registerFactory(ProfileBlocToken, () => new ProfileBloc(registry.get(IProfileRepositoryToken), registry.get(SocketEventManagerBlocToken)));
+  registry.registerFactory(
+    ProfileBlocToken,
+    () => new ProfileBloc(registry.get(IProfileRepositoryToken), registry.get(SocketEventManagerBlocToken)),
+  );
 }
 
 /** Registrations whose classes are not built yet, in registration order. */

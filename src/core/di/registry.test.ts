@@ -42,7 +42,9 @@ describe("configureDependencies", () => {
   });
 
   it("fails when the key-value store cannot be opened", async () => {
-    await expect(configureDependencies(new Registry(), { openKeyValueStore: () => Promise.reject(new Error("storage refused")) })).rejects.toThrow("storage refused");
+    await expect(
+      configureDependencies(new Registry(), { openKeyValueStore: () => Promise.reject(new Error("storage refused")) }),
+    ).rejects.toThrow("storage refused");
   });
 
   it("leaves the base URL unset until the environment is initialised", async () => {

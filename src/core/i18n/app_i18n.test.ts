@@ -114,7 +114,11 @@ describe("AppI18n.load", () => {
 describe("language list", () => {
   it("reads the list once it is non-empty, in file order, with defaults for missing members", async () => {
     const bundle = useAssets({
-      [LIST]: [{ code: "de" }, { code: "ar", name: "Arabic", flag: "🇸🇦", rtl: true }, { code: "x", native: null, rtl: "true" }],
+      [LIST]: [
+        { code: "de" },
+        { code: "ar", name: "Arabic", flag: "🇸🇦", rtl: true },
+        { code: "x", native: null, rtl: "true" },
+      ],
       [table("en")]: {},
     });
     await AppI18n.load("en");
@@ -136,7 +140,18 @@ describe("language list", () => {
     await AppI18n.load("en");
     await AppI18n.load("en");
     expect(AppI18n.languages).toEqual([]);
-    expect(AppI18n.tenLanguages.map((entry) => entry.code)).toEqual(["en", "ko", "hi", "es", "pt", "tl", "id", "ja", "fr", "ar"]);
+    expect(AppI18n.tenLanguages.map((entry) => entry.code)).toEqual([
+      "en",
+      "ko",
+      "hi",
+      "es",
+      "pt",
+      "tl",
+      "id",
+      "ja",
+      "fr",
+      "ar",
+    ]);
     expect(bundle.reads.filter((path) => path === LIST)).toHaveLength(2);
   });
 

@@ -137,7 +137,8 @@ class AppI18nHolder {
     try {
       const parsed: unknown = JSON.parse(await this._bundle.loadString(LANGUAGE_LIST_PATH));
       if (!Array.isArray(parsed) || !parsed.every(isJsonObject)) return;
-      if (this._languages.length === 0) this._languages = Object.freeze(parsed.map((entry) => AppLanguageMeta.fromJson(entry)));
+      if (this._languages.length === 0)
+        this._languages = Object.freeze(parsed.map((entry) => AppLanguageMeta.fromJson(entry)));
     } catch {
       // A missing or malformed list leaves the built-in list in force.
     }

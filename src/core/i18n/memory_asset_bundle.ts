@@ -8,7 +8,8 @@ export class MemoryAssetBundle implements AssetBundle {
 
   static of(files: Record<string, unknown>): MemoryAssetBundle {
     const texts = new Map<string, string>();
-    for (const [path, content] of Object.entries(files)) texts.set(path, typeof content === "string" ? content : JSON.stringify(content));
+    for (const [path, content] of Object.entries(files))
+      texts.set(path, typeof content === "string" ? content : JSON.stringify(content));
     return new MemoryAssetBundle(texts);
   }
 

@@ -21,7 +21,10 @@ interface TranslationMethods {
 export type Translation = Readonly<Record<TranslationKey, string>> & TranslationMethods;
 
 export class TranslationReadError extends Error {
-  constructor(readonly key: string, got: string) {
+  constructor(
+    readonly key: string,
+    got: string,
+  ) {
     super(`Translation.${key}: expected a text, got ${got}`);
     this.name = "TranslationReadError";
   }
@@ -50,7 +53,8 @@ function readDefaulted(object: Record<string, unknown>, key: string): string {
 export const Translation = {
   /** Reads every key; a value that is not a text fails the whole read. */
   fromJson(json: unknown): Translation {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) throw new TranslationReadError("(root)", "no object");
+    if (typeof json !== "object" || json === null || Array.isArray(json))
+      throw new TranslationReadError("(root)", "no object");
     const record = Object.create(methods) as Record<string, string>;
     for (const key of ALL_KEYS) record[key] = readDefaulted(json as Record<string, unknown>, key);
     return Object.freeze(record) as unknown as Translation;

@@ -12,12 +12,23 @@ export class AutoBeauty {
    * Retouches a picked photo: the retouched file and the two previews, or nothing when the photo cannot be
    * read or worked on (the caller then uploads the untouched photo). Never rejects. The work runs in a worker.
    */
-  static async prepare(source: Blob, runner: RetouchRunner = workerRetouchRunner): Promise<AutoBeautyResult | undefined> {
+  static async prepare(
+    source: Blob,
+    runner: RetouchRunner = workerRetouchRunner,
+  ): Promise<AutoBeautyResult | undefined> {
     try {
       const output = await runner.run(source);
       if (output === undefined) return undefined;
-      const file = new File([output.file as Uint8Array<ArrayBuffer>], `rozaz_beauty_${Math.floor(Date.now())}.jpg`, { type: "image/jpeg" });
-      return { file, plainPreview: output.plainPreview, beautyPreview: output.beautyPreview, width: output.width, height: output.height };
+      const file = new File([output.file as Uint8Array<ArrayBuffer>], `rozaz_beauty_${Math.floor(Date.now())}.jpg`, {
+        type: "image/jpeg",
+      });
+      return {
+        file,
+        plainPreview: output.plainPreview,
+        beautyPreview: output.beautyPreview,
+        width: output.width,
+        height: output.height,
+      };
     } catch (error) {
       console.debug(`[AutoBeauty] retouch failed: ${String(error)}`);
       return undefined;

@@ -1,5 +1,15 @@
 import { areaResize } from "./area_resize";
-import { beautify, blendWeight, capSize, fit, fittedSize, retouchPixel, smoothLevel, toneLut, toneTables } from "./beauty_filter";
+import {
+  beautify,
+  blendWeight,
+  capSize,
+  fit,
+  fittedSize,
+  retouchPixel,
+  smoothLevel,
+  toneLut,
+  toneTables,
+} from "./beauty_filter";
 import { gaussianBlur } from "./gaussian_blur";
 import { createRgbImage, type RgbImage } from "./rgb_image";
 
@@ -76,7 +86,13 @@ describe("beautify", () => {
     const out = beautify(uniform(37, 23, rgb));
     expect(out.width).toBe(37);
     expect(out.height).toBe(23);
-    for (const [x, y] of [[0, 0], [36, 22], [18, 11], [5, 17]] as const) expect(pixel(out, x, y)).toEqual(expected);
+    for (const [x, y] of [
+      [0, 0],
+      [36, 22],
+      [18, 11],
+      [5, 17],
+    ] as const)
+      expect(pixel(out, x, y)).toEqual(expected);
   });
 
   it.each([
@@ -101,11 +117,27 @@ describe("beautify", () => {
     const skin = [224, 172, 140] as const;
     const image = uniform(64, 64, skin);
     const blemish = [150, 100, 80];
-    for (const [x, y] of [[31, 31], [32, 31], [31, 32], [32, 32]] as const) image.data.set(blemish, (y * 64 + x) * 3);
+    for (const [x, y] of [
+      [31, 31],
+      [32, 31],
+      [31, 32],
+      [32, 32],
+    ] as const)
+      image.data.set(blemish, (y * 64 + x) * 3);
     const out = beautify(image);
     const retouched = pixel(out, 32, 32);
     const unsmoothed = new Uint8Array(3);
-    retouchPixel(unsmoothed, 0, blemish[0]!, blemish[1]!, blemish[2]!, blemish[0]!, blemish[1]!, blemish[2]!, toneTables());
+    retouchPixel(
+      unsmoothed,
+      0,
+      blemish[0]!,
+      blemish[1]!,
+      blemish[2]!,
+      blemish[0]!,
+      blemish[1]!,
+      blemish[2]!,
+      toneTables(),
+    );
     for (let c = 0; c < 3; c++) expect(retouched[c]).toBeGreaterThan(unsmoothed[c]!);
     // Far from the blemish the skin is the uniform retouched colour.
     expect(pixel(out, 0, 63)).toEqual([247, 186, 146]);

@@ -18,13 +18,18 @@ const SATURATION = 1.06;
 export function fittedSize(width: number, height: number, limit: number): { width: number; height: number } {
   if (width <= limit && height <= limit) return { width, height };
   const f = limit / Math.max(width, height);
-  return { width: Math.max(1, roundHalfAwayFromZero(width * f)), height: Math.max(1, roundHalfAwayFromZero(height * f)) };
+  return {
+    width: Math.max(1, roundHalfAwayFromZero(width * f)),
+    height: Math.max(1, roundHalfAwayFromZero(height * f)),
+  };
 }
 
 /** The picture reduced to at most `limit` on its longer side by area averaging, or the same picture. */
 export function capSize(image: RgbImage, limit: number): RgbImage {
   const size = fittedSize(image.width, image.height, limit);
-  return size.width === image.width && size.height === image.height ? image : areaResize(image, size.width, size.height);
+  return size.width === image.width && size.height === image.height
+    ? image
+    : areaResize(image, size.width, size.height);
 }
 
 /** The preview size: the longer side at most 640. */
@@ -57,8 +62,12 @@ function weightTable(ramp: (level: number) => number): Float64Array {
 }
 
 // Skin sits in a band of blue and red difference; the ramps soften its edges over ten levels.
-const CB_WEIGHT = weightTable((cb) => (cb < 68 || cb > 141 ? 0 : cb <= 77 ? (cb - 68) / 10 : cb <= 131 ? 1 : (141 - cb) / 10));
-const CR_WEIGHT = weightTable((cr) => (cr < 124 || cr > 189 ? 0 : cr <= 133 ? (cr - 124) / 10 : cr <= 179 ? 1 : (189 - cr) / 10));
+const CB_WEIGHT = weightTable((cb) =>
+  cb < 68 || cb > 141 ? 0 : cb <= 77 ? (cb - 68) / 10 : cb <= 131 ? 1 : (141 - cb) / 10,
+);
+const CR_WEIGHT = weightTable((cr) =>
+  cr < 124 || cr > 189 ? 0 : cr <= 133 ? (cr - 124) / 10 : cr <= 179 ? 1 : (189 - cr) / 10,
+);
 const LUMA_WEIGHT = weightTable((luma) => clamp01((luma - 48) / 28));
 
 /**
@@ -95,7 +104,17 @@ const saturate = (t: number, y: number): number => {
 };
 
 /** Retouches one pixel, given its blurred levels, into `out` at `o`. */
-export function retouchPixel(out: Uint8Array, o: number, r: number, g: number, b: number, br: number, bg: number, bb: number, tables: ToneTables): void {
+export function retouchPixel(
+  out: Uint8Array,
+  o: number,
+  r: number,
+  g: number,
+  b: number,
+  br: number,
+  bg: number,
+  bb: number,
+  tables: ToneTables,
+): void {
   const k = blendWeight(r, g, b);
   const tr = tables.red[smoothLevel(r, br, k)]!;
   const tg = tables.green[smoothLevel(g, bg, k)]!;

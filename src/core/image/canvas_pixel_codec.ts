@@ -3,7 +3,10 @@ import { rgbaFromRgbImage, type RgbImage } from "./rgb_image";
 
 type Canvas2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 
-function canvas(width: number, height: number): { context: Canvas2D; toJpeg: (quality: number) => Promise<Blob | null> } {
+function canvas(
+  width: number,
+  height: number,
+): { context: Canvas2D; toJpeg: (quality: number) => Promise<Blob | null> } {
   if (typeof OffscreenCanvas !== "undefined") {
     const c = new OffscreenCanvas(width, height);
     const context = c.getContext("2d", { willReadFrequently: true });

@@ -1,6 +1,10 @@
 // Builds EXIF blocks for tests: a TIFF with the directories a phone camera writes, in either byte order.
 
-type Value = { type: 2; text: string } | { type: 3; values: number[] } | { type: 4; values: number[] } | { type: 5; values: [number, number][] };
+type Value =
+  | { type: 2; text: string }
+  | { type: 3; values: number[] }
+  | { type: 4; values: number[] }
+  | { type: 5; values: [number, number][] };
 
 interface FixtureOptions {
   readonly littleEndian?: boolean;
@@ -21,7 +25,12 @@ function sizeOf(v: Value): number {
 }
 
 /** A TIFF structure as the EXIF segment of a JPEG holds it, with the options given. */
-export function buildExifFixture({ littleEndian = true, orientation = 6, gps = true, thumbnail }: FixtureOptions = {}): Uint8Array {
+export function buildExifFixture({
+  littleEndian = true,
+  orientation = 6,
+  gps = true,
+  thumbnail,
+}: FixtureOptions = {}): Uint8Array {
   const buffer = new Uint8Array(4096);
   const view = new DataView(buffer.buffer);
   const le = littleEndian;
@@ -59,7 +68,11 @@ export function buildExifFixture({ littleEndian = true, orientation = 6, gps = t
         writeValue(valueAt, v);
       }
     });
-    return { at, entryAt: (tag) => at + 2 + sorted.findIndex(([t]) => t === tag) * 12 + 8, nextAt: at + 2 + sorted.length * 12 };
+    return {
+      at,
+      entryAt: (tag) => at + 2 + sorted.findIndex(([t]) => t === tag) * 12 + 8,
+      nextAt: at + 2 + sorted.length * 12,
+    };
   };
 
   const ifd0Entries: [number, Value][] = [
@@ -98,7 +111,9 @@ export function buildExifFixture({ littleEndian = true, orientation = 6, gps = t
 
 /** A tiny JPEG-shaped byte string: SOI, a JFIF header, a comment and the start of scan with some data. */
 export function jpegShell(): Uint8Array {
-  const jfif = [0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00];
+  const jfif = [
+    0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00,
+  ];
   const comment = [0xff, 0xfe, 0x00, 0x05, 0x68, 0x69, 0x21];
   const scan = [0xff, 0xda, 0x00, 0x04, 0x01, 0x02, 0x11, 0x22, 0x33, 0xff, 0xd9];
   return Uint8Array.from([0xff, 0xd8, ...jfif, ...comment, ...scan]);

@@ -5,7 +5,9 @@ import type { RgbImage } from "./rgb_image";
 // "PICTURE <width> <height> <r> <g> <b>" for a uniform picture to decode, and the encoder writes
 // "ENCODED <width> <height> <quality> <r> <g> <b>" with the colour of the first pixel.
 
-const JFIF = [0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00];
+const JFIF = [
+  0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00,
+];
 const SCAN = [0xff, 0xda, 0x00, 0x04, 0x01, 0x02, 0x11, 0x22, 0xff, 0xd9];
 
 function withComment(text: string, before: readonly number[] = []): Uint8Array {
@@ -26,8 +28,16 @@ export function fakeJpegComment(bytes: Uint8Array): string | undefined {
 }
 
 /** A source photo for the fake: a uniform picture, optionally with an EXIF segment (its bytes as given). */
-export function fakePhoto(width: number, height: number, rgb: readonly [number, number, number], exifSegment: readonly number[] = []): Blob {
-  return new Blob([withComment(`PICTURE ${width} ${height} ${rgb.join(" ")}`, exifSegment) as Uint8Array<ArrayBuffer>], { type: "image/jpeg" });
+export function fakePhoto(
+  width: number,
+  height: number,
+  rgb: readonly [number, number, number],
+  exifSegment: readonly number[] = [],
+): Blob {
+  return new Blob(
+    [withComment(`PICTURE ${width} ${height} ${rgb.join(" ")}`, exifSegment) as Uint8Array<ArrayBuffer>],
+    { type: "image/jpeg" },
+  );
 }
 
 export class FakePixelCodec implements PixelCodec {
@@ -49,6 +59,8 @@ export class FakePixelCodec implements PixelCodec {
   async encodeJpeg(image: RgbImage, quality: number): Promise<Uint8Array> {
     if (this.failEncodeAt === this.encoded.length) throw new Error("encoder failed");
     this.encoded.push({ width: image.width, height: image.height, quality });
-    return withComment(`ENCODED ${image.width} ${image.height} ${quality} ${image.data[0]} ${image.data[1]} ${image.data[2]}`);
+    return withComment(
+      `ENCODED ${image.width} ${image.height} ${quality} ${image.data[0]} ${image.data[1]} ${image.data[2]}`,
+    );
   }
 }

@@ -44,7 +44,11 @@ function headerSegments(bytes: Uint8Array): Segment[] {
 }
 
 function isExifSegment(bytes: Uint8Array, segment: Segment): boolean {
-  return segment.marker === APP1 && segment.end - segment.payload >= EXIF_MARKER.length && EXIF_MARKER.every((b, i) => bytes[segment.payload + i] === b);
+  return (
+    segment.marker === APP1 &&
+    segment.end - segment.payload >= EXIF_MARKER.length &&
+    EXIF_MARKER.every((b, i) => bytes[segment.payload + i] === b)
+  );
 }
 
 /** The EXIF block (the TIFF structure after "Exif\0\0") of a JPEG, or nothing. */

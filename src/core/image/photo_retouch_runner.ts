@@ -7,7 +7,10 @@ export interface RetouchRunner {
 }
 
 async function onThisThread(source: Blob): Promise<RetouchJobOutput | undefined> {
-  const [{ runRetouchJob }, { canvasPixelCodec }] = await Promise.all([import("./retouch_job"), import("./canvas_pixel_codec")]);
+  const [{ runRetouchJob }, { canvasPixelCodec }] = await Promise.all([
+    import("./retouch_job"),
+    import("./canvas_pixel_codec"),
+  ]);
   return runRetouchJob(source, canvasPixelCodec);
 }
 

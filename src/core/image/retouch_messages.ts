@@ -6,4 +6,7 @@ export interface RetouchRequest {
 }
 
 /** The worker's one answer: the result, a failure, or that this browser's workers cannot draw. */
-export type RetouchReply = { readonly kind: "done"; readonly output: RetouchJobOutput } | { readonly kind: "failed" } | { readonly kind: "unsupported" };
+export type RetouchReply =
+  | { readonly kind: "done"; readonly output: RetouchJobOutput }
+  | { readonly kind: "failed" }
+  | { readonly kind: "unsupported" };

@@ -11,12 +11,15 @@ export interface RgbImage {
 }
 
 export function createRgbImage(width: number, height: number, exif?: Uint8Array): RgbImage {
-  return exif === undefined ? { width, height, data: new Uint8Array(width * height * 3) } : { width, height, data: new Uint8Array(width * height * 3), exif };
+  return exif === undefined
+    ? { width, height, data: new Uint8Array(width * height * 3) }
+    : { width, height, data: new Uint8Array(width * height * 3), exif };
 }
 
 /** Drops the alpha channel of RGBA pixels (canvas order) without blending it into the colours. */
 export function rgbImageFromRgba(rgba: ArrayLike<number>, width: number, height: number, exif?: Uint8Array): RgbImage {
-  if (rgba.length !== width * height * 4) throw new RangeError(`expected ${width * height * 4} RGBA bytes, got ${rgba.length}`);
+  if (rgba.length !== width * height * 4)
+    throw new RangeError(`expected ${width * height * 4} RGBA bytes, got ${rgba.length}`);
   const image = createRgbImage(width, height, exif);
   const out = image.data;
   for (let i = 0, o = 0; o < out.length; i += 4, o += 3) {

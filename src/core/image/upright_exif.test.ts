@@ -74,16 +74,19 @@ describe("uprightExif", () => {
     ["empty", new Uint8Array(0)],
     ["not TIFF", ascii("hello, world")],
     ["IFD0 past the end", Uint8Array.from([0x49, 0x49, 42, 0, 0xff, 0, 0, 0])],
-    ["GPS pointer past the end", (() => {
-      const b = buildExifFixture();
-      const ifd0 = directory(b, ifd0Of(b));
-      const view = new DataView(b.buffer);
-      // The GPS entry is the last of IFD0 (the highest tag); point it far away.
-      const n = view.getUint16(ifd0Of(b), true);
-      view.setUint32(ifd0Of(b) + 2 + (n - 1) * 12 + 8, 60000, true);
-      expect(ifd0.tags.has(0x8825)).toBe(true);
-      return b;
-    })()],
+    [
+      "GPS pointer past the end",
+      (() => {
+        const b = buildExifFixture();
+        const ifd0 = directory(b, ifd0Of(b));
+        const view = new DataView(b.buffer);
+        // The GPS entry is the last of IFD0 (the highest tag); point it far away.
+        const n = view.getUint16(ifd0Of(b), true);
+        view.setUint32(ifd0Of(b) + 2 + (n - 1) * 12 + 8, 60000, true);
+        expect(ifd0.tags.has(0x8825)).toBe(true);
+        return b;
+      })(),
+    ],
   ])("gives nothing for a block that cannot be read: %s", (_name, block) => {
     expect(uprightExif(block)).toBeUndefined();
   });

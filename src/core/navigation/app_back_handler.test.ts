@@ -26,11 +26,41 @@ describe("AppBackHandler", () => {
   });
 
   it.each([
-    { case: "newest first, stops at true", answers: { A: true, B: true }, order: ["A", "B"], asked: ["B"], result: true },
-    { case: "falls through to the older one", answers: { A: true, B: false }, order: ["A", "B"], asked: ["B", "A"], result: true },
-    { case: "re-registering moves a handler first", answers: { A: true, B: true }, order: ["A", "B", "A"], asked: ["A"], result: true },
-    { case: "a throwing handler is skipped", answers: { A: true, B: "throw" }, order: ["A", "B"], asked: ["B", "A"], result: true },
-    { case: "a rejecting handler is skipped", answers: { A: false, B: "reject" }, order: ["A", "B"], asked: ["B", "A"], result: false },
+    {
+      case: "newest first, stops at true",
+      answers: { A: true, B: true },
+      order: ["A", "B"],
+      asked: ["B"],
+      result: true,
+    },
+    {
+      case: "falls through to the older one",
+      answers: { A: true, B: false },
+      order: ["A", "B"],
+      asked: ["B", "A"],
+      result: true,
+    },
+    {
+      case: "re-registering moves a handler first",
+      answers: { A: true, B: true },
+      order: ["A", "B", "A"],
+      asked: ["A"],
+      result: true,
+    },
+    {
+      case: "a throwing handler is skipped",
+      answers: { A: true, B: "throw" },
+      order: ["A", "B"],
+      asked: ["B", "A"],
+      result: true,
+    },
+    {
+      case: "a rejecting handler is skipped",
+      answers: { A: false, B: "reject" },
+      order: ["A", "B"],
+      asked: ["B", "A"],
+      result: false,
+    },
     { case: "none handles it", answers: { A: false, B: false }, order: ["A", "B"], asked: ["B", "A"], result: false },
   ] as const)("$case", async ({ answers, order, asked, result }) => {
     const log: string[] = [];

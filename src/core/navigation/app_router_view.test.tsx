@@ -3,7 +3,13 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode, useState } from "react";
 import { AppRouter } from "../route/app_router";
-import { ApplyForAgencyRoute, DashboardRoute, PrivateMessageRoute, UserDetailsRoute, type UserDetailsRouteArgs } from "../route/app_routes";
+import {
+  ApplyForAgencyRoute,
+  DashboardRoute,
+  PrivateMessageRoute,
+  UserDetailsRoute,
+  type UserDetailsRouteArgs,
+} from "../route/app_routes";
 import type { RoutePageProps, RoutePageTable } from "../route/route_page_props";
 import { routePages } from "../route/route_pages";
 import { AppRouterView } from "./app_router_view";
@@ -38,7 +44,12 @@ function GuardedPage() {
   return <p>guarded {tries}</p>;
 }
 
-const pages: RoutePageTable = { ...routePages, DashboardRoute: CounterPage, UserDetailsRoute: DetailsPage, PrivateMessageRoute: GuardedPage };
+const pages: RoutePageTable = {
+  ...routePages,
+  DashboardRoute: CounterPage,
+  UserDetailsRoute: DetailsPage,
+  PrivateMessageRoute: GuardedPage,
+};
 
 /** Runs the back button through the fake history and the router's answer. */
 async function pressBack(history: FakeHistory) {
@@ -90,7 +101,12 @@ describe("AppRouterView", () => {
     act(() => void (opened = router.push<string>(UserDetailsRoute({ id: 8 }))));
     await screen.findByText("user 8");
     const context = seenContexts.at(-1)!;
-    expect(context).toMatchObject({ routeName: "UserDetailsRoute", args: { id: 8 }, isShown: true, entryId: router.current!.id });
+    expect(context).toMatchObject({
+      routeName: "UserDetailsRoute",
+      args: { id: 8 },
+      isShown: true,
+      entryId: router.current!.id,
+    });
     expect(context.signal.aborted).toBe(false);
 
     await userEvent.setup().click(screen.getByRole("button", { name: "close 8" }));

@@ -33,7 +33,15 @@ export interface AppRouterViewProps {
  * Shows the router's stack as a phone does: every page stays mounted, the top one is shown, the ones below keep
  * their state hidden and out of reach of focus and input.
  */
-export function AppRouterView({ router, pages = routePages, history, navigatorKey = globalNavigatorKey, onPageShown, onPageError, textsRevision }: AppRouterViewProps) {
+export function AppRouterView({
+  router,
+  pages = routePages,
+  history,
+  navigatorKey = globalNavigatorKey,
+  onPageShown,
+  onPageError,
+  textsRevision,
+}: AppRouterViewProps) {
   const stack = useSyncExternalStore(
     (onChange) => router.subscribe(onChange),
     () => router.stack,
@@ -56,7 +64,16 @@ export function AppRouterView({ router, pages = routePages, history, navigatorKe
   return (
     <RouterContext value={router}>
       {stack.map((entry, index) => (
-        <PageHost key={entry.id} entry={entry} isShown={index === stack.length - 1} router={router} pages={pages} onShown={onPageShown} onError={onPageError} textsRevision={textsRevision} />
+        <PageHost
+          key={entry.id}
+          entry={entry}
+          isShown={index === stack.length - 1}
+          router={router}
+          pages={pages}
+          onShown={onPageShown}
+          onError={onPageError}
+          textsRevision={textsRevision}
+        />
       ))}
     </RouterContext>
   );

@@ -1,5 +1,11 @@
 import { AppRouter } from "../route/app_router";
-import { DashboardRoute, EmailAndPasswordLoginRoute, LoginRoute, UserDetailsRoute, type AppRoute } from "../route/app_routes";
+import {
+  DashboardRoute,
+  EmailAndPasswordLoginRoute,
+  LoginRoute,
+  UserDetailsRoute,
+  type AppRoute,
+} from "../route/app_routes";
 import { BrowserBackBinding } from "./browser_back_binding";
 import { FakeHistory } from "./fake_history";
 

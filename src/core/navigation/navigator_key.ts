@@ -23,7 +23,9 @@ export class NavigatorKey {
   }
 
   /** The top page's argument record when the top page is `route`, else undefined. */
-  currentArgsOf<N extends string, A>(route: { readonly routeName: N } & ((...input: never[]) => RouteValue<N, A>)): A | undefined {
+  currentArgsOf<N extends string, A>(
+    route: { readonly routeName: N } & ((...input: never[]) => RouteValue<N, A>),
+  ): A | undefined {
     const top = this._router?.current;
     return top?.route?.routeName === route.routeName ? (top.args as A) : undefined;
   }

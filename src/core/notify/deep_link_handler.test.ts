@@ -9,7 +9,10 @@ function setUp(initialLink?: string) {
   links.initialLink = initialLink;
   const key = new NavigatorKey();
   const router = new AppRouter();
-  const rooms = () => router.stack.filter((e) => e.routeName === "JoinLivestreamRoute").map((e) => (e.args as { joinRequest: { streamId: number } }).joinRequest.streamId);
+  const rooms = () =>
+    router.stack
+      .filter((e) => e.routeName === "JoinLivestreamRoute")
+      .map((e) => (e.args as { joinRequest: { streamId: number } }).joinRequest.streamId);
   return { links, key, router, rooms };
 }
 

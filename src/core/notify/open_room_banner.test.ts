@@ -25,7 +25,9 @@ class RoomLists {
       },
       get: async (path: string, reader?: (json: unknown) => unknown) => {
         this.requests.push(path);
-        return this.failHonor ? new APIResponse({ success: false, message: "Server Error" }) : new APIResponse({ success: true, data: reader!(this.honor) });
+        return this.failHonor
+          ? new APIResponse({ success: false, message: "Server Error" })
+          : new APIResponse({ success: true, data: reader!(this.honor) });
       },
     } as unknown as IDedadFetch;
   }
@@ -131,7 +133,8 @@ describe("OpenRoomBanner", () => {
     const { lists, banner, shown } = setUp();
     const fetch = lists.fetch.bind(lists);
     let broken = true;
-    lists.fetch = () => (broken ? ({ getList: () => Promise.reject(new Error("offline")) } as unknown as IDedadFetch) : fetch());
+    lists.fetch = () =>
+      broken ? ({ getList: () => Promise.reject(new Error("offline")) } as unknown as IDedadFetch) : fetch();
     await banner.check();
     broken = false;
     await banner.check();

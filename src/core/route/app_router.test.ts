@@ -77,7 +77,11 @@ describe("AppRouter", () => {
   describe("pushAndPopUntil and popUntil", () => {
     function deepStack() {
       const router = new AppRouter({ initialRoute: DashboardRoute });
-      const pushes = [router.push(UserDetailsRoute({ id: 1 })), router.push(PrivateMessageRoute({ userId: 1 })), router.push(UserDetailsRoute({ id: 2 }))];
+      const pushes = [
+        router.push(UserDetailsRoute({ id: 1 })),
+        router.push(PrivateMessageRoute({ userId: 1 })),
+        router.push(UserDetailsRoute({ id: 2 })),
+      ];
       return { router, pushes, entries: [...router.stack] };
     }
 
@@ -207,7 +211,7 @@ describe("AppRouter with a dialog layer", () => {
     const listeners = new Set<() => void>();
     const detach = router.attachOverlay({
       isOpen: () => open > 0,
-      dismiss: () => (open > 0 ? (open -= 1, listeners.forEach((l) => l()), true) : false),
+      dismiss: () => (open > 0 ? ((open -= 1), listeners.forEach((l) => l()), true) : false),
       subscribe: (l) => (listeners.add(l), () => listeners.delete(l)),
     });
     expect(router.topHasPopHandler).toBe(true);

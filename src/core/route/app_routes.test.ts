@@ -1,5 +1,8 @@
 import { CallResponse } from "@/features/call/data/model/response/call_response";
-import { JoinLivestreamRequest, ZireStreamRole } from "@/features/livestream/data/model/request/join_livestream_request";
+import {
+  JoinLivestreamRequest,
+  ZireStreamRole,
+} from "@/features/livestream/data/model/request/join_livestream_request";
 import {
   AppImageViewerRoute,
   ApplyForAgencyRoute,
@@ -31,7 +34,11 @@ describe("route table", () => {
 
   it.each([
     { route: "UpdateBasicProfileRoute", open: () => UpdateBasicProfileRoute(), args: { isFirstTime: true } },
-    { route: "UpdateBasicProfileRoute, set false", open: () => UpdateBasicProfileRoute({ isFirstTime: false }), args: { isFirstTime: false } },
+    {
+      route: "UpdateBasicProfileRoute, set false",
+      open: () => UpdateBasicProfileRoute({ isFirstTime: false }),
+      args: { isFirstTime: false },
+    },
     { route: "EmailAndPasswordLoginRoute", open: () => EmailAndPasswordLoginRoute(), args: {} },
     { route: "ChatHeadsRoute", open: () => ChatHeadsRoute(), args: { initialFilter: "" } },
     { route: "ApplyForAgencyRoute", open: () => ApplyForAgencyRoute(), args: { initialFillData: {} } },
@@ -49,19 +56,72 @@ describe("route table", () => {
   });
 
   describe("argument records compare by value", () => {
-    const join = (password?: string) => new JoinLivestreamRequest({ role: ZireStreamRole.audience, streamId: 9, password });
-    const callJson = { call: { id: 3, uuid: "u-3", callerId: 15, calleeId: 42, type: "video", callStatus: 1, createdAt: "2024-05-01T10:00:00Z" }, token: "rtc", video_id: "15" };
+    const join = (password?: string) =>
+      new JoinLivestreamRequest({ role: ZireStreamRole.audience, streamId: 9, password });
+    const callJson = {
+      call: {
+        id: 3,
+        uuid: "u-3",
+        callerId: 15,
+        calleeId: 42,
+        type: "video",
+        callStatus: 1,
+        createdAt: "2024-05-01T10:00:00Z",
+      },
+      token: "rtc",
+      video_id: "15",
+    };
     it.each([
       { case: "same id", a: UserDetailsRoute({ id: 1 }), b: UserDetailsRoute({ id: 1 }), equal: true },
       { case: "other id", a: UserDetailsRoute({ id: 1 }), b: UserDetailsRoute({ id: 2 }), equal: false },
-      { case: "other key", a: UserDetailsRoute({ key: "a", id: 1 }), b: UserDetailsRoute({ key: "b", id: 1 }), equal: false },
-      { case: "absent key and undefined key", a: UserDetailsRoute({ id: 1 }), b: UserDetailsRoute({ key: undefined, id: 1 }), equal: true },
-      { case: "default and explicit default", a: UpdateBasicProfileRoute(), b: UpdateBasicProfileRoute({ isFirstTime: true }), equal: true },
-      { case: "lists by their elements", a: AppImageViewerRoute({ images: ["x"], initialIndex: 0 }), b: AppImageViewerRoute({ images: ["x"], initialIndex: 0 }), equal: true },
-      { case: "lists in other order", a: AppImageViewerRoute({ images: ["x", "y"], initialIndex: 0 }), b: AppImageViewerRoute({ images: ["y", "x"], initialIndex: 0 }), equal: false },
-      { case: "nested request records", a: JoinLivestreamRoute({ joinRequest: join("p") }), b: JoinLivestreamRoute({ joinRequest: join("p") }), equal: true },
-      { case: "nested records that differ", a: JoinLivestreamRoute({ joinRequest: join("p") }), b: JoinLivestreamRoute({ joinRequest: join() }), equal: false },
-      { case: "nested plain records", a: OnGoingCallRoute({ callResponse: CallResponse.fromJson(callJson) }), b: OnGoingCallRoute({ callResponse: CallResponse.fromJson(callJson) }), equal: true },
+      {
+        case: "other key",
+        a: UserDetailsRoute({ key: "a", id: 1 }),
+        b: UserDetailsRoute({ key: "b", id: 1 }),
+        equal: false,
+      },
+      {
+        case: "absent key and undefined key",
+        a: UserDetailsRoute({ id: 1 }),
+        b: UserDetailsRoute({ key: undefined, id: 1 }),
+        equal: true,
+      },
+      {
+        case: "default and explicit default",
+        a: UpdateBasicProfileRoute(),
+        b: UpdateBasicProfileRoute({ isFirstTime: true }),
+        equal: true,
+      },
+      {
+        case: "lists by their elements",
+        a: AppImageViewerRoute({ images: ["x"], initialIndex: 0 }),
+        b: AppImageViewerRoute({ images: ["x"], initialIndex: 0 }),
+        equal: true,
+      },
+      {
+        case: "lists in other order",
+        a: AppImageViewerRoute({ images: ["x", "y"], initialIndex: 0 }),
+        b: AppImageViewerRoute({ images: ["y", "x"], initialIndex: 0 }),
+        equal: false,
+      },
+      {
+        case: "nested request records",
+        a: JoinLivestreamRoute({ joinRequest: join("p") }),
+        b: JoinLivestreamRoute({ joinRequest: join("p") }),
+        equal: true,
+      },
+      {
+        case: "nested records that differ",
+        a: JoinLivestreamRoute({ joinRequest: join("p") }),
+        b: JoinLivestreamRoute({ joinRequest: join() }),
+        equal: false,
+      },
+      {
+        case: "nested plain records",
+        a: OnGoingCallRoute({ callResponse: CallResponse.fromJson(callJson) }),
+        b: OnGoingCallRoute({ callResponse: CallResponse.fromJson(callJson) }),
+        equal: true,
+      },
     ])("$case", ({ a, b, equal }) => {
       expect(routeArgsEqual(a.args, b.args)).toBe(equal);
       expect(routesEqual(a, b)).toBe(equal);

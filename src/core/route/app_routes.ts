@@ -81,10 +81,16 @@ export const PrivateMessageRoute = routeWithArgs(
 export const DashboardRoute = constantRoute("DashboardRoute");
 export const FilterUsersByRelationshipRoute = routeWithArgs(
   "FilterUsersByRelationshipRoute",
-  ({ key, relationshipType }: FilterUsersByRelationshipRouteArgs): FilterUsersByRelationshipRouteArgs => ({ key, relationshipType }),
+  ({ key, relationshipType }: FilterUsersByRelationshipRouteArgs): FilterUsersByRelationshipRouteArgs => ({
+    key,
+    relationshipType,
+  }),
 );
 export const FilterUsersRoute = constantRoute("FilterUsersRoute");
-export const UserDetailsRoute = routeWithArgs("UserDetailsRoute", ({ key, id }: UserDetailsRouteArgs): UserDetailsRouteArgs => ({ key, id }));
+export const UserDetailsRoute = routeWithArgs(
+  "UserDetailsRoute",
+  ({ key, id }: UserDetailsRouteArgs): UserDetailsRouteArgs => ({ key, id }),
+);
 export const ProfileSettingsRoute = constantRoute("ProfileSettingsRoute");
 export const UpdateProfileRoute = constantRoute("UpdateProfileRoute");
 export const ZireStreamingSetupRoute = constantRoute("ZireStreamingSetupRoute");
@@ -104,19 +110,29 @@ export const ProfileBoostRoute = constantRoute("ProfileBoostRoute");
 export const LoginRoute = constantRoute("LoginRoute");
 export const EmailAndPasswordLoginRoute = routeWithArgs(
   "EmailAndPasswordLoginRoute",
-  ({ key, initialFillData }: EmailAndPasswordLoginRouteArgs = {}): EmailAndPasswordLoginRouteArgs => ({ key, initialFillData }),
+  ({ key, initialFillData }: EmailAndPasswordLoginRouteArgs = {}): EmailAndPasswordLoginRouteArgs => ({
+    key,
+    initialFillData,
+  }),
 );
 export const TermsOfServiceRoute = constantRoute("TermsOfServiceRoute");
 export const UpdateBasicProfileRoute = routeWithArgs(
   "UpdateBasicProfileRoute",
-  ({ key, isFirstTime = true }: Partial<UpdateBasicProfileRouteArgs> = {}): UpdateBasicProfileRouteArgs => ({ key, isFirstTime }),
+  ({ key, isFirstTime = true }: Partial<UpdateBasicProfileRouteArgs> = {}): UpdateBasicProfileRouteArgs => ({
+    key,
+    isFirstTime,
+  }),
 );
 export const UpdateLifeStyleRoute = constantRoute("UpdateLifeStyleRoute");
 export const UpdateBackgroundRoute = constantRoute("UpdateBackgroundRoute");
 export const UpdateLooksRoute = constantRoute("UpdateLooksRoute");
 export const CreatePaymentAccountRoute = routeWithArgs(
   "CreatePaymentAccountRoute",
-  ({ key, initialFillData, accountType }: CreatePaymentAccountRouteArgs): CreatePaymentAccountRouteArgs => ({ key, initialFillData, accountType }),
+  ({ key, initialFillData, accountType }: CreatePaymentAccountRouteArgs): CreatePaymentAccountRouteArgs => ({
+    key,
+    initialFillData,
+    accountType,
+  }),
 );
 export const CurrencyExchangeRoute = constantRoute("CurrencyExchangeRoute");
 export const UpdateMoreInfoRoute = constantRoute("UpdateMoreInfoRoute");
@@ -131,7 +147,10 @@ export const UpdateFilterRoute = constantRoute("UpdateFilterRoute");
 export const EmailAndPasswordRegisterRoute = constantRoute("EmailAndPasswordRegisterRoute");
 export const ApplyForAgencyRoute = routeWithArgs(
   "ApplyForAgencyRoute",
-  ({ key, initialFillData = noFillData }: Partial<ApplyForAgencyRouteArgs> = {}): ApplyForAgencyRouteArgs => ({ key, initialFillData }),
+  ({ key, initialFillData = noFillData }: Partial<ApplyForAgencyRouteArgs> = {}): ApplyForAgencyRouteArgs => ({
+    key,
+    initialFillData,
+  }),
 );
 export const VerifyForgetPasswordOtpRoute = routeWithArgs(
   "VerifyForgetPasswordOtpRoute",
@@ -141,7 +160,11 @@ export const RequestForgotPasswordOtpRoute = constantRoute("RequestForgotPasswor
 export const OnboardingRoute = constantRoute("OnboardingRoute");
 export const AppImageViewerRoute = routeWithArgs(
   "AppImageViewerRoute",
-  ({ key, images, initialIndex }: AppImageViewerRouteArgs): AppImageViewerRouteArgs => ({ key, images: [...images], initialIndex }),
+  ({ key, images, initialIndex }: AppImageViewerRouteArgs): AppImageViewerRouteArgs => ({
+    key,
+    images: [...images],
+    initialIndex,
+  }),
 );
 export const AboutRoute = constantRoute("AboutRoute");
 export const CoinStatementRoute = constantRoute("CoinStatementRoute");
@@ -199,6 +222,8 @@ export type AppRoute = { [N in RouteName]: RouteOf<(typeof appRoutes)[N]> }[Rout
 export type ArgsOf<N extends RouteName> = Extract<AppRoute, { readonly routeName: N }>["args"];
 
 // A key of `appRoutes` that differs from its route's name fails to compile here.
-type MisnamedRoutes = { [N in RouteName]: RouteOf<(typeof appRoutes)[N]>["routeName"] extends N ? never : N }[RouteName];
+type MisnamedRoutes = {
+  [N in RouteName]: RouteOf<(typeof appRoutes)[N]>["routeName"] extends N ? never : N;
+}[RouteName];
 const _allRoutesNamedByKey: [MisnamedRoutes] extends [never] ? true : MisnamedRoutes = true;
 void _allRoutesNamedByKey;

@@ -11,7 +11,8 @@ describe("formatRouteArgs", () => {
       exchangePIN: "1234",
       refreshToken: "r-1",
     });
-    for (const secret of ["hunter2", "rtc-token-value", "roompw", "99", "1234", "r-1"]) expect(text).not.toContain(secret);
+    for (const secret of ["hunter2", "rtc-token-value", "roompw", "99", "1234", "r-1"])
+      expect(text).not.toContain(secret);
     expect(JSON.parse(text)).toEqual({
       initialFillData: { username: "kim", password: "•••" },
       callResponse: { call: { id: 3 }, token: "•••", videoId: "15" },

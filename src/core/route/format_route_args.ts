@@ -7,8 +7,11 @@ export const redactedText = "•••";
 export function formatRouteArgs(args: unknown): string {
   try {
     return (
-      JSON.stringify(args, (key, value: unknown) => (key !== "" && secretField.test(key) && value !== undefined ? redactedText : value), 2) ??
-      ""
+      JSON.stringify(
+        args,
+        (key, value: unknown) => (key !== "" && secretField.test(key) && value !== undefined ? redactedText : value),
+        2,
+      ) ?? ""
     );
   } catch {
     return "(cannot be shown)";

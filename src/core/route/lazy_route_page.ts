@@ -11,7 +11,10 @@ export type LazyRoutePage<A> = RoutePageComponent<A> & {
  * React.lazy, a page whose chunk has already arrived renders at once instead of suspending: React holds a
  * revealed boundary back for a moment, which would delay the first page.
  */
-export function lazyRoutePage<A, M>(load: () => Promise<M>, pick: (module: M) => RoutePageComponent<NoInfer<A>>): LazyRoutePage<A> {
+export function lazyRoutePage<A, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => RoutePageComponent<NoInfer<A>>,
+): LazyRoutePage<A> {
   let loaded: RoutePageComponent<A> | undefined;
   let pending: Promise<RoutePageComponent<A>> | undefined;
   const start = (): Promise<RoutePageComponent<A>> => {

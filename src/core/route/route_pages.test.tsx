@@ -40,14 +40,22 @@ function routeValueOf(name: string, route: unknown): RouteValue<string, unknown>
 beforeAll(async () => {
   getIt.reset();
   const secure = new MemorySecureStore();
-  await configureDependencies(getIt, { openKeyValueStore: async () => new MemoryKeyValueStore(), createSecureStore: () => secure });
+  await configureDependencies(getIt, {
+    openKeyValueStore: async () => new MemoryKeyValueStore(),
+    createSecureStore: () => secure,
+  });
   AppI18n.resetForTests(MemoryAssetBundle.of({}));
 });
 
 const never = () => new Promise<never>(() => {});
-const languageBloc = new LanguageBloc({ getAvailablLanguages: never, getTranslations: never }, { getLng: async () => "en" });
+const languageBloc = new LanguageBloc(
+  { getAvailablLanguages: never, getTranslations: never },
+  { getLng: async () => "en" },
+);
 // The dashboard starts the application-wide session; its socket goes nowhere here.
-const socketBloc = new SocketEventManagerBloc({ createSocket: () => ({ connectAndListen: never, close() {}, forceReconnect: async () => {} }) as unknown as AppSocket });
+const socketBloc = new SocketEventManagerBloc({
+  createSocket: () => ({ connectAndListen: never, close() {}, forceReconnect: async () => {} }) as unknown as AppSocket,
+});
 
 describe("route pages", () => {
   it("every route of the table opens its page", async () => {

@@ -3,46 +3,166 @@ import type { RoutePageTable } from "./route_page_props";
 
 /** The page of every route, one line each, in table order. */
 export const routePages: RoutePageTable = {
-  SplashRoute: lazyRoutePage(() => import("@/features/splash/presentation/page/splash_page"), (m) => m.SplashPage),
-  ChatHeadsRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  PrivateMessageRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  DashboardRoute: lazyRoutePage(() => import("@/features/dashboard/presentation/page/dashboard_page"), (m) => m.DashboardPage),
-  FilterUsersByRelationshipRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  FilterUsersRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  UserDetailsRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  ProfileSettingsRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  UpdateProfileRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  ZireStreamingSetupRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  JoinLivestreamRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  ZireStreamingEndRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  FeedbackRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  ChangePasswordRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  UpdateSocialLinksRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  EggsSetupRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  ProfileBoostRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  LoginRoute: lazyRoutePage(() => import("@/features/auth/presentation/page/login_page"), (m) => m.LoginPage),
-  EmailAndPasswordLoginRoute: lazyRoutePage(() => import("@/features/auth/presentation/page/email_and_password_login_page"), (m) => m.EmailAndPasswordLoginPage),
-  TermsOfServiceRoute: lazyRoutePage(() => import("../widget/terms_of_service_view"), (m) => m.TermsOfServicePage),
-  UpdateBasicProfileRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  UpdateLifeStyleRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  UpdateBackgroundRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  UpdateLooksRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  CreatePaymentAccountRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  CurrencyExchangeRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  UpdateMoreInfoRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  PremiumPurchaseRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  CoinPurchaseRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  OnGoingCallRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  SelectLanguageRoute: lazyRoutePage(() => import("@/features/language/presentation/page/select_language_page"), (m) => m.SelectLanguagePage),
-  UpdateFilterRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  EmailAndPasswordRegisterRoute: lazyRoutePage(() => import("@/features/auth/presentation/page/email_and_password_register_page"), (m) => m.EmailAndPasswordRegisterPage),
-  ApplyForAgencyRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  VerifyForgetPasswordOtpRoute: lazyRoutePage(() => import("@/features/auth/presentation/page/forget_password_verification_page"), (m) => m.VerifyForgetPasswordOtpPage),
-  RequestForgotPasswordOtpRoute: lazyRoutePage(() => import("@/features/auth/presentation/page/request_forget_password_otp_page"), (m) => m.RequestForgotPasswordOtpPage),
-  OnboardingRoute: lazyRoutePage(() => import("@/features/onboarding/presentation/page/onboarding_page"), (m) => m.OnboardingPage),
-  AppImageViewerRoute: lazyRoutePage(() => import("@/features/media/presentation/page/app_image_viewer_page"), (m) => m.AppImageViewerPage),
-  AboutRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
-  CoinStatementRoute: lazyRoutePage(() => import("./placeholder_page"), (m) => m.PlaceholderPage),
+  SplashRoute: lazyRoutePage(
+    () => import("@/features/splash/presentation/page/splash_page"),
+    (m) => m.SplashPage,
+  ),
+  ChatHeadsRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  PrivateMessageRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  DashboardRoute: lazyRoutePage(
+    () => import("@/features/dashboard/presentation/page/dashboard_page"),
+    (m) => m.DashboardPage,
+  ),
+  FilterUsersByRelationshipRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  FilterUsersRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  UserDetailsRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  ProfileSettingsRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  UpdateProfileRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  ZireStreamingSetupRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  JoinLivestreamRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  ZireStreamingEndRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  FeedbackRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  ChangePasswordRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  UpdateSocialLinksRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  EggsSetupRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  ProfileBoostRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  LoginRoute: lazyRoutePage(
+    () => import("@/features/auth/presentation/page/login_page"),
+    (m) => m.LoginPage,
+  ),
+  EmailAndPasswordLoginRoute: lazyRoutePage(
+    () => import("@/features/auth/presentation/page/email_and_password_login_page"),
+    (m) => m.EmailAndPasswordLoginPage,
+  ),
+  TermsOfServiceRoute: lazyRoutePage(
+    () => import("../widget/terms_of_service_view"),
+    (m) => m.TermsOfServicePage,
+  ),
+  UpdateBasicProfileRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  UpdateLifeStyleRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  UpdateBackgroundRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  UpdateLooksRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  CreatePaymentAccountRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  CurrencyExchangeRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  UpdateMoreInfoRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  PremiumPurchaseRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  CoinPurchaseRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  OnGoingCallRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  SelectLanguageRoute: lazyRoutePage(
+    () => import("@/features/language/presentation/page/select_language_page"),
+    (m) => m.SelectLanguagePage,
+  ),
+  UpdateFilterRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  EmailAndPasswordRegisterRoute: lazyRoutePage(
+    () => import("@/features/auth/presentation/page/email_and_password_register_page"),
+    (m) => m.EmailAndPasswordRegisterPage,
+  ),
+  ApplyForAgencyRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  VerifyForgetPasswordOtpRoute: lazyRoutePage(
+    () => import("@/features/auth/presentation/page/forget_password_verification_page"),
+    (m) => m.VerifyForgetPasswordOtpPage,
+  ),
+  RequestForgotPasswordOtpRoute: lazyRoutePage(
+    () => import("@/features/auth/presentation/page/request_forget_password_otp_page"),
+    (m) => m.RequestForgotPasswordOtpPage,
+  ),
+  OnboardingRoute: lazyRoutePage(
+    () => import("@/features/onboarding/presentation/page/onboarding_page"),
+    (m) => m.OnboardingPage,
+  ),
+  AppImageViewerRoute: lazyRoutePage(
+    () => import("@/features/media/presentation/page/app_image_viewer_page"),
+    (m) => m.AppImageViewerPage,
+  ),
+  AboutRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
+  CoinStatementRoute: lazyRoutePage(
+    () => import("./placeholder_page"),
+    (m) => m.PlaceholderPage,
+  ),
 };
 
 /** Fetches a route's page chunk ahead of showing it; pages that are not lazily loaded need nothing. */

@@ -32,7 +32,8 @@ export function routeWithArgs<const N extends string, P extends unknown[], A ext
   routeName: N,
   build: (...input: P) => A,
 ): RouteBuilder<N, P, A> {
-  const open = (...input: P): RouteValue<N, A> => Object.freeze({ routeName, args: Object.freeze({ ...build(...input) }) });
+  const open = (...input: P): RouteValue<N, A> =>
+    Object.freeze({ routeName, args: Object.freeze({ ...build(...input) }) });
   return Object.assign(open, { routeName });
 }
 

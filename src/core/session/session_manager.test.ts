@@ -37,8 +37,16 @@ describe("SessionManager", () => {
 
     await session.clearSession();
 
-    expect([await session.getToken(), await session.getRefreshToken(), await session.getCurrentUser()]).toEqual([undefined, undefined, undefined]);
-    expect([await session.getLng(), await session.getOnboardingStatus(), session.getSavedLocation()]).toEqual(["ko", true, { latitude: 37.5, longitude: 127.1 }]);
+    expect([await session.getToken(), await session.getRefreshToken(), await session.getCurrentUser()]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([await session.getLng(), await session.getOnboardingStatus(), session.getSavedLocation()]).toEqual([
+      "ko",
+      true,
+      { latitude: 37.5, longitude: 127.1 },
+    ]);
     expect(responseCacheStore.generation).toBeGreaterThan(generation);
   });
 
@@ -86,10 +94,22 @@ describe("SessionManager", () => {
   });
 
   it.each([
-    [{ lat: 95.5, lng: 190.5 }, { latitude: 90, longitude: -169.5 }],
-    [{ lat: -91, lng: -180 }, { latitude: -90, longitude: -180 }],
-    [{ lat: 10.5, lng: 180 }, { latitude: 10.5, longitude: -180 }],
-    [{ lat: 1.5, lng: -540.25 }, { latitude: 1.5, longitude: 179.75 }],
+    [
+      { lat: 95.5, lng: 190.5 },
+      { latitude: 90, longitude: -169.5 },
+    ],
+    [
+      { lat: -91, lng: -180 },
+      { latitude: -90, longitude: -180 },
+    ],
+    [
+      { lat: 10.5, lng: 180 },
+      { latitude: 10.5, longitude: -180 },
+    ],
+    [
+      { lat: 1.5, lng: -540.25 },
+      { latitude: 1.5, longitude: 179.75 },
+    ],
   ])("reads the saved location %j as %j", (saved, expected) => {
     const { prefs, session } = setUp();
     void prefs.setString("latLng", JSON.stringify(saved));

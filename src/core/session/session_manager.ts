@@ -21,7 +21,8 @@ function defaultLocale(): string | undefined {
 }
 
 function requireNumber(value: unknown, name: string): number {
-  if (typeof value !== "number" || !Number.isFinite(value)) throw new TypeError(`Saved location "${name}" is not a number`);
+  if (typeof value !== "number" || !Number.isFinite(value))
+    throw new TypeError(`Saved location "${name}" is not a number`);
   return value;
 }
 
@@ -114,7 +115,8 @@ export class SessionManager implements ISessionManager {
   }
 
   async setOnboardingStatus(): Promise<void> {
-    if (!(await this._prefs.setBool(ONBOARDING_STATUS, true))) throw new Error("The onboarding flag could not be stored");
+    if (!(await this._prefs.setBool(ONBOARDING_STATUS, true)))
+      throw new Error("The onboarding flag could not be stored");
   }
 
   getSavedLocation(): SavedLocation | undefined {

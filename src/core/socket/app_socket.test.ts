@@ -19,10 +19,19 @@ interface Made {
   log: string[];
 }
 
-async function makeSocket(userId: number | undefined, options: AppSocketOptions = {}, factory = new CountingWebSocketFactory()): Promise<Made> {
+async function makeSocket(
+  userId: number | undefined,
+  options: AppSocketOptions = {},
+  factory = new CountingWebSocketFactory(),
+): Promise<Made> {
   const { registry } = await socketRegistry(backend, userId);
   const log: string[] = [];
-  const socket = new AppSocket({ environment: registrySocketEnvironment(registry), factory, log: (line) => log.push(line), ...options });
+  const socket = new AppSocket({
+    environment: registrySocketEnvironment(registry),
+    factory,
+    log: (line) => log.push(line),
+    ...options,
+  });
   sockets.push(socket);
   return { socket, factory, log };
 }
@@ -34,15 +43,32 @@ async function connected(userId: number, options: AppSocketOptions = {}): Promis
   return made;
 }
 
-const message = (id: number, text = "hello") => ({ id, senderId: 3, receiverId: 2, message: text, createdAt: "2024-05-01T10:00:00Z", status: 1 });
+const message = (id: number, text = "hello") => ({
+  id,
+  senderId: 3,
+  receiverId: 2,
+  message: text,
+  createdAt: "2024-05-01T10:00:00Z",
+  status: 1,
+});
 const user = (id: number) => ({ id, name: `User ${id}`, isOnline: true });
-const call = { id: 7, uuid: "c-7", callerId: 3, calleeId: 2, type: "video", callStatus: 3, createdAt: "2024-05-01T10:00:00Z" };
+const call = {
+  id: 7,
+  uuid: "c-7",
+  callerId: 3,
+  calleeId: 2,
+  type: "video",
+  callStatus: 3,
+  createdAt: "2024-05-01T10:00:00Z",
+};
 
 describe("AppSocket against the local backend", () => {
   it("sends the stored token in the Authorization header and names the room in the query", async () => {
     const { factory } = await connected(2, { query: "livestream=12" });
     expect(factory.requests[0]?.url).toBe(`${backend.apiUrl.replace(/^http/, "ws")}/ws?livestream=12`);
-    expect(await backend.control.wsConnections()).toEqual([{ id: expect.any(Number), userId: 2, room: { kind: "livestream", id: "12" } }]);
+    expect(await backend.control.wsConnections()).toEqual([
+      { id: expect.any(Number), userId: 2, room: { kind: "livestream", id: "12" } },
+    ]);
   });
 
   it("carries the token as the 'bearer' subprotocol through the browser adapter", async () => {
@@ -60,7 +86,11 @@ describe("AppSocket against the local backend", () => {
     const { registry, session } = await socketRegistry(backend);
     if (userId !== undefined) await session.saveToken("made-up-token");
     const log: string[] = [];
-    const socket = new AppSocket({ environment: registrySocketEnvironment(registry), factory: new CountingWebSocketFactory(), log: (l) => log.push(l) });
+    const socket = new AppSocket({
+      environment: registrySocketEnvironment(registry),
+      factory: new CountingWebSocketFactory(),
+      log: (l) => log.push(l),
+    });
     sockets.push(socket);
 
     await socket.connectAndListen();
@@ -114,10 +144,24 @@ describe("AppSocket against the local backend", () => {
       onRoomEvent: (name, d) => got.push(["room", name, d]),
     });
     const push = (frame: unknown) => backend.control.wsPush({ room: { kind: "livestream", id: 12 }, frame });
-    const stream = { id: 12, userId: 3, type: "Video", isPrivate: false, isMultiple: false, allowFreeSpeak: true, channelName: "ch-12", hideComments: false, isActive: false, maxAllow: 1 };
+    const stream = {
+      id: 12,
+      userId: 3,
+      type: "Video",
+      isPrivate: false,
+      isMultiple: false,
+      allowFreeSpeak: true,
+      channelName: "ch-12",
+      hideComments: false,
+      isActive: false,
+      maxAllow: 1,
+    };
     const gift = { id: 5, iconUrl: "i.png", name: "Rose", coinsRequired: 10, code: "rose" };
 
-    await push({ event: "new_comment", data: { user: user(4), livestreamComment: { id: 1, userId: 4, streamId: 12, comment: "hi" } } });
+    await push({
+      event: "new_comment",
+      data: { user: user(4), livestreamComment: { id: 1, userId: 4, streamId: 12, comment: "hi" } },
+    });
     await push({ event: "member_joined", data: { userId: 4, clientRole: "audience", streamId: 12 } });
     await push({ event: "member_leave", data: { userId: 4, clientRole: "audience", streamId: 12 } });
     await push({ event: "new_heart", data: { userId: 4, streamId: 12 } });
@@ -149,7 +193,10 @@ describe("AppSocket against the local backend", () => {
     const thrown = vi.fn(() => {
       throw new Error("listener failed");
     });
-    const { socket, log, factory } = await connected(2, { onNewMessage: (m) => delivered.push(m.id), onProfileUpdate: thrown });
+    const { socket, log, factory } = await connected(2, {
+      onNewMessage: (m) => delivered.push(m.id),
+      onProfileUpdate: thrown,
+    });
     const push = (frame: unknown) => backend.control.wsPush({ userId: 2, frame });
 
     await push({ event: "new_notification", data: { id: 1 } });
@@ -178,7 +225,9 @@ describe("AppSocket against the local backend", () => {
     await backend.control.wsPush({ userId: 2, frame: { event: "new_message", data: { broken: true } } });
     await backend.control.wsPush({ userId: 2, frame: { event: "new_call", data: { broken: true } } });
     await until(() => log.some((l) => l.startsWith("Error processing")), "the bad call to be reported");
-    expect(log.filter((l) => l.startsWith("Error processing"))).toEqual([expect.stringMatching(/^Error processing WebSocket data: Call\./)]);
+    expect(log.filter((l) => l.startsWith("Error processing"))).toEqual([
+      expect.stringMatching(/^Error processing WebSocket data: Call\./),
+    ]);
   });
 
   it("connects once however often connectAndListen is called meanwhile", async () => {
@@ -201,7 +250,13 @@ describe("AppSocket against the local backend", () => {
     await until(() => socket.isConnected, "the reconnection");
 
     expect([factory.attempts, socket.reconnectAttempts, socket.reconnectDelay]).toEqual([2, 0, 1000]);
-    expect(log).toEqual(expect.arrayContaining(["WebSocket connection closed", "Attempting to reconnect (attempt 1)...", "Reconnection successful!"]));
+    expect(log).toEqual(
+      expect.arrayContaining([
+        "WebSocket connection closed",
+        "Attempting to reconnect (attempt 1)...",
+        "Reconnection successful!",
+      ]),
+    );
   });
 
   it("waits 1000, 1000, 1500, 2250, 3375 ms and so on up to 30000 between refused attempts, gives up after 20, and starts over on forceReconnect", async () => {
@@ -244,7 +299,12 @@ describe("AppSocket against the local backend", () => {
 
     socket.close();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect([factory.attempts, socket.isConnected, socket.isReconnectPending, socket.isClosedByHand]).toEqual([1, false, false, true]);
+    expect([factory.attempts, socket.isConnected, socket.isReconnectPending, socket.isClosedByHand]).toEqual([
+      1,
+      false,
+      false,
+      true,
+    ]);
 
     await socket.forceReconnect();
     await vi.advanceTimersByTimeAsync(60_000);
@@ -256,7 +316,11 @@ describe("AppSocket against the local backend", () => {
     // The closing handshake finishes after close returned; its end must not schedule anything.
     await until(() => factory.open === 0, "the old socket to finish closing");
     await vi.advanceTimersByTimeAsync(60_000);
-    expect([factory.attempts, socket.isReconnectPending, (await backend.control.wsStats(2)).open]).toEqual([2, false, 0]);
+    expect([factory.attempts, socket.isReconnectPending, (await backend.control.wsStats(2)).open]).toEqual([
+      2,
+      false,
+      0,
+    ]);
   });
 
   it("forceReconnect replaces the open socket with one new connection", async () => {
@@ -353,7 +417,12 @@ describe("AppSocket over the fake adapter", () => {
     await vi.advanceTimersByTimeAsync(60_000);
 
     expect(got).toEqual([2]);
-    expect([socket.isConnected, socket.isReconnectPending, factory.connections.length, factory.live.length]).toEqual([true, false, 2, 1]);
+    expect([socket.isConnected, socket.isReconnectPending, factory.connections.length, factory.live.length]).toEqual([
+      true,
+      false,
+      2,
+      1,
+    ]);
   });
 
   it("close while the token is being read opens nothing", async () => {
@@ -372,6 +441,11 @@ describe("AppSocket over the fake adapter", () => {
     socket.close();
     await connecting;
     await vi.advanceTimersByTimeAsync(60_000);
-    expect([socket.isConnected, socket.isReconnectPending, factory.last?.closedWith?.code, factory.connections.length]).toEqual([false, false, 1000, 1]);
+    expect([
+      socket.isConnected,
+      socket.isReconnectPending,
+      factory.last?.closedWith?.code,
+      factory.connections.length,
+    ]).toEqual([false, false, 1000, 1]);
   });
 });

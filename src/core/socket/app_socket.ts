@@ -8,7 +8,12 @@ import { StreamHeart } from "@/features/livestream/data/model/response/stream_he
 import { Message } from "@/features/message/data/model/response/message";
 import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
 import { BrowserWebSocketFactory } from "@/platform/web_socket/browser";
-import { NORMAL_CLOSURE, type WebSocketConnection, type WebSocketFactory, type WebSocketFrame } from "@/platform/web_socket/index";
+import {
+  NORMAL_CLOSURE,
+  type WebSocketConnection,
+  type WebSocketFactory,
+  type WebSocketFrame,
+} from "@/platform/web_socket/index";
 import { getIt, type Registry } from "../di/registry";
 import { ISessionManagerToken } from "../session/i_session_manager";
 import { isJsonObject } from "../utils/json_record";
@@ -293,7 +298,10 @@ export class AppSocket {
       this._log("Reconnection successful!");
       this._resetBackoff();
     } else {
-      this._reconnectDelay = Math.min(Math.trunc(this._reconnectDelay * this.backoffMultiplier), this.maxReconnectDelay);
+      this._reconnectDelay = Math.min(
+        Math.trunc(this._reconnectDelay * this.backoffMultiplier),
+        this.maxReconnectDelay,
+      );
     }
   }
 
@@ -301,7 +309,11 @@ export class AppSocket {
     try {
       if (frame.kind !== "text") throw new Error("the frame is not text");
       const value: unknown = JSON.parse(frame.text);
-      if (isJsonObject(value) && typeof value.event === "string" && ROOM_EVENT_PREFIXES.some((p) => (value.event as string).startsWith(p))) {
+      if (
+        isJsonObject(value) &&
+        typeof value.event === "string" &&
+        ROOM_EVENT_PREFIXES.some((p) => (value.event as string).startsWith(p))
+      ) {
         this.callbacks.onRoomEvent?.(value.event, isJsonObject(value.data) ? { ...value.data } : {});
         return;
       }

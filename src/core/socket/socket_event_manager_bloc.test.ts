@@ -4,7 +4,11 @@ import { SessionEvents } from "../session/session_events";
 import { AppSocket, registrySocketEnvironment } from "./app_socket";
 import { SocketEventManagerBloc } from "./socket_event_manager_bloc";
 import { socketEventManagerEventText } from "./socket_event_manager_event";
-import { socketEventManagerStateText, whenSocketEventManagerState, type SocketEventManagerState } from "./socket_event_manager_state";
+import {
+  socketEventManagerStateText,
+  whenSocketEventManagerState,
+  type SocketEventManagerState,
+} from "./socket_event_manager_state";
 import { CountingWebSocketFactory, socketRegistry, until } from "./socket_test_support";
 
 const backend = setUpTestBackend();
@@ -21,7 +25,12 @@ async function setUp(userId = 2) {
   const made: AppSocket[] = [];
   const bloc = new SocketEventManagerBloc({
     createSocket: (callbacks) => {
-      const socket = new AppSocket({ ...callbacks, environment: registrySocketEnvironment(registry), factory, log: () => {} });
+      const socket = new AppSocket({
+        ...callbacks,
+        environment: registrySocketEnvironment(registry),
+        factory,
+        log: () => {},
+      });
       made.push(socket);
       return socket;
     },
@@ -41,7 +50,15 @@ async function started(userId = 2) {
 }
 
 const message = (id: number) => ({ id, senderId: 3, receiverId: 2, message: "same text" });
-const call = (status: number) => ({ id: 7, uuid: "c-7", callerId: 3, calleeId: 2, type: "audio", callStatus: status, createdAt: "2024-05-01T10:00:00Z" });
+const call = (status: number) => ({
+  id: 7,
+  uuid: "c-7",
+  callerId: 3,
+  calleeId: 2,
+  type: "audio",
+  callStatus: status,
+  createdAt: "2024-05-01T10:00:00Z",
+});
 const user = (id: number) => ({ id, name: `User ${id}` });
 const push = (userId: number, frame: unknown) => backend.control.wsPush({ userId, frame });
 
@@ -69,7 +86,10 @@ describe("SocketEventManagerBloc", () => {
     await push(2, { event: "message_updated", data: [message(2), message(3)] });
     await push(2, { event: "new_call", data: call(1) });
     await push(2, { event: "call_updated", data: call(3) });
-    await push(2, { event: "new_comment", data: { user: user(4), livestreamComment: { id: 1, userId: 4, streamId: 12, comment: "hi" } } });
+    await push(2, {
+      event: "new_comment",
+      data: { user: user(4), livestreamComment: { id: 1, userId: 4, streamId: 12, comment: "hi" } },
+    });
     await push(2, { event: "new_gift", data: { gift, quantity: 1, sender: user(4) } });
     await push(2, { event: "new_notification", data: { id: 1 } });
     await push(2, { event: "profile_update", data: user(2) });
@@ -100,7 +120,9 @@ describe("SocketEventManagerBloc", () => {
       "newGift Rose",
       "profileUpdateSuccess User 2",
     ]);
-    expect(socketEventManagerStateText(states[0]!)).toMatch(/^SocketEventManagerState\.newMessage\(msg: Message\(id: 1, senderId: 3, receiverId: 2, message: same text\)\)$/);
+    expect(socketEventManagerStateText(states[0]!)).toMatch(
+      /^SocketEventManagerState\.newMessage\(msg: Message\(id: 1, senderId: 3, receiverId: 2, message: same text\)\)$/,
+    );
   });
 
   it("gives two states for two frames of the same content", async () => {
@@ -121,7 +143,9 @@ describe("SocketEventManagerBloc", () => {
     expect(states).toHaveLength(2);
     expect(states[0]).toEqual({ type: "notificationUpdateSuccess", room });
     expect((states[0] as { room: NotificationData }).room).toBe(room);
-    expect(socketEventManagerEventText({ type: "notificationUpdated", room })).toBe("SocketEventManagerEvent.notificationUpdated(room: NotificationData(isRead: true, id: 3))");
+    expect(socketEventManagerEventText({ type: "notificationUpdated", room })).toBe(
+      "SocketEventManagerEvent.notificationUpdated(room: NotificationData(isRead: true, id: 3))",
+    );
     expect(socketEventManagerEventText({ type: "startSession" })).toBe("SocketEventManagerEvent.startSession()");
   });
 

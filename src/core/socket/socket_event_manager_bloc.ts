@@ -1,6 +1,10 @@
 import { Bloc } from "../bloc";
 import { token, type Registry } from "../di/registry";
-import { sessionEvents as applicationSessionEvents, type SessionEvent, type SessionEvents } from "../session/session_events";
+import {
+  sessionEvents as applicationSessionEvents,
+  type SessionEvent,
+  type SessionEvents,
+} from "../session/session_events";
 import { AppSocket, registrySocketEnvironment, type AppSocketCallbacks } from "./app_socket";
 import type { SocketEventManagerEvent } from "./socket_event_manager_event";
 import type { SocketEventManagerState } from "./socket_event_manager_state";
@@ -60,7 +64,9 @@ export class SocketEventManagerBloc extends Bloc<SocketEventManagerEvent, Socket
     this.on("notificationUpdated", ({ room }, emit) => emit({ type: "notificationUpdateSuccess", room }));
     this.on("profileUpdated", ({ user }, emit) => emit({ type: "profileUpdateSuccess", user }));
 
-    this._stopListening = (options.sessionEvents ?? applicationSessionEvents).subscribe((event) => this._onSession(event));
+    this._stopListening = (options.sessionEvents ?? applicationSessionEvents).subscribe((event) =>
+      this._onSession(event),
+    );
   }
 
   private _onSession(event: SessionEvent): void {

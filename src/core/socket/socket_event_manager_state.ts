@@ -24,7 +24,11 @@ export type SocketEventManagerStateHandlers<R> = {
 };
 
 /** Calls the handler given for the state's variant, or `orElse` when none is given; what listeners use. */
-export function whenSocketEventManagerState<R>(state: SocketEventManagerState, handlers: SocketEventManagerStateHandlers<R>, orElse: () => R): R {
+export function whenSocketEventManagerState<R>(
+  state: SocketEventManagerState,
+  handlers: SocketEventManagerStateHandlers<R>,
+  orElse: () => R,
+): R {
   const handler = handlers[state.type] as ((s: SocketEventManagerState) => R) | undefined;
   return handler ? handler(state) : orElse();
 }

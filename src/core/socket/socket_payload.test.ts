@@ -15,14 +15,25 @@ describe("SocketPayload", () => {
     }
   });
 
-  it.each([{ event: "unknown_event", data: {} }, { data: {} }, { event: 5 }, [{ event: "new_message" }], "new_message", null])("rejects %j", (json) => {
+  it.each([
+    { event: "unknown_event", data: {} },
+    { data: {} },
+    { event: 5 },
+    [{ event: "new_message" }],
+    "new_message",
+    null,
+  ])("rejects %j", (json) => {
     expect(() => SocketPayload.fromJson(json)).toThrow(/^SocketPayload\./);
   });
 });
 
 describe("socketUrl", () => {
   it.each([
-    { base: "https://api.rozaz.example/api", query: "livestream=12", url: "wss://api.rozaz.example/api/ws?livestream=12" },
+    {
+      base: "https://api.rozaz.example/api",
+      query: "livestream=12",
+      url: "wss://api.rozaz.example/api/ws?livestream=12",
+    },
     { base: "http://127.0.0.1:4873/api", query: undefined, url: "ws://127.0.0.1:4873/api/ws?" },
     { base: "https://httpbin.example/http-api", query: "dice=2", url: "wss://httpbin.example/http-api/ws?dice=2" },
     { base: "HTTP://host/api", query: "saju=7", url: "ws://host/api/ws?saju=7" },

@@ -2,7 +2,12 @@
 import type { TestBackend } from "../../../dev_backend/testing.ts";
 import { AppFetchConfig } from "@/dedad_fetch/config/app_fetch_config";
 import { DedadFetchConfigToken } from "@/dedad_fetch/config/dedad_fetch_config";
-import type { WebSocketConnection, WebSocketFactory, WebSocketHandlers, WebSocketRequest } from "@/platform/web_socket/index";
+import type {
+  WebSocketConnection,
+  WebSocketFactory,
+  WebSocketHandlers,
+  WebSocketRequest,
+} from "@/platform/web_socket/index";
 import { NodeWebSocketFactory } from "@/platform/web_socket/node";
 import { AppConfig } from "../config/app_config";
 import { Registry } from "../di/registry";
@@ -46,7 +51,10 @@ export class CountingWebSocketFactory implements WebSocketFactory {
 }
 
 /** A registry as the application fills it for the socket: the backend's base URL and a session store. */
-export async function socketRegistry(backend: TestBackend, userId?: number): Promise<{ registry: Registry; session: SessionManager }> {
+export async function socketRegistry(
+  backend: TestBackend,
+  userId?: number,
+): Promise<{ registry: Registry; session: SessionManager }> {
   const session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore());
   if (userId !== undefined) await session.saveToken((await backend.control.issueToken(userId)).accessToken);
   const appConfig = new AppConfig();

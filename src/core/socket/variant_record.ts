@@ -15,7 +15,9 @@ export function sameVariantAndPayload<V extends Variant>(a: V, b: V): boolean {
   if (a.type !== b.type) return false;
   const left = payloadEntries(a);
   const right = payloadEntries(b);
-  return left.length === right.length && left.every(([key, value]) => Object.is(value, (b as Record<string, unknown>)[key]));
+  return (
+    left.length === right.length && left.every(([key, value]) => Object.is(value, (b as Record<string, unknown>)[key]))
+  );
 }
 
 /** "Family.variant(field: value)", with the payload's own text form. */

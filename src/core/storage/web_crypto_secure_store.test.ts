@@ -33,7 +33,10 @@ describe("WebCryptoSecureStore", () => {
   });
 
   it("keeps the session's secrets readable to the application and nowhere in the clear", async () => {
-    const session = new SessionManager(new WebCryptoSecureStore({ indexedDB: idb.factory }), await LocalStorageKeyValueStore.open(window.localStorage));
+    const session = new SessionManager(
+      new WebCryptoSecureStore({ indexedDB: idb.factory }),
+      await LocalStorageKeyValueStore.open(window.localStorage),
+    );
     await session.saveToken(ACCESS);
     await session.saveRefreshToken(REFRESH);
     await session.saveCurrentUser(new ApplicationUser({ id: 4, email: EMAIL }));
@@ -50,17 +53,22 @@ describe("WebCryptoSecureStore", () => {
     await expect(crypto.subtle.exportKey("raw", key)).rejects.toThrow();
 
     // After a reload the same stored key opens the values again.
-    const reloaded = new SessionManager(new WebCryptoSecureStore({ indexedDB: idb.reopened().factory }), await LocalStorageKeyValueStore.open(window.localStorage));
-    expect([await reloaded.getToken(), await reloaded.getRefreshToken(), (await reloaded.getCurrentUser())?.email, await reloaded.getLng()]).toEqual([
-      ACCESS,
-      REFRESH,
-      EMAIL,
-      "ko",
-    ]);
+    const reloaded = new SessionManager(
+      new WebCryptoSecureStore({ indexedDB: idb.reopened().factory }),
+      await LocalStorageKeyValueStore.open(window.localStorage),
+    );
+    expect([
+      await reloaded.getToken(),
+      await reloaded.getRefreshToken(),
+      (await reloaded.getCurrentUser())?.email,
+      await reloaded.getLng(),
+    ]).toEqual([ACCESS, REFRESH, EMAIL, "ko"]);
   });
 
   it("keeps the order of writes given without waiting, across instances", async () => {
-    const writes = ["a", "b", "c"].map((v, i) => new WebCryptoSecureStore({ indexedDB: idb.factory }).write("token", `${v}${i}`));
+    const writes = ["a", "b", "c"].map((v, i) =>
+      new WebCryptoSecureStore({ indexedDB: idb.factory }).write("token", `${v}${i}`),
+    );
     await Promise.all(writes);
     expect(await new WebCryptoSecureStore({ indexedDB: idb.factory }).read("token")).toBe("c2");
   });
@@ -70,7 +78,7 @@ describe("WebCryptoSecureStore", () => {
     await store.write("token", ACCESS);
     await store.delete("refreshToken");
     const sealed = idb.dump().get("secure_store/values/token");
-    const tx = (idb.factory.open("secure_store") as unknown as { onsuccess: () => void; result: IDBDatabase });
+    const tx = idb.factory.open("secure_store") as unknown as { onsuccess: () => void; result: IDBDatabase };
     await new Promise<void>((resolve) => {
       tx.onsuccess = () => {
         const write = tx.result.transaction("values", "readwrite");

@@ -116,9 +116,15 @@ export class WebCryptoSecureStore implements SecureStore {
 
   read(key: string): Promise<string | undefined> {
     return this.queued(async ({ db, key: cryptoKey }, subtle) => {
-      const sealed = (await requestResult(db.transaction(VALUE_STORE, "readonly").objectStore(VALUE_STORE).get(key))) as SealedValue | undefined;
+      const sealed = (await requestResult(
+        db.transaction(VALUE_STORE, "readonly").objectStore(VALUE_STORE).get(key),
+      )) as SealedValue | undefined;
       if (sealed === undefined) return undefined;
-      const plain = await subtle.decrypt({ name: "AES-GCM", iv: sealed.iv, additionalData: new TextEncoder().encode(key) }, cryptoKey, sealed.data);
+      const plain = await subtle.decrypt(
+        { name: "AES-GCM", iv: sealed.iv, additionalData: new TextEncoder().encode(key) },
+        cryptoKey,
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     });
   }
@@ -126,7 +132,11 @@ export class WebCryptoSecureStore implements SecureStore {
   write(key: string, value: string): Promise<void> {
     return this.queued(async ({ db, key: cryptoKey }, subtle) => {
       const iv = this._random(new Uint8Array(12));
-      const data = await subtle.encrypt({ name: "AES-GCM", iv, additionalData: new TextEncoder().encode(key) }, cryptoKey, new TextEncoder().encode(value));
+      const data = await subtle.encrypt(
+        { name: "AES-GCM", iv, additionalData: new TextEncoder().encode(key) },
+        cryptoKey,
+        new TextEncoder().encode(value),
+      );
       const sealed: SealedValue = { iv, data };
       const tx = db.transaction(VALUE_STORE, "readwrite");
       tx.objectStore(VALUE_STORE).put(sealed, key);

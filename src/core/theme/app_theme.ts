@@ -20,7 +20,12 @@ export function appTheme(): ThemeData {
     ...base,
     name: "app",
     fontFamily: INTER,
-    colorScheme: { primary: paletteCss.primary, secondary: paletteCss.secondary, surface: paletteCss.surface, onSurface: "#ffffff" },
+    colorScheme: {
+      primary: paletteCss.primary,
+      secondary: paletteCss.secondary,
+      surface: paletteCss.surface,
+      onSurface: "#ffffff",
+    },
     primaryColor: paletteCss.primary,
     secondaryHeaderColor: paletteCss.primary,
     splashColor: white(24),
@@ -30,7 +35,13 @@ export function appTheme(): ThemeData {
     dividerThickness: 0.6,
     iconColor: paletteCss.muted,
     textButtonForeground: paletteCss.primary,
-    appBar: { background: paletteCss.page, foreground: "#ffffff", iconColor: "#ffffff", elevation: 0, title: style("#ffffff", 15, 600) },
+    appBar: {
+      background: paletteCss.page,
+      foreground: "#ffffff",
+      iconColor: "#ffffff",
+      elevation: 0,
+      title: style("#ffffff", 15, 600),
+    },
     dialog: {
       background: paletteCss.surface,
       title: style("#ffffff", 16, 800),
@@ -38,7 +49,12 @@ export function appTheme(): ThemeData {
     },
     bottomSheetBackground: paletteCss.surface,
     cardBackground: paletteCss.surface,
-    bottomNavigation: { background: paletteCss.surface, selected: paletteCss.primary, unselected: paletteCss.muted, selectedLabelWeight: 700 },
+    bottomNavigation: {
+      background: paletteCss.surface,
+      selected: paletteCss.primary,
+      unselected: paletteCss.muted,
+      selectedLabelWeight: 700,
+    },
     input: {
       hint: style(paletteCss.hint, 12, 600),
       iconColor: paletteCss.muted,

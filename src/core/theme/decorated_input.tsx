@@ -25,7 +25,10 @@ export function DecoratedInput({ decoration: d, className, style, ref, ...input 
     "--di-border-disabled": d.disabledBorder.color,
   } as CSSProperties;
   return (
-    <label className={cx(styles.field, input.disabled && styles.disabled, className)} style={{ ...variables, ...style }}>
+    <label
+      className={cx(styles.field, input.disabled && styles.disabled, className)}
+      style={{ ...variables, ...style }}
+    >
       {d.prefixIcon !== undefined && <span className={styles.icon}>{d.prefixIcon}</span>}
       <input ref={ref} className={styles.input} placeholder={d.hintText} {...input} />
       {d.suffixIcon !== undefined && <span className={styles.icon}>{d.suffixIcon}</span>}

@@ -7,7 +7,12 @@ export function GoldenEggIcon({ size = 16 }: { size?: number }) {
   const height = size * 1.28;
   const spotWidth = size * 0.22;
   const spotHeight = size * 0.3;
-  const egg: CSSProperties = { width, height, borderRadius: size, boxShadow: `0 0 ${size * 0.35}px rgba(245, 196, 94, 0.45)` };
+  const egg: CSSProperties = {
+    width,
+    height,
+    borderRadius: size,
+    boxShadow: `0 0 ${size * 0.35}px rgba(245, 196, 94, 0.45)`,
+  };
   // Placed as the toolkit's alignment (-0.35, -0.45) places a child in its parent.
   const spot: CSSProperties = {
     width: spotWidth,

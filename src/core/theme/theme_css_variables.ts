@@ -43,6 +43,7 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
     ...textStyleVariables("--theme-dialog-content", theme.dialog.content, theme.fontFamily),
     ...textStyleVariables("--theme-input-hint", theme.input.hint, theme.fontFamily),
   };
-  for (const name of TEXT_STYLE_NAMES) Object.assign(vars, textStyleVariables(`--theme-${kebab(name)}`, theme.textTheme[name], theme.fontFamily));
+  for (const name of TEXT_STYLE_NAMES)
+    Object.assign(vars, textStyleVariables(`--theme-${kebab(name)}`, theme.textTheme[name], theme.fontFamily));
   return vars;
 }

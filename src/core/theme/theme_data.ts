@@ -36,7 +36,12 @@ export interface ThemeData {
   readonly name: "vuroDark" | "app";
   readonly brightness: "dark" | "light";
   readonly fontFamily: string;
-  readonly colorScheme: { readonly primary: string; readonly secondary: string; readonly surface: string; readonly onSurface: string };
+  readonly colorScheme: {
+    readonly primary: string;
+    readonly secondary: string;
+    readonly surface: string;
+    readonly onSurface: string;
+  };
   readonly primaryColor: string;
   readonly secondaryHeaderColor?: string;
   readonly splashColor: string;
@@ -46,7 +51,13 @@ export interface ThemeData {
   readonly dividerThickness: number;
   readonly iconColor: string;
   readonly textButtonForeground: string;
-  readonly appBar: { readonly background: string; readonly foreground: string; readonly iconColor: string; readonly elevation: 0; readonly title: TextStyle };
+  readonly appBar: {
+    readonly background: string;
+    readonly foreground: string;
+    readonly iconColor: string;
+    readonly elevation: 0;
+    readonly title: TextStyle;
+  };
   readonly dialog: { readonly background: string; readonly title: TextStyle; readonly content: TextStyle };
   readonly bottomSheetBackground: string;
   readonly cardBackground: string;

@@ -13,7 +13,11 @@ interface VuroBackgroundProps {
 export function VuroBackground({ child, children, goldGlow = false, className }: VuroBackgroundProps) {
   return (
     <div className={cx(styles.background, className)}>
-      <div aria-hidden className={cx(styles.glow, styles.first, goldGlow ? styles.gold : styles.violet)} data-glow="first" />
+      <div
+        aria-hidden
+        className={cx(styles.glow, styles.first, goldGlow ? styles.gold : styles.violet)}
+        data-glow="first"
+      />
       <div aria-hidden className={cx(styles.glow, styles.second)} data-glow="second" />
       <div aria-hidden className={cx(styles.glow, styles.third)} data-glow="third" />
       <div className={styles.content}>{child ?? children}</div>

@@ -10,7 +10,12 @@ interface VuroChipProps {
 /** A house chip: gold when selected. */
 export function VuroChip({ label, selected, onTap }: VuroChipProps) {
   return (
-    <button type="button" aria-pressed={selected} className={cx(styles.chip, selected ? styles.selected : styles.plain)} onClick={onTap}>
+    <button
+      type="button"
+      aria-pressed={selected}
+      className={cx(styles.chip, selected ? styles.selected : styles.plain)}
+      onClick={onTap}
+    >
       {label}
     </button>
   );

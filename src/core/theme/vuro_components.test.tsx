@@ -77,7 +77,9 @@ describe("VuroTile", () => {
     expect(screen.getByTestId("vuro-tile-chevron")).toBeInTheDocument();
     await userEvent.click(screen.getByText("English"));
     expect(onTap).toHaveBeenCalledTimes(1);
-    view.rerender(<VuroTile title="Show online" emoji="🟢" onTap={onTap} trailing={<VuroSwitch value onChanged={onChanged} />} />);
+    view.rerender(
+      <VuroTile title="Show online" emoji="🟢" onTap={onTap} trailing={<VuroSwitch value onChanged={onChanged} />} />,
+    );
     expect(screen.queryByTestId("vuro-tile-chevron")).toBeNull();
     await userEvent.click(screen.getByRole("switch"));
     expect(onChanged).toHaveBeenCalledWith(false);

@@ -21,7 +21,17 @@ const glow = (colour: number | string): string =>
   typeof colour === "number" ? withOpacity(colour, 0.35) : `color-mix(in srgb, ${colour} 35%, transparent)`;
 
 /** A glass face over the blurred page behind it; gold-edged when highlighted. */
-export function VuroGlassCard({ child, children, padding, margin, radius = 18, highlight = false, glowColor, onTap, className }: VuroGlassCardProps) {
+export function VuroGlassCard({
+  child,
+  children,
+  padding,
+  margin,
+  radius = 18,
+  highlight = false,
+  glowColor,
+  onTap,
+  className,
+}: VuroGlassCardProps) {
   const style: CSSProperties = {
     padding: insetsToCss(padding),
     margin: insetsToCss(margin),

@@ -15,7 +15,15 @@ interface VuroGoldButtonProps {
 }
 
 /** The house primary button: gold face (pink for the alternative action), dimmed while disabled or loading. */
-export function VuroGoldButton({ label, onTap, icon, pink = false, height = 48, loading = false, className }: VuroGoldButtonProps) {
+export function VuroGoldButton({
+  label,
+  onTap,
+  icon,
+  pink = false,
+  height = 48,
+  loading = false,
+  className,
+}: VuroGoldButtonProps) {
   const enabled = onTap !== undefined && !loading;
   return (
     <button

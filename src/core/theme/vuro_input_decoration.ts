@@ -24,7 +24,10 @@ export interface InputDecoration {
 }
 
 /** The decoration of a house text field. */
-export function vuroInputDecoration(hintText: string, icons: { prefixIcon?: ReactNode; suffixIcon?: ReactNode } = {}): InputDecoration {
+export function vuroInputDecoration(
+  hintText: string,
+  icons: { prefixIcon?: ReactNode; suffixIcon?: ReactNode } = {},
+): InputDecoration {
   return {
     hintText,
     hintColor: paletteCss.hint,

@@ -15,7 +15,14 @@ interface VuroScaffoldProps {
 }
 
 /** The house page frame: glowing background, the app bar when a title is given, and the body filling the rest. */
-export function VuroScaffold({ title, actions, body, showBack = true, goldGlow = false, padding = EdgeInsets.symmetric({ horizontal: 16 }) }: VuroScaffoldProps) {
+export function VuroScaffold({
+  title,
+  actions,
+  body,
+  showBack = true,
+  goldGlow = false,
+  padding = EdgeInsets.symmetric({ horizontal: 16 }),
+}: VuroScaffoldProps) {
   const inset = {
     "--pad-top": `${padding.top ?? 0}px`,
     "--pad-right": `${padding.right ?? 0}px`,

@@ -16,7 +16,15 @@ interface VuroTileProps {
 const INTERACTIVE = "button, a, input, select, textarea, [role=switch], [role=button]";
 
 /** A settings row: emoji box, title and subtitle, then the trailing view or a chevron. */
-export function VuroTile({ title, subtitle, emoji, trailing, onTap, showDivider = false, highlight = false }: VuroTileProps) {
+export function VuroTile({
+  title,
+  subtitle,
+  emoji,
+  trailing,
+  onTap,
+  showDivider = false,
+  highlight = false,
+}: VuroTileProps) {
   // A control in the trailing slot (a switch) takes its own taps, as it would on a phone.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const control = (event.target as Element).closest(INTERACTIVE);
@@ -30,7 +38,10 @@ export function VuroTile({ title, subtitle, emoji, trailing, onTap, showDivider 
   };
   return (
     <div className={styles.tile}>
-      <div className={cx(styles.row, onTap && styles.tappable)} {...(onTap ? { role: "button", tabIndex: 0, onClick, onKeyDown } : {})}>
+      <div
+        className={cx(styles.row, onTap && styles.tappable)}
+        {...(onTap ? { role: "button", tabIndex: 0, onClick, onKeyDown } : {})}
+      >
         <span className={cx(styles.box, highlight && styles.boxHighlight)} aria-hidden>
           {emoji}
         </span>

@@ -12,7 +12,11 @@ describe("AppAudioPlayer", () => {
   });
 
   it.each([
-    ["a source without auto-play", (p: AppAudioPlayer) => p.playNetwork("https://cdn.test/gift.mp3", { autoPlay: false }), "resume"],
+    [
+      "a source without auto-play",
+      (p: AppAudioPlayer) => p.playNetwork("https://cdn.test/gift.mp3", { autoPlay: false }),
+      "resume",
+    ],
     ["stop", (p: AppAudioPlayer) => p.resume().then(() => p.stop()), "resume"],
     ["pause", (p: AppAudioPlayer) => p.resume().then(() => p.pause()), "resume"],
     ["resume", (p: AppAudioPlayer) => p.resume(), "pause"],

@@ -17,23 +17,70 @@ describe("the country table", () => {
       expect(r.full_example_with_plus_sign).toBe(r.example === "" ? undefined : `+${r.e164_cc}${r.example}`);
       expect([r.e164_sc, r.geographic, [1, 2, 3].includes(r.level)]).toEqual([0, true, true]);
     }
-    expect(rows.filter((r) => r.example === "").map((r) => r.iso2_cc)).toEqual(["AC", "HM", "XK", "SH", "GS", "VA", "EH"]);
+    expect(rows.filter((r) => r.example === "").map((r) => r.iso2_cc)).toEqual([
+      "AC",
+      "HM",
+      "XK",
+      "SH",
+      "GS",
+      "VA",
+      "EH",
+    ]);
     expect(rows.filter((r) => r.level === 3).map((r) => r.iso2_cc)).toEqual(["AX", "CX", "CC", "HM", "GS", "SJ", "EH"]);
     expect(rows.filter((r) => r.level === 2)).toHaveLength(32);
   });
 
   it.each([
-    ["93", "AF", 1, "Afghanistan", "701234567", "Afghanistan (AF) [+93]", "+93701234567", "Afghanistan (AF)", "93-AF-0"],
-    ["358", "AX", 3, "Åland Islands", "412345678", "Åland Islands (AX) [+358]", "+358412345678", "Åland Islands (AX)", "358-AX-0"],
+    [
+      "93",
+      "AF",
+      1,
+      "Afghanistan",
+      "701234567",
+      "Afghanistan (AF) [+93]",
+      "+93701234567",
+      "Afghanistan (AF)",
+      "93-AF-0",
+    ],
+    [
+      "358",
+      "AX",
+      3,
+      "Åland Islands",
+      "412345678",
+      "Åland Islands (AX) [+358]",
+      "+358412345678",
+      "Åland Islands (AX)",
+      "358-AX-0",
+    ],
     ["247", "AC", 1, "Ascension Island", "", "Ascension Island (AC) [+247]", null, "Ascension Island (AC)", "247-AC-0"],
     ["1", "CA", 2, "Canada", "2042345678", "Canada (CA) [+1]", "+12042345678", "Canada (CA)", "1-CA-0"],
-    ["82", "KR", 1, "South Korea", "1023456789", "South Korea (KR) [+82]", "+821023456789", "South Korea (KR)", "82-KR-0"],
+    [
+      "82",
+      "KR",
+      1,
+      "South Korea",
+      "1023456789",
+      "South Korea (KR) [+82]",
+      "+821023456789",
+      "South Korea (KR)",
+      "82-KR-0",
+    ],
   ])("writes the %s-%s row as its eleven keys in order", (cc, iso, level, name, example, display, full, noCc, key) => {
     const country = countries().find((c) => c.iso2Cc === iso)!;
     const json = country.toJson();
     expect(Object.keys(json)).toEqual([
-      "e164_cc", "iso2_cc", "e164_sc", "geographic", "level", "name", "example", "display_name",
-      "full_example_with_plus_sign", "display_name_no_e164_cc", "e164_key",
+      "e164_cc",
+      "iso2_cc",
+      "e164_sc",
+      "geographic",
+      "level",
+      "name",
+      "example",
+      "display_name",
+      "full_example_with_plus_sign",
+      "display_name_no_e164_cc",
+      "e164_key",
     ]);
     expect(Object.values(json)).toEqual([cc, iso, 0, true, level, name, example, display, full, noCc, key]);
     const back = Country.from(json);
@@ -84,7 +131,16 @@ describe("the pick sheet's list", () => {
   it("searches names only, with the query trimmed and case ignored", () => {
     const list = pickableCountries();
     const found = searchCountries(list, "  LAND ").map((c) => c.name);
-    expect(found).toEqual(expect.arrayContaining(["Åland Islands", "Cook Islands", "Falkland Islands [Islas Malvinas]", "Finland", "Poland", "Switzerland"]));
+    expect(found).toEqual(
+      expect.arrayContaining([
+        "Åland Islands",
+        "Cook Islands",
+        "Falkland Islands [Islas Malvinas]",
+        "Finland",
+        "Poland",
+        "Switzerland",
+      ]),
+    );
     expect(found.every((name) => name.toLowerCase().includes("land"))).toBe(true);
     expect(searchCountries(list, "+82")).toEqual([]);
     expect(searchCountries(list, "XK")).toEqual([]);

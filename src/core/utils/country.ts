@@ -19,7 +19,9 @@ export interface CountryJson {
 function required<T>(map: Readonly<Record<string, unknown>>, key: string, kind: "string" | "number" | "boolean"): T {
   const value = map[key];
   if (typeof value !== kind || (kind === "number" && !Number.isInteger(value))) {
-    throw new TypeError(`Country.${key}: expected ${kind === "number" ? "an integer" : `a ${kind}`}, got ${value === null ? "null" : typeof value}`);
+    throw new TypeError(
+      `Country.${key}: expected ${kind === "number" ? "an integer" : `a ${kind}`}, got ${value === null ? "null" : typeof value}`,
+    );
   }
   return value as T;
 }

@@ -253,7 +253,9 @@ const ROWS: readonly Row[] = [
 ];
 
 // Dependent numbering areas and territories; every other row is level 1.
-const LEVEL_2 = new Set("AS AI AG BS BB BM VG CA KY DM DO GD GU GG IM JM JE KZ XK YT MS MP PR BL KN LC MF VC SX TT TC VI".split(" "));
+const LEVEL_2 = new Set(
+  "AS AI AG BS BB BM VG CA KY DM DO GD GU GG IM JM JE KZ XK YT MS MP PR BL KN LC MF VC SX TT TC VI".split(" "),
+);
 const LEVEL_3 = new Set("AX CX CC HM GS SJ EH".split(" "));
 
 function rowJson([iso2, e164, name, example]: Row): CountryJson {

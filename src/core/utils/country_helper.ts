@@ -10,7 +10,9 @@ import { isJsonObject } from "./json_record";
 export function findCountryByName(text: string | null | undefined): Country | undefined {
   if (text == null || text === "") return undefined;
   const wanted = text.toLowerCase();
-  return countries().find((country) => country.name.toLowerCase() === wanted || country.iso2Cc.toLowerCase() === wanted);
+  return countries().find(
+    (country) => country.name.toLowerCase() === wanted || country.iso2Cc.toLowerCase() === wanted,
+  );
 }
 
 export interface IpLookupOptions {

@@ -21,7 +21,9 @@ describe("LocalDateTimeConverter", () => {
 
   it("takes a text without a zone mark as local time", () => {
     const read = LocalDateTimeConverter.fromJson("2024-03-05T23:10:07");
-    expect([read.getFullYear(), read.getMonth(), read.getDate(), read.getHours(), read.getMinutes()]).toEqual([2024, 2, 5, 23, 10]);
+    expect([read.getFullYear(), read.getMonth(), read.getDate(), read.getHours(), read.getMinutes()]).toEqual([
+      2024, 2, 5, 23, 10,
+    ]);
   });
 
   it("round-trips a local date-time to the same instant", () => {

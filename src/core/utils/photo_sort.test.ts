@@ -1,11 +1,19 @@
 import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
 import { BrokenPhotoRegistry } from "./broken_photo_registry";
 import { highResImageUrl } from "./high_res_image_url";
-import { diceCouplePhotoPool, hasProfilePhoto, isAlivePhotoUrl, isPlaceholderPhotoUrl, sortPhotoFirst, sortUsersPhotoFirst } from "./photo_sort";
+import {
+  diceCouplePhotoPool,
+  hasProfilePhoto,
+  isAlivePhotoUrl,
+  isPlaceholderPhotoUrl,
+  sortPhotoFirst,
+  sortUsersPhotoFirst,
+} from "./photo_sort";
 
 afterEach(() => BrokenPhotoRegistry.resetForTests());
 
-const user = (id: number, avatar?: string) => new ApplicationUser({ id, name: `u${id}`, ...(avatar === undefined ? {} : { avatar }) });
+const user = (id: number, avatar?: string) =>
+  new ApplicationUser({ id, name: `u${id}`, ...(avatar === undefined ? {} : { avatar }) });
 
 describe("isPlaceholderPhotoUrl and isAlivePhotoUrl", () => {
   it.each([
@@ -60,14 +68,34 @@ describe("BrokenPhotoRegistry", () => {
 
 describe("highResImageUrl", () => {
   it.each([
-    ["square size with a crop option", "https://lh3.googleusercontent.com/a/abc=s96-c", "https://lh3.googleusercontent.com/a/abc=s800-c"],
-    ["width and height with several options", "https://lh3.googleusercontent.com/p/AbC=w120-h90-p-k-no", "https://lh3.googleusercontent.com/p/AbC=s800-c"],
-    ["host and suffix in capitals, case of the rest kept", " https://LH3.GoogleUserContent.com/a/AbC=S96-C ", "https://LH3.GoogleUserContent.com/a/AbC=s800-c"],
+    [
+      "square size with a crop option",
+      "https://lh3.googleusercontent.com/a/abc=s96-c",
+      "https://lh3.googleusercontent.com/a/abc=s800-c",
+    ],
+    [
+      "width and height with several options",
+      "https://lh3.googleusercontent.com/p/AbC=w120-h90-p-k-no",
+      "https://lh3.googleusercontent.com/p/AbC=s800-c",
+    ],
+    [
+      "host and suffix in capitals, case of the rest kept",
+      " https://LH3.GoogleUserContent.com/a/AbC=S96-C ",
+      "https://LH3.GoogleUserContent.com/a/AbC=s800-c",
+    ],
     ["older photo host", "https://lh4.ggpht.com/xyz=s64", "https://lh4.ggpht.com/xyz=s800-c"],
     ["Google's own domain with /a/", "https://www.google.com/a/photo=s32", "https://www.google.com/a/photo=s800-c"],
     ["no = at all", "https://lh3.googleusercontent.com/a/abc", "https://lh3.googleusercontent.com/a/abc=s800-c"],
-    ["= elsewhere but no size suffix at the end", "https://lh3.googleusercontent.com/a/abc?sz=50", "https://lh3.googleusercontent.com/a/abc?sz=50"],
-    ["a size suffix not at the end", "https://lh3.googleusercontent.com/a/abc=s96-c/x", "https://lh3.googleusercontent.com/a/abc=s96-c/x"],
+    [
+      "= elsewhere but no size suffix at the end",
+      "https://lh3.googleusercontent.com/a/abc?sz=50",
+      "https://lh3.googleusercontent.com/a/abc?sz=50",
+    ],
+    [
+      "a size suffix not at the end",
+      "https://lh3.googleusercontent.com/a/abc=s96-c/x",
+      "https://lh3.googleusercontent.com/a/abc=s96-c/x",
+    ],
     ["another host with a size suffix", "  https://cdn.test/abc=s96-c ", "https://cdn.test/abc=s96-c"],
     ["blank", "   ", ""],
   ])("%s", (_case, url, expected) => {
@@ -77,7 +105,12 @@ describe("highResImageUrl", () => {
 
 describe("photo-first ordering", () => {
   it("puts users with a photo first, each group in input order", () => {
-    const [a, b, c, d] = [user(1), user(2, "https://cdn.test/b.jpg"), user(3, "https://cdn.test/default.jpg"), user(4, "https://cdn.test/d.jpg")];
+    const [a, b, c, d] = [
+      user(1),
+      user(2, "https://cdn.test/b.jpg"),
+      user(3, "https://cdn.test/default.jpg"),
+      user(4, "https://cdn.test/d.jpg"),
+    ];
     expect(sortUsersPhotoFirst([a, b, c, d]).map((u) => u.id)).toEqual([2, 4, 1, 3]);
   });
 

@@ -9,7 +9,8 @@ describe("YouTubeEmbedChannel", () => {
     return { channel, messages, frameWindow: channel.frame.contentWindow! };
   }
 
-  const deliver = (data: unknown, source: Window | null) => window.dispatchEvent(new MessageEvent("message", { data, source }));
+  const deliver = (data: unknown, source: Window | null) =>
+    window.dispatchEvent(new MessageEvent("message", { data, source }));
 
   afterEach(() => document.body.replaceChildren());
 

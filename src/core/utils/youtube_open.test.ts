@@ -89,16 +89,21 @@ describe("openYouTubeUrl", () => {
     await expect(openYouTubeUrl("https://youtu.be/abc", o)).resolves.toBe(false);
   });
 
-  it.each(["javascript:alert(document.cookie)", "data:text/html,<script>alert(1)</script>", "intent://scan/#Intent;scheme=zxing;end", "file:///etc/passwd", "youtube://", "  ", "http://[::1"])(
-    "refuses %j without trying any way",
-    async (link) => {
-      vi.spyOn(console, "debug").mockImplementation(() => undefined);
-      const o = openers();
-      o.launcher.answers.inAppBrowserView = true;
-      await expect(openYouTubeUrl(link, o)).resolves.toBe(false);
-      expect(o.launcher.tries).toEqual([]);
-    },
-  );
+  it.each([
+    "javascript:alert(document.cookie)",
+    "data:text/html,<script>alert(1)</script>",
+    "intent://scan/#Intent;scheme=zxing;end",
+    "file:///etc/passwd",
+    "youtube://",
+    "  ",
+    "http://[::1",
+  ])("refuses %j without trying any way", async (link) => {
+    vi.spyOn(console, "debug").mockImplementation(() => undefined);
+    const o = openers();
+    o.launcher.answers.inAppBrowserView = true;
+    await expect(openYouTubeUrl(link, o)).resolves.toBe(false);
+    expect(o.launcher.tries).toEqual([]);
+  });
 
   it("opens an app-scheme link as its web watch page", async () => {
     const o = openers();
@@ -115,7 +120,9 @@ describe("buildYouTubeEmbedHtml", () => {
     const win = dom.window as unknown as Record<string, unknown> & Window;
     const posted: string[] = [];
     const calls: string[] = [];
-    let options: { videoId: string; playerVars: Record<string, unknown>; events: Record<string, (e: unknown) => void> } | undefined;
+    let options:
+      | { videoId: string; playerVars: Record<string, unknown>; events: Record<string, (e: unknown) => void> }
+      | undefined;
     win.RozazYT = { postMessage: (m: string) => posted.push(m) };
     win.YT = {
       Player: function (this: Record<string, unknown>, _el: string, o: typeof options) {
@@ -176,7 +183,13 @@ describe("buildYouTubeEmbedHtml", () => {
   it("still posts ready when starting playback throws", () => {
     const page = runPage(buildYouTubeEmbedHtml("abc", { origin: "https://rozaz.test" }));
     (page.win.onYouTubeIframeAPIReady as () => void)();
-    page.options().events.onReady!({ target: { playVideo: () => { throw new Error("autoplay blocked"); } } });
+    page.options().events.onReady!({
+      target: {
+        playVideo: () => {
+          throw new Error("autoplay blocked");
+        },
+      },
+    });
     expect(page.posted).toEqual(["ready"]);
   });
 
@@ -194,7 +207,9 @@ describe("buildYouTubeEmbedHtml", () => {
   });
 
   it("posts to its parent window when no channel is registered", () => {
-    const dom = new JSDOM(buildYouTubeEmbedHtml("abc", { origin: "https://rozaz.test" }), { runScripts: "dangerously" });
+    const dom = new JSDOM(buildYouTubeEmbedHtml("abc", { origin: "https://rozaz.test" }), {
+      runScripts: "dangerously",
+    });
     const posted: unknown[] = [];
     dom.window.parent.postMessage = ((m: unknown) => posted.push(m)) as typeof dom.window.postMessage;
     (dom.window as unknown as { RozazYT: { postMessage(m: string): void } }).RozazYT.postMessage("ready");

@@ -49,7 +49,8 @@ export function youTubeVideoIdOf(url: string): string | undefined {
   const v = uri.searchParams.get("v");
   if (v !== null && v !== "") return v;
   const [keyword, id] = segments;
-  if (segments.length >= 2 && keyword !== undefined && ID_KEYWORDS.has(keyword) && id !== undefined && id !== "") return id;
+  if (segments.length >= 2 && keyword !== undefined && ID_KEYWORDS.has(keyword) && id !== undefined && id !== "")
+    return id;
   return undefined;
 }
 
@@ -88,7 +89,10 @@ async function attempt(open: () => Promise<boolean>): Promise<boolean | Error> {
  * Opens a video link outside the client: in a browser view, else in the video app, else as the platform does
  * by default. True when one of them opened it. Links other than web addresses are refused. Never rejects.
  */
-export async function openYouTubeUrl(url: string, { launcher, haptics }: LinkOpeners = { launcher: browserUrlLauncher, haptics: browserHapticFeedback }): Promise<boolean> {
+export async function openYouTubeUrl(
+  url: string,
+  { launcher, haptics }: LinkOpeners = { launcher: browserUrlLauncher, haptics: browserHapticFeedback },
+): Promise<boolean> {
   const uri = normalizeYouTubeUri(url);
   if (uri === undefined) return false;
   if (!OPENABLE_SCHEMES.has(uri.protocol)) {
@@ -117,7 +121,10 @@ const scriptLiteral = (value: string) => JSON.stringify(value).replace(/</g, "\\
  * frame) gets the messages posted to its window as { channel: "RozazYT", message }, and may post
  * { channel: "RozazYT", call: "play" | "pause" | "mute", muted } back; only its parent's messages are heard.
  */
-export function buildYouTubeEmbedHtml(videoId: string, { controls = false, origin = publicWebOrigin() }: { controls?: boolean; origin?: string } = {}): string {
+export function buildYouTubeEmbedHtml(
+  videoId: string,
+  { controls = false, origin = publicWebOrigin() }: { controls?: boolean; origin?: string } = {},
+): string {
   const id = cleanVideoId(videoId);
   return `<!DOCTYPE html>
 <html>

@@ -74,11 +74,11 @@ describe("FormValidator", () => {
 
   it("speaks Korean for every code that begins with ko and English for every other language", () => {
     AppLanguage.code = "ko-KR";
-    expect([FormValidator.required(""), FormValidator.validateUsername("ab"), FormValidator.validateEggsCost("1")]).toEqual([
-      "필수 항목입니다",
-      "아이디는 6자 이상이어야 합니다",
-      "최소 5계란 이상이어야 합니다",
-    ]);
+    expect([
+      FormValidator.required(""),
+      FormValidator.validateUsername("ab"),
+      FormValidator.validateEggsCost("1"),
+    ]).toEqual(["필수 항목입니다", "아이디는 6자 이상이어야 합니다", "최소 5계란 이상이어야 합니다"]);
     AppLanguage.code = "ja";
     expect(FormValidator.validatePassword("x")).toBe("Password must be at least 8 characters");
   });

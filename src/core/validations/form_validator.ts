@@ -40,13 +40,15 @@ export const FormValidator = {
   /** Only a lower limit on the length; blanks count. */
   validatePassword(value: Text): string | undefined {
     if (value == null || value === "") return _t("Please enter your password", "비밀번호를 입력해 주세요");
-    if (value.length < MIN_PASSWORD) return _t("Password must be at least 8 characters", "비밀번호는 8자 이상이어야 합니다");
+    if (value.length < MIN_PASSWORD)
+      return _t("Password must be at least 8 characters", "비밀번호는 8자 이상이어야 합니다");
     return undefined;
   },
 
   /** Exact comparison: case and blanks count. */
   validateConfirmPassword(value: Text, password: Text): string | undefined {
-    if (value == null || value === "") return _t("Please enter your password again", "비밀번호를 한 번 더 입력해 주세요");
+    if (value == null || value === "")
+      return _t("Please enter your password again", "비밀번호를 한 번 더 입력해 주세요");
     if (value !== password) return _t("Passwords do not match", "비밀번호가 서로 다릅니다");
     return undefined;
   },
@@ -55,8 +57,10 @@ export const FormValidator = {
   validateUsername(value: Text): string | undefined {
     const text = (value ?? "").trim();
     if (text === "") return _t("Please enter your username", "아이디를 입력해 주세요");
-    if (text.length < MIN_USERNAME) return _t("Username must be at least 6 characters", "아이디는 6자 이상이어야 합니다");
-    if (!USERNAME_PATTERN.test(text)) return _t("Use only letters, numbers and underscore", "영문, 숫자, 밑줄(_)만 쓸 수 있습니다");
+    if (text.length < MIN_USERNAME)
+      return _t("Username must be at least 6 characters", "아이디는 6자 이상이어야 합니다");
+    if (!USERNAME_PATTERN.test(text))
+      return _t("Use only letters, numbers and underscore", "영문, 숫자, 밑줄(_)만 쓸 수 있습니다");
     return undefined;
   },
 

@@ -18,7 +18,9 @@ afterEach(() => {
 describe("AppBottomNavBar", () => {
   it("puts the four tabs around the Go Zire button, in order", () => {
     render(bar());
-    const names = within(screen.getByRole("navigation")).getAllByRole("button").map((b) => b.getAttribute("aria-label"));
+    const names = within(screen.getByRole("navigation"))
+      .getAllByRole("button")
+      .map((b) => b.getAttribute("aria-label"));
     expect(names).toEqual(["Home", "Match", "Go Zire", "Messages", "Profile"]);
   });
 

@@ -24,7 +24,13 @@ const RESTING_INK = "#a9b2d4";
 export const badgeText = (count: number) => (count >= 100 ? "99+" : String(count));
 
 /** The floating tab bar of the dashboard: four tabs around the round Go Zire button. */
-export function AppBottomNavBar({ currentIndex, onTap, onGoZire, unreadMessages, pendingFriendRequests }: AppBottomNavBarProps) {
+export function AppBottomNavBar({
+  currentIndex,
+  onTap,
+  onGoZire,
+  unreadMessages,
+  pendingFriendRequests,
+}: AppBottomNavBarProps) {
   const item = (index: number, label: string, icon: Omit<NavItemProps, "index" | "label" | "selected" | "onTap">) => (
     <NavItem index={index} label={label} selected={index === currentIndex} onTap={onTap} {...icon} />
   );
@@ -33,7 +39,11 @@ export function AppBottomNavBar({ currentIndex, onTap, onGoZire, unreadMessages,
       {item(0, pt("Home", "홈"), { asset: "assets/icons/home_icon.svg" })}
       {item(1, pt("Match", "매칭"), { materialIcon: AutoAwesomeRoundedIcon })}
       <GoZireButton onGoZire={onGoZire} />
-      {item(2, pt("Messages", "메시지"), { mailIcon: true, badgeCount: unreadMessages, sparkle: (unreadMessages ?? 0) >= 1 })}
+      {item(2, pt("Messages", "메시지"), {
+        mailIcon: true,
+        badgeCount: unreadMessages,
+        sparkle: (unreadMessages ?? 0) >= 1,
+      })}
       {item(3, pt("Profile", "프로필"), { asset: "assets/icons/profile_icon.svg", badgeCount: pendingFriendRequests })}
     </nav>
   );
@@ -52,7 +62,17 @@ interface NavItemProps {
   sparkle?: boolean;
 }
 
-function NavItem({ index, label, selected, onTap, asset, badgeCount, mailIcon = false, materialIcon: MaterialIcon, sparkle = false }: NavItemProps) {
+function NavItem({
+  index,
+  label,
+  selected,
+  onTap,
+  asset,
+  badgeCount,
+  mailIcon = false,
+  materialIcon: MaterialIcon,
+  sparkle = false,
+}: NavItemProps) {
   const ink = selected ? SELECTED_INK : RESTING_INK;
   let icon;
   if (mailIcon) icon = <SparklingMailIcon selected={selected} sparkle={sparkle} size={ICON_SIZE} />;

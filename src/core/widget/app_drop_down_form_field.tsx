@@ -33,7 +33,12 @@ export function AppDropDownFormField<T>({ items, hint, nameOf, onChanged, value,
         <DropdownMenu.Content className={styles.menu} align="start" sideOffset={4} collisionPadding={8}>
           <DropdownMenu.RadioGroup value={current >= 0 ? String(current) : ""}>
             {items.map((item, i) => (
-              <DropdownMenu.RadioItem key={i} value={String(i)} className={styles.entry} onSelect={() => onChanged(item)}>
+              <DropdownMenu.RadioItem
+                key={i}
+                value={String(i)}
+                className={styles.entry}
+                onSelect={() => onChanged(item)}
+              >
                 {label(item)}
               </DropdownMenu.RadioItem>
             ))}

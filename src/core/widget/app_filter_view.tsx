@@ -22,7 +22,12 @@ export function AppFilterView<T>({ items, selectedItem, labelOf, onSelected }: A
           const item = items[index] as T;
           const selected = selectedItem !== undefined && deepEqual(item, selectedItem);
           return (
-            <button type="button" aria-pressed={selected} className={`${styles.chip} ${selected ? styles.selected : ""}`} onClick={() => onSelected(item)}>
+            <button
+              type="button"
+              aria-pressed={selected}
+              className={`${styles.chip} ${selected ? styles.selected : ""}`}
+              onClick={() => onSelected(item)}
+            >
               <span className={`${textStyles.labelMedium} ${styles.label}`}>{labelOf(item)}</span>
             </button>
           );

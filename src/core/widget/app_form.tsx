@@ -27,7 +27,15 @@ export function useAppForm(): AppFormController | null {
 }
 
 /** The enclosing form of `AppFormField`s; Enter in a field does not reload the page. */
-export function AppForm({ controller, children, className }: { controller: AppFormController; children?: ReactNode; className?: string }) {
+export function AppForm({
+  controller,
+  children,
+  className,
+}: {
+  controller: AppFormController;
+  children?: ReactNode;
+  className?: string;
+}) {
   return (
     <AppFormContext.Provider value={controller}>
       <form className={className} noValidate onSubmit={(event) => event.preventDefault()}>

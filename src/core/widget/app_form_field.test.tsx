@@ -24,7 +24,11 @@ describe("AppFormField", () => {
     const form = new AppFormController();
     render(
       <AppForm controller={form}>
-        <AppFormField hint="Email" label="Email" validator={(text) => (text.includes("@") ? undefined : "Enter a valid e-mail")} />
+        <AppFormField
+          hint="Email"
+          label="Email"
+          validator={(text) => (text.includes("@") ? undefined : "Enter a valid e-mail")}
+        />
         <AppFormField hint="Nickname" />
       </AppForm>,
     );
@@ -77,18 +81,43 @@ describe("choosers", () => {
 
   it("AppDropDownFormField shows the hint without a value and the value's own text form when its name is nothing", () => {
     const items = [new Religion("buddhist"), new Religion("other")];
-    const view = render(<AppDropDownFormField items={items} hint="Religion" nameOf={() => undefined} onChanged={() => undefined} icon={<span />} />);
+    const view = render(
+      <AppDropDownFormField
+        items={items}
+        hint="Religion"
+        nameOf={() => undefined}
+        onChanged={() => undefined}
+        icon={<span />}
+      />,
+    );
     expect(screen.getByRole("button")).toHaveTextContent("Religion");
-    view.rerender(<AppDropDownFormField items={items} hint="Religion" nameOf={() => undefined} onChanged={() => undefined} icon={<span />} value={items[1]} />);
+    view.rerender(
+      <AppDropDownFormField
+        items={items}
+        hint="Religion"
+        nameOf={() => undefined}
+        onChanged={() => undefined}
+        icon={<span />}
+        value={items[1]}
+      />,
+    );
     expect(screen.getByRole("button")).toHaveTextContent("Religion.other");
   });
 
   it("AppFilterView selects the chip equal to the selected item, not only the same object", async () => {
     const onSelected = vi.fn();
-    const items = [{ id: 1, name: "All" }, { id: 2, name: "Online" }];
+    const items = [
+      { id: 1, name: "All" },
+      { id: 2, name: "Online" },
+    ];
     render(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 390, itemHeight: 80 }}>
-        <AppFilterView items={items} selectedItem={{ id: 2, name: "Online" }} labelOf={(item) => item.name} onSelected={onSelected} />
+        <AppFilterView
+          items={items}
+          selectedItem={{ id: 2, name: "Online" }}
+          labelOf={(item) => item.name}
+          onSelected={onSelected}
+        />
       </VirtuosoMockContext.Provider>,
     );
     expect(screen.getByRole("button", { name: "Online" })).toHaveAttribute("aria-pressed", "true");

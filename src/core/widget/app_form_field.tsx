@@ -87,7 +87,10 @@ export function AppFormField({
           {label}
         </label>
       )}
-      <div className={cx(styles.box, dark ? styles.dark : styles.light, error !== undefined && styles.invalid)} data-testid="app-form-field-box">
+      <div
+        className={cx(styles.box, dark ? styles.dark : styles.light, error !== undefined && styles.invalid)}
+        data-testid="app-form-field-box"
+      >
         {prefixIcon !== undefined && <span className={styles.prefix}>{prefixIcon}</span>}
         <input
           id={id}
@@ -103,7 +106,13 @@ export function AppFormField({
           spellCheck={obscure ? false : undefined}
         />
         {obscure && (
-          <button type="button" className={styles.eye} onClick={() => setVisible((v) => !v)} aria-label={visible ? "Hide text" : "Show text"} aria-pressed={visible}>
+          <button
+            type="button"
+            className={styles.eye}
+            onClick={() => setVisible((v) => !v)}
+            aria-label={visible ? "Hide text" : "Show text"}
+            aria-pressed={visible}
+          >
             {visible ? <VisibilityOutlinedIcon size={22} /> : <VisibilityOffOutlinedIcon size={22} />}
           </button>
         )}

@@ -13,7 +13,13 @@ interface AppIconButtonProps {
 /** A filled circle holding an icon. */
 export function AppIconButton({ onTap, icon, color, size = 40, label }: AppIconButtonProps) {
   return (
-    <button type="button" className={styles.button} style={{ width: size, height: size, background: color }} onClick={onTap} aria-label={label}>
+    <button
+      type="button"
+      className={styles.button}
+      style={{ width: size, height: size, background: color }}
+      onClick={onTap}
+      aria-label={label}
+    >
       {icon}
     </button>
   );

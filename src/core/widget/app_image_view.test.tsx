@@ -30,18 +30,26 @@ describe("AppImageView", () => {
   });
 
   it("records the rewritten address of a failed Google photo and shows the broken-photo box at the requested size", () => {
-    const { container } = render(<AppImageView source="https://lh3.googleusercontent.com/a/abc=s96-c" width={80} height={90} />);
+    const { container } = render(
+      <AppImageView source="https://lh3.googleusercontent.com/a/abc=s96-c" width={80} height={90} />,
+    );
     const image = picture(container);
     expect(image.getAttribute("src")).toBe("https://lh3.googleusercontent.com/a/abc=s800-c");
     fireEvent.error(image);
     expect(BrokenPhotoRegistry.isBroken("https://lh3.googleusercontent.com/a/abc=s800-c")).toBe(true);
     expect(BrokenPhotoRegistry.isBroken("https://lh3.googleusercontent.com/a/abc=s96-c")).toBe(false);
     const standIn = screen.getByTestId("broken-image").querySelector("img")!;
-    expect([standIn.getAttribute("src"), standIn.style.width, standIn.style.height]).toEqual(["/assets/images/photo.png", "80px", "90px"]);
+    expect([standIn.getAttribute("src"), standIn.style.width, standIn.style.height]).toEqual([
+      "/assets/images/photo.png",
+      "80px",
+      "90px",
+    ]);
   });
 
   it("uses the given placeholder and error view", () => {
-    const { container } = render(<AppImageView source="https://cdn.test/x.jpg" placeholder={<i>wait</i>} errorView={<b>gone</b>} />);
+    const { container } = render(
+      <AppImageView source="https://cdn.test/x.jpg" placeholder={<i>wait</i>} errorView={<b>gone</b>} />,
+    );
     expect(screen.getByText("wait")).toBeInTheDocument();
     fireEvent.error(picture(container));
     expect(screen.getByText("gone")).toBeInTheDocument();
@@ -53,7 +61,11 @@ describe("AppSvgPicture", () => {
   it("limits the picture to its box, and tints it through its own shape when given a colour", () => {
     const plain = render(<AppSvgPicture path="assets/icons/home_icon.svg" width={24} height={24} />);
     const image = plain.container.querySelector("img")!;
-    expect([image.getAttribute("src"), image.style.maxWidth, image.style.maxHeight]).toEqual(["/assets/icons/home_icon.svg", "24px", "24px"]);
+    expect([image.getAttribute("src"), image.style.maxWidth, image.style.maxHeight]).toEqual([
+      "/assets/icons/home_icon.svg",
+      "24px",
+      "24px",
+    ]);
     plain.unmount();
 
     render(<AppSvgPicture path="assets/icons/home_icon.svg" color="rgb(26, 19, 5)" width={24} height={24} />);

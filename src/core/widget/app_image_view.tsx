@@ -27,10 +27,26 @@ function pictureStyle(fit: BoxFit, width: number | undefined, height: number | u
 }
 
 /** One view for every picture a page shows from a text: an asset or a network photo. */
-export function AppImageView({ source, height, width, fit = "cover", placeholder, errorView, alt = "" }: AppImageViewProps) {
+export function AppImageView({
+  source,
+  height,
+  width,
+  fit = "cover",
+  placeholder,
+  errorView,
+  alt = "",
+}: AppImageViewProps) {
   const trimmed = source.trim();
   if (trimmed.startsWith("assets/")) {
-    return <AssetPicture key={trimmed} path={trimmed} style={pictureStyle(fit, width, height)} fallback={errorView ?? <BrokenImageView height={height} width={width} />} alt={alt} />;
+    return (
+      <AssetPicture
+        key={trimmed}
+        path={trimmed}
+        style={pictureStyle(fit, width, height)}
+        fallback={errorView ?? <BrokenImageView height={height} width={width} />}
+        alt={alt}
+      />
+    );
   }
   const url = highResImageUrl(trimmed);
   return (
@@ -62,10 +78,18 @@ interface PictureProps {
 function AssetPicture({ path, style, fallback, alt }: PictureProps & { path: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return fallback;
-  return <img className={styles.picture} src={assetUrl(path)} alt={alt} style={style} onError={() => setFailed(true)} />;
+  return (
+    <img className={styles.picture} src={assetUrl(path)} alt={alt} style={style} onError={() => setFailed(true)} />
+  );
 }
 
-function NetworkPicture({ url, style, placeholder, fallback, alt }: PictureProps & { url: string; placeholder: ReactNode }) {
+function NetworkPicture({
+  url,
+  style,
+  placeholder,
+  fallback,
+  alt,
+}: PictureProps & { url: string; placeholder: ReactNode }) {
   const [phase, setPhase] = useState<"loading" | "loaded" | "failed">("loading");
   if (phase === "failed") return fallback;
   return (

@@ -7,7 +7,9 @@ import { MemoryAssetBundle } from "../i18n/memory_asset_bundle";
 import { AppListView, type AppListViewProps } from "./app_list_view";
 
 const inViewport = (ui: ReactElement) =>
-  render(<VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>{ui}</VirtuosoMockContext.Provider>);
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>{ui}</VirtuosoMockContext.Provider>,
+  );
 
 const row = (i: number) => <span data-testid="row">row {i}</span>;
 
@@ -61,7 +63,9 @@ describe("AppListView", () => {
 
     const flagged = vi.fn();
     view.rerender(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>{list({ loadMore: flagged, loadingMore: true })}</VirtuosoMockContext.Provider>,
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        {list({ loadMore: flagged, loadingMore: true })}
+      </VirtuosoMockContext.Provider>,
     );
     scrollTo(3000);
     scrollTo(3600);

@@ -89,7 +89,13 @@ export function AppListView({
           itemContent={renderItem}
           horizontalDirection={direction === "horizontal"}
           scrollerRef={onScrollerRef}
-          {...(reverse ? { firstItemIndex, initialTopMostItemIndex: { index: "LAST" as const, align: "end" as const }, alignToBottom: true } : {})}
+          {...(reverse
+            ? {
+                firstItemIndex,
+                initialTopMostItemIndex: { index: "LAST" as const, align: "end" as const },
+                alignToBottom: true,
+              }
+            : {})}
           {...(initialItemCount === undefined ? {} : { initialItemCount: Math.min(initialItemCount, itemCount) })}
         />
       ) : (

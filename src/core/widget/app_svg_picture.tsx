@@ -26,10 +26,19 @@ export function AppSvgPicture({ path, color, height, width, alt = "" }: AppSvgPi
   }
   // The untinted picture, invisible, gives the size; the colour shows through the picture's shape on top of it.
   return (
-    <span className={styles.box} style={box} role={alt === "" ? undefined : "img"} aria-label={alt === "" ? undefined : alt}>
+    <span
+      className={styles.box}
+      style={box}
+      role={alt === "" ? undefined : "img"}
+      aria-label={alt === "" ? undefined : alt}
+    >
       <span className={styles.sizer}>
         <img className={`${styles.picture} ${styles.hidden}`} src={url} alt="" style={limits} />
-        <span className={styles.tint} style={{ backgroundColor: color, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }} data-testid="svg-tint" />
+        <span
+          className={styles.tint}
+          style={{ backgroundColor: color, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
+          data-testid="svg-tint"
+        />
       </span>
     </span>
   );

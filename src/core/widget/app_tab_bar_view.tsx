@@ -15,7 +15,14 @@ export function AppTabBarView<T>({ tabs, selectedTab, onSelected, labelOf }: App
       {tabs.map((tab, i) => {
         const selected = deepEqual(tab, selectedTab);
         return (
-          <button key={i} type="button" role="tab" aria-selected={selected} className={`${styles.tab} ${selected ? styles.selected : ""}`} onClick={() => onSelected(tab)}>
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`${styles.tab} ${selected ? styles.selected : ""}`}
+            onClick={() => onSelected(tab)}
+          >
             {labelOf(tab)}
           </button>
         );

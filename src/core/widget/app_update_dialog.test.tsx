@@ -15,7 +15,12 @@ afterEach(() => {
 const shownPage = () => ({ signal: new AbortController().signal });
 
 function storeWithUpdate(fields: Partial<FakeAppStoreVersion> = {}) {
-  return Object.assign(new FakeAppStoreVersion(), { installedVersion: "1.0.0", storeVersion: "1.1.0", updateAvailable: true, ...fields });
+  return Object.assign(new FakeAppStoreVersion(), {
+    installedVersion: "1.0.0",
+    storeVersion: "1.1.0",
+    updateAvailable: true,
+    ...fields,
+  });
 }
 
 describe("AppUpdatePrompt", () => {

@@ -30,7 +30,11 @@ export function AppUpdateDialog({ korean, installedVersion, storeVersion, releas
         <SystemUpdateIcon size={28} />
       </span>
       <Dialog.Title className={styles.title}>{korean ? "새 버전이 나왔어요" : "A new version is ready"}</Dialog.Title>
-      <p className={styles.text}>{korean ? "더 좋아진 벨토 라이브를 지금 만나 보세요." : "Get the latest Rozaz Zire with new fixes and features."}</p>
+      <p className={styles.text}>
+        {korean
+          ? "더 좋아진 벨토 라이브를 지금 만나 보세요."
+          : "Get the latest Rozaz Zire with new fixes and features."}
+      </p>
       {label !== undefined && (
         <span className={styles.version} data-testid="update-version">
           {label}
@@ -76,7 +80,13 @@ export function createAppUpdatePrompt(store: AppStoreVersion): AppUpdatePromptAp
         showing = true;
         const korean = AppLanguage.isKorean;
         const choice = await showDialog<"update">((close) => (
-          <AppUpdateDialog korean={korean} installedVersion={store.installedVersion} storeVersion={store.storeVersion} releaseNotes={store.releaseNotes} close={close} />
+          <AppUpdateDialog
+            korean={korean}
+            installedVersion={store.installedVersion}
+            storeVersion={store.storeVersion}
+            releaseNotes={store.releaseNotes}
+            close={close}
+          />
         ));
         if (choice === "update") await store.openStore();
       } catch (error) {

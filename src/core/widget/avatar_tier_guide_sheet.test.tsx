@@ -20,7 +20,16 @@ describe("the tier guide sheet", () => {
     expect(card).toHaveTextContent("1200 eggs · 3800 more to S");
 
     const rows = [...screen.getByTestId("tier-guide").querySelectorAll("[data-tier]")];
-    expect(rows.map((r) => r.getAttribute("data-tier"))).toEqual(["c", "b", "a", "s", "gold", "royal", "dragon", "couple"]);
+    expect(rows.map((r) => r.getAttribute("data-tier"))).toEqual([
+      "c",
+      "b",
+      "a",
+      "s",
+      "gold",
+      "royal",
+      "dragon",
+      "couple",
+    ]);
     expect(rows[7]).toHaveTextContent("💘 Heart couple crown (Couple of Honor)Couple matched · Couple of Honor");
     const current = document.querySelectorAll("[data-current]");
     expect([...current].map((r) => r.getAttribute("data-tier"))).toEqual(["royal"]);

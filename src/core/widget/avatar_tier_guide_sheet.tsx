@@ -5,7 +5,13 @@ import { pt } from "../i18n/pt";
 import { CloseIcon } from "../theme/icons";
 import { frameTierForEggs, type AvatarFrameTier } from "./avatar_frame_tier";
 import { AvatarFrames } from "./avatar_frames";
-import { AVATAR_TIER_NAMES, AVATAR_TIER_STEPS, eggsToNextTier, nextAvatarTierStep, type AvatarTierStep } from "./avatar_tier_step";
+import {
+  AVATAR_TIER_NAMES,
+  AVATAR_TIER_STEPS,
+  eggsToNextTier,
+  nextAvatarTierStep,
+  type AvatarTierStep,
+} from "./avatar_tier_step";
 import { assetUrl } from "./asset_url";
 import { showSheet } from "./show_dialog";
 import styles from "./avatar_tier_guide_sheet.module.css";
@@ -44,19 +50,31 @@ export async function showAvatarTierGuideSheet(inputs: AvatarTierGuideInputs): P
 }
 
 /** The frame the guide calls the user's: couple, else premium, else what the eggs earn. */
-export function currentGuideTier({ isCouple, premium, eggs }: Pick<AvatarTierGuideInputs, "isCouple" | "premium" | "eggs">): AvatarFrameTier {
+export function currentGuideTier({
+  isCouple,
+  premium,
+  eggs,
+}: Pick<AvatarTierGuideInputs, "isCouple" | "premium" | "eggs">): AvatarFrameTier {
   if (isCouple) return "couple";
   if (premium) return "royal";
   return frameTierForEggs(eggs);
 }
 
 /** The card's status line. */
-export function tierGuideStatusLine({ partnerName, eggs, isCouple }: Pick<AvatarTierGuideInputs, "partnerName" | "eggs" | "isCouple">): string {
+export function tierGuideStatusLine({
+  partnerName,
+  eggs,
+  isCouple,
+}: Pick<AvatarTierGuideInputs, "partnerName" | "eggs" | "isCouple">): string {
   const next = nextAvatarTierStep(eggs);
-  if (isCouple && partnerName !== "") return pt(`Couple with ${partnerName} · ${eggs} eggs`, `커플 ${partnerName} 님 · ${eggs}계란`);
+  if (isCouple && partnerName !== "")
+    return pt(`Couple with ${partnerName} · ${eggs} eggs`, `커플 ${partnerName} 님 · ${eggs}계란`);
   if (next === undefined) return pt(`${eggs} eggs · top crown reached`, `${eggs}계란 · 최고 등급 왕관`);
   const missing = eggsToNextTier(eggs);
-  return pt(`${eggs} eggs · ${missing} more to ${firstWord(next.titleEn)}`, `${eggs}계란 · ${firstWord(next.titleKo)} 왕관까지 ${missing}계란`);
+  return pt(
+    `${eggs} eggs · ${missing} more to ${firstWord(next.titleEn)}`,
+    `${eggs}계란 · ${firstWord(next.titleKo)} 왕관까지 ${missing}계란`,
+  );
 }
 
 function AvatarTierGuideSheet({ onClose, ...inputs }: AvatarTierGuideInputs & { onClose: () => void }) {
@@ -67,7 +85,9 @@ function AvatarTierGuideSheet({ onClose, ...inputs }: AvatarTierGuideInputs & { 
     <div className={styles.panel} data-testid="tier-guide">
       <span className={styles.handle} aria-hidden="true" />
       <div className={styles.titleRow}>
-        <Drawer.Title className={styles.title}>{pt("👑 Tier · Crown frame guide", "👑 내 등급 · 왕관 프레임 안내")}</Drawer.Title>
+        <Drawer.Title className={styles.title}>
+          {pt("👑 Tier · Crown frame guide", "👑 내 등급 · 왕관 프레임 안내")}
+        </Drawer.Title>
         <button type="button" className={styles.close} onClick={onClose} aria-label="Close">
           <CloseIcon size={20} />
         </button>
@@ -116,7 +136,13 @@ function FramePicture({ tier, size, fallback }: { tier: AvatarFrameTier; size: n
       {missing ? (
         <span className={styles.frameFallback}>{fallback}</span>
       ) : (
-        <img src={assetUrl(AvatarFrames.assetOf(tier))} alt="" width={size} height={size} onError={() => setMissing(true)} />
+        <img
+          src={assetUrl(AvatarFrames.assetOf(tier))}
+          alt=""
+          width={size}
+          height={size}
+          onError={() => setMissing(true)}
+        />
       )}
     </span>
   );

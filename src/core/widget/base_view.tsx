@@ -80,7 +80,9 @@ function BaseViewFrame({
             />
           </span>
         )}
-        <div className={styles.title}>{built === undefined || built === null ? <h1 className={styles.titleText}>{title}</h1> : built}</div>
+        <div className={styles.title}>
+          {built === undefined || built === null ? <h1 className={styles.titleText}>{title}</h1> : built}
+        </div>
         {actions?.map((action, i) => (
           <span key={i} className={styles.action}>
             {action}

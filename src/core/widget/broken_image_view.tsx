@@ -15,7 +15,17 @@ export function BrokenImageView({ height, width }: BrokenImageViewProps) {
   const [missing, setMissing] = useState(false);
   return (
     <span className={styles.box} data-testid="broken-image">
-      {!missing && <img className={styles.image} src={assetUrl(BROKEN_PHOTO_ASSET)} alt="" width={width} height={height} style={{ width, height }} onError={() => setMissing(true)} />}
+      {!missing && (
+        <img
+          className={styles.image}
+          src={assetUrl(BROKEN_PHOTO_ASSET)}
+          alt=""
+          width={width}
+          height={height}
+          style={{ width, height }}
+          onError={() => setMissing(true)}
+        />
+      )}
     </span>
   );
 }

@@ -48,7 +48,12 @@ export function CountryPickSheet({ selected, close }: CountryPickSheetProps) {
           const chosen = selected !== undefined && selected.iso2Cc === country.iso2Cc;
           return (
             <li key={country.iso2Cc}>
-              <button type="button" className={chosen ? `${styles.row} ${styles.chosen}` : styles.row} onClick={() => close(country)} aria-current={chosen || undefined}>
+              <button
+                type="button"
+                className={chosen ? `${styles.row} ${styles.chosen}` : styles.row}
+                onClick={() => close(country)}
+                aria-current={chosen || undefined}
+              >
                 <span className={styles.name}>{country.name}</span>
                 {chosen && <CheckIcon size={18} className={styles.check} />}
               </button>

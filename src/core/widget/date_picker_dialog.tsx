@@ -11,7 +11,12 @@ interface DatePickerDialogProps {
 }
 
 /** A date picker in the house dark colours; only days from `firstDate` to `lastDate` can be confirmed. */
-export function DatePickerDialog({ firstDate = EARLIEST_BIRTH_DATE, lastDate, initialDate, close }: DatePickerDialogProps) {
+export function DatePickerDialog({
+  firstDate = EARLIEST_BIRTH_DATE,
+  lastDate,
+  initialDate,
+  close,
+}: DatePickerDialogProps) {
   const [value, setValue] = useState(toDateInputValue(initialDate));
   const picked = fromDateInputValue(value);
   const allowed = picked !== undefined && picked >= firstDate && picked <= lastDate;

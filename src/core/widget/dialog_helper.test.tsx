@@ -9,7 +9,9 @@ import { dismissTopDialog, showDialog } from "./show_dialog";
 import { openDialog as open, setUpDialogHost } from "@/test/dialog_host_harness";
 
 beforeAll(async () => {
-  AppI18n.resetForTests(MemoryAssetBundle.of({ "assets/i18n/en.json": { db: { cancelButtonText: "Cancel", submitButtonText: "Submit" } } }));
+  AppI18n.resetForTests(
+    MemoryAssetBundle.of({ "assets/i18n/en.json": { db: { cancelButtonText: "Cancel", submitButtonText: "Submit" } } }),
+  );
   await AppI18n.load("en");
 });
 
@@ -28,7 +30,9 @@ describe("showConfirmationDialog", () => {
   });
 
   it("uses the given button texts", async () => {
-    await open(() => DialogHelper.showConfirmationDialog("Delete?", "Delete account", { noButtonText: "No", yesButtonText: "Yes" }));
+    await open(() =>
+      DialogHelper.showConfirmationDialog("Delete?", "Delete account", { noButtonText: "No", yesButtonText: "Yes" }),
+    );
     expect(screen.getByRole("button", { name: "No" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Yes" })).toBeInTheDocument();
   });
@@ -54,7 +58,9 @@ describe("showPromptDialog", () => {
   });
 
   it("starts with the initial value, and cancel answers nothing", async () => {
-    const { answer } = await open(() => DialogHelper.showPromptDialog("Interests", "Interests", { initialValue: "Music" }));
+    const { answer } = await open(() =>
+      DialogHelper.showPromptDialog("Interests", "Interests", { initialValue: "Music" }),
+    );
     expect(screen.getByRole("textbox", { name: "Interests" })).toHaveValue("Music");
     await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
     await expect(answer).resolves.toBeUndefined();
@@ -64,7 +70,13 @@ describe("showPromptDialog", () => {
 describe("showReportDialog", () => {
   it("answers the reason exactly as listed", async () => {
     const { answer } = await open(() => DialogHelper.showReportDialog());
-    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["pornography", "Drug-Related Content", "Sensitive Content", "Other", "Cancel"]);
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual([
+      "pornography",
+      "Drug-Related Content",
+      "Sensitive Content",
+      "Other",
+      "Cancel",
+    ]);
     await userEvent.click(screen.getByRole("button", { name: "pornography" }));
     await expect(answer).resolves.toBe("pornography");
   });
@@ -82,11 +94,14 @@ describe("showReportDialog", () => {
 describe("showDialog", () => {
   it("answers what the content closes with, once", async () => {
     const { answer } = await open(() =>
-      showDialog<number>((close) => (
-        <button type="button" onClick={() => (close(1), close(2))}>
-          pick
-        </button>
-      ), { label: "Pick" }),
+      showDialog<number>(
+        (close) => (
+          <button type="button" onClick={() => (close(1), close(2))}>
+            pick
+          </button>
+        ),
+        { label: "Pick" },
+      ),
     );
     await userEvent.click(screen.getByRole("button", { name: "pick" }));
     await expect(answer).resolves.toBe(1);
@@ -110,7 +125,11 @@ describe("DialogHelperBridge.pickDate", () => {
     expect(input).toHaveAttribute("min", "1940-01-01");
     expect(input).toHaveAttribute("max", limitValue);
     const dayAfter = new Date(limit.getFullYear(), limit.getMonth(), limit.getDate() + 1);
-    fireEvent.change(input, { target: { value: `${dayAfter.getFullYear()}-${String(dayAfter.getMonth() + 1).padStart(2, "0")}-${String(dayAfter.getDate()).padStart(2, "0")}` } });
+    fireEvent.change(input, {
+      target: {
+        value: `${dayAfter.getFullYear()}-${String(dayAfter.getMonth() + 1).padStart(2, "0")}-${String(dayAfter.getDate()).padStart(2, "0")}`,
+      },
+    });
     expect(screen.getByRole("button", { name: "OK" })).toBeDisabled();
     fireEvent.change(input, { target: { value: limitValue } });
     fireEvent.click(screen.getByRole("button", { name: "OK" }));

@@ -11,7 +11,11 @@ export const DialogHelper = {
   },
 
   /** True for yes; false for no or the close icon; nothing only when the back action closes it. */
-  showConfirmationDialog(message: string, title: string, buttons: { noButtonText?: string; yesButtonText?: string } = {}): Promise<boolean | undefined> {
+  showConfirmationDialog(
+    message: string,
+    title: string,
+    buttons: { noButtonText?: string; yesButtonText?: string } = {},
+  ): Promise<boolean | undefined> {
     return showDialog<boolean>(
       (close) => <ConfirmationDialog title={title} message={message} {...buttons} close={close} />,
       { dismissible: false },
@@ -20,9 +24,8 @@ export const DialogHelper = {
 
   /** The entered text trimmed, or nothing when it is blank or the dialog is cancelled. */
   showPromptDialog(label: string, title: string, options: { initialValue?: string } = {}): Promise<string | undefined> {
-    return showDialog<string>(
-      (close) => <PromptDialog label={label} title={title} {...options} close={close} />,
-      { dismissible: false },
-    );
+    return showDialog<string>((close) => <PromptDialog label={label} title={title} {...options} close={close} />, {
+      dismissible: false,
+    });
   },
 };

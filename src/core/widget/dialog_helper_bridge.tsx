@@ -7,6 +7,8 @@ export const DialogHelperBridge = {
   /** A date from 1 January 1940 to 6,570 days ago, or nothing when cancelled. */
   pickDate(): Promise<Date | undefined> {
     const last = latestBirthDate();
-    return showDialog<Date>((close) => <DatePickerDialog firstDate={EARLIEST_BIRTH_DATE} lastDate={last} initialDate={last} close={close} />);
+    return showDialog<Date>((close) => (
+      <DatePickerDialog firstDate={EARLIEST_BIRTH_DATE} lastDate={last} initialDate={last} close={close} />
+    ));
   },
 };

@@ -42,7 +42,12 @@ function DialogFrame({ entry, container }: FrameProps) {
 function SheetFrame({ entry, container }: FrameProps) {
   const close = (result?: unknown) => dialogStore.close(entry.id, result);
   return (
-    <Drawer.Root open={entry.open} onOpenChange={(open) => !open && close(undefined)} dismissible={entry.dismissible} container={container}>
+    <Drawer.Root
+      open={entry.open}
+      onOpenChange={(open) => !open && close(undefined)}
+      dismissible={entry.dismissible}
+      container={container}
+    >
       <Drawer.Portal container={container}>
         <Drawer.Overlay className={styles.overlay} />
         <Drawer.Content className={styles.sheet} aria-describedby={undefined} onOpenAutoFocus={focusContent}>
@@ -65,7 +70,11 @@ export function DialogHost() {
     <div ref={setLayer} className={styles.layer} data-dialog-host="">
       {layer &&
         entries.map((entry) =>
-          entry.kind === "dialog" ? <DialogFrame key={entry.id} entry={entry} container={layer} /> : <SheetFrame key={entry.id} entry={entry} container={layer} />,
+          entry.kind === "dialog" ? (
+            <DialogFrame key={entry.id} entry={entry} container={layer} />
+          ) : (
+            <SheetFrame key={entry.id} entry={entry} container={layer} />
+          ),
         )}
     </div>
   );

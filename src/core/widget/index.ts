@@ -13,7 +13,12 @@ export { ListViewShimmer } from "./list_view_shimmer";
 export { SliverGridViewShimmer } from "./sliver_grid_view_shimmer";
 export { BaseView, type BaseViewProps } from "./base_view";
 export { ActivityIndicator } from "./activity_indicator";
-export { RozazGoldLoader, eggLoaderFramePath, EGG_LOADER_FRAME_COUNT, EGG_LOADER_FRAME_INTERVAL_MS } from "./rozaz_gold_loader";
+export {
+  RozazGoldLoader,
+  eggLoaderFramePath,
+  EGG_LOADER_FRAME_COUNT,
+  EGG_LOADER_FRAME_INTERVAL_MS,
+} from "./rozaz_gold_loader";
 export { RozazGoldEggLoader } from "./rozaz_gold_egg_loader";
 export { LoadingPlaceHolder } from "./loading_place_holder";
 export { BrandLoadingPlaceholder } from "./brand_loading_placeholder";
@@ -38,16 +43,34 @@ export { assetUrl } from "./asset_url";
 export { AppImageView, type AppImageViewProps, type BoxFit } from "./app_image_view";
 export { BrokenImageView, BROKEN_PHOTO_ASSET } from "./broken_image_view";
 export { AppSvgPicture } from "./app_svg_picture";
-export { AvatarFrameTier, AVATAR_FRAME_TIERS, EGG_FRAME_LADDER, frameTierForEggs, frameTierOf, avatarFrameTierText } from "./avatar_frame_tier";
+export {
+  AvatarFrameTier,
+  AVATAR_FRAME_TIERS,
+  EGG_FRAME_LADDER,
+  frameTierForEggs,
+  frameTierOf,
+  avatarFrameTierText,
+} from "./avatar_frame_tier";
 export { AvatarFrames } from "./avatar_frames";
 export { UserTier } from "./user_tier";
 export { UserTierBadge } from "./user_tier_badge";
 export { UserAvatarView, type UserAvatarViewProps } from "./user_avatar_view";
 export { roomChatUser } from "./room_chat_user";
-export { AVATAR_TIER_STEPS, AVATAR_TIER_NAMES, nextAvatarTierStep, eggsToNextTier, type AvatarTierStep } from "./avatar_tier_step";
+export {
+  AVATAR_TIER_STEPS,
+  AVATAR_TIER_NAMES,
+  nextAvatarTierStep,
+  eggsToNextTier,
+  type AvatarTierStep,
+} from "./avatar_tier_step";
 export { showAvatarTierGuideSheet, type AvatarTierGuideInputs } from "./avatar_tier_guide_sheet";
 export { ReportBlockMenuButton, type ReportBlockMenuButtonProps } from "./report_block_menu_button";
-export { AppUpdatePrompt, createAppUpdatePrompt, type AppUpdatePromptApi, type UpdatePromptPage } from "./app_update_dialog";
+export {
+  AppUpdatePrompt,
+  createAppUpdatePrompt,
+  type AppUpdatePromptApi,
+  type UpdatePromptPage,
+} from "./app_update_dialog";
 export { InfoTile } from "./info_tile";
 export { TimerView, formatElapsed } from "./timer_view";
 export { MainNavShell } from "./main_nav_shell";

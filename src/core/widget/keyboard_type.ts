@@ -1,9 +1,13 @@
 import type { HTMLInputTypeAttribute, HTMLAttributes } from "react";
 
 /** The on-screen keyboard a field opens. */
-export type KeyboardType = "text" | "emailAddress" | "number" | "phone" | "url" | "datetime" | "visiblePassword" | "name";
+export type KeyboardType =
+  "text" | "emailAddress" | "number" | "phone" | "url" | "datetime" | "visiblePassword" | "name";
 
-export function keyboardAttributes(type: KeyboardType): { type: HTMLInputTypeAttribute; inputMode: HTMLAttributes<HTMLInputElement>["inputMode"] } {
+export function keyboardAttributes(type: KeyboardType): {
+  type: HTMLInputTypeAttribute;
+  inputMode: HTMLAttributes<HTMLInputElement>["inputMode"];
+} {
   switch (type) {
     case "emailAddress":
       return { type: "email", inputMode: "email" };

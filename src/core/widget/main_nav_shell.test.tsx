@@ -21,7 +21,10 @@ beforeEach(() => {
   navigatorKey.mount(router);
   tabs = [];
   plazaAt = [];
-  stop = [MainTabRequests.stream.listen((i) => tabs.push(i)), HomeViewRequests.stream.listen(() => plazaAt.push(names()))];
+  stop = [
+    MainTabRequests.stream.listen((i) => tabs.push(i)),
+    HomeViewRequests.stream.listen(() => plazaAt.push(names())),
+  ];
 });
 afterEach(() => {
   stop.forEach((s) => s());

@@ -49,7 +49,11 @@ export function MainNavShell({ page, currentIndex }: MainNavShellProps) {
     <div className={styles.shell}>
       <div className={styles.page}>{page}</div>
       <div className={styles.bar}>
-        <AppBottomNavBar currentIndex={currentIndex} onTap={(index) => goToMainTab(index)} onGoZire={() => void goZireFromShell()} />
+        <AppBottomNavBar
+          currentIndex={currentIndex}
+          onTap={(index) => goToMainTab(index)}
+          onGoZire={() => void goZireFromShell()}
+        />
       </div>
     </div>
   );

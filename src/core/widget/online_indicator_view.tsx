@@ -4,7 +4,15 @@ export function OnlineIndicatorView({ online }: { online: boolean }) {
     <span
       role="img"
       aria-label={online ? "Online" : "Offline"}
-      style={{ display: "inline-block", flex: "none", width: 8, height: 8, marginInlineStart: 4, borderRadius: "50%", background: online ? "#4caf50" : "#9e9e9e" }}
+      style={{
+        display: "inline-block",
+        flex: "none",
+        width: 8,
+        height: 8,
+        marginInlineStart: 4,
+        borderRadius: "50%",
+        background: online ? "#4caf50" : "#9e9e9e",
+      }}
     />
   );
 }

@@ -24,7 +24,13 @@ export function PromptDialog({ label, title, initialValue, close }: PromptDialog
     <div className={styles.body}>
       <Dialog.Title className={`${textStyles.titleLarge} ${styles.title}`}>{title}</Dialog.Title>
       <div className={styles.outline}>
-        <input id={id} className={styles.input} value={text} onChange={(event) => setText(event.target.value)} placeholder=" " />
+        <input
+          id={id}
+          className={styles.input}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          placeholder=" "
+        />
         <label htmlFor={id} className={styles.label}>
           {label}
         </label>

@@ -26,7 +26,9 @@ let apiUrl: string;
 let control: ControlClient;
 
 async function startBackendProcess(): Promise<string> {
-  server = spawn(process.execPath, ["--import", "tsx", "dev_backend/main.ts", "--test", "--port", "0"], { stdio: ["ignore", "pipe", "inherit"] });
+  server = spawn(process.execPath, ["--import", "tsx", "dev_backend/main.ts", "--test", "--port", "0"], {
+    stdio: ["ignore", "pipe", "inherit"],
+  });
   let printed = "";
   server.stdout!.setEncoding("utf8");
   for await (const chunk of server.stdout! as AsyncIterable<string>) {
@@ -41,7 +43,13 @@ beforeAll(async () => {
   const origin = await startBackendProcess();
   apiUrl = `${origin}/api`;
   control = new ControlClient(origin);
-  AppI18n.resetForTests(MemoryAssetBundle.of({ "assets/i18n/en.json": { db: { report: "Report", block: "Block", success: "Success", cancelButtonText: "Cancel" } } }));
+  AppI18n.resetForTests(
+    MemoryAssetBundle.of({
+      "assets/i18n/en.json": {
+        db: { report: "Report", block: "Block", success: "Success", cancelButtonText: "Cancel" },
+      },
+    }),
+  );
   await AppI18n.load("en");
 });
 afterAll(async () => {
@@ -76,7 +84,10 @@ beforeEach(async () => {
   fetchClient = new DedadFetchImpl(new BackendConfig(apiUrl, accessToken));
   made.report = made.relationship = 0;
   getIt.registerFactory(ReportBlocToken, () => (made.report++, new ReportBloc(new ReportRepository(fetchClient))));
-  getIt.registerFactory(RelationshipBlocToken, () => (made.relationship++, new RelationshipBloc(new RelationshipRepository(fetchClient))));
+  getIt.registerFactory(
+    RelationshipBlocToken,
+    () => (made.relationship++, new RelationshipBloc(new RelationshipRepository(fetchClient))),
+  );
   const recording = recordingOverlay();
   shown = recording.shown;
   render(
@@ -108,7 +119,9 @@ describe("ReportBlockMenuButton", () => {
     await choose("Report");
     await userEvent.click(await screen.findByRole("button", { name: "Sensitive Content" }));
     await waitFor(() => expect(shown).toEqual(["busy", "success: Success"]));
-    expect((await posts("/users/2/report")).map((r) => r.body)).toEqual([{ title: "Sensitive Content", content: "Sensitive Content" }]);
+    expect((await posts("/users/2/report")).map((r) => r.body)).toEqual([
+      { title: "Sensitive Content", content: "Sensitive Content" },
+    ]);
   });
 
   it("sends nothing and shows nothing when the reason sheet is cancelled", async () => {

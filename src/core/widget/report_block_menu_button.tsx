@@ -24,7 +24,13 @@ export interface ReportBlockMenuButtonProps {
 }
 
 /** The three-dot button beside another user's name: report the user for a reason, or block them at once. */
-export function ReportBlockMenuButton({ userId, framed = false, iconColor = "#ffffff", iconSize = 18, overlay = loadingOverlay }: ReportBlockMenuButtonProps) {
+export function ReportBlockMenuButton({
+  userId,
+  framed = false,
+  iconColor = "#ffffff",
+  iconSize = 18,
+  overlay = loadingOverlay,
+}: ReportBlockMenuButtonProps) {
   const reportBloc = useBloc(() => getIt.get(ReportBlocToken));
   const relationshipBloc = useBloc(() => getIt.get(RelationshipBlocToken));
 
@@ -37,7 +43,8 @@ export function ReportBlockMenuButton({ userId, framed = false, iconColor = "#ff
     if (state.type === "loading") overlay.show();
     else if (state.type === "error") overlay.showError(state.msg);
     // A toggle the backend confirmed without a word is still a success, and is said so.
-    else if (state.type === "blockOrUnblockUserSuccess") overlay.showSuccess(state.message !== "" ? state.message : tr().success);
+    else if (state.type === "blockOrUnblockUserSuccess")
+      overlay.showSuccess(state.message !== "" ? state.message : tr().success);
   });
 
   const report = async () => {

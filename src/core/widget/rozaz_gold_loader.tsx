@@ -52,12 +52,24 @@ export function RozazGoldLoader({ size = 58, glow = true }: RozazGoldLoaderProps
       {glow && (
         <span
           className={styles.glow}
-          style={{ width: glowSize, height: glowSize, background: "rgba(245, 196, 94, 0.32)", filter: `blur(${glowSigma}px)` }}
+          style={{
+            width: glowSize,
+            height: glowSize,
+            background: "rgba(245, 196, 94, 0.32)",
+            filter: `blur(${glowSigma}px)`,
+          }}
           data-testid="egg-loader-glow"
         />
       )}
       {broken.has(frame) ? (
-        <svg className={styles.fallback} width={height * 0.6} height={height * 0.6} viewBox="0 0 24 24" aria-hidden data-testid="egg-loader-fallback">
+        <svg
+          className={styles.fallback}
+          width={height * 0.6}
+          height={height * 0.6}
+          viewBox="0 0 24 24"
+          aria-hidden
+          data-testid="egg-loader-fallback"
+        >
           <path fill="#f5c45e" d="M12 2C8 2 4.5 8.6 4.5 13.5a7.5 7.5 0 0 0 15 0C19.5 8.6 16 2 12 2z" />
         </svg>
       ) : (

@@ -12,7 +12,10 @@ export interface ShowOptions {
  * Shows a modal dialog and waits for it: `close(result)` from the content settles it with that result; Escape,
  * the back action or (when dismissible) a tap outside settle it with `undefined`. Needs `<DialogHost/>` mounted.
  */
-export function showDialog<T>(builder: (close: (result?: T) => void) => ReactNode, options: ShowOptions = {}): Promise<T | undefined> {
+export function showDialog<T>(
+  builder: (close: (result?: T) => void) => ReactNode,
+  options: ShowOptions = {},
+): Promise<T | undefined> {
   return dialogStore.open<T>({
     kind: "dialog",
     dismissible: options.dismissible ?? true,
@@ -22,7 +25,10 @@ export function showDialog<T>(builder: (close: (result?: T) => void) => ReactNod
 }
 
 /** As `showDialog`, as a bottom sheet that a drag down also dismisses. */
-export function showSheet<T>(builder: (close: (result?: T) => void) => ReactNode, options: ShowOptions = {}): Promise<T | undefined> {
+export function showSheet<T>(
+  builder: (close: (result?: T) => void) => ReactNode,
+  options: ShowOptions = {},
+): Promise<T | undefined> {
   return dialogStore.open<T>({
     kind: "sheet",
     dismissible: options.dismissible ?? true,

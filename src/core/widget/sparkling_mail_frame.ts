@@ -44,7 +44,13 @@ export interface SparkleLayer {
 export interface SparklingMailFrame {
   /** The pulse: 0 at the loop's start, 1 halfway, 0 again at its end. */
   readonly pulse: number;
-  readonly glow: { readonly diameter: number; readonly scale: number; readonly color: string; readonly centreOpacity: number; readonly midOpacity: number };
+  readonly glow: {
+    readonly diameter: number;
+    readonly scale: number;
+    readonly color: string;
+    readonly centreOpacity: number;
+    readonly midOpacity: number;
+  };
   readonly envelope: { readonly scale: number; readonly color: string };
   readonly sparkles: readonly SparkleLayer[];
 }
@@ -68,7 +74,13 @@ export function sparklingMailFrame(v: number, size: number, selected: boolean): 
   });
   return {
     pulse: b,
-    glow: { diameter: 1.7 * size, scale: 1 + 0.16 * b, color: lerpRgb(GOLD, PINK, b), centreOpacity: 0.3 + 0.25 * b, midOpacity: 0.12 },
+    glow: {
+      diameter: 1.7 * size,
+      scale: 1 + 0.16 * b,
+      color: lerpRgb(GOLD, PINK, b),
+      centreOpacity: 0.3 + 0.25 * b,
+      midOpacity: 0.12,
+    },
     envelope: { scale: 1 + 0.07 * b, color: selected ? DARK_INK_CSS : lerpRgb(PALE_GOLD, PINK, b) },
     sparkles,
   };

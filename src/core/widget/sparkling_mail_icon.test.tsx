@@ -78,7 +78,11 @@ describe("sparklingMailFrame", () => {
     expect(half.glow.scale).toBeCloseTo(1.16);
     expect(half.envelope).toEqual({ scale: 1.07, color: "rgb(255, 77, 141)" });
     // The first sparkle's flash is at its height at 0.225 of the loop, over by 0.45.
-    expect(sparklingMailFrame(0.225, 24, false).sparkles[0]).toMatchObject({ strength: 1, opacity: 1, color: "rgb(255, 255, 255)" });
+    expect(sparklingMailFrame(0.225, 24, false).sparkles[0]).toMatchObject({
+      strength: 1,
+      opacity: 1,
+      color: "rgb(255, 255, 255)",
+    });
     expect(sparklingMailFrame(0.5, 24, false).sparkles[0]!.strength).toBe(0);
     // The last one (phase 0.75) flashes from v = 0.25.
     expect(sparklingMailFrame(0.475, 24, false).sparkles[3]!.strength).toBeCloseTo(1);

@@ -34,7 +34,15 @@ export function SparklingMailIcon({ selected, sparkle, size = 24 }: SparklingMai
   return <SparklingEnvelope controller={controller} selected={selected} size={size} />;
 }
 
-function SparklingEnvelope({ controller, selected, size }: { controller: LoopAnimationController; selected: boolean; size: number }) {
+function SparklingEnvelope({
+  controller,
+  selected,
+  size,
+}: {
+  controller: LoopAnimationController;
+  selected: boolean;
+  size: number;
+}) {
   const v = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.value,
@@ -46,10 +54,18 @@ function SparklingEnvelope({ controller, selected, size }: { controller: LoopAni
   const radius = frame.glow.diameter / 2;
   const Envelope = selected ? MailIcon : MailOutlineIcon;
   // Icons are drawn on a 24-unit grid; each layer scales it about its own centre.
-  const place = (dx: number, dy: number, side: number) => `translate(${centre + dx} ${centre + dy}) scale(${side / 24}) translate(-12 -12)`;
+  const place = (dx: number, dy: number, side: number) =>
+    `translate(${centre + dx} ${centre + dy}) scale(${side / 24}) translate(-12 -12)`;
   return (
     <span className={styles.icon} style={{ width: size, height: size }} data-sparkle="true" data-value={v.toFixed(3)}>
-      <svg className={styles.canvas} width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false">
+      <svg
+        className={styles.canvas}
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        aria-hidden="true"
+        focusable="false"
+      >
         <defs>
           <radialGradient id={glowId}>
             <stop offset="0" stopColor={frame.glow.color} stopOpacity={frame.glow.centreOpacity} />
@@ -62,7 +78,13 @@ function SparklingEnvelope({ controller, selected, size }: { controller: LoopAni
           <Envelope size={24} />
         </g>
         {frame.sparkles.map((sparkle, at) => (
-          <g key={at} transform={place(sparkle.dx, sparkle.dy, sparkle.size * sparkle.scale)} color={sparkle.color} opacity={sparkle.opacity} data-layer="sparkle">
+          <g
+            key={at}
+            transform={place(sparkle.dx, sparkle.dy, sparkle.size * sparkle.scale)}
+            color={sparkle.color}
+            opacity={sparkle.opacity}
+            data-layer="sparkle"
+          >
             <StarIcon size={24} />
           </g>
         ))}

@@ -11,7 +11,9 @@ import { termsNavigationDecision, termsOfServiceAddress } from "./terms_of_servi
 import { TermsOfServicePage } from "./terms_of_service_view";
 
 beforeAll(async () => {
-  AppI18n.resetForTests(MemoryAssetBundle.of({ "assets/i18n/en.json": { db: { termsOfServices: "Terms of service" } } }));
+  AppI18n.resetForTests(
+    MemoryAssetBundle.of({ "assets/i18n/en.json": { db: { termsOfServices: "Terms of service" } } }),
+  );
   await AppI18n.load("en");
 });
 afterEach(() => {
@@ -22,7 +24,14 @@ function showPage() {
   const webView = new FakeWebViewController();
   const launcher = new FakeUrlLauncher();
   const leave = new AbortController();
-  const page: PageContextValue = { entryId: 1, routeName: "TermsOfServiceRoute", args: undefined, isShown: true, signal: leave.signal, pop: () => true };
+  const page: PageContextValue = {
+    entryId: 1,
+    routeName: "TermsOfServiceRoute",
+    args: undefined,
+    isShown: true,
+    signal: leave.signal,
+    pop: () => true,
+  };
   const view = render(
     <PageContext.Provider value={page}>
       <TermsOfServicePage args={undefined} createWebView={() => webView} launcher={launcher} />
@@ -95,7 +104,16 @@ describe("TermsOfServicePage", () => {
     const leave = new AbortController();
     await act(async () => {
       render(
-        <PageContext.Provider value={{ entryId: 1, routeName: "TermsOfServiceRoute", args: undefined, isShown: true, signal: leave.signal, pop: () => true }}>
+        <PageContext.Provider
+          value={{
+            entryId: 1,
+            routeName: "TermsOfServiceRoute",
+            args: undefined,
+            isShown: true,
+            signal: leave.signal,
+            pop: () => true,
+          }}
+        >
           <TermsOfServicePage args={undefined} createWebView={() => webView} />
         </PageContext.Provider>,
       );

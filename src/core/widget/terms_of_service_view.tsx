@@ -21,13 +21,25 @@ export interface TermsOfServicePageProps extends RoutePageProps<undefined> {
 }
 
 /** The service's terms of service, its web page shown inside the application. */
-export function TermsOfServicePage({ createWebView = createBrowserWebView, launcher = browserUrlLauncher }: TermsOfServicePageProps) {
+export function TermsOfServicePage({
+  createWebView = createBrowserWebView,
+  launcher = browserUrlLauncher,
+}: TermsOfServicePageProps) {
   const page = usePageContext();
   const [controller] = useState(
-    () => new TermsOfServiceController(createWebView({ javaScript: true, backgroundColor: "#05081a" }), termsOfServiceAddress(AppLanguage.code), page.signal),
+    () =>
+      new TermsOfServiceController(
+        createWebView({ javaScript: true, backgroundColor: "#05081a" }),
+        termsOfServiceAddress(AppLanguage.code),
+        page.signal,
+      ),
   );
   useEffect(() => controller.start(), [controller]);
-  const { progress, error } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { progress, error } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
 
   const openInBrowser = async () => {
     const url = new URL(controller.address);
@@ -48,26 +60,46 @@ export function TermsOfServicePage({ createWebView = createBrowserWebView, launc
       body={
         <div className={styles.body}>
           {progress < 100 && !error && (
-            <div className={styles.progress} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={progress} aria-label="Loading">
+            <div
+              className={styles.progress}
+              role="progressbar"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={progress}
+              aria-label="Loading"
+            >
               <div className={styles.progressFill} style={{ width: `${progress}%` }} />
             </div>
           )}
           <div className={styles.content}>
             {/* The page stays in place while the error shows, so "Try again" reloads it where it is. */}
-            <WebViewHost controller={controller.webView} className={error ? `${styles.webView} ${styles.hidden}` : styles.webView} />
+            <WebViewHost
+              controller={controller.webView}
+              className={error ? `${styles.webView} ${styles.hidden}` : styles.webView}
+            />
             {error && (
               <div className={styles.error} role="alert">
                 <span className={styles.scroll} aria-hidden="true">
                   📜
                 </span>
-                <p className={styles.errorText}>{pt("The Terms of Service page could not load.", "이용약관 페이지를 불러오지 못했어요.")}</p>
+                <p className={styles.errorText}>
+                  {pt("The Terms of Service page could not load.", "이용약관 페이지를 불러오지 못했어요.")}
+                </p>
                 <p className={styles.address}>{controller.address}</p>
                 <div className={styles.actions}>
-                  <button type="button" className={`${styles.pill} ${styles.retry}`} onClick={() => void controller.load()}>
+                  <button
+                    type="button"
+                    className={`${styles.pill} ${styles.retry}`}
+                    onClick={() => void controller.load()}
+                  >
                     <RefreshIcon size={14} />
                     {pt("Try again", "다시 시도")}
                   </button>
-                  <button type="button" className={`${styles.pill} ${styles.browser}`} onClick={() => void openInBrowser()}>
+                  <button
+                    type="button"
+                    className={`${styles.pill} ${styles.browser}`}
+                    onClick={() => void openInBrowser()}
+                  >
                     <OpenInNewIcon size={14} />
                     {pt("Open in browser", "브라우저로 열기")}
                   </button>

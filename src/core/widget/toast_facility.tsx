@@ -18,7 +18,10 @@ export const toastFacility = {
           <div
             className={styles.pill}
             role="status"
-            style={{ ...(colours.background === undefined ? {} : { background: colours.background }), ...(colours.text === undefined ? {} : { color: colours.text }) }}
+            style={{
+              ...(colours.background === undefined ? {} : { background: colours.background }),
+              ...(colours.text === undefined ? {} : { color: colours.text }),
+            }}
           >
             {text}
           </div>

@@ -6,5 +6,14 @@ const CENTRE = { top: "calc(50dvh - 24px)", left: "16px", right: "16px" };
 
 /** Where `ToastSevices` draws; mounted once at the root. */
 export function ToastHost() {
-  return <Toaster position="top-center" offset={CENTRE} mobileOffset={CENTRE} visibleToasts={3} gap={8} toastOptions={{ unstyled: true }} />;
+  return (
+    <Toaster
+      position="top-center"
+      offset={CENTRE}
+      mobileOffset={CENTRE}
+      visibleToasts={3}
+      gap={8}
+      toastOptions={{ unstyled: true }}
+    />
+  );
 }

@@ -7,7 +7,8 @@ const RED_500 = 0xfff44336;
 const GREEN_500 = 0xff4caf50;
 const WHITE = 0xffffffff;
 
-const css = (colour: Colour | undefined): string | undefined => (typeof colour === "number" ? argbToCss(colour) : colour);
+const css = (colour: Colour | undefined): string | undefined =>
+  typeof colour === "number" ? argbToCss(colour) : colour;
 
 /** The toasts every feature shows: neutral, red for errors, green for success. None ever throws to its caller. */
 export const ToastSevices = {
@@ -16,7 +17,10 @@ export const ToastSevices = {
     try {
       const background = css(colours.backgroundColor);
       const textColour = css(colours.textColor);
-      toastFacility.show(text, { ...(background === undefined ? {} : { background }), ...(textColour === undefined ? {} : { text: textColour }) });
+      toastFacility.show(text, {
+        ...(background === undefined ? {} : { background }),
+        ...(textColour === undefined ? {} : { text: textColour }),
+      });
     } catch (error) {
       console.debug("[ToastSevices] toast not shown", error);
     }

@@ -10,9 +10,11 @@ import { UserTierBadge } from "./user_tier_badge";
 
 afterEach(() => BrokenPhotoRegistry.resetForTests());
 
-const user = (fields: Partial<ConstructorParameters<typeof ApplicationUser>[0]> = {}) => new ApplicationUser({ id: 42, name: "Hana", ...fields });
+const user = (fields: Partial<ConstructorParameters<typeof ApplicationUser>[0]> = {}) =>
+  new ApplicationUser({ id: 42, name: "Hana", ...fields });
 const box = (container: HTMLElement) => container.firstElementChild as HTMLElement;
-const photoImage = (container: HTMLElement) => container.querySelector<HTMLImageElement>("img:not([data-testid='avatar-frame'])");
+const photoImage = (container: HTMLElement) =>
+  container.querySelector<HTMLImageElement>("img:not([data-testid='avatar-frame'])");
 
 describe("UserAvatarView photo", () => {
   it.each([
@@ -20,7 +22,9 @@ describe("UserAvatarView photo", () => {
     ["no avatar", undefined],
     ["a placeholder photo", "https://cdn.test/default_avatar.png"],
   ])("shows the initial circle for %s", (_case, avatar) => {
-    const { container } = render(<UserAvatarView user={user(avatar === undefined ? {} : { avatar })} radius={20} showFrame={false} />);
+    const { container } = render(
+      <UserAvatarView user={user(avatar === undefined ? {} : { avatar })} radius={20} showFrame={false} />,
+    );
     expect(screen.getByTestId("avatar-initial")).toHaveTextContent("H");
     expect(photoImage(container)).toBeNull();
   });
@@ -128,7 +132,15 @@ describe("UserAvatarView taps", () => {
 
 describe("UserTierBadge", () => {
   it.each([
-    [0, "Lv1"], [99, "Lv1"], [100, "Lv2"], [2499, "Lv4"], [2500, "Lv5"], [9999, "Lv6"], [10000, "GOLD"], [1_000_000, "GOLD"], [-3, "Lv1"],
+    [0, "Lv1"],
+    [99, "Lv1"],
+    [100, "Lv2"],
+    [2499, "Lv4"],
+    [2500, "Lv5"],
+    [9999, "Lv6"],
+    [10000, "GOLD"],
+    [1_000_000, "GOLD"],
+    [-3, "Lv1"],
   ])("%i eggs show %s", (eggs, label) => {
     render(<UserTierBadge eggs={eggs} />);
     expect(screen.getByTestId("tier-badge")).toHaveTextContent(label);
@@ -137,7 +149,11 @@ describe("UserTierBadge", () => {
   it("fills a level pill with the level's colour and gives GOLD its star, smaller when compact", () => {
     const compact = render(<UserTierBadge eggs={1000} compact />);
     const level = screen.getByTestId("tier-badge");
-    expect([level.style.background, level.style.fontSize, level.querySelector("svg")]).toEqual(["rgb(47, 189, 122)", "8px", null]);
+    expect([level.style.background, level.style.fontSize, level.querySelector("svg")]).toEqual([
+      "rgb(47, 189, 122)",
+      "8px",
+      null,
+    ]);
     compact.unmount();
     render(<UserTierBadge eggs={20000} />);
     const gold = screen.getByTestId("tier-badge");

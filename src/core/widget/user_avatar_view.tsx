@@ -37,10 +37,23 @@ function photoOf(avatar: string | undefined): Photo {
 }
 
 /** A user's photo in a circle, with the frame of the user's tier around it. */
-export function UserAvatarView({ user, radius, openDetails = true, onTap, showFrame = true, premium = false, tier, couple = false }: UserAvatarViewProps) {
+export function UserAvatarView({
+  user,
+  radius,
+  openDetails = true,
+  onTap,
+  showFrame = true,
+  premium = false,
+  tier,
+  couple = false,
+}: UserAvatarViewProps) {
   const diameter = radius * 2;
   const side = showFrame ? AvatarFrames.sideFor(diameter) : diameter;
-  const tap = onTap ?? (openDetails && user.id > 0 ? () => void navigatorKey.currentState?.push(UserDetailsRoute({ id: user.id })) : undefined);
+  const tap =
+    onTap ??
+    (openDetails && user.id > 0
+      ? () => void navigatorKey.currentState?.push(UserDetailsRoute({ id: user.id }))
+      : undefined);
   const frameTier = frameTierOf({ couple, tier, userIsCouple: user.isCouple, premium, eggs: user.eggs });
   const photo = photoOf(user.avatar);
   const onKeyDown = (event: KeyboardEvent) => {
@@ -54,10 +67,17 @@ export function UserAvatarView({ user, radius, openDetails = true, onTap, showFr
       className={tap === undefined ? styles.box : `${styles.box} ${styles.tappable}`}
       style={{ width: side, height: side }}
       data-frame-tier={showFrame ? frameTier : undefined}
-      {...(tap === undefined ? {} : { role: "button", tabIndex: 0, "aria-label": user.namePlaceholder, onClick: tap, onKeyDown })}
+      {...(tap === undefined
+        ? {}
+        : { role: "button", tabIndex: 0, "aria-label": user.namePlaceholder, onClick: tap, onKeyDown })}
     >
       <span className={styles.photo} style={{ width: diameter, height: diameter }}>
-        <AvatarPhoto key={photo.kind === "initial" ? "initial" : photo.url} photo={photo} name={user.namePlaceholder} radius={radius} />
+        <AvatarPhoto
+          key={photo.kind === "initial" ? "initial" : photo.url}
+          photo={photo}
+          name={user.namePlaceholder}
+          radius={radius}
+        />
       </span>
       {showFrame && <FrameImage key={frameTier} src={assetUrl(AvatarFrames.assetOf(frameTier))} side={side} />}
     </div>
@@ -74,7 +94,9 @@ function AvatarPhoto({ photo, name, radius }: { photo: Photo; name: string; radi
   };
   return (
     <>
-      {photo.kind === "network" && phase === "loading" && <span className={styles.loading} data-testid="avatar-loading" />}
+      {photo.kind === "network" && phase === "loading" && (
+        <span className={styles.loading} data-testid="avatar-loading" />
+      )}
       <img
         className={photo.kind === "network" ? `${styles.image} ${styles.fadeIn}` : styles.image}
         src={photo.url}
@@ -99,5 +121,16 @@ function InitialCircle({ name, radius }: { name: string; radius: number }) {
 function FrameImage({ src, side }: { src: string; side: number }) {
   const [missing, setMissing] = useState(false);
   if (missing) return null;
-  return <img className={styles.frame} src={src} alt="" aria-hidden="true" width={side} height={side} onError={() => setMissing(true)} data-testid="avatar-frame" />;
+  return (
+    <img
+      className={styles.frame}
+      src={src}
+      alt=""
+      aria-hidden="true"
+      width={side}
+      height={side}
+      onError={() => setMissing(true)}
+      data-testid="avatar-frame"
+    />
+  );
 }

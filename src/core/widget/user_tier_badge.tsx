@@ -20,7 +20,11 @@ export function UserTierBadge({ eggs, compact = false }: UserTierBadgeProps) {
     ...(tier.isGold ? {} : { background: argbToCss(tier.color) }),
   };
   return (
-    <span className={tier.isGold ? `${styles.pill} ${styles.gold}` : styles.pill} style={style} data-testid="tier-badge">
+    <span
+      className={tier.isGold ? `${styles.pill} ${styles.gold}` : styles.pill}
+      style={style}
+      data-testid="tier-badge"
+    >
       {tier.isGold && <RoundedStar size={size} />}
       {tier.label}
     </span>

@@ -29,7 +29,13 @@ class TestConfig extends DedadFetchConfig {
 /** Answers every request with one scripted status and body (a text as it is, anything else as JSON). */
 function answering(status: number, body: unknown): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) =>
-    Promise.resolve({ status, statusText: "", headers: {}, config, data: typeof body === "string" ? body : JSON.stringify(body) });
+    Promise.resolve({
+      status,
+      statusText: "",
+      headers: {},
+      config,
+      data: typeof body === "string" ? body : JSON.stringify(body),
+    });
 }
 
 const readItem = (json: unknown) => ({ item: (json as { id: number }).id });
@@ -42,15 +48,41 @@ describe("DedadFetchImpl wrapping", () => {
     name: string;
     status: number;
     body: unknown;
-    call: (f: DedadFetchImpl) => Promise<{ success: boolean; data?: unknown; message?: string; statusCode?: number; raw?: unknown }>;
+    call: (
+      f: DedadFetchImpl,
+    ) => Promise<{ success: boolean; data?: unknown; message?: string; statusCode?: number; raw?: unknown }>;
     expected: { success: boolean; data?: unknown; message?: string };
   };
   const cases: Case[] = [
-    { name: "200 with null data", status: 200, body: { data: null }, call: (f) => f.get("/x", readItem), expected: { success: true, message: "something went wrong " } },
-    { name: "200 marked ok", status: 200, body: { ok: true, data: { id: 1 } }, call: (f) => f.get("/x", readItem), expected: { success: true, data: { item: 1 } } },
-    { name: "201 with a message", status: 201, body: { message: "Created", data: { id: 2 } }, call: (f) => f.post("/x", readItem), expected: { success: true, data: { item: 2 }, message: "Created" } },
+    {
+      name: "200 with null data",
+      status: 200,
+      body: { data: null },
+      call: (f) => f.get("/x", readItem),
+      expected: { success: true, message: "something went wrong " },
+    },
+    {
+      name: "200 marked ok",
+      status: 200,
+      body: { ok: true, data: { id: 1 } },
+      call: (f) => f.get("/x", readItem),
+      expected: { success: true, data: { item: 1 } },
+    },
+    {
+      name: "201 with a message",
+      status: 201,
+      body: { message: "Created", data: { id: 2 } },
+      call: (f) => f.post("/x", readItem),
+      expected: { success: true, data: { item: 2 }, message: "Created" },
+    },
     { name: "304", status: 304, body: "", call: (f) => f.get("/x", readItem), expected: { success: true } },
-    { name: "202", status: 202, body: { ok: true, data: { id: 3 } }, call: (f) => f.get("/x", readItem), expected: { success: false } },
+    {
+      name: "202",
+      status: 202,
+      body: { ok: true, data: { id: 3 } },
+      call: (f) => f.get("/x", readItem),
+      expected: { success: false },
+    },
     {
       name: "422 with a list of messages",
       status: 422,
@@ -58,10 +90,34 @@ describe("DedadFetchImpl wrapping", () => {
       call: (f) => f.post("/x", readItem, { name: "a" }),
       expected: { success: false, message: "The name is taken.,The e-mail is taken." },
     },
-    { name: "500 in plain text", status: 500, body: "Server Error", call: (f) => f.get("/x", readItem), expected: { success: false } },
-    { name: "a POST without a reader", status: 200, body: { data: 5 }, call: (f) => f.post("/x"), expected: { success: true, data: 5, message: "something went wrong " } },
-    { name: "a failed answer without a reader keeps its data", status: 400, body: { message: "No.", data: { id: 9 } }, call: (f) => f.patch("/x"), expected: { success: false, data: { id: 9 }, message: "No." } },
-    { name: "404 with a reader has no data", status: 404, body: { message: "Not found.", data: { id: 4 } }, call: (f) => f.delete("/x", readItem), expected: { success: false, message: "Not found." } },
+    {
+      name: "500 in plain text",
+      status: 500,
+      body: "Server Error",
+      call: (f) => f.get("/x", readItem),
+      expected: { success: false },
+    },
+    {
+      name: "a POST without a reader",
+      status: 200,
+      body: { data: 5 },
+      call: (f) => f.post("/x"),
+      expected: { success: true, data: 5, message: "something went wrong " },
+    },
+    {
+      name: "a failed answer without a reader keeps its data",
+      status: 400,
+      body: { message: "No.", data: { id: 9 } },
+      call: (f) => f.patch("/x"),
+      expected: { success: false, data: { id: 9 }, message: "No." },
+    },
+    {
+      name: "404 with a reader has no data",
+      status: 404,
+      body: { message: "Not found.", data: { id: 4 } },
+      call: (f) => f.delete("/x", readItem),
+      expected: { success: false, message: "Not found." },
+    },
     {
       name: "a list read in order",
       status: 200,
@@ -89,7 +145,8 @@ describe("DedadFetchImpl wrapping", () => {
   });
 
   it("turns a transport failure into a failed value that keeps the failure", async () => {
-    const failure = (config: InternalAxiosRequestConfig) => Promise.reject(new AxiosError("Network Error", "ERR_NETWORK", config));
+    const failure = (config: InternalAxiosRequestConfig) =>
+      Promise.reject(new AxiosError("Network Error", "ERR_NETWORK", config));
     const response = await new DedadFetchImpl(new TestConfig("http://backend.test/api", failure)).get("/x", readItem);
     expect(response).toMatchObject({ success: false, message: "Network Error" });
     expect(response.statusCode).toBeUndefined();

@@ -16,27 +16,51 @@ export class DedadFetchImpl implements IDedadFetch {
   constructor(readonly config: DedadFetchConfig) {}
 
   async get<T = unknown>(path: string, reader?: JsonReader<T>): Promise<APIResponse<T>> {
-    return this._wrap(this._send("GET", path), (status, data) => APIResponse.fromAnswer<T>(status, data, this.config, reader), (error) => APIResponse.fromFailure<T>(error));
+    return this._wrap(
+      this._send("GET", path),
+      (status, data) => APIResponse.fromAnswer<T>(status, data, this.config, reader),
+      (error) => APIResponse.fromFailure<T>(error),
+    );
   }
 
   async getList<T = unknown>(path: string, reader?: JsonReader<T>): Promise<APIResponseList<T>> {
-    return this._wrap(this._send("GET", path), (status, data) => APIResponseList.fromAnswer<T>(status, data, this.config, reader), (error) => APIResponseList.fromFailure<T>(error));
+    return this._wrap(
+      this._send("GET", path),
+      (status, data) => APIResponseList.fromAnswer<T>(status, data, this.config, reader),
+      (error) => APIResponseList.fromFailure<T>(error),
+    );
   }
 
   async post<T = unknown>(path: string, reader?: JsonReader<T>, body: RequestBody = {}): Promise<APIResponse<T>> {
-    return this._wrap(this._send("POST", path, body), (status, data) => APIResponse.fromAnswer<T>(status, data, this.config, reader), (error) => APIResponse.fromFailure<T>(error));
+    return this._wrap(
+      this._send("POST", path, body),
+      (status, data) => APIResponse.fromAnswer<T>(status, data, this.config, reader),
+      (error) => APIResponse.fromFailure<T>(error),
+    );
   }
 
   async put<T = unknown>(path: string, reader: JsonReader<T> | undefined, body: RequestBody): Promise<APIResponse<T>> {
-    return this._wrap(this._send("PUT", path, body), (status, data) => APIResponse.fromAnswer<T>(status, data, this.config, reader), (error) => APIResponse.fromFailure<T>(error));
+    return this._wrap(
+      this._send("PUT", path, body),
+      (status, data) => APIResponse.fromAnswer<T>(status, data, this.config, reader),
+      (error) => APIResponse.fromFailure<T>(error),
+    );
   }
 
   async patch<T = unknown>(path: string, reader?: JsonReader<T>, body: RequestBody = {}): Promise<APIResponse<T>> {
-    return this._wrap(this._send("PATCH", path, body), (status, data) => APIResponse.fromAnswer<T>(status, data, this.config, reader), (error) => APIResponse.fromFailure<T>(error));
+    return this._wrap(
+      this._send("PATCH", path, body),
+      (status, data) => APIResponse.fromAnswer<T>(status, data, this.config, reader),
+      (error) => APIResponse.fromFailure<T>(error),
+    );
   }
 
   async delete<T = unknown>(path: string, reader?: JsonReader<T>): Promise<APIResponse<T>> {
-    return this._wrap(this._send("DELETE", path), (status, data) => APIResponse.fromAnswer<T>(status, data, this.config, reader), (error) => APIResponse.fromFailure<T>(error));
+    return this._wrap(
+      this._send("DELETE", path),
+      (status, data) => APIResponse.fromAnswer<T>(status, data, this.config, reader),
+      (error) => APIResponse.fromFailure<T>(error),
+    );
   }
 
   async getRaw(path: string): Promise<AxiosResponse> {
@@ -89,7 +113,11 @@ export class DedadFetchImpl implements IDedadFetch {
    * Builds the client (programming errors such as an unset base URL surface here) and starts the request; the
    * returned handle gives the answer or throws the transport failure.
    */
-  private async _send(method: Method, path: string, body?: RequestBody): Promise<{ answer: () => Promise<AxiosResponse> }> {
+  private async _send(
+    method: Method,
+    path: string,
+    body?: RequestBody,
+  ): Promise<{ answer: () => Promise<AxiosResponse> }> {
     const client = await this.instance();
     const sending = client.request({
       method,

@@ -10,7 +10,15 @@ function parts(form: FormData) {
 
 describe("bodyEncoder", () => {
   it("keeps a body without files as JSON, with dates as ISO text at every depth", () => {
-    expect(bodyEncoder({ at: when, tags: ["a", "b"], profile: { born: when, n: 1 }, rows: [{ at: when }, { at: when }], none: null })).toEqual({
+    expect(
+      bodyEncoder({
+        at: when,
+        tags: ["a", "b"],
+        profile: { born: when, n: 1 },
+        rows: [{ at: when }, { at: when }],
+        none: null,
+      }),
+    ).toEqual({
       at: "2024-05-01T09:30:00.250Z",
       tags: ["a", "b"],
       profile: { born: "2024-05-01T09:30:00.250Z", n: 1 },
@@ -40,7 +48,10 @@ describe("bodyEncoder", () => {
   });
 
   it("sends a body with a file only deep inside as form data under bracketed names", () => {
-    const encoded = bodyEncoder({ agency: { name: "A", proof: new File(["x"], "proof.pdf") }, ids: [1, 2] }) as FormData;
+    const encoded = bodyEncoder({
+      agency: { name: "A", proof: new File(["x"], "proof.pdf") },
+      ids: [1, 2],
+    }) as FormData;
     expect(parts(encoded)).toEqual([
       ["agency[name]", "A"],
       ["agency[proof]", { filename: "proof.pdf", type: "application/pdf", size: 1 }],
@@ -50,7 +61,10 @@ describe("bodyEncoder", () => {
   });
 
   it("sends a file of unknown kind under its own type, or the generic one", () => {
-    const encoded = bodyEncoder({ a: new File(["x"], "notes", { type: "Text/Markdown" }), b: new Blob(["y"]) }) as FormData;
+    const encoded = bodyEncoder({
+      a: new File(["x"], "notes", { type: "Text/Markdown" }),
+      b: new Blob(["y"]),
+    }) as FormData;
     expect(parts(encoded)).toEqual([
       ["a", { filename: "notes", type: "text/markdown", size: 1 }],
       ["b", { filename: "blob", type: "application/octet-stream", size: 1 }],

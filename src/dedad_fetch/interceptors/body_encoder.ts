@@ -32,11 +32,13 @@ export function containsFile(value: unknown): boolean {
 function appendField(form: FormData, name: string, value: unknown): void {
   if (value === undefined || value === null) return;
   if (value instanceof FilePart) {
-    const typed = value.file.type === value.contentType ? value.file : new Blob([value.file], { type: value.contentType });
+    const typed =
+      value.file.type === value.contentType ? value.file : new Blob([value.file], { type: value.contentType });
     form.append(name, typed, value.filename);
   } else if (Array.isArray(value)) {
     value.forEach((element, index) => {
-      if (element instanceof FilePart || !(isPlainObject(element) || Array.isArray(element))) appendField(form, name, element);
+      if (element instanceof FilePart || !(isPlainObject(element) || Array.isArray(element)))
+        appendField(form, name, element);
       else appendField(form, `${name}[${index}]`, element);
     });
   } else if (isPlainObject(value)) {
@@ -74,4 +76,3 @@ function encodeObject(body: Record<string, unknown>, depth: number): Record<stri
   }
   return result;
 }
-

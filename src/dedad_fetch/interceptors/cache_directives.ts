@@ -13,7 +13,13 @@ export function parseCacheControl(header: string | undefined): Map<string, strin
     const [rawName, ...rest] = part.split("=");
     const name = rawName?.trim().toLowerCase();
     if (!name) continue;
-    directives.set(name, rest.join("=").trim().replace(/^"(.*)"$/, "$1"));
+    directives.set(
+      name,
+      rest
+        .join("=")
+        .trim()
+        .replace(/^"(.*)"$/, "$1"),
+    );
   }
   return directives;
 }
@@ -33,7 +39,10 @@ function httpDate(value: string | undefined): number | undefined {
 export function varyHeaders(headers: HeaderMap): string[] | "*" {
   const vary = headers["vary"];
   if (!vary) return [];
-  const names = vary.split(",").map((n) => n.trim().toLowerCase()).filter(Boolean);
+  const names = vary
+    .split(",")
+    .map((n) => n.trim().toLowerCase())
+    .filter(Boolean);
   return names.includes("*") ? "*" : names;
 }
 

@@ -22,7 +22,13 @@ class ScriptedServer {
     const reply = this.reply;
     await this.hold;
     if (reply === "offline") throw new AxiosError("Network Error", "ERR_NETWORK", config);
-    return { status: reply.status, statusText: "", headers: reply.headers ?? {}, config, data: JSON.stringify(reply.body ?? {}) };
+    return {
+      status: reply.status,
+      statusText: "",
+      headers: reply.headers ?? {},
+      config,
+      data: JSON.stringify(reply.body ?? {}),
+    };
   };
 }
 
@@ -63,9 +69,16 @@ describe("response cache", () => {
 
     server.reply = "offline";
     expect(await fetch.get("/users/2", readName)).toMatchObject({ success: true, data: "Mina", statusCode: 200 });
-    expect(await fetch.get("/users/3", readName)).toMatchObject({ success: false, message: "Not found.", statusCode: 404 });
+    expect(await fetch.get("/users/3", readName)).toMatchObject({
+      success: false,
+      message: "Not found.",
+      statusCode: 404,
+    });
     // Another query is another address.
-    expect(await fetch.get("/users/2?tab=photos", readName)).toMatchObject({ success: false, message: "Network Error" });
+    expect(await fetch.get("/users/2?tab=photos", readName)).toMatchObject({
+      success: false,
+      message: "Network Error",
+    });
     // Only GET answers are kept.
     expect(await fetch.post("/users/2", readName)).toMatchObject({ success: false, message: "Network Error" });
   });
@@ -89,7 +102,11 @@ describe("response cache", () => {
 
   it("revalidates a stale answer, replaces a 304 by it, and keeps it over an answer that may not be stored", async () => {
     const { server, fetch } = setUp();
-    server.reply = { status: 200, body: { data: { name: "Mina" } }, headers: { "cache-control": "no-cache", etag: '"v1"' } };
+    server.reply = {
+      status: 200,
+      body: { data: { name: "Mina" } },
+      headers: { "cache-control": "no-cache", etag: '"v1"' },
+    };
     await fetch.get("/users/me", readName);
 
     server.reply = { status: 304, headers: { etag: '"v1"' } };

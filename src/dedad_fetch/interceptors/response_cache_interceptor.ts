@@ -1,5 +1,12 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { freshnessLifetime, initialAge, isStorable, parseCacheControl, varyHeaders, type HeaderMap } from "./cache_directives";
+import {
+  freshnessLifetime,
+  initialAge,
+  isStorable,
+  parseCacheControl,
+  varyHeaders,
+  type HeaderMap,
+} from "./cache_directives";
 import type { FetchInterceptor } from "./fetch_interceptor";
 import { responseCacheStore, type CachedAnswer, type ResponseCacheStore } from "./response_cache_store";
 
@@ -38,7 +45,12 @@ function sizeOf(data: unknown, headers: HeaderMap): number {
 }
 
 function isTransportFailure(error: unknown): error is { config: InternalAxiosRequestConfig } {
-  return axios.isAxiosError(error) && error.response === undefined && error.code !== "ERR_CANCELED" && error.config !== undefined;
+  return (
+    axios.isAxiosError(error) &&
+    error.response === undefined &&
+    error.code !== "ERR_CANCELED" &&
+    error.config !== undefined
+  );
 }
 
 /**
@@ -79,7 +91,13 @@ export class ResponseCacheInterceptor implements FetchInterceptor {
     const headers = plainHeaders(response.headers);
     const entry = this.matching(config);
     if (response.status === 304 && entry !== undefined) {
-      const refreshed = this.entryOf(entry.status, entry.statusText, { ...entry.headers, ...headers }, entry.data, config);
+      const refreshed = this.entryOf(
+        entry.status,
+        entry.statusText,
+        { ...entry.headers, ...headers },
+        entry.data,
+        config,
+      );
       if (refreshed !== undefined) this._store.set(key, refreshed, this._generation);
       return { ...this.toResponse(refreshed ?? entry, config), request: response.request as unknown };
     }
@@ -110,7 +128,13 @@ export class ResponseCacheInterceptor implements FetchInterceptor {
     return entry;
   }
 
-  private entryOf(status: number, statusText: string, headers: Record<string, string>, data: unknown, config: InternalAxiosRequestConfig): CachedAnswer | undefined {
+  private entryOf(
+    status: number,
+    statusText: string,
+    headers: Record<string, string>,
+    data: unknown,
+    config: InternalAxiosRequestConfig,
+  ): CachedAnswer | undefined {
     const vary = varyHeaders(headers);
     if (vary === "*") return undefined;
     let copy: unknown;

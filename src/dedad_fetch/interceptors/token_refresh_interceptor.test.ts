@@ -2,7 +2,13 @@ import axios, { AxiosError, type AxiosAdapter } from "axios";
 import { setUpTestBackend } from "../../../dev_backend/testing";
 import { NavigatorKey } from "@/core/navigation/navigator_key";
 import { AppRouter } from "@/core/route/app_router";
-import { DashboardRoute, EmailAndPasswordLoginRoute, LoginRoute, SplashRoute, type AppRoute } from "@/core/route/app_routes";
+import {
+  DashboardRoute,
+  EmailAndPasswordLoginRoute,
+  LoginRoute,
+  SplashRoute,
+  type AppRoute,
+} from "@/core/route/app_routes";
 import { SessionManager } from "@/core/session/session_manager";
 import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
 import { MemorySecureStore } from "@/core/storage/memory_secure_store";
@@ -35,7 +41,13 @@ class BackendConfig extends DedadFetchConfig {
     return this._session.getToken();
   }
   get interceptors(): FetchInterceptor[] {
-    return [new TokenRefreshInterceptor(this._plainClient(), this.baseUrl, this._session, { gate: this._gate, navigator: this._navigator, timeoutMs: 300 })];
+    return [
+      new TokenRefreshInterceptor(this._plainClient(), this.baseUrl, this._session, {
+        gate: this._gate,
+        navigator: this._navigator,
+        timeoutMs: 300,
+      }),
+    ];
   }
 }
 
@@ -56,7 +68,13 @@ async function signedIn(options: Options = {}) {
   const key = new NavigatorKey();
   const router = new AppRouter({ initialRoute: options.page ?? DashboardRoute });
   key.mount(router);
-  const config = new BackendConfig(backend.apiUrl, session, new TokenRefreshGate(), navigatorKeySignInNavigator(key), options.plainClient ?? (() => axios.create()));
+  const config = new BackendConfig(
+    backend.apiUrl,
+    session,
+    new TokenRefreshGate(),
+    navigatorKeySignInNavigator(key),
+    options.plainClient ?? (() => axios.create()),
+  );
   return { pair, session, router, fetch: new DedadFetchImpl(config) };
 }
 
@@ -99,7 +117,11 @@ describe("token refresh, single flight", () => {
   it("replaces only the access token when the answer has no refresh token, and repeats once", async () => {
     const { pair, session, fetch } = await signedIn();
     await backend.control.answer419({ path: "/users/me" });
-    await backend.control.failNext({ path: "/auth/refresh-token", status: 200, body: { data: { access_token: "fresh-access" } } });
+    await backend.control.failNext({
+      path: "/auth/refresh-token",
+      status: 200,
+      body: { data: { access_token: "fresh-access" } },
+    });
     await backend.control.failNext({ path: "/users/me", status: 200, body: { data: { id: 1, name: "Repeated" } } });
 
     expect((await fetch.get("/users/me", readName)).data).toBe("Repeated");
@@ -239,7 +261,9 @@ describe("token refresh failures", () => {
     const http = axios.getAdapter("http");
     // The plain client reaches the exchange, but the repeated request never gets through.
     const flaky: AxiosAdapter = (config) =>
-      config.url?.endsWith("/auth/refresh-token") ? http(config) : Promise.reject(new AxiosError("socket hang up", "ECONNRESET", config));
+      config.url?.endsWith("/auth/refresh-token")
+        ? http(config)
+        : Promise.reject(new AxiosError("socket hang up", "ECONNRESET", config));
     const { pair, session, router, fetch } = await signedIn({ plainClient: () => axios.create({ adapter: flaky }) });
     await backend.control.expireToken(1);
 

@@ -61,7 +61,11 @@ export class TokenRefreshInterceptor implements FetchInterceptor {
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     if (response.status !== EXPIRED) return response;
     const config = response.config;
-    const outcome = await this._gate.acquire(sentBearer(config), () => this._session.getToken(), () => this._refresh());
+    const outcome = await this._gate.acquire(
+      sentBearer(config),
+      () => this._session.getToken(),
+      () => this._refresh(),
+    );
     if (outcome.kind === "failed") return response;
     // A transport failure here reaches the caller as one; the new tokens stay stored.
     const repeated = await this._repeat(config, outcome.accessToken);
@@ -93,7 +97,8 @@ export class TokenRefreshInterceptor implements FetchInterceptor {
         return FAILED;
       }
       await this._session.saveToken(accessToken);
-      if (typeof newRefreshToken === "string" && newRefreshToken !== "") await this._session.saveRefreshToken(newRefreshToken);
+      if (typeof newRefreshToken === "string" && newRefreshToken !== "")
+        await this._session.saveRefreshToken(newRefreshToken);
       return { kind: "refreshed", accessToken };
     } catch (error) {
       console.debug(`[TokenRefreshInterceptor] refresh failed: ${errorName(error)}`);
@@ -115,7 +120,11 @@ export class TokenRefreshInterceptor implements FetchInterceptor {
         validateStatus: () => true,
         transitional: { clarifyTimeoutError: true },
       });
-      return await client.post(`${this._baseUrl}/auth/refresh-token`, { refresh_token: refreshToken }, { headers: { "Content-Type": "application/json" } });
+      return await client.post(
+        `${this._baseUrl}/auth/refresh-token`,
+        { refresh_token: refreshToken },
+        { headers: { "Content-Type": "application/json" } },
+      );
     } catch (error) {
       console.debug(`[TokenRefreshInterceptor] refresh exchange did not complete: ${errorName(error)}`);
       return undefined;

@@ -9,7 +9,8 @@ export interface IDedadFetchPagination {
 function optionalInt(json: Record<string, unknown>, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number" || !Number.isInteger(value)) throw new TypeError(`Pagination "${key}" is not an integer`);
+  if (typeof value !== "number" || !Number.isInteger(value))
+    throw new TypeError(`Pagination "${key}" is not an integer`);
   return value;
 }
 
@@ -22,6 +23,10 @@ export class DedadFetchPagination implements IDedadFetchPagination {
   ) {}
 
   static fromJson(json: Record<string, unknown>, keys: PaginationMetaData): DedadFetchPagination {
-    return new DedadFetchPagination(optionalInt(json, keys.total), optionalInt(json, keys.currentPage), optionalInt(json, keys.perPage));
+    return new DedadFetchPagination(
+      optionalInt(json, keys.total),
+      optionalInt(json, keys.currentPage),
+      optionalInt(json, keys.perPage),
+    );
   }
 }

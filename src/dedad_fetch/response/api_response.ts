@@ -7,8 +7,15 @@ export class APIResponse<T> extends HttpResponse<T> {
     super(fields);
   }
 
-  static fromAnswer<T>(status: number, body: unknown, nodes: ResponseNodes, reader: JsonReader<T> | undefined): APIResponse<T> {
-    return new APIResponse<T>(HttpResponse.fieldsOf(status, body, nodes, reader === undefined ? undefined : readObject(reader)));
+  static fromAnswer<T>(
+    status: number,
+    body: unknown,
+    nodes: ResponseNodes,
+    reader: JsonReader<T> | undefined,
+  ): APIResponse<T> {
+    return new APIResponse<T>(
+      HttpResponse.fieldsOf(status, body, nodes, reader === undefined ? undefined : readObject(reader)),
+    );
   }
 
   static fromFailure<T>(error: unknown): APIResponse<T> {

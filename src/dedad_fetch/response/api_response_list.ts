@@ -7,8 +7,15 @@ export class APIResponseList<T> extends HttpResponse<T[]> {
     super(fields);
   }
 
-  static fromAnswer<T>(status: number, body: unknown, nodes: ResponseNodes, reader: JsonReader<T> | undefined): APIResponseList<T> {
-    return new APIResponseList<T>(HttpResponse.fieldsOf(status, body, nodes, reader === undefined ? undefined : readList(reader)));
+  static fromAnswer<T>(
+    status: number,
+    body: unknown,
+    nodes: ResponseNodes,
+    reader: JsonReader<T> | undefined,
+  ): APIResponseList<T> {
+    return new APIResponseList<T>(
+      HttpResponse.fieldsOf(status, body, nodes, reader === undefined ? undefined : readList(reader)),
+    );
   }
 
   static fromFailure<T>(error: unknown): APIResponseList<T> {

@@ -6,7 +6,11 @@ export const SOMETHING_WENT_WRONG = "something went wrong ";
 function elementText(element: unknown): string {
   if (isJsonObject(element)) {
     const message = element.message;
-    return typeof message === "string" ? message : message === undefined || message === null ? "" : JSON.stringify(message);
+    return typeof message === "string"
+      ? message
+      : message === undefined || message === null
+        ? ""
+        : JSON.stringify(message);
   }
   return typeof element === "string" ? element : JSON.stringify(element);
 }

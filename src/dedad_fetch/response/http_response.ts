@@ -63,13 +63,24 @@ export class HttpResponse<T> implements HttpResponseFields<T> {
    * Wraps a received answer. `decode` reads the data node of a successful answer; without a reader the node is
    * handed over as it is, successful or not. Errors of the reader, or a node of the wrong kind, are thrown.
    */
-  static fieldsOf<T>(status: number, body: unknown, nodes: ResponseNodes, decode: ((node: unknown) => T) | undefined): HttpResponseFields<T> {
+  static fieldsOf<T>(
+    status: number,
+    body: unknown,
+    nodes: ResponseNodes,
+    decode: ((node: unknown) => T) | undefined,
+  ): HttpResponseFields<T> {
     const success = succeeded(status, body, nodes);
     const node = dataNodeOf(body, nodes);
     let data: T | undefined;
     if (decode === undefined) data = node === null ? undefined : (node as T);
     else if (success && node !== undefined && node !== null) data = decode(node);
-    return { success, data, statusCode: status, message: isJsonObject(body) ? errorMessageDecoder(body) : undefined, raw: body };
+    return {
+      success,
+      data,
+      statusCode: status,
+      message: isJsonObject(body) ? errorMessageDecoder(body) : undefined,
+      raw: body,
+    };
   }
 
   /** A transport failure or time-out: no status, and the failure kept as `raw`. */
@@ -82,7 +93,8 @@ export class HttpResponse<T> implements HttpResponseFields<T> {
 /** Reads a data node that must be a JSON object. */
 export function readObject<T>(reader: JsonReader<T>): (node: unknown) => T {
   return (node) => {
-    if (!isJsonObject(node)) throw new TypeError(`Expected a JSON object as data, got ${Array.isArray(node) ? "a list" : typeof node}`);
+    if (!isJsonObject(node))
+      throw new TypeError(`Expected a JSON object as data, got ${Array.isArray(node) ? "a list" : typeof node}`);
     return reader(node);
   };
 }

@@ -2,7 +2,14 @@ import { CallPayload } from "@/call_notification/call_payload";
 import type { CallEvent } from "./index";
 import { DEFAULT_RING_MS, InAppCallScreen } from "./in_app_call_screen";
 
-const params = (id: string) => new CallPayload({ callId: id, callerName: `Caller ${id}`, callerNumber: "", callType: "audio", uuid: `u${id}` }).toCallKitParams();
+const params = (id: string) =>
+  new CallPayload({
+    callId: id,
+    callerName: `Caller ${id}`,
+    callerNumber: "",
+    callType: "audio",
+    uuid: `u${id}`,
+  }).toCallKitParams();
 
 function setUp() {
   const screen = new InAppCallScreen();

@@ -99,7 +99,9 @@ export class InAppCallScreen implements CallScreen {
   }
 
   private _changed(): void {
-    const ringing = [...this._calls.values()].filter((held) => !held.accepted && !held.outgoing).map((held) => held.params);
+    const ringing = [...this._calls.values()]
+      .filter((held) => !held.accepted && !held.outgoing)
+      .map((held) => held.params);
     if (ringing.length === this._ringing.length && ringing.every((params, i) => params === this._ringing[i])) return;
     this._ringing = ringing;
     for (const viewer of [...this._viewers]) viewer();

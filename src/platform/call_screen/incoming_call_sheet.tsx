@@ -26,20 +26,33 @@ export function IncomingCallSheet({ screen }: { screen: InAppCallScreen }) {
       style={{ background: call.android.backgroundColor, color: call.android.textColor }}
     >
       <div className={styles.caller}>
-        {call.android.isShowLogo && call.avatar ? <img className={styles.avatar} src={call.avatar} alt="" width={56} height={56} /> : <div className={styles.avatar} />}
+        {call.android.isShowLogo && call.avatar ? (
+          <img className={styles.avatar} src={call.avatar} alt="" width={56} height={56} />
+        ) : (
+          <div className={styles.avatar} />
+        )}
         <div className={styles.texts}>
           <p className={styles.app}>
             {call.appName} · {kind}
           </p>
           <p className={styles.name}>{call.nameCaller}</p>
-          {ringing.length > 1 && <p className={styles.more}>{ko ? `대기 중인 전화 ${ringing.length - 1}통` : `${ringing.length - 1} more waiting`}</p>}
+          {ringing.length > 1 && (
+            <p className={styles.more}>
+              {ko ? `대기 중인 전화 ${ringing.length - 1}통` : `${ringing.length - 1} more waiting`}
+            </p>
+          )}
         </div>
       </div>
       <div className={styles.actions}>
         <button type="button" className={`${styles.action} ${styles.decline}`} onClick={() => screen.decline(call.id)}>
           {ko ? "거절" : "Decline"}
         </button>
-        <button type="button" className={styles.action} style={{ background: call.android.actionColor }} onClick={() => screen.accept(call.id)}>
+        <button
+          type="button"
+          className={styles.action}
+          style={{ background: call.android.actionColor }}
+          onClick={() => screen.accept(call.id)}
+        >
           {ko ? "수락" : "Accept"}
         </button>
       </div>

@@ -28,9 +28,18 @@ describe("BrowserAppLinks", () => {
     const links = new BrowserAppLinks(window);
     const heard: string[] = [];
     const stop = links.onLink((link) => heard.push(link));
-    window.dispatchEvent(new MessageEvent("message", { origin: window.location.origin, data: { type: DEEP_LINK_MESSAGE, url: "rozaz://1" } }));
-    window.dispatchEvent(new MessageEvent("message", { origin: "https://evil.test", data: { type: DEEP_LINK_MESSAGE, url: "rozaz://2" } }));
-    window.dispatchEvent(new MessageEvent("message", { origin: window.location.origin, data: { type: "other", url: "rozaz://3" } }));
+    window.dispatchEvent(
+      new MessageEvent("message", {
+        origin: window.location.origin,
+        data: { type: DEEP_LINK_MESSAGE, url: "rozaz://1" },
+      }),
+    );
+    window.dispatchEvent(
+      new MessageEvent("message", { origin: "https://evil.test", data: { type: DEEP_LINK_MESSAGE, url: "rozaz://2" } }),
+    );
+    window.dispatchEvent(
+      new MessageEvent("message", { origin: window.location.origin, data: { type: "other", url: "rozaz://3" } }),
+    );
     window.dispatchEvent(new CustomEvent(DEEP_LINK_MESSAGE, { detail: { url: "rozaz://4" } }));
     stop();
     window.dispatchEvent(new CustomEvent(DEEP_LINK_MESSAGE, { detail: { url: "rozaz://5" } }));

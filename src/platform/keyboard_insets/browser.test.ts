@@ -45,7 +45,9 @@ describe("VisualViewportKeyboardInsets", () => {
     phone.view.height = 400;
     phone.view.scale = 2;
     expect(new VisualViewportKeyboardInsets(phone.win).height).toBe(0);
-    expect(new VisualViewportKeyboardInsets({ innerHeight: 844, visualViewport: null } as unknown as Window).height).toBe(0);
+    expect(
+      new VisualViewportKeyboardInsets({ innerHeight: 844, visualViewport: null } as unknown as Window).height,
+    ).toBe(0);
     expect(new VisualViewportKeyboardInsets(undefined).height).toBe(0);
   });
 });

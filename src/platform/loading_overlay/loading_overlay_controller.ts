@@ -1,6 +1,9 @@
 import type { LoadingOverlay, LoadingOverlayContent, LoadingOverlayStatus, LoadingOverlayStyle } from "./index";
 
-type Snapshot = { readonly content: LoadingOverlayContent | undefined; readonly style: LoadingOverlayStyle | undefined };
+type Snapshot = {
+  readonly content: LoadingOverlayContent | undefined;
+  readonly style: LoadingOverlayStyle | undefined;
+};
 
 /**
  * Holds what the overlay shows. It is plain state so start-up, pages and tests drive the same object; the

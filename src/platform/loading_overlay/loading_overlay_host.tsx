@@ -23,9 +23,20 @@ export function LoadingOverlayHost({ controller = loadingOverlay }: { controller
   } as CSSProperties;
   const busy = content.kind === "busy";
   return (
-    <div className={busy ? styles.layerModal : styles.layer} style={vars} data-testid="loading-overlay" data-kind={content.kind} role={busy ? "progressbar" : "status"} aria-live="polite">
+    <div
+      className={busy ? styles.layerModal : styles.layer}
+      style={vars}
+      data-testid="loading-overlay"
+      data-kind={content.kind}
+      role={busy ? "progressbar" : "status"}
+      aria-live="polite"
+    >
       <div className={styles.box}>
-        {busy ? (style?.indicator() ?? <span className={styles.ring} />) : <span className={content.kind === "success" ? styles.iconSuccess : styles.iconError} aria-hidden="true" />}
+        {busy ? (
+          (style?.indicator() ?? <span className={styles.ring} />)
+        ) : (
+          <span className={content.kind === "success" ? styles.iconSuccess : styles.iconError} aria-hidden="true" />
+        )}
         {content.text ? <span className={styles.text}>{content.text}</span> : null}
       </div>
     </div>

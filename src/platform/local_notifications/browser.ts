@@ -37,13 +37,25 @@ export class BrowserLocalNotifications implements LocalNotifications {
     this._onTap = settings.onTap;
   }
 
-  async show(id: number, title: string | undefined, body: string | undefined, details: { readonly android: AndroidNotificationDetails }, payload: string): Promise<void> {
+  async show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: { readonly android: AndroidNotificationDetails },
+    payload: string,
+  ): Promise<void> {
     if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
     const channel = this._channels.byId.get(details.android.channelId);
     const silent = details.android.silent || !details.android.playSound || channel?.playSound === false;
     let shown: Notification;
     try {
-      shown = new Notification(title ?? "", { body: body ?? "", tag: `rozaz-${id}`, icon: APP_ICON, data: payload, silent });
+      shown = new Notification(title ?? "", {
+        body: body ?? "",
+        tag: `rozaz-${id}`,
+        icon: APP_ICON,
+        data: payload,
+        silent,
+      });
     } catch (error) {
       // Some mobile browsers only show notifications from a service worker; there is nothing to show then.
       console.debug("[LocalNotifications] the browser did not show the notification", error);

@@ -50,7 +50,13 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.settings = settings;
   }
 
-  async show(id: number, title: string | undefined, body: string | undefined, details: { readonly android: AndroidNotificationDetails }, payload: string): Promise<void> {
+  async show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: { readonly android: AndroidNotificationDetails },
+    payload: string,
+  ): Promise<void> {
     if (this.showFailure !== undefined) throw this.showFailure;
     this.shown.push({ id, title, body, details: details.android, payload });
   }

@@ -75,5 +75,11 @@ export interface AndroidNotificationChannels {
 export interface LocalNotifications {
   initialize(settings: LocalNotificationSettings): Promise<void>;
   readonly android: AndroidNotificationChannels | undefined;
-  show(id: number, title: string | undefined, body: string | undefined, details: { readonly android: AndroidNotificationDetails }, payload: string): Promise<void>;
+  show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: { readonly android: AndroidNotificationDetails },
+    payload: string,
+  ): Promise<void>;
 }

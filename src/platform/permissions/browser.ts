@@ -1,9 +1,19 @@
-import { MissingPluginException, type AppPermission, type NotificationsChannel, type Permissions, type PermissionStatus } from "./index";
+import {
+  MissingPluginException,
+  type AppPermission,
+  type NotificationsChannel,
+  type Permissions,
+  type PermissionStatus,
+} from "./index";
 
 function notificationStatus(): PermissionStatus {
   if (typeof Notification === "undefined") return "denied";
   // "default" means not asked yet, which the phone reports as denied but askable.
-  return Notification.permission === "granted" ? "granted" : Notification.permission === "denied" ? "permanentlyDenied" : "denied";
+  return Notification.permission === "granted"
+    ? "granted"
+    : Notification.permission === "denied"
+      ? "permanentlyDenied"
+      : "denied";
 }
 
 async function mediaStatus(constraints: MediaStreamConstraints): Promise<PermissionStatus> {
@@ -52,7 +62,8 @@ export const browserPermissions: Permissions = {
     for (const permission of permissions) {
       switch (permission) {
         case "notification":
-          if (typeof Notification !== "undefined" && Notification.permission === "default") await Notification.requestPermission();
+          if (typeof Notification !== "undefined" && Notification.permission === "default")
+            await Notification.requestPermission();
           answers.notification = notificationStatus();
           break;
         case "microphone":

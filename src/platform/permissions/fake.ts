@@ -2,7 +2,12 @@ import type { AppPermission, NotificationsChannel, Permissions, PermissionStatus
 
 /** Statuses as the test sets them; a request answers `afterRequest` where given, else the status unchanged. */
 export class FakePermissions implements Permissions {
-  readonly statuses: Partial<Record<AppPermission, PermissionStatus | Error>> = { notification: "granted", microphone: "granted", camera: "granted", bluetoothConnect: "granted" };
+  readonly statuses: Partial<Record<AppPermission, PermissionStatus | Error>> = {
+    notification: "granted",
+    microphone: "granted",
+    camera: "granted",
+    bluetoothConnect: "granted",
+  };
   readonly afterRequest: Partial<Record<AppPermission, PermissionStatus | Error>> = {};
   readonly requests: AppPermission[][] = [];
   settingsOpened = 0;
@@ -37,7 +42,9 @@ export class FakeNotificationsChannel implements NotificationsChannel {
   readonly calls: string[] = [];
   answers: Partial<Record<string, unknown>> = {};
 
-  async invokeMethod(method: "checkFullScreenIntentPermission" | "requestFullScreenIntentPermission"): Promise<unknown> {
+  async invokeMethod(
+    method: "checkFullScreenIntentPermission" | "requestFullScreenIntentPermission",
+  ): Promise<unknown> {
     this.calls.push(method);
     const answer = this.answers[method];
     if (answer instanceof Error) throw answer;

@@ -35,7 +35,9 @@ async function reduced(file: File, { maxWidth, maxHeight, imageQuality }: PickIm
     if (!context) return file;
     context.imageSmoothingQuality = "high";
     context.drawImage(bitmap, 0, 0, width, height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", (imageQuality ?? 100) / 100));
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, "image/jpeg", (imageQuality ?? 100) / 100),
+    );
     if (blob === null || blob.type !== "image/jpeg") return file;
     let bytes: Uint8Array = new Uint8Array(await blob.arrayBuffer());
     // The reduced copy stands upright, so the photo's EXIF block goes along with its orientation made upright.
@@ -43,7 +45,10 @@ async function reduced(file: File, { maxWidth, maxHeight, imageQuality }: PickIm
     const upright = exif === undefined ? undefined : uprightExif(exif);
     if (upright !== undefined) bytes = writeJpegExif(bytes, upright);
     const base = file.name.replace(/\.[^./]*$/, "") || "photo";
-    return new File([bytes as Uint8Array<ArrayBuffer>], `scaled_${base}.jpg`, { type: "image/jpeg", lastModified: file.lastModified });
+    return new File([bytes as Uint8Array<ArrayBuffer>], `scaled_${base}.jpg`, {
+      type: "image/jpeg",
+      lastModified: file.lastModified,
+    });
   } finally {
     bitmap.close();
   }

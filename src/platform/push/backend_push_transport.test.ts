@@ -15,10 +15,18 @@ async function setUp(userId = 1) {
     fetch: () => new DedadFetchImpl(new TokenFetchConfig(backend.apiUrl, () => token)),
     sessionEvents,
   });
-  return { transport, sessionEvents, signOut: () => ((token = undefined), sessionEvents.emit({ type: "signedOut" })), setToken: (t: string) => (token = t) };
+  return {
+    transport,
+    sessionEvents,
+    signOut: () => ((token = undefined), sessionEvents.emit({ type: "signedOut" })),
+    setToken: (t: string) => (token = t),
+  };
 }
 
-const chat = { data: { action: "message", object_id: "3" }, notification: { title: "Jae", body: "Hello", android: { channelId: "rozaz_notification_channel" } } };
+const chat = {
+  data: { action: "message", object_id: "3" },
+  notification: { title: "Jae", body: "Hello", android: { channelId: "rozaz_notification_channel" } },
+};
 
 describe("BackendPushTransport with the local backend", () => {
   it("hands over the user's pushes until they are acknowledged, tapped ones marked opened", async () => {
@@ -53,7 +61,10 @@ describe("BackendPushTransport with the local backend", () => {
     await backend.control.pushMessage(1, "not a message");
     await backend.control.pushMessage(1, { data: { action: "fan" }, notification: { title: 5 } });
     await backend.control.pushMessage(1, { data: { action: "like" } });
-    expect(await transport.poll(undefined, 0)).toMatchObject({ kind: "delivered", deliveries: [{ message: { data: { action: "like" } } }] });
+    expect(await transport.poll(undefined, 0)).toMatchObject({
+      kind: "delivered",
+      deliveries: [{ message: { data: { action: "like" } } }],
+    });
   });
 
   it("says nobody is signed in without asking, when the token was refused, and drops a poll that outlived its account", async () => {
@@ -72,7 +83,12 @@ describe("BackendPushTransport with the local backend", () => {
     const { transport } = await setUp();
     await backend.control.failNext({ path: "/push/messages", status: 503 });
     expect(await transport.poll(undefined, 0)).toMatchObject({ kind: "failed" });
-    const early = new BackendPushTransport({ path: "/push/messages", token: async () => "t", fetch: () => undefined, sessionEvents: new SessionEvents() });
+    const early = new BackendPushTransport({
+      path: "/push/messages",
+      token: async () => "t",
+      fetch: () => undefined,
+      sessionEvents: new SessionEvents(),
+    });
     expect(await early.poll(undefined, 0)).toMatchObject({ kind: "failed" });
   });
 });

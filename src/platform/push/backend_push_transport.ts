@@ -43,7 +43,10 @@ export class BackendPushTransport implements PushTransport {
       if (fetch === undefined) return { kind: "failed", reason: "the backend's address is not known yet" };
       const query = new URLSearchParams({ wait: String(waitSeconds) });
       if (after !== undefined) query.set("after", String(after));
-      const answer = await fetch.getList<PushDelivery | undefined>(`${this._options.path}?${query.toString()}`, readPushDelivery);
+      const answer = await fetch.getList<PushDelivery | undefined>(
+        `${this._options.path}?${query.toString()}`,
+        readPushDelivery,
+      );
       if (signOuts !== this._signOuts) return { kind: "delivered", deliveries: [] };
       if (answer.statusCode === 401) return { kind: "signedOut" };
       if (!answer.success) return { kind: "failed", reason: answer.message ?? `status ${answer.statusCode ?? "none"}` };

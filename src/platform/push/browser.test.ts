@@ -33,7 +33,10 @@ class ScriptedTransport implements PushTransport {
 }
 const done = () => {};
 
-const message = (action: string, notification?: RemoteMessage["notification"]): RemoteMessage => ({ data: { action, object_id: "1" }, ...(notification ? { notification } : {}) });
+const message = (action: string, notification?: RemoteMessage["notification"]): RemoteMessage => ({
+  data: { action, object_id: "1" },
+  ...(notification ? { notification } : {}),
+});
 const delivered = (...deliveries: PushDelivery[]): PushPoll => ({ kind: "delivered", deliveries });
 
 function setUp() {
@@ -64,7 +67,13 @@ describe("BackendPushMessaging", () => {
     listen();
     const initial = push.getInitialMessage();
     expect(transport.polls[0]).toMatchObject({ after: undefined, wait: 0 });
-    await transport.answer(delivered({ id: 3, opened: true, message: message("message") }, { id: 4, opened: false, message: message("fan") }, { id: 5, opened: true, message: message("exchange") }));
+    await transport.answer(
+      delivered(
+        { id: 3, opened: true, message: message("message") },
+        { id: 4, opened: false, message: message("fan") },
+        { id: 5, opened: true, message: message("exchange") },
+      ),
+    );
     expect((await initial)?.data.action).toBe("message");
     expect(heard).toEqual(["foreground fan", "opened exchange"]);
     // The next poll acknowledges what came and waits at the backend.
@@ -84,7 +93,12 @@ describe("BackendPushMessaging", () => {
     const { transport, heard, listen, systemShown, hide } = setUp();
     listen();
     hide();
-    await transport.answer(delivered({ id: 1, opened: false, message: message("call") }, { id: 2, opened: false, message: message("fan", { title: "Mina", android: {} }) }));
+    await transport.answer(
+      delivered(
+        { id: 1, opened: false, message: message("call") },
+        { id: 2, opened: false, message: message("fan", { title: "Mina", android: {} }) },
+      ),
+    );
     expect(heard).toEqual(["background call", "background fan"]);
     expect(systemShown.map((s) => s.message.data.action)).toEqual(["fan"]);
     systemShown[0]!.tap();
@@ -156,7 +170,9 @@ describe("BackendPushMessaging", () => {
       heard.push(String(m.data.action));
       if (m.data.action === "boom") throw new Error("listener failed");
     });
-    await transport.answer(delivered({ id: 1, opened: false, message: message("boom") }, { id: 2, opened: false, message: message("fan") }));
+    await transport.answer(
+      delivered({ id: 1, opened: false, message: message("boom") }, { id: 2, opened: false, message: message("fan") }),
+    );
     await transport.answer(delivered({ id: 3, opened: false, message: message("like") }));
     await vi.waitFor(() => expect(failures).toHaveLength(1));
     process.off("unhandledRejection", onRejection);

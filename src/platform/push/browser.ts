@@ -132,7 +132,9 @@ export class BackendPushMessaging implements PushMessaging {
       if (poll.kind === "failed") {
         failures += 1;
         console.debug(`[push] poll failed (${poll.reason}); trying again`);
-        await new Promise((resolve) => setTimeout(resolve, Math.min(FIRST_RETRY_MS * 2 ** (failures - 1), LAST_RETRY_MS)));
+        await new Promise((resolve) =>
+          setTimeout(resolve, Math.min(FIRST_RETRY_MS * 2 ** (failures - 1), LAST_RETRY_MS)),
+        );
         continue;
       }
       failures = 0;

@@ -22,7 +22,10 @@ export const browserPushPresentation: PushPresentation = {
     const api = notificationApi();
     if (api === undefined || api.permission !== "granted") return;
     try {
-      const shown = new api(message.notification?.title ?? "", { body: message.notification?.body ?? "", icon: APP_ICON });
+      const shown = new api(message.notification?.title ?? "", {
+        body: message.notification?.body ?? "",
+        icon: APP_ICON,
+      });
       shown.onclick = () => {
         window.focus();
         shown.close();

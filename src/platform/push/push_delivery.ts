@@ -55,6 +55,10 @@ export function readPushDelivery(json: unknown): PushDelivery | undefined {
   const visible: RemoteNotification | undefined =
     m.notification === undefined
       ? undefined
-      : compact({ title: m.notification.title, body: m.notification.body, android: m.notification.android && compact(m.notification.android) });
+      : compact({
+          title: m.notification.title,
+          body: m.notification.body,
+          android: m.notification.android && compact(m.notification.android),
+        });
   return { id, opened, message: compact({ messageId: m.messageId, data: m.data, notification: visible }) };
 }

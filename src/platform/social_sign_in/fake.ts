@@ -27,7 +27,8 @@ export const FAKE_PROVIDER_TOKENS: Readonly<Record<SocialProviderName, string>> 
 });
 
 /** Sign in with Apple's own wording for a user who closed its sheet. */
-const APPLE_CANCELLED = "SignInWithAppleAuthorizationException(AuthorizationErrorCode.canceled, The user canceled the authorization attempt.)";
+const APPLE_CANCELLED =
+  "SignInWithAppleAuthorizationException(AuthorizationErrorCode.canceled, The user canceled the authorization attempt.)";
 
 class FakeGoogleSignIn implements GoogleSignIn {
   constructor(private readonly _outcome: FakeOutcomeSource) {}
@@ -42,7 +43,10 @@ class FakeGoogleSignIn implements GoogleSignIn {
       case "noToken":
         return { email: "demo@rozaz.test", authentication: async () => ({ idToken: "fake-google-id-token" }) };
       case "token":
-        return { email: "demo@rozaz.test", authentication: async () => ({ accessToken: outcome.token, idToken: "fake-google-id-token" }) };
+        return {
+          email: "demo@rozaz.test",
+          authentication: async () => ({ accessToken: outcome.token, idToken: "fake-google-id-token" }),
+        };
     }
   }
 }
@@ -56,7 +60,10 @@ class FakeFacebookLogin implements FacebookLogin {
       case "cancel":
         return { status: "cancelled" };
       case "fail":
-        return { status: "failed", message: outcome.error instanceof Error ? outcome.error.message : String(outcome.error) };
+        return {
+          status: "failed",
+          message: outcome.error instanceof Error ? outcome.error.message : String(outcome.error),
+        };
       case "noToken":
         return { status: "success" };
       case "token":
@@ -85,7 +92,11 @@ class FakeAppleSignIn implements AppleSignIn {
 
 /** Providers that do what `outcome` says at each sign-in: tests script it, the demo asks the user. */
 export function fakeSocialSignIn(outcome: FakeOutcomeSource): SocialSignInProviders {
-  return { google: new FakeGoogleSignIn(outcome), facebook: new FakeFacebookLogin(outcome), apple: new FakeAppleSignIn(outcome) };
+  return {
+    google: new FakeGoogleSignIn(outcome),
+    facebook: new FakeFacebookLogin(outcome),
+    apple: new FakeAppleSignIn(outcome),
+  };
 }
 
 /** Providers that always give the same outcome. */

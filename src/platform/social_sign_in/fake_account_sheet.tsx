@@ -2,7 +2,11 @@ import { PlatformException } from "./index";
 import { FAKE_PROVIDER_TOKENS, type FakeSignInOutcome, type SocialProviderName } from "./fake";
 import styles from "./fake_account_sheet.module.css";
 
-const PROVIDER_TITLES: Readonly<Record<SocialProviderName, string>> = { google: "Google", facebook: "Facebook", apple: "Apple" };
+const PROVIDER_TITLES: Readonly<Record<SocialProviderName, string>> = {
+  google: "Google",
+  facebook: "Facebook",
+  apple: "Apple",
+};
 
 interface FakeAccountSheetProps {
   readonly provider: SocialProviderName;
@@ -29,13 +33,22 @@ export function FakeAccountSheet({ provider, close }: FakeAccountSheetProps) {
         <div className={styles.handle} />
         <h2 id="fake-account-sheet-title" className={styles.title}>{`Sign in with ${title}`}</h2>
         <p className={styles.note}>Demo provider: no account leaves this device.</p>
-        <button type="button" className={styles.account} onClick={() => close({ kind: "token", token: FAKE_PROVIDER_TOKENS[provider] })}>
+        <button
+          type="button"
+          className={styles.account}
+          onClick={() => close({ kind: "token", token: FAKE_PROVIDER_TOKENS[provider] })}
+        >
           {`Continue with the ${title} demo account`}
         </button>
         <button
           type="button"
           className={styles.secondary}
-          onClick={() => close({ kind: "fail", error: new PlatformException("sign_in_failed", `The ${title} demo provider refused the sign-in.`) })}
+          onClick={() =>
+            close({
+              kind: "fail",
+              error: new PlatformException("sign_in_failed", `The ${title} demo provider refused the sign-in.`),
+            })
+          }
         >
           Make the provider fail
         </button>

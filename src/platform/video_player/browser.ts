@@ -1,6 +1,17 @@
 import { UNINITIALIZED_VIDEO, type VideoController, type VideoValue } from "./index";
 
-const EVENTS = ["loadedmetadata", "durationchange", "timeupdate", "progress", "play", "playing", "pause", "ended", "seeked", "resize"] as const;
+const EVENTS = [
+  "loadedmetadata",
+  "durationchange",
+  "timeupdate",
+  "progress",
+  "play",
+  "playing",
+  "pause",
+  "ended",
+  "seeked",
+  "resize",
+] as const;
 
 /** A video on the browser's own media element; the page shows `element`. */
 export class HtmlVideoController implements VideoController {

@@ -10,7 +10,14 @@ export interface VideoValue {
   readonly aspectRatio: number;
 }
 
-export const UNINITIALIZED_VIDEO: VideoValue = { isInitialized: false, isPlaying: false, positionMs: 0, durationMs: 0, bufferedMs: 0, aspectRatio: 0 };
+export const UNINITIALIZED_VIDEO: VideoValue = {
+  isInitialized: false,
+  isPlaying: false,
+  positionMs: 0,
+  durationMs: 0,
+  bufferedMs: 0,
+  aspectRatio: 0,
+};
 
 /** One network video. */
 export interface VideoController {

@@ -25,7 +25,9 @@ export class BrowserWebSocketFactory implements WebSocketFactory {
       else handlers.onFrame({ kind: "binary", bytes: new Uint8Array() });
     });
     // The browser says nothing about why; the close that follows carries the code.
-    socket.addEventListener("error", () => handlers.onError(new Error(outcome.opened ? "WebSocket failed" : "WebSocket handshake failed")));
+    socket.addEventListener("error", () =>
+      handlers.onError(new Error(outcome.opened ? "WebSocket failed" : "WebSocket handshake failed")),
+    );
     socket.addEventListener("close", (event: CloseEvent) => outcome.close(event.code, event.reason));
     return {
       close(code, reason) {

@@ -18,7 +18,8 @@ export interface WebSocketRequest {
   readonly token?: string;
 }
 
-export type WebSocketFrame = { readonly kind: "text"; readonly text: string } | { readonly kind: "binary"; readonly bytes: Uint8Array };
+export type WebSocketFrame =
+  { readonly kind: "text"; readonly text: string } | { readonly kind: "binary"; readonly bytes: Uint8Array };
 
 export interface WebSocketClose {
   readonly code: number;

@@ -22,7 +22,8 @@ export class IframeWebViewController implements WebViewController {
 
   constructor(
     settings: WebViewSettings,
-    private readonly _probe: (url: string) => Promise<unknown> = (url) => fetch(url, { mode: "no-cors", cache: "no-store", credentials: "omit" }),
+    private readonly _probe: (url: string) => Promise<unknown> = (url) =>
+      fetch(url, { mode: "no-cors", cache: "no-store", credentials: "omit" }),
   ) {
     const frame = document.createElement("iframe");
     const sandbox = ["allow-same-origin", "allow-forms", ...(settings.javaScript ? ["allow-scripts"] : [])];
@@ -99,7 +100,8 @@ export class IframeWebViewController implements WebViewController {
       const target = event.target as Element | null;
       const link = target?.closest?.("a[href]");
       if (link === null || link === undefined) return;
-      const decision: NavigationDecision = this._delegate.onNavigationRequest?.((link as HTMLAnchorElement).href) ?? "navigate";
+      const decision: NavigationDecision =
+        this._delegate.onNavigationRequest?.((link as HTMLAnchorElement).href) ?? "navigate";
       if (decision === "prevent") event.preventDefault();
     };
     document.addEventListener("click", onClick, true);
@@ -108,4 +110,5 @@ export class IframeWebViewController implements WebViewController {
   }
 }
 
-export const createBrowserWebView = (settings: WebViewSettings): WebViewController => new IframeWebViewController(settings);
+export const createBrowserWebView = (settings: WebViewSettings): WebViewController =>
+  new IframeWebViewController(settings);

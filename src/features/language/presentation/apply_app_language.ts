@@ -14,7 +14,10 @@ export interface ApplyAppLanguageDependencies {
  * (the application rebuilds) and has the application's machine fetch its catalog. Never fails; a code the
  * language list does not know changes nothing.
  */
-export async function applyAppLanguage(code: string, { session, languageBloc }: ApplyAppLanguageDependencies): Promise<void> {
+export async function applyAppLanguage(
+  code: string,
+  { session, languageBloc }: ApplyAppLanguageDependencies,
+): Promise<void> {
   const known = knownLanguageCode(code);
   if (known === undefined) return;
   const lowered = known.toLowerCase();

@@ -2,8 +2,30 @@ import { primaryLanguageSubtag } from "@/core/i18n";
 import type { Language } from "../data/model/response/language";
 
 const FLAGS: Readonly<Record<string, string>> = {
-  en: "🇬🇧", ko: "🇰🇷", id: "🇮🇩", in: "🇮🇩", fr: "🇫🇷", ne: "🇳🇵", pt: "🇧🇷", "pt-br": "🇧🇷", tl: "🇵🇭", fil: "🇵🇭", hi: "🇮🇳", es: "🇪🇸",
-  ar: "🇸🇦", th: "🇹🇭", vi: "🇻🇳", ja: "🇯🇵", zh: "🇨🇳", my: "🇲🇲", km: "🇰🇭", bn: "🇧🇩", tr: "🇹🇷", ru: "🇷🇺", de: "🇩🇪", it: "🇮🇹",
+  en: "🇬🇧",
+  ko: "🇰🇷",
+  id: "🇮🇩",
+  in: "🇮🇩",
+  fr: "🇫🇷",
+  ne: "🇳🇵",
+  pt: "🇧🇷",
+  "pt-br": "🇧🇷",
+  tl: "🇵🇭",
+  fil: "🇵🇭",
+  hi: "🇮🇳",
+  es: "🇪🇸",
+  ar: "🇸🇦",
+  th: "🇹🇭",
+  vi: "🇻🇳",
+  ja: "🇯🇵",
+  zh: "🇨🇳",
+  my: "🇲🇲",
+  km: "🇰🇭",
+  bn: "🇧🇩",
+  tr: "🇹🇷",
+  ru: "🇷🇺",
+  de: "🇩🇪",
+  it: "🇮🇹",
 };
 
 const GLOBE = "🌐";

@@ -80,7 +80,12 @@ describe("VipStore.applyServerPeriod", () => {
 describe("VipServerStatus", () => {
   it("reads active only from the boolean true", () => {
     expect(VipServerStatus.fromJson({ active: "true" }).active).toBe(false);
-    expect(VipServerStatus.fromJson({ active: true, plan: "yearly" })).toEqual({ active: true, plan: "yearly", startedAt: "", expiresAt: "" });
+    expect(VipServerStatus.fromJson({ active: true, plan: "yearly" })).toEqual({
+      active: true,
+      plan: "yearly",
+      startedAt: "",
+      expiresAt: "",
+    });
   });
 
   it("fails on a key of the wrong type and parses the expiry", () => {

@@ -68,7 +68,11 @@ class VipStoreImpl {
 
   async applyServerPeriod(args: { startedAt?: Date; plan: string; until: Date }): Promise<void> {
     const now = this.now();
-    const status: VipStatus = { tier: args.plan === "" ? "monthly" : args.plan, startedAt: args.startedAt ?? now, until: args.until };
+    const status: VipStatus = {
+      tier: args.plan === "" ? "monthly" : args.plan,
+      startedAt: args.startedAt ?? now,
+      until: args.until,
+    };
     this.notifier.value = VipStatus.isActive(status, now) ? status : undefined;
     await this.write(status);
   }

@@ -10,7 +10,11 @@ import { JoinLivestreamRequest } from "@/features/livestream/data/model/request/
 export function openPlazaRoom(router: AppRouter, roomId: number): boolean {
   if (!(roomId > 0)) return false;
   try {
-    void router.push(JoinLivestreamRoute({ joinRequest: new JoinLivestreamRequest({ role: ZireStreamRole.audience, streamId: roomId }) }));
+    void router.push(
+      JoinLivestreamRoute({
+        joinRequest: new JoinLivestreamRequest({ role: ZireStreamRole.audience, streamId: roomId }),
+      }),
+    );
     return true;
   } catch {
     return false;

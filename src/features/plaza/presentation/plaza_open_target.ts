@@ -10,4 +10,3 @@ export const PlazaOpenTarget = {
   callPage: "callPage",
 } as const;
 export type PlazaOpenTarget = (typeof PlazaOpenTarget)[keyof typeof PlazaOpenTarget];
-

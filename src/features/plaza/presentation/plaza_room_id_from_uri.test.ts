@@ -48,7 +48,11 @@ describe("openPlazaRoom", () => {
     const router = new AppRouter();
     expect(openPlazaRoom(router, 42)).toBe(true);
     expect(router.current?.routeName).toBe("JoinLivestreamRoute");
-    expect((router.current?.args as { joinRequest: unknown }).joinRequest).toMatchObject({ role: "audience", streamId: 42, password: undefined });
+    expect((router.current?.args as { joinRequest: unknown }).joinRequest).toMatchObject({
+      role: "audience",
+      streamId: 42,
+      password: undefined,
+    });
   });
 
   it.each([0, -3])("refuses room %s and pushes nothing", (id) => {

@@ -21,14 +21,40 @@ const CODE = "482913";
 describe("the sign-in records", () => {
   it("write their keys in order and leave absent optional keys out", () => {
     const register = new EmailAndPasswordRegisterRequest({
-      fullName: "Yuna Han", email: "yuna@rozaz.test", username: "yuna_han", password: PASSWORD,
-      gender: "female", country: "South Korea", birthday: "1999-03-05", referralCode: "FRIEND1",
+      fullName: "Yuna Han",
+      email: "yuna@rozaz.test",
+      username: "yuna_han",
+      password: PASSWORD,
+      gender: "female",
+      country: "South Korea",
+      birthday: "1999-03-05",
+      referralCode: "FRIEND1",
     });
-    expect(Object.keys(register.toJson())).toEqual(["full_name", "email", "username", "password", "gender", "country", "birthday", "referral_code"]);
-    expect(new EmailAndPasswordRegisterRequest({ ...register, referralCode: undefined }).toJson()).not.toHaveProperty("referral_code");
-    expect(new RequestOtpRequest({ username: "yuna", purpose: OtpPurpose.currency_exchange }).toJson()).toEqual({ username: "yuna", purpose: "currency_exchange" });
-    expect(new VerifyForgetPasswordOtpRequest({ password: PASSWORD, otp: CODE }).toJson()).toEqual({ password: PASSWORD, otp: CODE });
-    expect(new SocialLoginRequest({ provider: "facebook", token: TOKEN }).toJson()).toEqual({ provider: "facebook", token: TOKEN });
+    expect(Object.keys(register.toJson())).toEqual([
+      "full_name",
+      "email",
+      "username",
+      "password",
+      "gender",
+      "country",
+      "birthday",
+      "referral_code",
+    ]);
+    expect(new EmailAndPasswordRegisterRequest({ ...register, referralCode: undefined }).toJson()).not.toHaveProperty(
+      "referral_code",
+    );
+    expect(new RequestOtpRequest({ username: "yuna", purpose: OtpPurpose.currency_exchange }).toJson()).toEqual({
+      username: "yuna",
+      purpose: "currency_exchange",
+    });
+    expect(new VerifyForgetPasswordOtpRequest({ password: PASSWORD, otp: CODE }).toJson()).toEqual({
+      password: PASSWORD,
+      otp: CODE,
+    });
+    expect(new SocialLoginRequest({ provider: "facebook", token: TOKEN }).toJson()).toEqual({
+      provider: "facebook",
+      token: TOKEN,
+    });
     expect(new LoginResponse({ refreshToken: TOKEN }).toJson()).toEqual({ refresh_token: TOKEN });
   });
 
@@ -47,24 +73,44 @@ describe("the sign-in records", () => {
       shownAs(new VerifyForgetPasswordOtpRequest({ identifier: 3, password: PASSWORD, otp: CODE })),
       shownAs(new SocialLoginRequest({ provider: "google", token: TOKEN })),
       shownAs(new LoginResponse({ accessToken: TOKEN, refreshToken: TOKEN, user })),
-      shownAs(AuthEvent.emailAndPasswordLogin(EmailAndPasswordLoginRequest.of({ username: "kim", password: PASSWORD }))),
+      shownAs(
+        AuthEvent.emailAndPasswordLogin(EmailAndPasswordLoginRequest.of({ username: "kim", password: PASSWORD })),
+      ),
       // A literal record, as route arguments are written, is shown the same way.
       shownAs(AuthEvent.emailAndPasswordLogin({ username: "kim", password: PASSWORD })),
-      shownAs(AuthEvent.emailAndPasswordRegister(new EmailAndPasswordRegisterRequest({
-        fullName: "Kim", email: "kim@rozaz.test", username: "kim_01", password: PASSWORD, gender: "male", country: "Japan", birthday: "1990-01-01",
-      }))),
-      shownAs(AuthEvent.verifyForgetPasswordOtp(new VerifyForgetPasswordOtpRequest({ identifier: 3, password: PASSWORD, otp: CODE }))),
+      shownAs(
+        AuthEvent.emailAndPasswordRegister(
+          new EmailAndPasswordRegisterRequest({
+            fullName: "Kim",
+            email: "kim@rozaz.test",
+            username: "kim_01",
+            password: PASSWORD,
+            gender: "male",
+            country: "Japan",
+            birthday: "1990-01-01",
+          }),
+        ),
+      ),
+      shownAs(
+        AuthEvent.verifyForgetPasswordOtp(
+          new VerifyForgetPasswordOtpRequest({ identifier: 3, password: PASSWORD, otp: CODE }),
+        ),
+      ),
       shownAs(AuthState.loginSuccess(new LoginResponse({ accessToken: TOKEN, user }))),
     ];
     for (const text of texts) {
       for (const secret of [PASSWORD, TOKEN, CODE]) expect(text).not.toContain(secret);
     }
-    expect(texts[4]).toBe("AuthEvent.emailAndPasswordLogin(request: EmailAndPasswordLoginRequest(username: kim, password: •••))");
-    expect(shownAs(AuthEvent.socialLogin("apple"))).toBe("AuthEvent.socialLogin(provider: LoginProvider.apple)");
-    expect(shownAs(AuthEvent.requestOtp(new RequestOtpRequest({ username: "kim", purpose: OtpPurpose.forgetpassword })))).toBe(
-      "AuthEvent.requestOtp(request: RequestOtpRequest(username: kim, purpose: OtpPurpose.forgetpassword))",
+    expect(texts[4]).toBe(
+      "AuthEvent.emailAndPasswordLogin(request: EmailAndPasswordLoginRequest(username: kim, password: •••))",
     );
+    expect(shownAs(AuthEvent.socialLogin("apple"))).toBe("AuthEvent.socialLogin(provider: LoginProvider.apple)");
+    expect(
+      shownAs(AuthEvent.requestOtp(new RequestOtpRequest({ username: "kim", purpose: OtpPurpose.forgetpassword }))),
+    ).toBe("AuthEvent.requestOtp(request: RequestOtpRequest(username: kim, purpose: OtpPurpose.forgetpassword))");
     // The record itself still compares and serialises by its two fields alone.
-    expect(JSON.stringify(EmailAndPasswordLoginRequest.of({ username: "kim", password: "x" }))).toBe('{"username":"kim","password":"x"}');
+    expect(JSON.stringify(EmailAndPasswordLoginRequest.of({ username: "kim", password: "x" }))).toBe(
+      '{"username":"kim","password":"x"}',
+    );
   });
 });

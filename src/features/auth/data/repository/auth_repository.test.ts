@@ -5,7 +5,12 @@ import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
 import { MemorySecureStore } from "@/core/storage/memory_secure_store";
 import { DedadFetch } from "@/dedad_fetch/client/dedad_fetch";
 import { AppFetchConfig } from "@/dedad_fetch/config/app_fetch_config";
-import { fakeSocialSignIn, FAKE_PROVIDER_TOKENS, fixedSocialSignIn, type FakeSignInOutcome } from "@/platform/social_sign_in/fake";
+import {
+  fakeSocialSignIn,
+  FAKE_PROVIDER_TOKENS,
+  fixedSocialSignIn,
+  type FakeSignInOutcome,
+} from "@/platform/social_sign_in/fake";
 import { PlatformException, type SocialSignInProviders } from "@/platform/social_sign_in";
 import { LoginProvider } from "@/features/profile/data/model/enums/login_provider";
 import { ProfileRepository } from "@/features/profile/data/repository/profile_repository";
@@ -18,7 +23,10 @@ import { AuthRepository, NO_ACCESS_TOKEN, UNAVAILABLE_SIGN_IN } from "./auth_rep
 
 const backend = setUpTestBackend();
 
-function setUp(providers: SocialSignInProviders = fixedSocialSignIn({ kind: "cancel" }), session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore())) {
+function setUp(
+  providers: SocialSignInProviders = fixedSocialSignIn({ kind: "cancel" }),
+  session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore()),
+) {
   const appConfig = new AppConfig();
   appConfig.initialize(backend.apiUrl);
   const fetch = new DedadFetch(new AppFetchConfig(session, appConfig));
@@ -32,22 +40,29 @@ async function requestsTo(path: string) {
 }
 
 describe("AuthRepository, e-mail sign-in", () => {
-  it.each(["demo_user", "DEMO@rozaz.test"])("signs %s in, keeps the pair, and the token then opens the own profile", async (name) => {
-    const { repository, session, fetch } = setUp();
-    const response = await repository.emailAndPasswordLogin(login(name, "demo1234"));
+  it.each(["demo_user", "DEMO@rozaz.test"])(
+    "signs %s in, keeps the pair, and the token then opens the own profile",
+    async (name) => {
+      const { repository, session, fetch } = setUp();
+      const response = await repository.emailAndPasswordLogin(login(name, "demo1234"));
 
-    expect(response.success).toBe(true);
-    expect(response.data?.user?.username).toBe("demo_user");
-    expect(await session.getToken()).toBe(response.data?.accessToken);
-    expect(await session.getRefreshToken()).toBe(response.data?.refreshToken);
-    const profile = await new ProfileRepository(fetch, session).getProfile();
-    expect(profile.data?.id).toBe(1);
-  });
+      expect(response.success).toBe(true);
+      expect(response.data?.user?.username).toBe("demo_user");
+      expect(await session.getToken()).toBe(response.data?.accessToken);
+      expect(await session.getRefreshToken()).toBe(response.data?.refreshToken);
+      const profile = await new ProfileRepository(fetch, session).getProfile();
+      expect(profile.data?.id).toBe(1);
+    },
+  );
 
   it("stores nothing when the backend refuses the password, and says why", async () => {
     const { repository, session } = setUp();
     const response = await repository.emailAndPasswordLogin(login("demo_user", "wrong-password"));
-    expect([response.success, response.statusCode, response.message]).toEqual([false, 401, "Invalid username or password."]);
+    expect([response.success, response.statusCode, response.message]).toEqual([
+      false,
+      401,
+      "Invalid username or password.",
+    ]);
     expect(await session.getToken()).toBeUndefined();
   });
 
@@ -100,7 +115,15 @@ describe("AuthRepository, registration and password reset", () => {
     expect(created.success).toBe(true);
     expect(created.data).toMatchObject({ username: "yuna_han", name: "Yuna Han", country: "South Korea" });
     const [sent] = await requestsTo("/auth/register");
-    expect(Object.keys(sent!.body as object)).toEqual(["full_name", "email", "username", "password", "gender", "country", "birthday"]);
+    expect(Object.keys(sent!.body as object)).toEqual([
+      "full_name",
+      "email",
+      "username",
+      "password",
+      "gender",
+      "country",
+      "birthday",
+    ]);
     expect(await session.getToken()).toBeUndefined();
 
     const signedIn = await repository.emailAndPasswordLogin(login("yuna_han", "yuna12345"));
@@ -109,22 +132,30 @@ describe("AuthRepository, registration and password reset", () => {
 
   it("passes the backend's reason for a refused account on", async () => {
     const { repository } = setUp();
-    const response = await repository.emailAndPasswordRegister(registration({ username: "demo_1", email: "demo@rozaz.test" }));
+    const response = await repository.emailAndPasswordRegister(
+      registration({ username: "demo_1", email: "demo@rozaz.test" }),
+    );
     expect([response.success, response.message]).toEqual([false, "The email has already been taken."]);
   });
 
   it("resets the password with the mailed code; a wrong code is refused and the old password stops working", async () => {
     const { repository } = setUp();
-    const asked = await repository.requestOtp(new RequestOtpRequest({ username: "mina@rozaz.test", purpose: OtpPurpose.forgetpassword }));
+    const asked = await repository.requestOtp(
+      new RequestOtpRequest({ username: "mina@rozaz.test", purpose: OtpPurpose.forgetpassword }),
+    );
     expect(asked.data?.userId).toBe(2);
     const { code, purpose } = await backend.control.lastOtp("mina_park");
     expect([code, purpose]).toEqual([expect.stringMatching(/^\d{6}$/), "forgetpassword"]);
 
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, "0");
-    const refused = await repository.verifyForgetPasswordOtp(new VerifyForgetPasswordOtpRequest({ identifier: 2, password: "brandnew99", otp: wrong }));
+    const refused = await repository.verifyForgetPasswordOtp(
+      new VerifyForgetPasswordOtpRequest({ identifier: 2, password: "brandnew99", otp: wrong }),
+    );
     expect([refused.success, refused.message]).toEqual([false, "The code is invalid or has expired."]);
 
-    const reset = await repository.verifyForgetPasswordOtp(new VerifyForgetPasswordOtpRequest({ identifier: 2, password: "brandnew99", otp: code }));
+    const reset = await repository.verifyForgetPasswordOtp(
+      new VerifyForgetPasswordOtpRequest({ identifier: 2, password: "brandnew99", otp: code }),
+    );
     expect([reset.success, reset.data]).toEqual([true, undefined]);
     expect((await repository.emailAndPasswordLogin(login("mina_park", "mina1234"))).success).toBe(false);
     expect((await repository.emailAndPasswordLogin(login("mina_park", "brandnew99"))).success).toBe(true);
@@ -132,7 +163,9 @@ describe("AuthRepository, registration and password reset", () => {
 
   it("sends no identifier key when the code answer had no user id", async () => {
     const { repository } = setUp();
-    const response = await repository.verifyForgetPasswordOtp(new VerifyForgetPasswordOtpRequest({ password: "brandnew99", otp: "123456" }));
+    const response = await repository.verifyForgetPasswordOtp(
+      new VerifyForgetPasswordOtpRequest({ password: "brandnew99", otp: "123456" }),
+    );
     expect(response.message).toBe("The identifier field is required.");
     const [sent] = await requestsTo("/auth/verify-forgot-password-otp");
     expect(sent!.body).toEqual({ password: "brandnew99", otp: "123456" });
@@ -140,7 +173,9 @@ describe("AuthRepository, registration and password reset", () => {
 
   it("answers an unknown account's code request with the backend's message", async () => {
     const { repository } = setUp();
-    const response = await repository.requestOtp(new RequestOtpRequest({ username: "nobody_here", purpose: OtpPurpose.forgetpassword }));
+    const response = await repository.requestOtp(
+      new RequestOtpRequest({ username: "nobody_here", purpose: OtpPurpose.forgetpassword }),
+    );
     expect([response.success, response.statusCode]).toEqual([false, 404]);
   });
 });
@@ -152,14 +187,26 @@ describe("AuthRepository, social sign-in", () => {
     ["google", { kind: "cancel" }, "Google sign-in was cancelled."],
     ["google", { kind: "noToken" }, "Google did not return an access token. Please try again."],
     ["google", { kind: "token", token: "" }, "Google did not return an access token. Please try again."],
-    ["google", failing(new PlatformException("sign_in_failed", "network error")), "Google sign-in failed · sign_in_failed, network error, null, null)"],
+    [
+      "google",
+      failing(new PlatformException("sign_in_failed", "network error")),
+      "Google sign-in failed · sign_in_failed, network error, null, null)",
+    ],
     ["google", failing(new Error("")), "Google sign-in failed. Please try again."],
     ["facebook", { kind: "cancel" }, "Facebook sign-in was cancelled."],
     ["facebook", { kind: "noToken" }, "Facebook did not return an access token. Please try again."],
-    ["facebook", failing(new Error("Invalid key hash.\n  Add it in the console.")), "Facebook sign-in failed · Invalid key hash. Add it in the console."],
+    [
+      "facebook",
+      failing(new Error("Invalid key hash.\n  Add it in the console.")),
+      "Facebook sign-in failed · Invalid key hash. Add it in the console.",
+    ],
     ["facebook", failing(new Error("   ")), "Facebook sign-in failed. Please try again."],
     ["apple", { kind: "cancel" }, "Apple sign-in was cancelled."],
-    ["apple", failing(new Error("AuthorizationErrorCode.failed")), "Apple sign-in failed · AuthorizationErrorCode.failed"],
+    [
+      "apple",
+      failing(new Error("AuthorizationErrorCode.failed")),
+      "Apple sign-in failed · AuthorizationErrorCode.failed",
+    ],
     ["apple", failing(undefined), "Apple sign-in failed. Please try again."],
     ["apple", { kind: "noToken" }, "Could not sign in with apple. Please try again."],
     ["apple", { kind: "token", token: "" }, "Could not sign in with apple. Please try again."],

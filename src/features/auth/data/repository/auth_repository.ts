@@ -44,7 +44,13 @@ export class AuthRepository implements IAuthRepository {
   ) {}
 
   emailAndPasswordLogin(request: EmailAndPasswordLoginRequest): Promise<APIResponse<LoginResponse>> {
-    return this._guard(async () => this._keepSignIn(await this._fetch.post("/auth/login", LoginResponse.fromJson, { ...EmailAndPasswordLoginRequest.toJson(request) })));
+    return this._guard(async () =>
+      this._keepSignIn(
+        await this._fetch.post("/auth/login", LoginResponse.fromJson, {
+          ...EmailAndPasswordLoginRequest.toJson(request),
+        }),
+      ),
+    );
   }
 
   emailAndPasswordRegister(request: EmailAndPasswordRegisterRequest): Promise<APIResponse<ApplicationUser>> {
@@ -52,7 +58,9 @@ export class AuthRepository implements IAuthRepository {
   }
 
   requestOtp(request: RequestOtpRequest): Promise<APIResponse<RequestOtpResponse>> {
-    return this._guard(() => this._fetch.post("/auth/request-otp", RequestOtpResponse.fromJson, { ...request.toJson() }));
+    return this._guard(() =>
+      this._fetch.post("/auth/request-otp", RequestOtpResponse.fromJson, { ...request.toJson() }),
+    );
   }
 
   verifyForgetPasswordOtp(request: VerifyForgetPasswordOtpRequest): Promise<APIResponse<unknown>> {
@@ -63,10 +71,14 @@ export class AuthRepository implements IAuthRepository {
     return this._guard(async () => {
       const source = await this._providerToken(provider);
       if (source.token === undefined || source.token === "") {
-        return APIResponse.fromError<LoginResponse>(source.message ?? `Could not sign in with ${provider}. Please try again.`);
+        return APIResponse.fromError<LoginResponse>(
+          source.message ?? `Could not sign in with ${provider}. Please try again.`,
+        );
       }
       const body = new SocialLoginRequest({ provider, token: source.token });
-      return this._keepSignIn(await this._fetch.post("/auth/social-login", LoginResponse.fromJson, { ...body.toJson() }));
+      return this._keepSignIn(
+        await this._fetch.post("/auth/social-login", LoginResponse.fromJson, { ...body.toJson() }),
+      );
     });
   }
 
@@ -91,7 +103,11 @@ export class AuthRepository implements IAuthRepository {
     if (!response.success) return response;
     const answer = response.data;
     if (answer?.accessToken === undefined || answer.accessToken === "") {
-      return new APIResponse<LoginResponse>({ success: false, statusCode: response.statusCode, message: NO_ACCESS_TOKEN });
+      return new APIResponse<LoginResponse>({
+        success: false,
+        statusCode: response.statusCode,
+        message: NO_ACCESS_TOKEN,
+      });
     }
     await this._saveToken(answer);
     return response;
@@ -120,7 +136,9 @@ export class AuthRepository implements IAuthRepository {
       const result = await this._providers.facebook.login({ permissions: ["email", "public_profile"] });
       if (result.status === "cancelled") return { message: "Facebook sign-in was cancelled." };
       if (result.status !== "success") {
-        return { message: failedWith(result.message, "Facebook sign-in failed", "Facebook sign-in failed. Please try again.") };
+        return {
+          message: failedWith(result.message, "Facebook sign-in failed", "Facebook sign-in failed. Please try again."),
+        };
       }
       const token = result.accessToken?.tokenString;
       if (token !== undefined && token !== "") return { token };

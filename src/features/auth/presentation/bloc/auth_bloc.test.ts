@@ -34,8 +34,10 @@ function record(bloc: AuthBloc): string[] {
   return seen;
 }
 
-const ok = <T>(data?: T) => new APIResponse<T>({ success: true, statusCode: 200, ...(data === undefined ? {} : { data }) });
-const failed = (message?: string) => new APIResponse<never>({ success: false, statusCode: 422, ...(message === undefined ? {} : { message }) });
+const ok = <T>(data?: T) =>
+  new APIResponse<T>({ success: true, statusCode: 200, ...(data === undefined ? {} : { data }) });
+const failed = (message?: string) =>
+  new APIResponse<never>({ success: false, statusCode: 422, ...(message === undefined ? {} : { message }) });
 const request = EmailAndPasswordLoginRequest.of({ username: "demo", password: "demo1234" });
 
 describe("AuthBloc", () => {
@@ -50,7 +52,11 @@ describe("AuthBloc", () => {
     await bloc.settle();
     expect(bloc.state).toEqual({ type: "loginSuccess", data: answer });
 
-    bloc.add(AuthEvent.verifyForgetPasswordOtp(new VerifyForgetPasswordOtpRequest({ identifier: 1, password: "brandnew1", otp: "123456" })));
+    bloc.add(
+      AuthEvent.verifyForgetPasswordOtp(
+        new VerifyForgetPasswordOtpRequest({ identifier: 1, password: "brandnew1", otp: "123456" }),
+      ),
+    );
     repository.pending.shift()!(ok());
     await bloc.settle();
 
@@ -104,7 +110,10 @@ describe("AuthBloc", () => {
 describe("AuthBloc in the registry", () => {
   it("is a new machine on a new repository at every lookup", async () => {
     const registry = new Registry();
-    await configureDependencies(registry, { openKeyValueStore: async () => new MemoryKeyValueStore(), createSecureStore: () => new MemorySecureStore() });
+    await configureDependencies(registry, {
+      openKeyValueStore: async () => new MemoryKeyValueStore(),
+      createSecureStore: () => new MemorySecureStore(),
+    });
     expect(registry.get(AuthBlocToken)).not.toBe(registry.get(AuthBlocToken));
     expect(registry.get(IAuthRepositoryToken)).not.toBe(registry.get(IAuthRepositoryToken));
     expect(registry.get(AuthBlocToken).state).toEqual({ type: "initial" });

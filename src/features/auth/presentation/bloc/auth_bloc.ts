@@ -19,13 +19,26 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on("emailAndPasswordLogin", (event, emit) =>
       this._run(emit, () => this._repository.emailAndPasswordLogin(event.request), AuthState.loginSuccess),
     );
-    this.on("socialLogin", (event, emit) => this._run(emit, () => this._repository.socialLogin(event.provider), AuthState.loginSuccess));
-    this.on("emailAndPasswordRegister", (event, emit) =>
-      this._run(emit, () => this._repository.emailAndPasswordRegister(event.request), AuthState.emailAndPasswordRegisterSuccess),
+    this.on("socialLogin", (event, emit) =>
+      this._run(emit, () => this._repository.socialLogin(event.provider), AuthState.loginSuccess),
     );
-    this.on("requestOtp", (event, emit) => this._run(emit, () => this._repository.requestOtp(event.request), AuthState.requestOtpSuccess));
+    this.on("emailAndPasswordRegister", (event, emit) =>
+      this._run(
+        emit,
+        () => this._repository.emailAndPasswordRegister(event.request),
+        AuthState.emailAndPasswordRegisterSuccess,
+      ),
+    );
+    this.on("requestOtp", (event, emit) =>
+      this._run(emit, () => this._repository.requestOtp(event.request), AuthState.requestOtpSuccess),
+    );
     this.on("verifyForgetPasswordOtp", (event, emit) =>
-      this._run(emit, () => this._repository.verifyForgetPasswordOtp(event.request), () => AuthState.verifyForgetPasswordOtpSuccess(), false),
+      this._run(
+        emit,
+        () => this._repository.verifyForgetPasswordOtp(event.request),
+        () => AuthState.verifyForgetPasswordOtpSuccess(),
+        false,
+      ),
     );
   }
 

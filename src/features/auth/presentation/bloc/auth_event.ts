@@ -44,9 +44,12 @@ function make<E extends AuthEvent>(event: E): E {
 }
 
 export const AuthEvent = {
-  emailAndPasswordLogin: (request: EmailAndPasswordLoginRequest): AuthEvent => make({ type: "emailAndPasswordLogin", request }),
+  emailAndPasswordLogin: (request: EmailAndPasswordLoginRequest): AuthEvent =>
+    make({ type: "emailAndPasswordLogin", request }),
   socialLogin: (provider: LoginProvider): AuthEvent => make({ type: "socialLogin", provider }),
-  emailAndPasswordRegister: (request: EmailAndPasswordRegisterRequest): AuthEvent => make({ type: "emailAndPasswordRegister", request }),
+  emailAndPasswordRegister: (request: EmailAndPasswordRegisterRequest): AuthEvent =>
+    make({ type: "emailAndPasswordRegister", request }),
   requestOtp: (request: RequestOtpRequest): AuthEvent => make({ type: "requestOtp", request }),
-  verifyForgetPasswordOtp: (request: VerifyForgetPasswordOtpRequest): AuthEvent => make({ type: "verifyForgetPasswordOtp", request }),
+  verifyForgetPasswordOtp: (request: VerifyForgetPasswordOtpRequest): AuthEvent =>
+    make({ type: "verifyForgetPasswordOtp", request }),
 };

@@ -50,7 +50,8 @@ export const AuthState = {
   loading: (): AuthState => make({ type: "loading" }),
   error: (msg: string): AuthState => make({ type: "error", msg }),
   loginSuccess: (data: LoginResponse): AuthState => make({ type: "loginSuccess", data }),
-  emailAndPasswordRegisterSuccess: (data: ApplicationUser): AuthState => make({ type: "emailAndPasswordRegisterSuccess", data }),
+  emailAndPasswordRegisterSuccess: (data: ApplicationUser): AuthState =>
+    make({ type: "emailAndPasswordRegisterSuccess", data }),
   requestOtpSuccess: (data: RequestOtpResponse): AuthState => make({ type: "requestOtpSuccess", data }),
   verifyForgetPasswordOtpSuccess: (): AuthState => make({ type: "verifyForgetPasswordOtpSuccess" }),
 };

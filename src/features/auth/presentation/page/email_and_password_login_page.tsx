@@ -51,7 +51,11 @@ export function EmailAndPasswordLoginPage({ args }: RoutePageProps<EmailAndPassw
 
   const submit = () => {
     if (!form.validate()) return;
-    bloc.add(AuthEvent.emailAndPasswordLogin(EmailAndPasswordLoginRequest.of({ username: username.text.trim(), password: password.text })));
+    bloc.add(
+      AuthEvent.emailAndPasswordLogin(
+        EmailAndPasswordLoginRequest.of({ username: username.text.trim(), password: password.text }),
+      ),
+    );
   };
 
   const texts = tr();
@@ -66,7 +70,10 @@ export function EmailAndPasswordLoginPage({ args }: RoutePageProps<EmailAndPassw
               <AuthCardHeader
                 icon={<MailIcon size={18} />}
                 title={pt("Sign in with username", "아이디로 로그인")}
-                subtitle={pt("Username and password you signed up with.", "가입할 때 쓴 아이디와 비밀번호를 입력하세요.")}
+                subtitle={pt(
+                  "Username and password you signed up with.",
+                  "가입할 때 쓴 아이디와 비밀번호를 입력하세요.",
+                )}
               />
               <VuroTextFormField
                 controller={username}
@@ -82,17 +89,33 @@ export function EmailAndPasswordLoginPage({ args }: RoutePageProps<EmailAndPassw
                 label={texts.password}
                 hint={pt("At least 8 characters", "8자 이상")}
                 prefixIcon={<LockIcon size={18} />}
-                suffixIcon={<PasswordVisibilityToggle hidden={obscure} label={obscure ? "Show password" : "Hide password"} onToggle={() => setObscure((value) => !value)} />}
+                suffixIcon={
+                  <PasswordVisibilityToggle
+                    hidden={obscure}
+                    label={obscure ? "Show password" : "Hide password"}
+                    onToggle={() => setObscure((value) => !value)}
+                  />
+                }
                 obscure={obscure}
                 validator={FormValidator.validatePassword}
                 autoComplete="current-password"
               />
               <div className={styles.forgot}>
-                <button type="button" className={styles.link} onClick={() => void router.push(RequestForgotPasswordOtpRoute)}>
+                <button
+                  type="button"
+                  className={styles.link}
+                  onClick={() => void router.push(RequestForgotPasswordOtpRoute)}
+                >
                   {texts.forgotPasswordButtonText}
                 </button>
               </div>
-              <VuroGoldButton label={texts.login} icon={<LoginIcon size={16} />} height={40} loading={loading} onTap={submit} />
+              <VuroGoldButton
+                label={texts.login}
+                icon={<LoginIcon size={16} />}
+                height={40}
+                loading={loading}
+                onTap={submit}
+              />
             </div>
           </VuroGlassCard>
           <CreateAccountRow onRegister={() => void router.push(EmailAndPasswordRegisterRoute)} />

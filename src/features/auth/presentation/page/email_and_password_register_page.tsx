@@ -24,7 +24,15 @@ import { Gender } from "@/features/profile/data/model/enums/gender";
 import { EmailAndPasswordLoginRequest } from "@/features/auth/data/model/request/email_and_password_login_request";
 import { EmailAndPasswordRegisterRequest } from "@/features/auth/data/model/request/email_and_password_register_request";
 import { AuthBlocToken, AuthEvent } from "../bloc/auth_bloc";
-import { AlternateEmailIcon, CakeIcon, CalendarIcon, GiftIcon, LockIcon, MailIcon, PersonIcon } from "../widget/auth_icons";
+import {
+  AlternateEmailIcon,
+  CakeIcon,
+  CalendarIcon,
+  GiftIcon,
+  LockIcon,
+  MailIcon,
+  PersonIcon,
+} from "../widget/auth_icons";
 import { CountryBox } from "../widget/country_box";
 import { GenderChoice, type RegisterGender } from "../widget/gender_choice";
 import { signedInRoute } from "../widget/signed_in_route";
@@ -71,7 +79,11 @@ export function EmailAndPasswordRegisterPage(_props: RoutePageProps<undefined>) 
     switch (state.type) {
       case "emailAndPasswordRegisterSuccess":
         loadingOverlay.showSuccess(tr().success);
-        bloc.add(AuthEvent.emailAndPasswordLogin(EmailAndPasswordLoginRequest.of({ username: fields.username.text.trim(), password: fields.password.text })));
+        bloc.add(
+          AuthEvent.emailAndPasswordLogin(
+            EmailAndPasswordLoginRequest.of({ username: fields.username.text.trim(), password: fields.password.text }),
+          ),
+        );
         break;
       case "loginSuccess":
         loadingOverlay.dismiss();
@@ -172,7 +184,12 @@ export function EmailAndPasswordRegisterPage(_props: RoutePageProps<undefined>) 
                 hint={texts.dateOfBirth}
                 prefixIcon={<CakeIcon size={18} />}
                 suffixIcon={
-                  <button type="button" className={styles.iconButton} onClick={() => void pickDate()} aria-label={texts.dateOfBirth || "Date of birth"}>
+                  <button
+                    type="button"
+                    className={styles.iconButton}
+                    onClick={() => void pickDate()}
+                    aria-label={texts.dateOfBirth || "Date of birth"}
+                  >
                     <CalendarIcon size={18} />
                   </button>
                 }
@@ -197,7 +214,10 @@ export function EmailAndPasswordRegisterPage(_props: RoutePageProps<undefined>) 
             </div>
           </VuroGlassCard>
           <p className={styles.footer} dir="auto">
-            {pt("By registering you agree to the Terms of Service and Privacy Policy.", "가입하면 이용약관과 개인정보 처리방침에 동의하게 됩니다.")}
+            {pt(
+              "By registering you agree to the Terms of Service and Privacy Policy.",
+              "가입하면 이용약관과 개인정보 처리방침에 동의하게 됩니다.",
+            )}
           </p>
         </AppForm>
       }

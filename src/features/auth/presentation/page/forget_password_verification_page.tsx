@@ -42,14 +42,20 @@ export function VerifyForgetPasswordOtpPage({ args }: RoutePageProps<VerifyForge
     if (next.type !== "verifyForgetPasswordOtpSuccess") return;
     loadingOverlay.showSuccess(tr().success);
     void router.pushAndPopUntil(
-      EmailAndPasswordLoginRoute({ initialFillData: EmailAndPasswordLoginRequest.of({ username: "", password: password.text }) }),
+      EmailAndPasswordLoginRoute({
+        initialFillData: EmailAndPasswordLoginRequest.of({ username: "", password: password.text }),
+      }),
       alwaysFalse,
     );
   });
 
   const submit = () => {
     if (!form.validate()) return;
-    bloc.add(AuthEvent.verifyForgetPasswordOtp(new VerifyForgetPasswordOtpRequest({ identifier: otpResponse.userId, password: password.text, otp: code.text })));
+    bloc.add(
+      AuthEvent.verifyForgetPasswordOtp(
+        new VerifyForgetPasswordOtpRequest({ identifier: otpResponse.userId, password: password.text, otp: code.text }),
+      ),
+    );
   };
 
   const texts = tr();
@@ -81,7 +87,13 @@ export function VerifyForgetPasswordOtpPage({ args }: RoutePageProps<VerifyForge
         label={texts.newPassword}
         hint={pt("At least 8 characters", "8자 이상")}
         prefixIcon={<LockIcon size={18} />}
-        suffixIcon={<PasswordVisibilityToggle hidden={hidden} label={hidden ? "Show passwords" : "Hide passwords"} onToggle={() => setHidden((value) => !value)} />}
+        suffixIcon={
+          <PasswordVisibilityToggle
+            hidden={hidden}
+            label={hidden ? "Show passwords" : "Hide passwords"}
+            onToggle={() => setHidden((value) => !value)}
+          />
+        }
         obscure={hidden}
         validator={FormValidator.validatePassword}
         autoComplete="new-password"
@@ -95,7 +107,12 @@ export function VerifyForgetPasswordOtpPage({ args }: RoutePageProps<VerifyForge
         validator={(value) => FormValidator.validateConfirmPassword(value, password.text)}
         autoComplete="new-password"
       />
-      <VuroGoldButton label={texts.submitButtonText} icon={<CheckIcon size={16} />} loading={state.type === "loading"} onTap={submit} />
+      <VuroGoldButton
+        label={texts.submitButtonText}
+        icon={<CheckIcon size={16} />}
+        loading={state.type === "loading"}
+        onTap={submit}
+      />
     </PasswordResetCard>
   );
 }

@@ -4,7 +4,11 @@ import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
 import { useRouter } from "@/core/navigation/router_context";
-import { EmailAndPasswordLoginRoute, EmailAndPasswordRegisterRoute, TermsOfServiceRoute } from "@/core/route/app_routes";
+import {
+  EmailAndPasswordLoginRoute,
+  EmailAndPasswordRegisterRoute,
+  TermsOfServiceRoute,
+} from "@/core/route/app_routes";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { EdgeInsets } from "@/core/theme/edge_insets";
 import { VuroScaffold } from "@/core/theme/vuro_scaffold";
@@ -45,7 +49,9 @@ export function LoginPage(_props: RoutePageProps<undefined>) {
       action();
       return;
     }
-    const answer = await showDialog<boolean>((close) => <TermsAgreementDialog close={close} />, { label: pt("One more step", "약관 동의가 필요해요") });
+    const answer = await showDialog<boolean>((close) => <TermsAgreementDialog close={close} />, {
+      label: pt("One more step", "약관 동의가 필요해요"),
+    });
     if (answer !== true || !isStillShown(page.current)) return;
     setAgreed(true);
     action();
@@ -100,7 +106,9 @@ export function LoginPage(_props: RoutePageProps<undefined>) {
                 onTap={() => void ensureAgree(() => bloc.add(AuthEvent.socialLogin(LoginProvider.facebook)))}
               />
             </div>
-            <CreateAccountRow onRegister={() => void ensureAgree(() => void router.push(EmailAndPasswordRegisterRoute))} />
+            <CreateAccountRow
+              onRegister={() => void ensureAgree(() => void router.push(EmailAndPasswordRegisterRoute))}
+            />
           </div>
         </div>
       }

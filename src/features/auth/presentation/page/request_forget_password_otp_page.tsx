@@ -36,7 +36,9 @@ export function RequestForgotPasswordOtpPage(_props: RoutePageProps<undefined>) 
 
   const submit = () => {
     if (!form.validate()) return;
-    bloc.add(AuthEvent.requestOtp(new RequestOtpRequest({ username: login.text.trim(), purpose: OtpPurpose.forgetpassword })));
+    bloc.add(
+      AuthEvent.requestOtp(new RequestOtpRequest({ username: login.text.trim(), purpose: OtpPurpose.forgetpassword })),
+    );
   };
 
   const texts = tr();
@@ -59,7 +61,12 @@ export function RequestForgotPasswordOtpPage(_props: RoutePageProps<undefined>) 
         autoComplete="username"
         plain
       />
-      <VuroGoldButton label={texts.submitButtonText} icon={<SendIcon size={16} />} loading={state.type === "loading"} onTap={submit} />
+      <VuroGoldButton
+        label={texts.submitButtonText}
+        icon={<SendIcon size={16} />}
+        loading={state.type === "loading"}
+        onTap={submit}
+      />
     </PasswordResetCard>
   );
 }

@@ -15,7 +15,13 @@ interface CountryBoxProps {
 export function CountryBox({ country, error, onTap }: CountryBoxProps) {
   return (
     <div className={styles.wrap}>
-      <button type="button" className={cx(styles.box, error && styles.invalid)} onClick={onTap} aria-invalid={error || undefined} data-testid="country-box">
+      <button
+        type="button"
+        className={cx(styles.box, error && styles.invalid)}
+        onClick={onTap}
+        aria-invalid={error || undefined}
+        data-testid="country-box"
+      >
         <GlobeIcon size={18} className={styles.icon} />
         <span className={cx(styles.name, country === undefined && styles.placeholder)}>
           {country?.name ?? pt("Select your country", "국가를 선택하세요")}

@@ -14,7 +14,13 @@ const CHOICES: readonly (readonly [RegisterGender, ReactNode])[] = [
 ];
 
 /** Three equal buttons; the chosen one has the gold look. */
-export function GenderChoice({ value, onChange }: { value: RegisterGender; onChange: (gender: RegisterGender) => void }) {
+export function GenderChoice({
+  value,
+  onChange,
+}: {
+  value: RegisterGender;
+  onChange: (gender: RegisterGender) => void;
+}) {
   return (
     <div className={styles.row} role="radiogroup">
       {CHOICES.map(([gender, icon]) => (

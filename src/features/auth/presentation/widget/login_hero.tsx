@@ -9,8 +9,12 @@ export function LoginHero() {
       <div className={`${styles.circle} ${styles.pink}`} />
       <div className={`${styles.circle} ${styles.cyan}`} />
       <span className={styles.liveTag}>ZIRE · 1.2k</span>
-      <span className={`${styles.chip} ${styles.chipTop}`} dir="auto">{pt("Hi, neighbor!", "안녕하세요!")}</span>
-      <span className={`${styles.chip} ${styles.chipBottom}`} dir="auto">{pt("2 km away", "2km 거리")}</span>
+      <span className={`${styles.chip} ${styles.chipTop}`} dir="auto">
+        {pt("Hi, neighbor!", "안녕하세요!")}
+      </span>
+      <span className={`${styles.chip} ${styles.chipBottom}`} dir="auto">
+        {pt("2 km away", "2km 거리")}
+      </span>
     </div>
   );
 }

@@ -14,7 +14,12 @@ interface LoginOptionButtonProps {
 /** One way of signing in on the sign-in page. */
 export function LoginOptionButton({ icon, label, onTap, primary = false, testId }: LoginOptionButtonProps) {
   return (
-    <button type="button" className={cx(styles.button, primary ? styles.primary : styles.secondary)} onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      className={cx(styles.button, primary ? styles.primary : styles.secondary)}
+      onClick={onTap}
+      data-testid={testId}
+    >
       <span className={styles.icon}>{icon}</span>
       <span className={styles.label}>{label}</span>
     </button>

@@ -12,7 +12,9 @@ export function TermsAgreementDialog({ close }: { close: (agreed: boolean) => vo
         <VerifiedUserIcon size={30} />
       </span>
       <Dialog.Title className={styles.title}>{pt("One more step", "약관 동의가 필요해요")}</Dialog.Title>
-      <p className={styles.message}>{pt("To sign in, please agree to the Terms of services.", "로그인하려면 이용약관에 동의해 주세요.")}</p>
+      <p className={styles.message}>
+        {pt("To sign in, please agree to the Terms of services.", "로그인하려면 이용약관에 동의해 주세요.")}
+      </p>
       <div className={styles.buttons}>
         <button type="button" className={styles.notNow} onClick={() => close(false)}>
           {pt("Not now", "나중에")}

@@ -9,7 +9,10 @@ export type AuthOutcome = Exclude<AuthState, { readonly type: "loading" } | { re
  * Every auth page shows the machine's work on the global overlay the same way: the spinner while it runs and the
  * message when it fails. Each other state goes to `onOutcome`, which leads on.
  */
-export function useAuthOverlayListener(bloc: StateStreamable<AuthState>, onOutcome: (state: AuthOutcome) => void): void {
+export function useAuthOverlayListener(
+  bloc: StateStreamable<AuthState>,
+  onOutcome: (state: AuthOutcome) => void,
+): void {
   useBlocListener(bloc, (state: AuthState) => {
     if (state.type === "loading") loadingOverlay.show();
     else if (state.type === "error") loadingOverlay.showError(state.msg);

@@ -34,7 +34,11 @@ interface VuroTextFormFieldProps {
 }
 
 function withError(decoration: InputDecoration): InputDecoration {
-  return { ...decoration, enabledBorder: { color: ERROR_RED, width: 1 }, focusedBorder: { color: ERROR_RED, width: 1 } };
+  return {
+    ...decoration,
+    enabledBorder: { color: ERROR_RED, width: 1 },
+    focusedBorder: { color: ERROR_RED, width: 1 },
+  };
 }
 
 /** A house text field of the sign-in forms: a label above, the house decoration, and its message below after a submit. */

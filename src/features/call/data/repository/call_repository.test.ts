@@ -10,7 +10,8 @@ async function repositoryOf(userId: number) {
   return new CallRepository(await fetchAs(backend, userId));
 }
 
-const sent = async (path: string) => (await backend.control.requests()).filter((r) => r.path === path).map((r) => ({ method: r.method, body: r.body }));
+const sent = async (path: string) =>
+  (await backend.control.requests()).filter((r) => r.path === path).map((r) => ({ method: r.method, body: r.body }));
 
 describe("CallRepository against the local backend", () => {
   it("reports a status with the call id and the status number, and reads the call back", async () => {
@@ -38,7 +39,9 @@ describe("CallRepository against the local backend", () => {
   it("refuses the caller's accept and another user's status change", async () => {
     const call = await backend.control.createCall({ callerId: 3, calleeId: 1 });
     expect((await (await repositoryOf(3)).acceptCall(call.id)).statusCode).toBe(403);
-    expect((await (await repositoryOf(2)).updateStatus(new UpdateStatusRequest(call.id, CallStatus.ended))).statusCode).toBe(404);
+    expect(
+      (await (await repositoryOf(2)).updateStatus(new UpdateStatusRequest(call.id, CallStatus.ended))).statusCode,
+    ).toBe(404);
     expect((await backend.control.getCall(call.id)).callStatus).toBe(0);
   });
 

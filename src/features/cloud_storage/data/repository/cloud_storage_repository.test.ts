@@ -29,7 +29,9 @@ describe("CloudStorageRepository", () => {
 
     const url = await repository.uploadFile(original);
 
-    expect(await uploadedFiles()).toEqual([{ field: "file", filename: "photo.heic", contentType: "image/heic", size: original.size }]);
+    expect(await uploadedFiles()).toEqual([
+      { field: "file", filename: "photo.heic", contentType: "image/heic", size: original.size },
+    ]);
     expect(errors).toEqual([]);
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/media\/.+\/photo\.heic$/);
     const served = await fetch(url!);
@@ -42,15 +44,21 @@ describe("CloudStorageRepository", () => {
 
     await repository.uploadFile(new File(["big png"], "cover.png"), { resizeWidth: 300, resizeHeight: 300 });
 
-    expect(compressor.calls.map((c) => c.options)).toEqual([{ quality: 82, minWidth: 300, minHeight: 300, attempts: 5 }]);
-    expect(await uploadedFiles()).toEqual([{ field: "file", filename: "cover_compressed.jpg", contentType: "image/jpeg", size: 10 }]);
+    expect(compressor.calls.map((c) => c.options)).toEqual([
+      { quality: 82, minWidth: 300, minHeight: 300, attempts: 5 },
+    ]);
+    expect(await uploadedFiles()).toEqual([
+      { field: "file", filename: "cover_compressed.jpg", contentType: "image/jpeg", size: 10 },
+    ]);
   });
 
   it("sends a greeting without compressing it", async () => {
     const { repository, compressor } = await setUp();
     await repository.uploadFile(new File(["audio"], "greeting.m4a"), { compress: false });
     expect(compressor.calls).toEqual([]);
-    expect(await uploadedFiles()).toEqual([{ field: "file", filename: "greeting.m4a", contentType: "audio/mp4", size: 5 }]);
+    expect(await uploadedFiles()).toEqual([
+      { field: "file", filename: "greeting.m4a", contentType: "audio/mp4", size: 5 },
+    ]);
   });
 
   it("shows the answer's message when the upload is refused, and gives nothing", async () => {

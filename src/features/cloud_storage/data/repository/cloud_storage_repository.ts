@@ -39,7 +39,10 @@ export class CloudStorageRepository {
     private readonly _compressor: ImageCompressor = new CanvasImageCompressor(),
   ) {}
 
-  async uploadFile(file: Blob, { compress = true, resizeWidth, resizeHeight }: UploadFileOptions = {}): Promise<string | undefined> {
+  async uploadFile(
+    file: Blob,
+    { compress = true, resizeWidth, resizeHeight }: UploadFileOptions = {},
+  ): Promise<string | undefined> {
     try {
       const toSend = compress ? ((await this._compressedOrNothing(file, resizeHeight, resizeWidth)) ?? file) : file;
       const response = await this._fetch.post("/media/upload", UploadResponse.fromJson, { file: toSend });

@@ -7,7 +7,12 @@ import { DashboardController, EXIT_WINDOW_MS, type DashboardDependencies } from 
 function setUp(overrides: Partial<DashboardDependencies> = {}) {
   let now = 0;
   const calls: string[] = [];
-  const bloc = { state: { type: "initial" }, subscribe: () => () => {}, add: vi.fn(), close: vi.fn(async () => {}) } as unknown as UnreadCountBloc;
+  const bloc = {
+    state: { type: "initial" },
+    subscribe: () => () => {},
+    add: vi.fn(),
+    close: vi.fn(async () => {}),
+  } as unknown as UnreadCountBloc;
   const deps: DashboardDependencies = {
     notificationRepository: () => ({
       updateFcmToken: () => {
@@ -67,7 +72,10 @@ describe("DashboardController", () => {
     expect(await controller.onBack()).toBe(true);
     advance(EXIT_WINDOW_MS);
     expect(await controller.onBack()).toBe(false);
-    expect(calls.filter((c) => c.startsWith("toast"))).toEqual(["toast Press back again to exit", "toast Press back again to exit"]);
+    expect(calls.filter((c) => c.startsWith("toast"))).toEqual([
+      "toast Press back again to exit",
+      "toast Press back again to exit",
+    ]);
   });
 
   it("lets the views that asked for back have it first", async () => {

@@ -62,7 +62,9 @@ export class DashboardController {
       .catch(() => undefined);
     this._stops.push(this._deps.attachUnreadCounts(this.unreadCounts));
     this.unreadCounts.add({ type: "getUnreadCount" });
-    this._stops.push(followLauncherBadge(this.unreadCounts, { setCount: this._deps.setBadgeCount, afterFrame: this._deps.afterFrame }));
+    this._stops.push(
+      followLauncherBadge(this.unreadCounts, { setCount: this._deps.setBadgeCount, afterFrame: this._deps.afterFrame }),
+    );
   }
 
   /** After the first frame: taps may navigate from now on, then the one-time prompts, none waited for. */
@@ -71,9 +73,13 @@ export class DashboardController {
     this._framed = true;
     this._deps.appInitialized();
     if (this._disposed) return;
-    void this._deps.promptForIncomingCalls(() => !this._disposed && this._deps.isShown()).catch((error: unknown) => console.debug("[Dashboard] permission prompt failed", error));
+    void this._deps
+      .promptForIncomingCalls(() => !this._disposed && this._deps.isShown())
+      .catch((error: unknown) => console.debug("[Dashboard] permission prompt failed", error));
     if (this._disposed) return;
-    void this._deps.maybeShowUpdatePrompt().catch((error: unknown) => console.debug("[Dashboard] update prompt failed", error));
+    void this._deps
+      .maybeShowUpdatePrompt()
+      .catch((error: unknown) => console.debug("[Dashboard] update prompt failed", error));
   }
 
   /** Answers true when back was handled here, false to leave the application. */

@@ -17,7 +17,10 @@ import { ToastSevices } from "@/core/widget/toast_sevices";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { FakeAppIconBadge } from "@/platform/badge/fake";
 import { FakeKeyboardInsets } from "@/platform/keyboard_insets/fake";
-import { INotificationRepositoryToken, type INotificationRepository } from "@/features/notification/data/repository/i_notification_repository";
+import {
+  INotificationRepositoryToken,
+  type INotificationRepository,
+} from "@/features/notification/data/repository/i_notification_repository";
 import { PlazaActivity } from "@/features/plaza/plaza_activity";
 import { PlazaOpenRequests } from "@/features/plaza/presentation/plaza_open_requests";
 import { GetUnreadCountResponse } from "@/features/unread_count/data/model/response/get_unread_count_response";
@@ -82,7 +85,11 @@ beforeEach(() => {
   getIt.registerFactory(INotificationRepositoryToken, () => notifications as INotificationRepository);
   getIt.registerFactory(
     UnreadCountBlocToken,
-    () => new UnreadCountBloc({ getUnreadCount: async () => new APIResponse({ success: true, data: counters }) }, socketStates),
+    () =>
+      new UnreadCountBloc(
+        { getUnreadCount: async () => new APIResponse({ success: true, data: counters }) },
+        socketStates,
+      ),
   );
 });
 afterEach(() => {
@@ -98,14 +105,23 @@ function setUp() {
   const router = new AppRouter({ initialRoute: DashboardRoute });
   routers.push(router);
   const history = new FakeHistory();
-  const view = render(<AppRouterView router={router} pages={{ ...routePages, DashboardRoute: DashboardPage }} history={history} navigatorKey={new NavigatorKey()} />);
+  const view = render(
+    <AppRouterView
+      router={router}
+      pages={{ ...routePages, DashboardRoute: DashboardPage }}
+      history={history}
+      navigatorKey={new NavigatorKey()}
+    />,
+  );
   return { router, history, view };
 }
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(200));
-const slot = (index: number) => document.querySelector<HTMLElement>(`[data-route-name="DashboardRoute"] [data-tab-index="${index}"]`)!;
+const slot = (index: number) =>
+  document.querySelector<HTMLElement>(`[data-route-name="DashboardRoute"] [data-tab-index="${index}"]`)!;
 const tab = (name: string) => within(screen.getByRole("navigation", { name: "Main" })).getByRole("button", { name });
-const currentTab = () => screen.getByRole("navigation", { name: "Main" }).querySelector('[aria-current="page"]')?.getAttribute("aria-label");
+const currentTab = () =>
+  screen.getByRole("navigation", { name: "Main" }).querySelector('[aria-current="page"]')?.getAttribute("aria-label");
 const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
 
 /** The browser's back button, through the history and the router's answer. */
@@ -218,7 +234,13 @@ describe("DashboardPage", () => {
     expect(router.stack.map((e) => e.routeName)).toEqual(["DashboardRoute"]);
     expect(currentTab()).toBe("Home");
     expect(zire).toHaveBeenCalledTimes(1);
-    expect(plaza).toEqual(["reset_plaza_home", "close_all_modals", "resume_plaza", "reset_plaza_home", "close_all_modals"]);
+    expect(plaza).toEqual([
+      "reset_plaza_home",
+      "close_all_modals",
+      "resume_plaza",
+      "reset_plaza_home",
+      "close_all_modals",
+    ]);
     stopPlaza();
     stopZire();
   });

@@ -12,10 +12,18 @@ export interface DashboardHomePageProps {
 }
 
 // The page of each tab, one line each; until a tab's page is built, a placeholder stands in for it.
-const HomeTabPage: ComponentType<DashboardHomePageProps> = () => <DashboardTabPlaceholder title={pt("Home", "홈")} pageName="DashboardHomePage" />;
-const MatchTabPage: ComponentType = () => <DashboardTabPlaceholder title={pt("Match", "매칭")} pageName="MatchedUserPage" />;
-const ChatsTabPage: ComponentType = () => <DashboardTabPlaceholder title={pt("Chats and calls", "채팅 및 통화")} pageName="ChatAndCallsPage" />;
-const ProfileTabPage: ComponentType = () => <DashboardTabPlaceholder title={pt("My profile", "내 프로필")} pageName="MyProfilePage" />;
+const HomeTabPage: ComponentType<DashboardHomePageProps> = () => (
+  <DashboardTabPlaceholder title={pt("Home", "홈")} pageName="DashboardHomePage" />
+);
+const MatchTabPage: ComponentType = () => (
+  <DashboardTabPlaceholder title={pt("Match", "매칭")} pageName="MatchedUserPage" />
+);
+const ChatsTabPage: ComponentType = () => (
+  <DashboardTabPlaceholder title={pt("Chats and calls", "채팅 및 통화")} pageName="ChatAndCallsPage" />
+);
+const ProfileTabPage: ComponentType = () => (
+  <DashboardTabPlaceholder title={pt("My profile", "내 프로필")} pageName="MyProfilePage" />
+);
 
 /** The page of tab `index`; the home page receives the dashboard's callbacks. */
 export function buildDashboardTab(index: number, home: DashboardHomePageProps): ReactNode {

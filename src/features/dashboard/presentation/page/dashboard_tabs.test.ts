@@ -33,7 +33,11 @@ function harness(): Harness {
     rootNavigator: () => navigator,
     showHomePlaza: () => log.push("showPlaza"),
     showHomeZireList: () => log.push("showZireList"),
-    plaza: { pause: () => log.push("pause"), resume: () => log.push("resume"), goHomeRobustly: () => log.push("goHome") },
+    plaza: {
+      pause: () => log.push("pause"),
+      resume: () => log.push("resume"),
+      goHomeRobustly: () => log.push("goHome"),
+    },
     backHandlers: async () => {
       if (handled.value instanceof Error) throw handled.value;
       return handled.value;

@@ -92,7 +92,9 @@ export class DashboardTabs extends Cubit<DashboardTabsState> {
     }
     const previous = this.state.currentIndex;
     this._lastBackPressAt = undefined;
-    const visited = this.state.visitedTabs.includes(index) ? this.state.visitedTabs : [...this.state.visitedTabs, index].sort((a, b) => a - b);
+    const visited = this.state.visitedTabs.includes(index)
+      ? this.state.visitedTabs
+      : [...this.state.visitedTabs, index].sort((a, b) => a - b);
     this.emit({ currentIndex: index, visitedTabs: visited });
 
     const plaza = this._deps.plaza;

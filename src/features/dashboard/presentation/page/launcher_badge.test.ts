@@ -84,7 +84,10 @@ describe("followLauncherBadge", () => {
     await endpoint.counts(1, 1, 1);
     await vi.advanceTimersByTimeAsync(FRAME_MS);
     const other = new FakeAppIconBadge();
-    const stopOther = followLauncherBadge(bloc, { setCount: (c) => other.setBadgeCount(c), afterFrame: () => Promise.resolve() });
+    const stopOther = followLauncherBadge(bloc, {
+      setCount: (c) => other.setBadgeCount(c),
+      afterFrame: () => Promise.resolve(),
+    });
     await vi.advanceTimersByTimeAsync(0);
     expect(other.counts).toEqual([3]);
     stopOther();

@@ -16,7 +16,10 @@ export interface LauncherBadgeDependencies {
  * Keeps the application icon's number at the sum of the counters, from the present state on. While the counters
  * load or have failed, the icon keeps the last number it was given. Answers the function that stops it.
  */
-export function followLauncherBadge(counts: StateStreamable<UnreadCountState>, deps: LauncherBadgeDependencies): () => void {
+export function followLauncherBadge(
+  counts: StateStreamable<UnreadCountState>,
+  deps: LauncherBadgeDependencies,
+): () => void {
   let live = true;
   const apply = (state: UnreadCountState) => {
     const total = launcherBadgeTotal(state);

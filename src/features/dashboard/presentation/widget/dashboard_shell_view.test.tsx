@@ -20,7 +20,15 @@ const buildTab = (index: number) => {
 };
 
 const view = (props: Partial<DashboardShellViewProps> = {}) => (
-  <DashboardShellView currentIndex={0} visitedTabs={[0]} buildTab={buildTab} keyboardHeight={0} onTap={() => {}} onGoZire={() => {}} {...props} />
+  <DashboardShellView
+    currentIndex={0}
+    visitedTabs={[0]}
+    buildTab={buildTab}
+    keyboardHeight={0}
+    onTap={() => {}}
+    onGoZire={() => {}}
+    {...props}
+  />
 );
 const slot = (index: number) => document.querySelector<HTMLElement>(`[data-tab-index="${index}"]`)!;
 
@@ -62,7 +70,9 @@ describe("DashboardShellView", () => {
   it("gives the bar the tab, the counters and both handlers", async () => {
     const onTap = vi.fn();
     const onGoZire = vi.fn();
-    render(view({ currentIndex: 3, visitedTabs: [0, 3], unreadMessages: 4, pendingFriendRequests: 120, onTap, onGoZire }));
+    render(
+      view({ currentIndex: 3, visitedTabs: [0, 3], unreadMessages: 4, pendingFriendRequests: 120, onTap, onGoZire }),
+    );
     const bar = screen.getByRole("navigation");
     expect(within(bar).getByRole("button", { name: "Profile" })).toHaveAttribute("aria-current", "page");
     expect(within(bar).getByRole("button", { name: "Messages" })).toHaveTextContent("4");

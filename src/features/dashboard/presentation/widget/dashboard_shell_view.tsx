@@ -30,19 +30,38 @@ export interface DashboardShellViewProps {
  * The dashboard's frame: the tab pages on the house background and the floating bar over them. The frame keeps its
  * size when the keyboard opens; the tab content makes room for the keyboard instead, and the bar steps aside.
  */
-export function DashboardShellView({ currentIndex, visitedTabs, buildTab, keyboardHeight, unreadMessages, pendingFriendRequests, onTap, onGoZire }: DashboardShellViewProps) {
+export function DashboardShellView({
+  currentIndex,
+  visitedTabs,
+  buildTab,
+  keyboardHeight,
+  unreadMessages,
+  pendingFriendRequests,
+  onTap,
+  onGoZire,
+}: DashboardShellViewProps) {
   const keyboardOpen = keyboardHeight > KEYBOARD_OPEN_ABOVE;
   return (
     <ThemeScope theme={DARK_THEME}>
       <div className={styles.frame}>
         <VuroBackground className={styles.background}>
-          <div className={styles.content} style={{ paddingBottom: keyboardOpen ? keyboardHeight : BAR_ROOM }} data-testid="dashboard-content">
+          <div
+            className={styles.content}
+            style={{ paddingBottom: keyboardOpen ? keyboardHeight : BAR_ROOM }}
+            data-testid="dashboard-content"
+          >
             <DashboardTabStack currentIndex={currentIndex} visitedTabs={visitedTabs} buildTab={buildTab} />
           </div>
         </VuroBackground>
         {!keyboardOpen && (
           <div className={styles.bar}>
-            <AppBottomNavBar currentIndex={currentIndex} onTap={onTap} onGoZire={onGoZire} unreadMessages={unreadMessages} pendingFriendRequests={pendingFriendRequests} />
+            <AppBottomNavBar
+              currentIndex={currentIndex}
+              onTap={onTap}
+              onGoZire={onGoZire}
+              unreadMessages={unreadMessages}
+              pendingFriendRequests={pendingFriendRequests}
+            />
           </div>
         )}
       </div>

@@ -23,17 +23,24 @@ const SHIPPED_TABLES = ["assets/i18n/_languages.json", "assets/i18n/en.json"];
 
 /** A machine over the local backend, with the shipped tables (or none) and a stored language code. */
 function setUp({ stored, tables = true }: { stored: string | Error; tables?: boolean }) {
-  AppI18n.resetForTests(new MemoryAssetBundle(new Map(tables ? SHIPPED_TABLES.map((path) => [path, shipped(path)]) : [])));
+  AppI18n.resetForTests(
+    new MemoryAssetBundle(new Map(tables ? SHIPPED_TABLES.map((path) => [path, shipped(path)]) : [])),
+  );
   AppLanguage.code = "en";
   const session = { getLng: () => (stored instanceof Error ? Promise.reject(stored) : Promise.resolve(stored)) };
-  const bloc = new LanguageBloc(new LanguageRepository(new DedadFetchImpl(new ShortWaitConfig(backend.apiUrl))), session);
+  const bloc = new LanguageBloc(
+    new LanguageRepository(new DedadFetchImpl(new ShortWaitConfig(backend.apiUrl))),
+    session,
+  );
   const states: LanguageState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };
 }
 
 async function catalogQueries(): Promise<string[]> {
-  return (await backend.control.requests()).filter((r) => r.path === "/languages/translations").map((r) => r.query.lang ?? "(none)");
+  return (await backend.control.requests())
+    .filter((r) => r.path === "/languages/translations")
+    .map((r) => r.query.lang ?? "(none)");
 }
 
 async function translate(bloc: LanguageBloc) {
@@ -120,13 +127,28 @@ describe("LanguageBloc, getAvailablLanguages", () => {
     await bloc.settle();
     expect(states[0]).toEqual({ type: "loading" });
     const last = states[1];
-    expect(last?.type === "getAvailablLanguagesSuccess" && last.data.map((l) => l.code)).toEqual(["en", "ko", "hi", "es", "pt", "tl", "id", "ja", "fr", "ar"]);
+    expect(last?.type === "getAvailablLanguagesSuccess" && last.data.map((l) => l.code)).toEqual([
+      "en",
+      "ko",
+      "hi",
+      "es",
+      "pt",
+      "tl",
+      "id",
+      "ja",
+      "fr",
+      "ar",
+    ]);
     expect(Object.isFrozen(last?.type === "getAvailablLanguagesSuccess" && last.data)).toBe(true);
   });
 
   it.each([
     ["the backend's message", { status: 500, body: { message: "Server error" } }, "Server error"],
-    ["a list that cannot be read", { status: 200, body: { data: [{ code: "en" }] } }, "Language.name: Invalid input: expected string, received undefined"],
+    [
+      "a list that cannot be read",
+      { status: 200, body: { data: [{ code: "en" }] } },
+      "Language.name: Invalid input: expected string, received undefined",
+    ],
     ["no message at all", { status: 500, body: { ok: true } }, "Something went wrong"],
   ])("ends in error with %s", async (_case, rule, message) => {
     const { bloc, states } = setUp({ stored: "en" });

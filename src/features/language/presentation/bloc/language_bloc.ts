@@ -9,7 +9,8 @@ import { LanguageState, languageStateEquals } from "./language_state";
 
 const SOMETHING_WENT_WRONG = "Something went wrong";
 
-const messageOr = (message: string | undefined): string => (message !== undefined && message.trim() !== "" ? message : SOMETHING_WENT_WRONG);
+const messageOr = (message: string | undefined): string =>
+  message !== undefined && message.trim() !== "" ? message : SOMETHING_WENT_WRONG;
 
 /**
  * Turns the current language into loaded translations: the stored code becomes current, its asset tables are

@@ -32,7 +32,11 @@ export function languageStateEquals(a: LanguageState, b: LanguageState): boolean
     case "error":
       return b.type === "error" && a.msg === b.msg;
     case "getAvailablLanguagesSuccess":
-      return b.type === "getAvailablLanguagesSuccess" && a.data.length === b.data.length && a.data.every((language, i) => language === b.data[i]);
+      return (
+        b.type === "getAvailablLanguagesSuccess" &&
+        a.data.length === b.data.length &&
+        a.data.every((language, i) => language === b.data[i])
+      );
     case "getTranslationsSuccess":
       return b.type === "getTranslationsSuccess" && a.data === b.data;
   }

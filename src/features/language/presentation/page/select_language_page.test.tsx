@@ -27,19 +27,26 @@ interface Script {
   list?: APIResponseList<Language>;
 }
 
-const user = (appLanguage?: string) => new ApplicationUser({ id: 1, name: "Mina", ...(appLanguage === undefined ? {} : { appLanguage }) });
+const user = (appLanguage?: string) =>
+  new ApplicationUser({ id: 1, name: "Mina", ...(appLanguage === undefined ? {} : { appLanguage }) });
 
 async function showPage(script: Script) {
   getIt.reset();
   const secure = new MemorySecureStore();
-  await configureDependencies(getIt, { openKeyValueStore: async () => new MemoryKeyValueStore(), createSecureStore: () => secure });
+  await configureDependencies(getIt, {
+    openKeyValueStore: async () => new MemoryKeyValueStore(),
+    createSecureStore: () => secure,
+  });
   AppI18n.resetForTests(MemoryAssetBundle.of({}));
   AppLanguage.code = "fr";
 
   let answerProfile: () => void = () => {};
   const updates: UpdateProfileRequest[] = [];
   const profiles: IProfileRepository = {
-    getProfile: () => new Promise((resolve) => (answerProfile = () => resolve(new APIResponse({ success: true, data: user(script.profile) })))),
+    getProfile: () =>
+      new Promise(
+        (resolve) => (answerProfile = () => resolve(new APIResponse({ success: true, data: user(script.profile) }))),
+      ),
     updateProfile: async (request) => {
       updates.push(request);
       return script.updated ?? new APIResponse({ success: true, data: user(request.appLanguage) });
@@ -49,7 +56,14 @@ async function showPage(script: Script) {
   };
   getIt.registerFactory(ProfileBlocToken, () => new ProfileBloc(profiles, { subscribe: () => () => {} }));
   const list = script.list ?? new APIResponseList<Language>({ success: true, data: [] });
-  getIt.registerFactory(LanguageBlocToken, () => new LanguageBloc({ getAvailablLanguages: async () => list, getTranslations: () => new Promise(() => {}) }, { getLng: async () => "en" }));
+  getIt.registerFactory(
+    LanguageBlocToken,
+    () =>
+      new LanguageBloc(
+        { getAvailablLanguages: async () => list, getTranslations: () => new Promise(() => {}) },
+        { getLng: async () => "en" },
+      ),
+  );
 
   const root = new RecordingLanguageBloc();
   const router = new AppRouter({ initialRoute: SelectLanguageRoute });
@@ -62,8 +76,7 @@ async function showPage(script: Script) {
   return { secure, root, updates, answerProfile: () => act(async () => answerProfile()) };
 }
 
-const ticked = () =>
-  Array.from(document.querySelectorAll('[aria-current="true"]'), (row) => row.getAttribute("lang"));
+const ticked = () => Array.from(document.querySelectorAll('[aria-current="true"]'), (row) => row.getAttribute("lang"));
 
 afterEach(cleanup);
 
@@ -103,7 +116,10 @@ describe("SelectLanguagePage", () => {
   });
 
   it("changes nothing when the update fails", async () => {
-    const page = await showPage({ profile: "en", updated: new APIResponse({ success: false, message: "Server error" }) });
+    const page = await showPage({
+      profile: "en",
+      updated: new APIResponse({ success: false, message: "Server error" }),
+    });
     await page.answerProfile();
     await userEvent.click(await screen.findByText("日本語"));
     await waitFor(() => expect(page.updates).toHaveLength(1));

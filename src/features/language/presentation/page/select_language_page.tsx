@@ -55,7 +55,8 @@ export function SelectLanguagePage(_props: RoutePageProps<undefined>) {
 
   const listed = listState.type === "getAvailablLanguagesSuccess" || listState.type === "error";
   const current = profileLanguageOf(profileState);
-  const choose = (code: string) => profileBloc.add(ProfileEvent.updateProfile(new UpdateProfileRequest({ appLanguage: code.toLowerCase() })));
+  const choose = (code: string) =>
+    profileBloc.add(ProfileEvent.updateProfile(new UpdateProfileRequest({ appLanguage: code.toLowerCase() })));
 
   return (
     <BaseView
@@ -72,7 +73,11 @@ export function SelectLanguagePage(_props: RoutePageProps<undefined>) {
                 const language = new Language(entry.code, entry.nativeName, "");
                 return (
                   <li key={entry.code}>
-                    <LanguageTileView language={language} selected={current === entry.code.toLowerCase()} onTap={() => choose(entry.code)} />
+                    <LanguageTileView
+                      language={language}
+                      selected={current === entry.code.toLowerCase()}
+                      onTap={() => choose(entry.code)}
+                    />
                   </li>
                 );
               })}

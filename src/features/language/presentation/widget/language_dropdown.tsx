@@ -16,7 +16,9 @@ export function LanguageDropdown() {
 
   const open = async () => {
     const languages = AppI18n.tenLanguages;
-    const picked = await showSheet<string>((close) => <LanguageChoiceSheet current={current} languages={languages} close={close} />);
+    const picked = await showSheet<string>((close) => (
+      <LanguageChoiceSheet current={current} languages={languages} close={close} />
+    ));
     if (picked === undefined || picked === current) return;
     setCurrent(picked);
     await applyAppLanguage(picked, { session: getIt.get(ISessionManagerToken), languageBloc });

@@ -20,7 +20,10 @@ let bloc: RecordingLanguageBloc;
 async function setUp({ stored, list }: { stored?: string; list?: unknown[] } = {}) {
   getIt.reset();
   secure = new MemorySecureStore();
-  await configureDependencies(getIt, { openKeyValueStore: async () => new MemoryKeyValueStore(), createSecureStore: () => secure });
+  await configureDependencies(getIt, {
+    openKeyValueStore: async () => new MemoryKeyValueStore(),
+    createSecureStore: () => secure,
+  });
   if (stored !== undefined) await secure.write("languageCode", stored);
   AppI18n.resetForTests(MemoryAssetBundle.of(list === undefined ? {} : { "assets/i18n/_languages.json": list }));
   AppLanguage.code = "en";
@@ -84,7 +87,13 @@ describe("LanguageDropdown", () => {
   });
 
   it("applies another row's language, lower-cased, and never ticks upper-case codes", async () => {
-    await setUp({ stored: "ja", list: [{ code: "JA", native: "日本語" }, { code: "fr", native: "Français" }] });
+    await setUp({
+      stored: "ja",
+      list: [
+        { code: "JA", native: "日本語" },
+        { code: "fr", native: "Français" },
+      ],
+    });
     await AppI18n.load("en");
     show(<LanguageDropdown />);
     await userEvent.click(await screen.findByRole("button", { name: /日本語/ }));
@@ -99,11 +108,19 @@ describe("LanguageDropdown", () => {
 });
 
 describe("applyAppLanguage", () => {
-  it.each(["xx", "ko&lang=ar", "../en", ""])("changes nothing for %j, which the language list does not know", async (code) => {
-    await setUp({ stored: "ko" });
-    await applyAppLanguage(code, { session: getIt.get(ISessionManagerToken), languageBloc: bloc });
-    expect([await secure.read("languageCode"), AppLanguage.code, AppI18n.revision, bloc.events]).toEqual(["ko", "en", 0, []]);
-  });
+  it.each(["xx", "ko&lang=ar", "../en", ""])(
+    "changes nothing for %j, which the language list does not know",
+    async (code) => {
+      await setUp({ stored: "ko" });
+      await applyAppLanguage(code, { session: getIt.get(ISessionManagerToken), languageBloc: bloc });
+      expect([await secure.read("languageCode"), AppLanguage.code, AppI18n.revision, bloc.events]).toEqual([
+        "ko",
+        "en",
+        0,
+        [],
+      ]);
+    },
+  );
 
   it("still switches when the store cannot be written", async () => {
     await setUp();

@@ -14,7 +14,11 @@ interface LanguageTileViewProps {
 /** One row of the settings language list: flag, name and a tick box. */
 export function LanguageTileView({ language, selected, onTap }: LanguageTileViewProps) {
   return (
-    <AppListTileView radius={8} border={selected ? "1px solid var(--theme-primary)" : "1px solid rgba(158, 158, 158, 0.35)"} onTap={onTap}>
+    <AppListTileView
+      radius={8}
+      border={selected ? "1px solid var(--theme-primary)" : "1px solid rgba(158, 158, 158, 0.35)"}
+      onTap={onTap}
+    >
       <div className={styles.row} aria-current={selected || undefined} lang={language.code}>
         <span className={styles.flag} style={{ fontSize: languageFlagSize(language) }} aria-hidden="true">
           {languageFlag(language)}

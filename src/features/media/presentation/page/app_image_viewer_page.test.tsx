@@ -24,7 +24,10 @@ const tap = (element: Element) => {
 
 beforeEach(() => {
   // Photos stay loading: the network is not part of these tests.
-  vi.stubGlobal("fetch", vi.fn(() => new Promise(() => undefined)));
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(() => new Promise(() => undefined)),
+  );
   Element.prototype.setPointerCapture ??= () => undefined;
 });
 
@@ -46,7 +49,12 @@ describe("AppImageViewerPage", () => {
     const strip = screen.getByTestId("photo-gallery").firstElementChild as HTMLElement;
     expect(strip.style.transform).toContain("-200%");
     // The photo on screen and its neighbours are fetched, the rest not yet.
-    expect(vi.mocked(fetch).mock.calls.map((c) => c[0] as string).sort()).toEqual(["https://cdn.test/p1.jpg", "https://cdn.test/p2.jpg", "https://cdn.test/p3.jpg"]);
+    expect(
+      vi
+        .mocked(fetch)
+        .mock.calls.map((c) => c[0] as string)
+        .sort(),
+    ).toEqual(["https://cdn.test/p1.jpg", "https://cdn.test/p2.jpg", "https://cdn.test/p3.jpg"]);
     expect(screen.getAllByTestId("photo-loading")).toHaveLength(3);
   });
 
@@ -107,7 +115,10 @@ describe("AppImageViewerPage", () => {
         push = (chunk) => (chunk === null ? controller.close() : controller.enqueue(chunk));
       },
     });
-    vi.stubGlobal("fetch", vi.fn(async () => new Response(body, { headers: { "content-length": "400", "content-type": "image/jpeg" } })));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response(body, { headers: { "content-length": "400", "content-type": "image/jpeg" } })),
+    );
     show(photos(1), 0);
     const ring = () => screen.getByRole("progressbar");
     expect(ring()).toHaveAttribute("aria-valuenow", "0");

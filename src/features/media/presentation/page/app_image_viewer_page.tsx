@@ -12,7 +12,9 @@ export function AppImageViewerPage({ args }: RoutePageProps<AppImageViewerRouteA
   const { images } = args;
   const count = images.length;
   const navigator = usePageNavigator();
-  const [currentIndex, setCurrentIndex] = useState(() => Math.min(Math.max(0, args.initialIndex), Math.max(0, count - 1)));
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    Math.min(Math.max(0, args.initialIndex), Math.max(0, count - 1)),
+  );
   const [fullScreen, setFullScreen] = useState(false);
   const toggleFullScreen = () => setFullScreen((v) => !v);
 
@@ -29,7 +31,12 @@ export function AppImageViewerPage({ args }: RoutePageProps<AppImageViewerRouteA
         </header>
       )}
       <div className={styles.body}>
-        <ZoomablePhotoGallery images={images} index={currentIndex} onIndexChanged={setCurrentIndex} onTap={toggleFullScreen} />
+        <ZoomablePhotoGallery
+          images={images}
+          index={currentIndex}
+          onIndexChanged={setCurrentIndex}
+          onTap={toggleFullScreen}
+        />
         {!fullScreen && (
           <div className={styles.dots} data-testid="page-dots">
             {images.map((_, i) => (
@@ -40,13 +47,25 @@ export function AppImageViewerPage({ args }: RoutePageProps<AppImageViewerRouteA
       </div>
       {!fullScreen && (
         <footer className={styles.bottomBar}>
-          <button type="button" className={styles.iconButton} disabled={currentIndex < 1} onClick={() => setCurrentIndex((i) => i - 1)} aria-label="Previous photo">
+          <button
+            type="button"
+            className={styles.iconButton}
+            disabled={currentIndex < 1}
+            onClick={() => setCurrentIndex((i) => i - 1)}
+            aria-label="Previous photo"
+          >
             <ChevronBackIcon size={28} />
           </button>
           <span className={styles.counter}>
             {currentIndex + 1} / {count}
           </span>
-          <button type="button" className={styles.iconButton} disabled={currentIndex >= count - 1} onClick={() => setCurrentIndex((i) => i + 1)} aria-label="Next photo">
+          <button
+            type="button"
+            className={styles.iconButton}
+            disabled={currentIndex >= count - 1}
+            onClick={() => setCurrentIndex((i) => i + 1)}
+            aria-label="Next photo"
+          >
             <ChevronForwardIcon size={28} />
           </button>
         </footer>

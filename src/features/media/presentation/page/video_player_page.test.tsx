@@ -5,9 +5,10 @@ import { PageNavigatorContext } from "@/core/widget/page_navigator_context";
 import { FakeVideoControllerFactory } from "@/platform/video_player/fake";
 import { VideoPlayerPage } from "./video_player_page";
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 
 function show(url: string) {
   const factory = new FakeVideoControllerFactory();

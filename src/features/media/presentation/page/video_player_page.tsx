@@ -41,7 +41,12 @@ export function VideoPlayerPage({ url, createController = htmlVideoControllerFac
       backButton
       floatingAction={
         controller?.value.isInitialized === true ? (
-          <button type="button" className={styles.fab} onClick={() => page.togglePlay()} aria-label={playing ? "Pause" : "Play"}>
+          <button
+            type="button"
+            className={styles.fab}
+            onClick={() => page.togglePlay()}
+            aria-label={playing ? "Pause" : "Play"}
+          >
             {playing ? <PauseIcon size={28} /> : <PlayIcon size={28} />}
           </button>
         ) : undefined
@@ -64,13 +69,26 @@ export function VideoPlayerPage({ url, createController = htmlVideoControllerFac
   );
 }
 
-function VideoStage({ page, controller, showControls }: { page: VideoPlayerPageController; controller: VideoController; showControls: boolean }) {
+function VideoStage({
+  page,
+  controller,
+  showControls,
+}: {
+  page: VideoPlayerPageController;
+  controller: VideoController;
+  showControls: boolean;
+}) {
   const { value } = controller;
   const ratio = value.aspectRatio > 0 ? value.aspectRatio : FALLBACK_ASPECT_RATIO;
   return (
     // The floating button is the control for keyboards and screen readers; this is the tap target over the video.
     <div className={styles.stage} onClick={() => page.togglePlay()}>
-      <div className={styles.video} style={{ aspectRatio: String(ratio) }} data-aspect-ratio={ratio} data-testid="video-frame">
+      <div
+        className={styles.video}
+        style={{ aspectRatio: String(ratio) }}
+        data-aspect-ratio={ratio}
+        data-testid="video-frame"
+      >
         <VideoElement element={controller.element} />
       </div>
       {!value.isPlaying && (
@@ -81,7 +99,12 @@ function VideoStage({ page, controller, showControls }: { page: VideoPlayerPageC
       {showControls && (
         <div className={styles.controls} data-testid="video-controls">
           <span className={styles.time}>{formatVideoTime(value.positionMs)}</span>
-          <VideoProgressBar positionMs={value.positionMs} durationMs={value.durationMs} bufferedMs={value.bufferedMs} onSeek={(ms) => page.seekTo(ms)} />
+          <VideoProgressBar
+            positionMs={value.positionMs}
+            durationMs={value.durationMs}
+            bufferedMs={value.bufferedMs}
+            onSeek={(ms) => page.seekTo(ms)}
+          />
           <span className={styles.time}>{formatVideoTime(value.durationMs)}</span>
         </div>
       )}

@@ -82,7 +82,11 @@ describe("VideoPlayerPageController", () => {
     expect(page.state.loading).toBe(true);
     vi.advanceTimersByTime(1);
     await flush();
-    expect(page.state).toMatchObject({ loading: false, controller: undefined, error: "The video took too long to load. Please try again." });
+    expect(page.state).toMatchObject({
+      loading: false,
+      controller: undefined,
+      error: "The video took too long to load. Please try again.",
+    });
     expect(factory.made[0]!.disposed).toBe(true);
     // A late answer of the abandoned controller changes nothing.
     factory.made[0]!.completeInitialize();

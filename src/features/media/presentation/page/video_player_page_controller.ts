@@ -43,7 +43,11 @@ const reasons = {
       "This video cannot be played. The link may have expired or the video was removed.",
       "이 영상을 재생할 수 없습니다. 주소가 만료되었거나 삭제된 영상입니다.",
     ),
-  timedOut: () => pt("The video took too long to load. Please try again.", "영상이 너무 오래 걸려 불러오지 못했습니다. 다시 시도해 주세요."),
+  timedOut: () =>
+    pt(
+      "The video took too long to load. Please try again.",
+      "영상이 너무 오래 걸려 불러오지 못했습니다. 다시 시도해 주세요.",
+    ),
 };
 
 /**
@@ -51,7 +55,13 @@ const reasons = {
  * control bar four seconds after the last toggle. No React here; the page renders `state`.
  */
 export class VideoPlayerPageController {
-  private _state: VideoPlayerPageState = { controller: undefined, loading: true, error: undefined, showControls: true, tick: 0 };
+  private _state: VideoPlayerPageState = {
+    controller: undefined,
+    loading: true,
+    error: undefined,
+    showControls: true,
+    tick: 0,
+  };
   private readonly _listeners = new Set<() => void>();
   private _hideTimer: ReturnType<typeof setTimeout> | undefined;
   private _controller: VideoController | undefined;
@@ -161,7 +171,12 @@ export class VideoPlayerPageController {
     } catch (error) {
       controller?.removeListener(this._onTick);
       await quietly(() => controller?.dispose());
-      if (this._shown) this._set({ controller: undefined, loading: false, error: error instanceof TimedOut ? reasons.timedOut() : reasons.cannotPlay() });
+      if (this._shown)
+        this._set({
+          controller: undefined,
+          loading: false,
+          error: error instanceof TimedOut ? reasons.timedOut() : reasons.cannotPlay(),
+        });
     }
   }
 

@@ -41,9 +41,25 @@ export function BeautyPhotoSheet({ result, picked, previews, close }: BeautyPhot
       </div>
 
       {/* Both previews stay decoded, so switching shows no blank frame. */}
-      <div className={retouchOn ? styles.previewOn : styles.previewOff} style={{ width: box.width, height: box.height }} data-testid="retouch-preview">
-        <img className={styles.previewImage} src={previews.beauty} alt="" hidden={!retouchOn} data-testid="beauty-preview" />
-        <img className={styles.previewImage} src={previews.plain} alt="" hidden={retouchOn} data-testid="plain-preview" />
+      <div
+        className={retouchOn ? styles.previewOn : styles.previewOff}
+        style={{ width: box.width, height: box.height }}
+        data-testid="retouch-preview"
+      >
+        <img
+          className={styles.previewImage}
+          src={previews.beauty}
+          alt=""
+          hidden={!retouchOn}
+          data-testid="beauty-preview"
+        />
+        <img
+          className={styles.previewImage}
+          src={previews.plain}
+          alt=""
+          hidden={retouchOn}
+          data-testid="plain-preview"
+        />
       </div>
 
       <div className={styles.toggleRow} role="presentation" onClick={onRowTap}>
@@ -52,9 +68,15 @@ export function BeautyPhotoSheet({ result, picked, previews, close }: BeautyPhot
         </span>
         <span className={styles.toggleTexts}>
           <span className={styles.toggleTitle}>{pt("Auto glow & skin tone", "자동 화사 보정 (밝기 · 피부 톤)")}</span>
-          <span className={styles.toggleHint}>{pt("Toggle to compare the original photo.", "토글을 눌러 원본과 바로 비교해 보세요.")}</span>
+          <span className={styles.toggleHint}>
+            {pt("Toggle to compare the original photo.", "토글을 눌러 원본과 바로 비교해 보세요.")}
+          </span>
         </span>
-        <VuroSwitch value={retouchOn} onChanged={setRetouchOn} label={pt("Auto glow & skin tone", "자동 화사 보정 (밝기 · 피부 톤)")} />
+        <VuroSwitch
+          value={retouchOn}
+          onChanged={setRetouchOn}
+          label={pt("Auto glow & skin tone", "자동 화사 보정 (밝기 · 피부 톤)")}
+        />
       </div>
 
       <VuroGoldButton

@@ -12,7 +12,15 @@ export function CircularProgress({ value, size, color }: CircularProgressProps) 
   const circumference = 2 * Math.PI * r;
   const shown = Math.min(1, Math.max(0, value));
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={shown}>
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={shown}
+    >
       <circle
         cx={size / 2}
         cy={size / 2}

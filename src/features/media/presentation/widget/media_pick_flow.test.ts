@@ -7,7 +7,13 @@ import { runMediaPickFlow, type MediaPickFlowDeps } from "./media_pick_flow";
 
 const picked = new File(["raw"], "IMG_0001.jpg", { type: "image/jpeg" });
 const retouchedFile = new File(["retouched"], "rozaz_beauty_1700000000000.jpg", { type: "image/jpeg" });
-const result: AutoBeautyResult = { file: retouchedFile, plainPreview: new Uint8Array(1), beautyPreview: new Uint8Array(1), width: 960, height: 1280 };
+const result: AutoBeautyResult = {
+  file: retouchedFile,
+  plainPreview: new Uint8Array(1),
+  beautyPreview: new Uint8Array(1),
+  width: 960,
+  height: 1280,
+};
 
 interface Script {
   source?: ImageSource | undefined;
@@ -19,7 +25,8 @@ interface Script {
 
 // A key given as undefined means "nothing", so defaults apply only to keys left out.
 function setup(script: Script = {}) {
-  const pick = <K extends keyof Script>(key: K, fallback: Script[K]): Script[K] => (key in script ? script[key] : fallback);
+  const pick = <K extends keyof Script>(key: K, fallback: Script[K]): Script[K] =>
+    key in script ? script[key] : fallback;
   const source = pick("source", "gallery");
   const file = pick("file", picked);
   const retouch = pick("retouch", result);
@@ -29,7 +36,9 @@ function setup(script: Script = {}) {
   const picker = new FakePhotoPicker();
   picker.next = file;
   const log: string[] = [];
-  overlay.addStatusCallback((s) => log.push(`overlay ${s}${s === "show" ? ` ${JSON.stringify(overlay.snapshot.content)}` : ""}`));
+  overlay.addStatusCallback((s) =>
+    log.push(`overlay ${s}${s === "show" ? ` ${JSON.stringify(overlay.snapshot.content)}` : ""}`),
+  );
   let shown = true;
   const uploaded: string[] = [];
   const deps: MediaPickFlowDeps = {
@@ -62,7 +71,9 @@ describe("the pick flow", () => {
   it("with the retouch kept, uploads the retouched file uncompressed and hands on its URL", async () => {
     const t = setup();
     await t.run(true);
-    expect(t.picker.requests).toEqual([{ source: "gallery", options: { maxWidth: 1280, maxHeight: 1280, imageQuality: 92 } }]);
+    expect(t.picker.requests).toEqual([
+      { source: "gallery", options: { maxWidth: 1280, maxHeight: 1280, imageQuality: 92 } },
+    ]);
     expect(t.log).toEqual([
       "source sheet",
       `overlay show {"kind":"busy","text":"Auto retouching…"}`,
@@ -95,7 +106,12 @@ describe("the pick flow", () => {
     const t = setup();
     await t.run(false);
     expect(t.picker.requests[0]?.options).toEqual({});
-    expect(t.log).toEqual(["source sheet", `overlay show {"kind":"busy","text":"Uploading..."}`, "upload IMG_0001.jpg compress=true", "overlay dismiss"]);
+    expect(t.log).toEqual([
+      "source sheet",
+      `overlay show {"kind":"busy","text":"Uploading..."}`,
+      "upload IMG_0001.jpg compress=true",
+      "overlay dismiss",
+    ]);
   });
 
   it.each([

@@ -24,7 +24,12 @@ export interface MediaPickFlowDeps {
  * Shows the uploading status, uploads and hands on the URL. The overlay is dismissed afterwards unless the
  * upload put its own error on it meanwhile: dismissing then would hide the error before anyone could read it.
  */
-async function uploadAndHandOn(deps: MediaPickFlowDeps, file: File, compress: boolean, onUploaded: (url: string) => void): Promise<void> {
+async function uploadAndHandOn(
+  deps: MediaPickFlowDeps,
+  file: File,
+  compress: boolean,
+  onUploaded: (url: string) => void,
+): Promise<void> {
   if (deps.isShown()) deps.overlay.show(deps.uploadingText());
   let reported = false;
   const watch = (status: string) => {
@@ -42,7 +47,10 @@ async function uploadAndHandOn(deps: MediaPickFlowDeps, file: File, compress: bo
 }
 
 /** One tap on a picker view: source, photo, optional retouch and comparison, upload. */
-export async function runMediaPickFlow(deps: MediaPickFlowDeps, { autoRetouch, onUploaded }: { autoRetouch: boolean; onUploaded: (url: string) => void }): Promise<void> {
+export async function runMediaPickFlow(
+  deps: MediaPickFlowDeps,
+  { autoRetouch, onUploaded }: { autoRetouch: boolean; onUploaded: (url: string) => void },
+): Promise<void> {
   const source = await deps.pickSource();
   if (source === undefined) return;
   const picked = await deps.picker.pickImage(source, autoRetouch ? RETOUCH_PICK : {});

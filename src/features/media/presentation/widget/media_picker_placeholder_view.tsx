@@ -21,13 +21,19 @@ export function pickSource(): Promise<ImageSource | undefined> {
   return showSheet<ImageSource>((close) => <PhotoSourceSheet close={close} />);
 }
 
-const jpegUrl = (bytes: Uint8Array) => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: "image/jpeg" }));
+const jpegUrl = (bytes: Uint8Array) =>
+  URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: "image/jpeg" }));
 
 /** Opens the retouch sheet; nothing when it is cancelled or dismissed. */
-export async function showBeautyPhotoSheet(result: AutoBeautyResult, picked: File): Promise<BeautyPhotoChoice | undefined> {
+export async function showBeautyPhotoSheet(
+  result: AutoBeautyResult,
+  picked: File,
+): Promise<BeautyPhotoChoice | undefined> {
   const previews = { plain: jpegUrl(result.plainPreview), beauty: jpegUrl(result.beautyPreview) };
   try {
-    return await showSheet<BeautyPhotoChoice>((close) => <BeautyPhotoSheet result={result} picked={picked} previews={previews} close={close} />);
+    return await showSheet<BeautyPhotoChoice>((close) => (
+      <BeautyPhotoSheet result={result} picked={picked} previews={previews} close={close} />
+    ));
   } finally {
     // A decoded picture stays on screen through the closing animation; only the address goes.
     URL.revokeObjectURL(previews.plain);
@@ -61,7 +67,12 @@ interface MediaPickerPlaceholderViewProps {
 }
 
 /** Makes its child a photo picker that ends with an uploaded photo's URL. */
-export function MediaPickerPlaceholderView({ onUploaded, child, autoRetouch = false, services }: MediaPickerPlaceholderViewProps) {
+export function MediaPickerPlaceholderView({
+  onUploaded,
+  child,
+  autoRetouch = false,
+  services,
+}: MediaPickerPlaceholderViewProps) {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -72,7 +83,9 @@ export function MediaPickerPlaceholderView({ onUploaded, child, autoRetouch = fa
 
   const start = () => {
     const deps: MediaPickFlowDeps = { ...(services ?? appServices()), isShown: () => mounted.current };
-    runMediaPickFlow(deps, { autoRetouch, onUploaded }).catch((error: unknown) => console.error("[MediaPickerPlaceholderView] the pick flow failed", error));
+    runMediaPickFlow(deps, { autoRetouch, onUploaded }).catch((error: unknown) =>
+      console.error("[MediaPickerPlaceholderView] the pick flow failed", error),
+    );
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== "Enter" && event.key !== " ") return;
@@ -81,7 +94,14 @@ export function MediaPickerPlaceholderView({ onUploaded, child, autoRetouch = fa
   };
 
   return (
-    <div className={styles.target} role="button" tabIndex={0} onClick={start} onKeyDown={onKeyDown} data-testid="media-picker">
+    <div
+      className={styles.target}
+      role="button"
+      tabIndex={0}
+      onClick={start}
+      onKeyDown={onKeyDown}
+      data-testid="media-picker"
+    >
       {child}
     </div>
   );

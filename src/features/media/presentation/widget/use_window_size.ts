@@ -7,7 +7,8 @@ const subscribe = (onChange: () => void) => {
 
 let last = { width: 0, height: 0 };
 const snapshot = () => {
-  if (last.width !== window.innerWidth || last.height !== window.innerHeight) last = { width: window.innerWidth, height: window.innerHeight };
+  if (last.width !== window.innerWidth || last.height !== window.innerHeight)
+    last = { width: window.innerWidth, height: window.innerHeight };
   return last;
 };
 

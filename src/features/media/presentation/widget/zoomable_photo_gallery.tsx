@@ -50,14 +50,20 @@ export function ZoomablePhotoGallery({ images, index, onIndexChanged, onTap }: Z
     (scale: number) => {
       const box = viewport.current;
       const size = natural.current.get(index);
-      if (!box || !size || size.width === 0 || size.height === 0) return { min: MIN_SCALE, max: MAX_COVERED, panX: 0, panY: 0 };
+      if (!box || !size || size.width === 0 || size.height === 0)
+        return { min: MIN_SCALE, max: MAX_COVERED, panX: 0, panY: 0 };
       const vw = box.clientWidth;
       const vh = box.clientHeight;
       const contained = Math.min(vw / size.width, vh / size.height);
       const covered = Math.max(vw / size.width, vh / size.height) / contained;
       const shownW = size.width * contained * scale;
       const shownH = size.height * contained * scale;
-      return { min: MIN_SCALE, max: MAX_COVERED * covered, panX: Math.max(0, (shownW - vw) / 2), panY: Math.max(0, (shownH - vh) / 2) };
+      return {
+        min: MIN_SCALE,
+        max: MAX_COVERED * covered,
+        panX: Math.max(0, (shownW - vw) / 2),
+        panY: Math.max(0, (shownH - vh) / 2),
+      };
     },
     [index],
   );
@@ -71,7 +77,9 @@ export function ZoomablePhotoGallery({ images, index, onIndexChanged, onTap }: Z
 
   const twoPointers = () => {
     const [a, b] = [...pointers.current.values()];
-    return a && b ? { distance: Math.hypot(a.x - b.x, a.y - b.y), mid: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 } } : undefined;
+    return a && b
+      ? { distance: Math.hypot(a.x - b.x, a.y - b.y), mid: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 } }
+      : undefined;
   };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -120,7 +128,9 @@ export function ZoomablePhotoGallery({ images, index, onIndexChanged, onTap }: Z
     if (g.kind === "pinch") {
       // The finger left on the glass carries on as a pan (or a swipe, once back at whole size).
       const [rest] = [...pointers.current.values()];
-      gesture.current = rest ? { kind: "pan", startX: rest.x, startY: rest.y, from: zoom, moved: true } : { kind: "none" };
+      gesture.current = rest
+        ? { kind: "pan", startX: rest.x, startY: rest.y, from: zoom, moved: true }
+        : { kind: "none" };
       return;
     }
     if (pointers.current.size > 0) return;
@@ -161,7 +171,10 @@ export function ZoomablePhotoGallery({ images, index, onIndexChanged, onTap }: Z
     >
       <div
         className={styles.strip}
-        style={{ transform: `translate3d(calc(${-index * 100}% + ${drag}px), 0, 0)`, transition: dragging ? "none" : undefined }}
+        style={{
+          transform: `translate3d(calc(${-index * 100}% + ${drag}px), 0, 0)`,
+          transition: dragging ? "none" : undefined,
+        }}
       >
         {images.map((url, i) => (
           <div key={i} className={styles.page} aria-hidden={i !== index}>
@@ -180,7 +193,19 @@ export function ZoomablePhotoGallery({ images, index, onIndexChanged, onTap }: Z
   );
 }
 
-function GalleryPhoto({ url, index, enabled, zoom, onSize }: { url: string; index: number; enabled: boolean; zoom: Zoom; onSize: (size: { width: number; height: number }) => void }) {
+function GalleryPhoto({
+  url,
+  index,
+  enabled,
+  zoom,
+  onSize,
+}: {
+  url: string;
+  index: number;
+  enabled: boolean;
+  zoom: Zoom;
+  onSize: (size: { width: number; height: number }) => void;
+}) {
   const { src, progress } = useImageDownload(url, enabled);
   const [loadedSrc, setLoadedSrc] = useState<string>();
   const loaded = src !== undefined && loadedSrc === src;

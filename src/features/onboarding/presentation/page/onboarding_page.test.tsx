@@ -18,7 +18,13 @@ async function showPage({ prefs = new MemoryKeyValueStore() } = {}) {
   getIt.reset();
   const secure = new MemorySecureStore();
   await configureDependencies(getIt, { openKeyValueStore: async () => prefs, createSecureStore: () => secure });
-  AppI18n.resetForTests(MemoryAssetBundle.of({ "assets/i18n/en.json": { db: { continueButtonText: "Continue", createNewAccount: "Create a new account", register: "Register" } } }));
+  AppI18n.resetForTests(
+    MemoryAssetBundle.of({
+      "assets/i18n/en.json": {
+        db: { continueButtonText: "Continue", createNewAccount: "Create a new account", register: "Register" },
+      },
+    }),
+  );
   AppLanguage.code = "en";
   await AppI18n.load("en");
   const router = new AppRouter({ initialRoute: OnboardingRoute });
@@ -34,12 +40,15 @@ async function showPage({ prefs = new MemoryKeyValueStore() } = {}) {
 afterEach(cleanup);
 
 describe("OnboardingPage", () => {
-  it.each(["Continue", "Register"])("%s records that onboarding was seen and leads to sign-in in its place", async (name) => {
-    const router = await showPage();
-    await userEvent.click(screen.getByRole("button", { name }));
-    await waitFor(() => expect(router.stack.map((entry) => entry.routeName)).toEqual(["LoginRoute"]));
-    expect(await getIt.get(ISessionManagerToken).getOnboardingStatus()).toBe(true);
-  });
+  it.each(["Continue", "Register"])(
+    "%s records that onboarding was seen and leads to sign-in in its place",
+    async (name) => {
+      const router = await showPage();
+      await userEvent.click(screen.getByRole("button", { name }));
+      await waitFor(() => expect(router.stack.map((entry) => entry.routeName)).toEqual(["LoginRoute"]));
+      expect(await getIt.get(ISessionManagerToken).getOnboardingStatus()).toBe(true);
+    },
+  );
 
   it("still leads to sign-in when the flag cannot be stored", async () => {
     const prefs = new MemoryKeyValueStore();

@@ -21,7 +21,15 @@ function SparkleIcon() {
 
 function ForwardArrowIcon() {
   return (
-    <svg className={styles.forward} width={18} height={18} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
+    <svg
+      className={styles.forward}
+      width={18}
+      height={18}
+      viewBox="0 0 24 24"
+      fill="currentColor"
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
     </svg>
   );
@@ -58,7 +66,9 @@ export function OnboardingPage(_props: RoutePageProps<undefined>) {
         <div className={styles.spacer} />
         {/* The page's texts show in English where a language has no table of its own: "auto" keeps their
             punctuation in place in a right-to-left layout. */}
-        <h1 className={styles.headline} dir="auto">{pt("Go Zire ·\nMeet Global Friends", "Go Zire ·\n전 세계 친구를 만나세요")}</h1>
+        <h1 className={styles.headline} dir="auto">
+          {pt("Go Zire ·\nMeet Global Friends", "Go Zire ·\n전 세계 친구를 만나세요")}
+        </h1>
         <p className={styles.subtitle} dir="auto">
           {pt(
             "Zire streaming, voice & video calls, 1:1 notes and gifts — one app to meet the world.",
@@ -71,7 +81,12 @@ export function OnboardingPage(_props: RoutePageProps<undefined>) {
           <FeatureChip emoji="🎁" label={pt("Gifts & combos", "선물·콤보")} />
           <FeatureChip emoji="🎥" label={pt("Video & voice calls", "영상·보이스 콜")} />
         </div>
-        <VuroGoldButton label={catalog.continueButtonText} height={54} icon={<ForwardArrowIcon />} onTap={() => void onContinue()} />
+        <VuroGoldButton
+          label={catalog.continueButtonText}
+          height={54}
+          icon={<ForwardArrowIcon />}
+          onTap={() => void onContinue()}
+        />
         <p className={styles.registerLine}>
           <span className={styles.createAccount}>{catalog.createNewAccount}</span>{" "}
           <button type="button" className={styles.register} onClick={() => void onContinue()}>

@@ -17,19 +17,28 @@ async function setUp(userId = 1) {
   await session.saveToken((await backend.control.issueToken(userId)).accessToken);
   const appConfig = new AppConfig();
   appConfig.initialize(backend.apiUrl);
-  return { session, repository: new ProfileRepository(new DedadFetch(new AppFetchConfig(session, appConfig)), session) };
+  return {
+    session,
+    repository: new ProfileRepository(new DedadFetch(new AppFetchConfig(session, appConfig)), session),
+  };
 }
 
 describe("UpdateProfileRequest", () => {
   it("writes only the members that are set, in their fixed order", () => {
-    expect(new UpdateProfileRequest({ avatar: "https://cdn.test/a.jpg" }).toJson()).toEqual({ avatar: "https://cdn.test/a.jpg" });
+    expect(new UpdateProfileRequest({ avatar: "https://cdn.test/a.jpg" }).toJson()).toEqual({
+      avatar: "https://cdn.test/a.jpg",
+    });
     expect(new UpdateProfileRequest({ maritalStatus: "Married" }).toJson()).toEqual({ marital_status: "Married" });
     expect(new UpdateProfileRequest().toJson()).toEqual({});
     const request = new UpdateProfileRequest();
     request.agencyId = 4;
     request.showOnline = false;
     request.appLanguage = "ko";
-    expect(Object.entries(request.toJson())).toEqual([["app_language", "ko"], ["show_online", false], ["agency_id", 4]]);
+    expect(Object.entries(request.toJson())).toEqual([
+      ["app_language", "ko"],
+      ["show_online", false],
+      ["agency_id", 4],
+    ]);
   });
 });
 
@@ -60,8 +69,15 @@ describe("ProfileRepository against the local backend", () => {
 
   it("changes only what the request carries and answers the changed user without storing it", async () => {
     const { repository, session } = await setUp();
-    const response = await repository.updateProfile(new UpdateProfileRequest({ bio: "Hello there", appLanguage: "ko", maritalStatus: "Single" }));
-    expect(response.data).toMatchObject({ bio: "Hello there", appLanguage: "ko", maritalStatus: "Single", username: "demo_user" });
+    const response = await repository.updateProfile(
+      new UpdateProfileRequest({ bio: "Hello there", appLanguage: "ko", maritalStatus: "Single" }),
+    );
+    expect(response.data).toMatchObject({
+      bio: "Hello there",
+      appLanguage: "ko",
+      maritalStatus: "Single",
+      username: "demo_user",
+    });
     const [sent] = (await backend.control.requests()).filter((r) => r.method === "PATCH");
     expect(sent!.body).toEqual({ marital_status: "Single", app_language: "ko", bio: "Hello there" });
     expect(await session.getCurrentUser()).toBeUndefined();
@@ -76,7 +92,9 @@ describe("ProfileRepository against the local backend", () => {
 
   it("sets the exchange PIN with a mailed code and deletes the account", async () => {
     const { repository } = await setUp();
-    const refused = await repository.changeCurrencyExchangePassword(new CreateExchangePasswordRequest({ otp: "000000", password: "1234" }));
+    const refused = await repository.changeCurrencyExchangePassword(
+      new CreateExchangePasswordRequest({ otp: "000000", password: "1234" }),
+    );
     expect(refused.message).toBe("The code is invalid or has expired.");
     const deleted = await repository.deleteProfile();
     expect(deleted.success).toBe(true);

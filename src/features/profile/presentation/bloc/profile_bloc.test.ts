@@ -7,7 +7,10 @@ import { MemorySecureStore } from "@/core/storage/memory_secure_store";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { UpdateProfileRequest } from "@/features/profile/data/model/request/update_profile_request";
 import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
-import { IProfileRepositoryToken, type IProfileRepository } from "@/features/profile/data/repository/i_profile_repository";
+import {
+  IProfileRepositoryToken,
+  type IProfileRepository,
+} from "@/features/profile/data/repository/i_profile_repository";
 import { ProfileBloc, ProfileBlocToken, ProfileEvent, type PushedProfileSource } from "./profile_bloc";
 import { profileStateText, type ProfileState } from "./profile_state";
 
@@ -48,7 +51,10 @@ function record(bloc: ProfileBloc): string[] {
 describe("ProfileBloc", () => {
   it("follows pushed profiles only after the first read, subscribing once however often it reads", async () => {
     const socket = new FakeSocketStates();
-    const bloc = new ProfileBloc(repository({ getProfile: new APIResponse({ success: true, data: user(1, "demo") }) }), socket);
+    const bloc = new ProfileBloc(
+      repository({ getProfile: new APIResponse({ success: true, data: user(1, "demo") }) }),
+      socket,
+    );
     const seen = record(bloc);
 
     socket.push({ type: "profileUpdateSuccess", user: user(1, "before") });
@@ -81,7 +87,11 @@ describe("ProfileBloc", () => {
   it.each([
     ["the response's message", APIResponse.fromError("Connection timed out"), "Connection timed out"],
     ["Something went wrong without one", new APIResponse({ success: false, statusCode: 500 }), "Something went wrong"],
-    ["Something went wrong for a success without a user", new APIResponse({ success: true, statusCode: 200 }), "Something went wrong"],
+    [
+      "Something went wrong for a success without a user",
+      new APIResponse({ success: true, statusCode: 200 }),
+      "Something went wrong",
+    ],
   ])("reports %s", async (_case, response, message) => {
     const bloc = new ProfileBloc(repository({ getProfile: response, updateProfile: response }), new FakeSocketStates());
     bloc.add(ProfileEvent.getProfile());
@@ -95,7 +105,10 @@ describe("ProfileBloc", () => {
   it("answers an update with the backend's user and a PIN change without data", async () => {
     const changed = user(1, "changed");
     const bloc = new ProfileBloc(
-      repository({ updateProfile: new APIResponse({ success: true, data: changed }), changeCurrencyExchangePassword: new APIResponse({ success: true }) }),
+      repository({
+        updateProfile: new APIResponse({ success: true, data: changed }),
+        changeCurrencyExchangePassword: new APIResponse({ success: true }),
+      }),
       new FakeSocketStates(),
     );
     bloc.add(ProfileEvent.updateProfile(new UpdateProfileRequest({ name: "Changed" })));
@@ -107,7 +120,10 @@ describe("ProfileBloc", () => {
 describe("ProfileBloc with the application-wide socket machine", () => {
   it("shows the user of a pushed profile update once the profile has been read", async () => {
     const socketBloc = new SocketEventManagerBloc();
-    const bloc = new ProfileBloc(repository({ getProfile: new APIResponse({ success: true, data: user(1, "demo") }) }), socketBloc);
+    const bloc = new ProfileBloc(
+      repository({ getProfile: new APIResponse({ success: true, data: user(1, "demo") }) }),
+      socketBloc,
+    );
     bloc.add(ProfileEvent.getProfile());
     await bloc.settle();
     const pushed = user(1, "renamed");
@@ -122,7 +138,10 @@ describe("ProfileBloc with the application-wide socket machine", () => {
 describe("ProfileBloc in the registry", () => {
   it("is a new machine at every lookup, each following the one application-wide socket machine", async () => {
     const registry = new Registry();
-    await configureDependencies(registry, { openKeyValueStore: async () => new MemoryKeyValueStore(), createSecureStore: () => new MemorySecureStore() });
+    await configureDependencies(registry, {
+      openKeyValueStore: async () => new MemoryKeyValueStore(),
+      createSecureStore: () => new MemorySecureStore(),
+    });
     const [one, two] = [registry.get(ProfileBlocToken), registry.get(ProfileBlocToken)];
     expect(one).not.toBe(two);
     expect(registry.get(IProfileRepositoryToken)).not.toBe(registry.get(IProfileRepositoryToken));

@@ -65,7 +65,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 }
 
 /** A success without the user its state needs is reported as a failure rather than as a profile of nobody. */
-function report<T>(emit: Emitter<ProfileState>, response: APIResponse<T>, success: (data: T) => ProfileState, needsData = true): void {
+function report<T>(
+  emit: Emitter<ProfileState>,
+  response: APIResponse<T>,
+  success: (data: T) => ProfileState,
+  needsData = true,
+): void {
   if (response.success && (!needsData || response.data !== undefined)) emit(success(response.data as T));
   else emit(ProfileState.error(response.success ? SOMETHING_WENT_WRONG : response.message || SOMETHING_WENT_WRONG));
 }

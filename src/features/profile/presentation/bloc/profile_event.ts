@@ -32,6 +32,7 @@ function make<E extends ProfileEvent>(event: E): E {
 export const ProfileEvent = {
   getProfile: (): ProfileEvent => make({ type: "getProfile" }),
   updateProfile: (request: UpdateProfileRequest): ProfileEvent => make({ type: "updateProfile", request }),
-  changeCurrencyExchangePassword: (request: CreateExchangePasswordRequest): ProfileEvent => make({ type: "changeCurrencyExchangePassword", request }),
+  changeCurrencyExchangePassword: (request: CreateExchangePasswordRequest): ProfileEvent =>
+    make({ type: "changeCurrencyExchangePassword", request }),
   profileUpdateChanges: (user: ApplicationUser): ProfileEvent => make({ type: "profileUpdateChanges", user }),
 };

@@ -32,14 +32,29 @@ describe("ReportBloc with ReportRepository", () => {
   it("sends the reason as title and content and hands over the filed report", async () => {
     const states = await report(3, "Sensitive Content");
     const [posted] = (await backend.control.requests()).filter((r) => r.path === "/users/3/report");
-    expect([posted?.method, posted?.body]).toEqual(["POST", { title: "Sensitive Content", content: "Sensitive Content" }]);
+    expect([posted?.method, posted?.body]).toEqual([
+      "POST",
+      { title: "Sensitive Content", content: "Sensitive Content" },
+    ]);
     expect(states.map((s) => s.type)).toEqual(["loading", "reportUserSuccess"]);
     const success = states[1] as Extract<ReportState, { type: "reportUserSuccess" }>;
-    expect(success.data.toJson()).toMatchObject({ id: 1, userId: 1, targetUserId: 3, title: "Sensitive Content", content: "Sensitive Content", status: 0 });
+    expect(success.data.toJson()).toMatchObject({
+      id: 1,
+      userId: 1,
+      targetUserId: 3,
+      title: "Sensitive Content",
+      content: "Sensitive Content",
+      status: 0,
+    });
   });
 
   it("reads only the keys the answer holds", async () => {
-    await backend.control.failNext({ method: "POST", path: "/users/3/report", status: 200, body: { data: { id: 5, status: 0, title: null } } });
+    await backend.control.failNext({
+      method: "POST",
+      path: "/users/3/report",
+      status: 200,
+      body: { data: { id: 5, status: 0, title: null } },
+    });
     const [, success] = await report(3, "Other");
     expect(success?.type === "reportUserSuccess" && success.data.toJson()).toEqual({ id: 5, status: 0 });
   });
@@ -53,7 +68,11 @@ describe("ReportBloc with ReportRepository", () => {
   it.each([
     ["the backend's message", { status: 404, body: { message: "User not found." } }, "User not found."],
     ["the fetch layer's text for an answer without one", { status: 500, body: {} }, "something went wrong "],
-    ["a reading error's text for a malformed record", { status: 200, body: { data: { id: "five" } } }, expect.stringContaining("ReportUserResponse.id")],
+    [
+      "a reading error's text for a malformed record",
+      { status: 200, body: { data: { id: "five" } } },
+      expect.stringContaining("ReportUserResponse.id"),
+    ],
   ])("ends in error with %s", async (_case, answer, msg) => {
     await backend.control.failNext({ method: "POST", path: "/users/3/report", ...answer });
     const states = await report(3, "Other");
@@ -78,7 +97,9 @@ describe("ReportBloc with ReportRepository", () => {
 
 it("writes the text forms of its events and states", () => {
   const request = ReportUserRequest.ofReason("Other");
-  expect(reportEventText({ type: "reportUser", id: 4, request })).toBe("ReportEvent.reportUser(id: 4, request: ReportUserRequest(title: Other, content: Other))");
+  expect(reportEventText({ type: "reportUser", id: 4, request })).toBe(
+    "ReportEvent.reportUser(id: 4, request: ReportUserRequest(title: Other, content: Other))",
+  );
   expect(reportStateText({ type: "error", msg: "x" })).toBe("ReportState.error(msg: x)");
   expect(reportStateText({ type: "reportUserSuccess", data: new ReportUserResponse({ id: 5, status: 0 }) })).toBe(
     "ReportState.reportUserSuccess(data: ReportUserResponse(id: 5, status: 0))",
@@ -87,7 +108,10 @@ it("writes the text forms of its events and states", () => {
 
 it("is made anew, on a new repository, at every lookup of the registry", async () => {
   const registry = new Registry();
-  await configureDependencies(registry, { openKeyValueStore: async () => new MemoryKeyValueStore(), createSecureStore: () => new MemorySecureStore() });
+  await configureDependencies(registry, {
+    openKeyValueStore: async () => new MemoryKeyValueStore(),
+    createSecureStore: () => new MemorySecureStore(),
+  });
   const [one, two] = [registry.get(ReportBlocToken), registry.get(ReportBlocToken)];
   expect(one).toBeInstanceOf(ReportBloc);
   expect(one).not.toBe(two);

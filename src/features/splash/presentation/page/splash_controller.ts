@@ -79,7 +79,8 @@ export class SplashController {
     this._retryCount += 1;
     const timer = setTimeout(() => {
       this._retryTimers.delete(timer);
-      if (this._deps.isShown() && !this._navigated && !this._disposed) this._deps.languageBloc.add({ type: "getTranslations" });
+      if (this._deps.isShown() && !this._navigated && !this._disposed)
+        this._deps.languageBloc.add({ type: "getTranslations" });
     }, SPLASH_RETRY_DELAY_MS);
     this._retryTimers.add(timer);
   }

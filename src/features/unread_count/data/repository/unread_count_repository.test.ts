@@ -17,7 +17,11 @@ describe("UnreadCountRepository", () => {
   });
 
   it("fails with the reading error's text when a counter is missing", async () => {
-    await backend.control.failNext({ path: "/users/unread-counts", status: 200, body: { data: { pendingFriendRequests: 1, unreadNotifications: 0 } } });
+    await backend.control.failNext({
+      path: "/users/unread-counts",
+      status: 200,
+      body: { data: { pendingFriendRequests: 1, unreadNotifications: 0 } },
+    });
     const answer = await (await repository()).getUnreadCount();
     expect(answer.success).toBe(false);
     expect(answer.message).toMatch(/^GetUnreadCountResponse\.unreadMessages: /);

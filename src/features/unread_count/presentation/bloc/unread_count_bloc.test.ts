@@ -18,7 +18,9 @@ class SocketStates extends Cubit<SocketEventManagerState> {
 
 function setUp(answers: APIResponse<GetUnreadCountResponse>[]) {
   const queue = [...answers];
-  const repository: IUnreadCountRepository = { getUnreadCount: vi.fn(async () => queue.shift() ?? answers[answers.length - 1]!) };
+  const repository: IUnreadCountRepository = {
+    getUnreadCount: vi.fn(async () => queue.shift() ?? answers[answers.length - 1]!),
+  };
   const socket = new SocketStates();
   const bloc = new UnreadCountBloc(repository, socket);
   const states: string[] = [];
@@ -43,7 +45,13 @@ describe("UnreadCountBloc", () => {
   });
 
   it.each([
-    [new APIResponse<GetUnreadCountResponse>({ success: false, message: "GetUnreadCountResponse.unreadMessages: Invalid input" }), "GetUnreadCountResponse.unreadMessages: Invalid input"],
+    [
+      new APIResponse<GetUnreadCountResponse>({
+        success: false,
+        message: "GetUnreadCountResponse.unreadMessages: Invalid input",
+      }),
+      "GetUnreadCountResponse.unreadMessages: Invalid input",
+    ],
     [new APIResponse<GetUnreadCountResponse>({ success: false }), "Something went wrong"],
     [new APIResponse<GetUnreadCountResponse>({ success: true }), "Something went wrong"],
   ])("ends a failed load in error", async (answer, msg) => {
@@ -55,7 +63,13 @@ describe("UnreadCountBloc", () => {
 
   it("loads again on new and changed messages and changed notifications, after its first load", async () => {
     const { bloc, socket, repository } = setUp([counts(1)]);
-    const msg = Message.fromJson({ id: 1, senderId: 2, receiverId: 1, message: "hi", createdAt: "2024-01-01T00:00:00Z" });
+    const msg = Message.fromJson({
+      id: 1,
+      senderId: 2,
+      receiverId: 1,
+      message: "hi",
+      createdAt: "2024-01-01T00:00:00Z",
+    });
     socket.push({ type: "newMessage", msg });
     expect(repository.getUnreadCount).toHaveBeenCalledTimes(0);
     bloc.add({ type: "getUnreadCount" });

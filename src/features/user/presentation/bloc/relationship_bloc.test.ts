@@ -33,18 +33,30 @@ describe("RelationshipBloc blocking through RelationshipRepository", () => {
       { type: "blockOrUnblockUserSuccess", message: "User unblocked successfully." },
     ]);
     const posts = (await backend.control.requests()).filter((r) => r.path === "/users/2/block");
-    expect(posts.map((r) => [r.method, r.body])).toEqual([["POST", {}], ["POST", {}]]);
+    expect(posts.map((r) => [r.method, r.body])).toEqual([
+      ["POST", {}],
+      ["POST", {}],
+    ]);
   });
 
   it("ends a success without a message in the empty text, not in the fetch layer's general text", async () => {
-    await backend.control.failNext({ method: "POST", path: "/users/2/block", status: 200, body: { data: { isBlocked: true } } });
+    await backend.control.failNext({
+      method: "POST",
+      path: "/users/2/block",
+      status: 200,
+      body: { data: { isBlocked: true } },
+    });
     const { states, block } = await relationshipBloc();
     await block(2);
     expect(states).toEqual([{ type: "loading" }, { type: "blockOrUnblockUserSuccess", message: "" }]);
   });
 
   it.each([
-    ["the backend's message", { status: 422, body: { message: "You cannot block yourself." } }, "You cannot block yourself."],
+    [
+      "the backend's message",
+      { status: 422, body: { message: "You cannot block yourself." } },
+      "You cannot block yourself.",
+    ],
     ["the fetch layer's text for an answer without one", { status: 500, body: {} }, "something went wrong "],
   ])("ends in error with %s", async (_case, answer, msg) => {
     await backend.control.failNext({ method: "POST", path: "/users/2/block", ...answer });
@@ -62,7 +74,10 @@ describe("RelationshipBloc blocking through RelationshipRepository", () => {
 
 it("is made anew, on a new repository, at every lookup of the registry", async () => {
   const registry = new Registry();
-  await configureDependencies(registry, { openKeyValueStore: async () => new MemoryKeyValueStore(), createSecureStore: () => new MemorySecureStore() });
+  await configureDependencies(registry, {
+    openKeyValueStore: async () => new MemoryKeyValueStore(),
+    createSecureStore: () => new MemorySecureStore(),
+  });
   const [one, two] = [registry.get(RelationshipBlocToken), registry.get(RelationshipBlocToken)];
   expect(one).toBeInstanceOf(RelationshipBloc);
   expect(one).not.toBe(two);

@@ -23,7 +23,11 @@ export class LoginResponse {
   readonly refreshToken: string | undefined;
   readonly user: ApplicationUser | undefined;
 
-  constructor(fields: { readonly accessToken?: string | undefined; readonly refreshToken?: string | undefined; readonly user?: ApplicationUser | undefined }) {
+  constructor(fields: {
+    readonly accessToken?: string | undefined;
+    readonly refreshToken?: string | undefined;
+    readonly user?: ApplicationUser | undefined;
+  }) {
     this.accessToken = fields.accessToken;
     this.refreshToken = fields.refreshToken;
     this.user = fields.user;

@@ -1,20 +1,52 @@
 import { callStatusText } from "../enums/call_status";
 import { Call } from "./call";
 
-const call = { id: 7, uuid: "c-7", callerId: 15, calleeId: 42, type: "video", callStatus: 3, createdAt: "2024-05-01T10:00:00Z" };
+const call = {
+  id: 7,
+  uuid: "c-7",
+  callerId: 15,
+  calleeId: 42,
+  type: "video",
+  callStatus: 3,
+  createdAt: "2024-05-01T10:00:00Z",
+};
 
 describe("Call", () => {
   it("writes back only the keys it holds, in the writer's order", () => {
     const read = Call.fromJson({ ...call, endAt: null, joinSecret: undefined });
-    expect(Object.keys(read.toJson())).toEqual(["id", "callerId", "calleeId", "type", "callStatus", "createdAt", "uuid"]);
+    expect(Object.keys(read.toJson())).toEqual([
+      "id",
+      "callerId",
+      "calleeId",
+      "type",
+      "callStatus",
+      "createdAt",
+      "uuid",
+    ]);
     expect(read.toJson()).toEqual({ ...call, createdAt: "2024-05-01T10:00:00.000Z" });
   });
 
   it("reads every key; updatedAt stays the text received", () => {
     const full = { ...call, joinSecret: "channel-7", endAt: "2024-05-01T10:05:00Z", updatedAt: "yesterday" };
     const read = Call.fromJson(full);
-    expect([read.callStatus, read.type, read.callKitCallId, read.updatedAt]).toEqual(["connected", "video", "7", "yesterday"]);
-    expect(Object.keys(read.toJson())).toEqual(["id", "callerId", "calleeId", "joinSecret", "type", "callStatus", "endAt", "createdAt", "updatedAt", "uuid"]);
+    expect([read.callStatus, read.type, read.callKitCallId, read.updatedAt]).toEqual([
+      "connected",
+      "video",
+      "7",
+      "yesterday",
+    ]);
+    expect(Object.keys(read.toJson())).toEqual([
+      "id",
+      "callerId",
+      "calleeId",
+      "joinSecret",
+      "type",
+      "callStatus",
+      "endAt",
+      "createdAt",
+      "updatedAt",
+      "uuid",
+    ]);
     expect(String(read)).not.toContain("channel-7");
   });
 

@@ -36,7 +36,13 @@ export class CallResponse implements CallResponseFields {
 
   static fromJson(json: unknown): CallResponse {
     const j = parseRecord(schema, json, "CallResponse");
-    return new CallResponse({ call: j.call, token: j.token, videoId: j.video_id, costPerMinute: j.cost_per_minute, freeCall: j.free_call });
+    return new CallResponse({
+      call: j.call,
+      token: j.token,
+      videoId: j.video_id,
+      costPerMinute: j.cost_per_minute,
+      freeCall: j.free_call,
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -8,7 +8,8 @@ export class UploadResponse {
 
   static fromJson(json: unknown): UploadResponse {
     const parsed = schema.safeParse(json);
-    if (!parsed.success) throw new TypeError(`UploadResponse.secure_url: ${parsed.error.issues[0]?.message ?? "invalid"}`);
+    if (!parsed.success)
+      throw new TypeError(`UploadResponse.secure_url: ${parsed.error.issues[0]?.message ?? "invalid"}`);
     return new UploadResponse(parsed.data.secure_url);
   }
 }

@@ -35,7 +35,12 @@ export class Comment implements CommentFields {
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = { id: this.id, userId: this.userId, streamId: this.streamId, comment: this.comment };
+    const json: Record<string, unknown> = {
+      id: this.id,
+      userId: this.userId,
+      streamId: this.streamId,
+      comment: this.comment,
+    };
     if (this.createdAt !== undefined) json.createdAt = isoText(this.createdAt);
     return json;
   }

@@ -15,7 +15,11 @@ export class JoinLivestreamRequest {
   readonly streamId: number;
   readonly password: string | undefined;
 
-  constructor(fields: { readonly role: ZireStreamRole; readonly streamId: number; readonly password?: string | undefined }) {
+  constructor(fields: {
+    readonly role: ZireStreamRole;
+    readonly streamId: number;
+    readonly password?: string | undefined;
+  }) {
     this.role = fields.role;
     this.streamId = fields.streamId;
     this.password = fields.password;

@@ -1,6 +1,17 @@
 import { GetZireStreamResponse } from "./get_zire_stream_response";
 
-const stream = { id: 12, userId: 3, type: "Audio", isPrivate: false, isMultiple: false, allowFreeSpeak: true, channelName: "c", hideComments: false, isActive: true, maxAllow: 1 };
+const stream = {
+  id: 12,
+  userId: 3,
+  type: "Audio",
+  isPrivate: false,
+  isMultiple: false,
+  allowFreeSpeak: true,
+  channelName: "c",
+  hideComments: false,
+  isActive: true,
+  maxAllow: 1,
+};
 const answer = { user: { id: 3, name: "Jae" }, zireStream: stream, count: 9.0 };
 
 describe("GetZireStreamResponse", () => {
@@ -13,7 +24,11 @@ describe("GetZireStreamResponse", () => {
   it.each([
     { case: "no user", json: { ...answer, user: undefined }, error: /GetZireStreamResponse\.user/ },
     { case: "a user that is a list", json: { ...answer, user: [] }, error: /GetZireStreamResponse\.user/ },
-    { case: "a room that fails its own reader", json: { ...answer, zireStream: { ...stream, id: "12" } }, error: /zireStream: ZireStream\.id/ },
+    {
+      case: "a room that fails its own reader",
+      json: { ...answer, zireStream: { ...stream, id: "12" } },
+      error: /zireStream: ZireStream\.id/,
+    },
     { case: "a count as text", json: { ...answer, count: "9" }, error: /GetZireStreamResponse\.count/ },
   ])("rejects $case", ({ json, error }) => {
     expect(() => GetZireStreamResponse.fromJson(json)).toThrow(error);

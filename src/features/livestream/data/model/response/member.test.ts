@@ -1,6 +1,16 @@
 import { Member } from "./member";
 
-const member = { id: 40, userId: 4, clientRole: "broadcaster", streamId: 12, name: "Sora", videoId: "4", avatar: "a.jpg", createdAt: "2024-05-01 10:00:00", leavedAt: { at: null } };
+const member = {
+  id: 40,
+  userId: 4,
+  clientRole: "broadcaster",
+  streamId: 12,
+  name: "Sora",
+  videoId: "4",
+  avatar: "a.jpg",
+  createdAt: "2024-05-01 10:00:00",
+  leavedAt: { at: null },
+};
 
 describe("Member", () => {
   it("reads and writes every key in order, keeping createdAt and leavedAt as received", () => {
@@ -33,6 +43,12 @@ describe("Member", () => {
     expect(a.equals(Member.fromJson({ ...member, videoId: "99", id: 41 }))).toBe(true);
     expect(a.equals(Member.fromJson({ ...member, userId: 5 }))).toBe(false);
     const user = a.toUser();
-    expect([user.id, user.name, user.username, user.avatar, user.email]).toEqual([4, "Sora", "Sora", "a.jpg", undefined]);
+    expect([user.id, user.name, user.username, user.avatar, user.email]).toEqual([
+      4,
+      "Sora",
+      "Sora",
+      "a.jpg",
+      undefined,
+    ]);
   });
 });

@@ -22,11 +22,42 @@ describe("ZireStream", () => {
   });
 
   it("reads and writes every optional key, dates in the extended ISO form", () => {
-    const full = { ...minimal, tags: ["music", "talk"], password: "pw", thumbnail: "t.jpg", title: "Hi", ack: 3, createdAt: "2024-05-01T10:00:00Z", endAt: "2024-05-01 12:30" };
+    const full = {
+      ...minimal,
+      tags: ["music", "talk"],
+      password: "pw",
+      thumbnail: "t.jpg",
+      title: "Hi",
+      ack: 3,
+      createdAt: "2024-05-01T10:00:00Z",
+      endAt: "2024-05-01 12:30",
+    };
     const stream = ZireStream.fromJson(full);
     expect(stream.createdAt).toBeInstanceOf(UtcDateTime);
-    expect(stream.toJson()).toEqual({ ...full, createdAt: "2024-05-01T10:00:00.000Z", endAt: "2024-05-01T12:30:00.000" });
-    expect(Object.keys(stream.toJson())).toEqual(["id", "userId", "type", "isPrivate", "isMultiple", "allowFreeSpeak", "channelName", "hideComments", "isActive", "tags", "password", "thumbnail", "maxAllow", "title", "ack", "createdAt", "endAt"]);
+    expect(stream.toJson()).toEqual({
+      ...full,
+      createdAt: "2024-05-01T10:00:00.000Z",
+      endAt: "2024-05-01T12:30:00.000",
+    });
+    expect(Object.keys(stream.toJson())).toEqual([
+      "id",
+      "userId",
+      "type",
+      "isPrivate",
+      "isMultiple",
+      "allowFreeSpeak",
+      "channelName",
+      "hideComments",
+      "isActive",
+      "tags",
+      "password",
+      "thumbnail",
+      "maxAllow",
+      "title",
+      "ack",
+      "createdAt",
+      "endAt",
+    ]);
   });
 
   it("truncates fractional integers and reads null optionals as absent", () => {
@@ -42,7 +73,11 @@ describe("ZireStream", () => {
     { case: "maxAllow as text", json: { ...minimal, maxAllow: "6" }, error: /ZireStream\.maxAllow/ },
     { case: "a tag that is not text", json: { ...minimal, tags: ["a", 1] }, error: /ZireStream\.tags\.1/ },
     { case: "a numeric password", json: { ...minimal, password: 1234 }, error: /ZireStream\.password/ },
-    { case: "an unreadable date", json: { ...minimal, createdAt: "yesterday" }, error: /ZireStream\.createdAt: Invalid date format/ },
+    {
+      case: "an unreadable date",
+      json: { ...minimal, createdAt: "yesterday" },
+      error: /ZireStream\.createdAt: Invalid date format/,
+    },
     { case: "not an object", json: [minimal], error: /ZireStream\.value/ },
   ])("rejects $case", ({ json, error }) => {
     expect(() => ZireStream.fromJson(json)).toThrow(error);

@@ -68,7 +68,8 @@ export class ZireStream implements ZireStreamFields {
 
   constructor(fields: ZireStreamFields) {
     for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[key] = key === "tags" ? Object.freeze([...(value as string[])]) : value;
+      if (value !== undefined)
+        (this as Record<string, unknown>)[key] = key === "tags" ? Object.freeze([...(value as string[])]) : value;
     }
     Object.freeze(this);
   }

@@ -1,6 +1,14 @@
 import { Message } from "./message";
 
-const message = { id: 1, senderId: 3, receiverId: 2, message: "hello", createdAt: "2024-05-01T10:00:00Z", attachment: "p.jpg", status: 1 };
+const message = {
+  id: 1,
+  senderId: 3,
+  receiverId: 2,
+  message: "hello",
+  createdAt: "2024-05-01T10:00:00Z",
+  attachment: "p.jpg",
+  status: 1,
+};
 
 describe("Message", () => {
   it("reads the date as that instant on the device's clock and writes it back in UTC", () => {

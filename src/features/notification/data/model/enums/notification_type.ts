@@ -22,5 +22,8 @@ const words: readonly string[] = Object.values(NotificationType);
 
 /** A kind the client does not know reads as `none`; a missing kind is an error. */
 export const notificationTypeSchema = z
-  .string({ error: (issue) => (issue.input == null ? `A value must be provided. Supported values: ${words.join(", ")}` : undefined) })
+  .string({
+    error: (issue) =>
+      issue.input == null ? `A value must be provided. Supported values: ${words.join(", ")}` : undefined,
+  })
   .transform((text): NotificationType => (words.includes(text) ? (text as NotificationType) : NotificationType.none));

@@ -23,7 +23,12 @@ export class NotificationData {
   /** What the seen call takes. */
   readonly id: number;
 
-  constructor(fields: { readonly notification?: AppNotification; readonly isRead: boolean; readonly user?: ApplicationUser; readonly id: number }) {
+  constructor(fields: {
+    readonly notification?: AppNotification;
+    readonly isRead: boolean;
+    readonly user?: ApplicationUser;
+    readonly id: number;
+  }) {
     this.notification = fields.notification;
     this.isRead = fields.isRead;
     this.user = fields.user;

@@ -34,7 +34,12 @@ const purchaseSchema = z.object({
 export const VipServerStatus = {
   fromJson(json: unknown): VipServerStatus {
     const j = parseRecord(statusSchema, json, "VipServerStatus");
-    return { active: j.active === true, plan: j.plan ?? "", startedAt: j.started_at ?? "", expiresAt: j.expires_at ?? "" };
+    return {
+      active: j.active === true,
+      plan: j.plan ?? "",
+      startedAt: j.started_at ?? "",
+      expiresAt: j.expires_at ?? "",
+    };
   },
 
   expiresAtDate(status: VipServerStatus): Date | undefined {

@@ -72,7 +72,15 @@ const full = {
 describe("ApplicationUser reader and writer", () => {
   it("reads every field by its rules and writes 49 members without agencyId, round-tripping the rest", () => {
     const user = ApplicationUser.fromJson(full);
-    expect(user).toMatchObject({ id: 7, points: 3, couplePartnerId: 17, distance: 2.5, agencyId: 3, lat: "37.5", socialId: { sub: "g-1" } });
+    expect(user).toMatchObject({
+      id: 7,
+      points: 3,
+      couplePartnerId: 17,
+      distance: 2.5,
+      agencyId: 3,
+      lat: "37.5",
+      socialId: { sub: "g-1" },
+    });
     // A present snake_case value wins even when false or empty.
     expect(user).toMatchObject({ isCouple: false, couplePartnerName: "", coupleOutfit: "hanbok" });
     expect(user.birthday).toBeInstanceOf(UtcDateTime);
@@ -82,7 +90,12 @@ describe("ApplicationUser reader and writer", () => {
     expect(Object.keys(written)).toHaveLength(49);
     expect(written).not.toHaveProperty("agencyId");
     expect(written).not.toHaveProperty("isCouple");
-    expect(written).toMatchObject({ is_couple: false, couple_partner_id: 17, birthday: "1995-01-01T00:00:00.000Z", lastSeen: "2024-03-05T14:10:07.500Z" });
+    expect(written).toMatchObject({
+      is_couple: false,
+      couple_partner_id: 17,
+      birthday: "1995-01-01T00:00:00.000Z",
+      lastSeen: "2024-03-05T14:10:07.500Z",
+    });
 
     const back = ApplicationUser.fromJson(JSON.parse(JSON.stringify(written)));
     const { agencyId: _dropped, ...rest } = { ...user };
@@ -122,7 +135,9 @@ describe("ApplicationUser reader and writer", () => {
   });
 
   it("names the refused word and lists the allowed ones", () => {
-    expect(() => ApplicationUser.fromJson({ id: 1, gender: "Male" })).toThrow('"Male" is not one of the supported values: male, female, unknown, both');
+    expect(() => ApplicationUser.fromJson({ id: 1, gender: "Male" })).toThrow(
+      '"Male" is not one of the supported values: male, female, unknown, both',
+    );
   });
 
   it("reads a null enumeration word as absent", () => {

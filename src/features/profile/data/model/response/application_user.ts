@@ -210,7 +210,8 @@ export class ApplicationUser implements ApplicationUserFields {
   static fromJson(json: unknown): ApplicationUser {
     const j = parseRecord(wireSchema, json, "ApplicationUser");
     // A present snake_case value wins even when false or empty; the camelCase key only fills a missing one.
-    const either = <T>(snake: T | null | undefined, camel: T | null | undefined): T | undefined => absent(snake ?? camel);
+    const either = <T>(snake: T | null | undefined, camel: T | null | undefined): T | undefined =>
+      absent(snake ?? camel);
     return new ApplicationUser({
       id: Math.trunc(j.id),
       name: absent(j.name),
@@ -269,7 +270,11 @@ export class ApplicationUser implements ApplicationUserFields {
   toJson(): Record<string, unknown> {
     const v = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
     const birthday =
-      this.birthday === undefined ? null : this.birthday instanceof UtcDateTime ? this.birthday.toISOString() : formatLocalIso(this.birthday);
+      this.birthday === undefined
+        ? null
+        : this.birthday instanceof UtcDateTime
+          ? this.birthday.toISOString()
+          : formatLocalIso(this.birthday);
     return {
       id: this.id,
       name: v(this.name),

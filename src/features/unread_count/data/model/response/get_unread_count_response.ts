@@ -23,7 +23,11 @@ export class GetUnreadCountResponse {
   }
 
   toJson(): Record<string, number> {
-    return { pendingFriendRequests: this.pendingFriendRequests, unreadNotifications: this.unreadNotifications, unreadMessages: this.unreadMessages };
+    return {
+      pendingFriendRequests: this.pendingFriendRequests,
+      unreadNotifications: this.unreadNotifications,
+      unreadMessages: this.unreadMessages,
+    };
   }
 
   /** What the application icon shows. */
