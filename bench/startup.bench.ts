@@ -11,7 +11,12 @@ import { scriptSizes, type ScriptSizes } from "./script_sizes.ts";
 import { summarize, type Summary } from "./summarize.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const distDir = join(root, "dist");
+const clientDistDir = join(root, "dist");
+// The least page: React and one zod reader, built with the client's settings (bench/least_page/).
+const leastConfig = join(root, "bench", "least_page", "vite.config.ts");
+const leastDistDir = join(root, "bench", "results", "least_page");
+// How far the client's first page may stay above the least page's.
+const targets = { javascript: 1.5, cpu4x: 1.6 } as const;
 const resultsFile = join(root, "bench", "results", "startup.json");
 const markName = "first-page-interactive";
 const loadTimeoutMs = 60_000;
@@ -48,9 +53,9 @@ function options(): { build: boolean; runs: number } {
   return { build: !values["no-build"], runs };
 }
 
-function build(): void {
-  console.log("Building the client...");
-  const result = spawnSync(join(root, "node_modules/.bin/vite"), ["build", "--logLevel", "warn"], {
+function build(what: string, extraArgs: string[]): void {
+  console.log(`Building ${what}...`);
+  const result = spawnSync(join(root, "node_modules/.bin/vite"), ["build", "--logLevel", "warn", ...extraArgs], {
     cwd: root,
     stdio: "inherit",
   });
@@ -58,7 +63,7 @@ function build(): void {
 }
 
 /** The app wires the signal in its root; until it does, the first render into #root is the nearest stand-in. */
-function detectSignal(): Signal {
+function detectSignal(distDir: string): Signal {
   const assets = join(distDir, "assets");
   const files = existsSync(assets)
     ? readdirSync(assets)
@@ -129,8 +134,8 @@ function readRootFilled(): { at: number } | undefined {
 
 const kB = (bytes: number | null) => (bytes === null ? "?" : `${(bytes / 1024).toFixed(1)} kB`);
 
-function printSizes(sizes: ScriptSizes): void {
-  console.log("\nJavaScript loaded before the first page is interactive (raw, gzip -9):");
+function printSizes(label: string, sizes: ScriptSizes): void {
+  console.log(`\nJavaScript the ${label} loaded before its first page was interactive (raw, gzip -9):`);
   const width = Math.max(5, ...sizes.files.map((f) => f.file.length));
   for (const f of sizes.files)
     console.log(`  ${f.file.padEnd(width)}  ${kB(f.bytes).padStart(9)}  ${kB(f.gzipBytes).padStart(9)}`);
@@ -144,66 +149,121 @@ function printSizes(sizes: ScriptSizes): void {
 
 function printTiming(label: string, s: Summary): void {
   console.log(
-    `  ${label.padEnd(14)} median ${s.medianMs.toFixed(1)} ms  (min ${s.minMs.toFixed(1)}, max ${s.maxMs.toFixed(1)}; runs ${s.runsMs.join(", ")})`,
+    `  ${label.padEnd(12)} median ${s.medianMs.toFixed(1)} ms  (min ${s.minMs.toFixed(1)}, max ${s.maxMs.toFixed(1)}; runs ${s.runsMs.join(", ")})`,
   );
 }
 
+interface Subject {
+  readonly label: string;
+  readonly distDir: string;
+  readonly signal: Signal;
+  url: string;
+  sizes?: ScriptSizes;
+  readonly samples: Record<"noThrottling" | "cpu4x", number[]>;
+}
+
+const settings = [
+  ["noThrottling", "no throttling", 1],
+  ["cpu4x", "4x CPU", 4],
+] as const;
+
+function subject(label: string, distDir: string): Subject {
+  if (!existsSync(join(distDir, "index.html")))
+    throw new Error(`${distDir}/index.html is missing: run without --no-build`);
+  return { label, distDir, signal: detectSignal(distDir), url: "", samples: { noThrottling: [], cpu4x: [] } };
+}
+
+const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
+
 async function main(): Promise<void> {
   const { build: shouldBuild, runs } = options();
-  if (shouldBuild) build();
-  if (!existsSync(join(distDir, "index.html"))) throw new Error("dist/index.html is missing: run without --no-build");
+  if (shouldBuild) {
+    build("the client", []);
+    build("the least page", ["--config", leastConfig]);
+  }
+  const client = subject("client", clientDistDir);
+  const least = subject("least page", leastDistDir);
+  const subjects = [client, least];
   const executablePath = findChromium();
   if (!executablePath) throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-  const signal = detectSignal();
 
-  let backend: BackendProcess | undefined;
+  const backends: BackendProcess[] = [];
   let browser: Browser | undefined;
   try {
-    backend = await startBackend(root, "dist");
-    browser = await chromium.launch({ executablePath, headless: true, args: browserArgs });
-    const origin = new URL(backend.url).origin;
-    const pageUrl = `${origin}/`;
-
-    console.log(
-      `\nStartup benchmark: ${pageUrl}, Chromium ${browser.version()}, 390x844 touch, ${runs} runs per setting`,
-    );
-    console.log(
-      signal === "mark"
-        ? `Interactive when the app marks "${markName}" (mark startTime, from navigation start)`
-        : `The app does not signal "${markName}" yet: timing until #root first has children instead`,
-    );
-
-    // The first load also warms the server and the disk cache, so it is measured for size only.
-    const sizes = scriptSizes((await load(browser, pageUrl, signal, 1)).scriptUrls, origin, distDir);
-    printSizes(sizes);
-
-    const timings: Record<string, Summary> = {};
-    console.log(`\nTime from navigation start to the first page being interactive:`);
-    for (const [key, label, slowdown] of [
-      ["noThrottling", "no throttling", 1],
-      ["cpu4x", "4x CPU", 4],
-    ] as const) {
-      const samples: number[] = [];
-      for (let i = 0; i < runs; i++) samples.push((await load(browser, pageUrl, signal, slowdown)).interactiveMs);
-      timings[key] = summarize(samples);
-      printTiming(label, timings[key]);
+    for (const s of subjects) {
+      const backend = await startBackend(root, s.distDir);
+      backends.push(backend);
+      s.url = `${new URL(backend.url).origin}/`;
     }
+    browser = await chromium.launch({ executablePath, headless: true, args: browserArgs });
+
+    console.log(`\nStartup benchmark: Chromium ${browser.version()}, 390x844 touch, ${runs} runs per setting`);
+    for (const s of subjects) {
+      console.log(
+        s.signal === "mark"
+          ? `  ${s.label} (${s.url}): interactive when it marks "${markName}" (mark startTime, from navigation start)`
+          : `  ${s.label} (${s.url}): no "${markName}" mark yet, timing until #root first has children instead`,
+      );
+    }
+
+    // The first load of each also warms the server and the disk cache, so it is measured for size only.
+    for (const s of subjects) {
+      s.sizes = scriptSizes((await load(browser, s.url, s.signal, 1)).scriptUrls, new URL(s.url).origin, s.distDir);
+      printSizes(s.label, s.sizes);
+    }
+
+    // The two alternate load by load, so that a change in the machine's load weighs on both alike.
+    for (const [key, , slowdown] of settings) {
+      for (let i = 0; i < runs; i++) {
+        for (const s of subjects) s.samples[key].push((await load(browser, s.url, s.signal, slowdown)).interactiveMs);
+      }
+    }
+    const timings = subjects.map((s) => ({
+      noThrottling: summarize(s.samples.noThrottling),
+      cpu4x: summarize(s.samples.cpu4x),
+    }));
+    for (const [key, label] of settings) {
+      console.log(`\nTime from navigation start to the first page being interactive, ${label}:`);
+      subjects.forEach((s, i) => printTiming(s.label, timings[i]![key]));
+    }
+
+    const javascript = ratio(client.sizes!.totalGzipBytes, least.sizes!.totalGzipBytes);
+    const cpu4x = ratio(timings[0]!.cpu4x.medianMs, timings[1]!.cpu4x.medianMs);
+    const noThrottling = ratio(timings[0]!.noThrottling.medianMs, timings[1]!.noThrottling.medianMs);
+    const verdict = (value: number, target: number) => (value <= target ? "within" : "ABOVE");
+    console.log(`\nClient / least page:`);
+    console.log(
+      `  gzipped JavaScript before interactive  ${javascript.toFixed(2)}x  (target at most ${targets.javascript}x: ${verdict(javascript, targets.javascript)})`,
+    );
+    console.log(
+      `  time to interactive at 4x CPU          ${cpu4x.toFixed(2)}x  (target at most ${targets.cpu4x}x: ${verdict(cpu4x, targets.cpu4x)})`,
+    );
+    console.log(`  time to interactive, no throttling     ${noThrottling.toFixed(2)}x`);
 
     const result = {
       measuredAt: new Date().toISOString(),
       chromium: browser.version(),
       viewport: "390x844 touch",
       runs,
-      signal: signal === "mark" ? `performance mark "${markName}"` : "#root has children (app signal not wired)",
-      javascriptBeforeInteractive: sizes,
-      timeToInteractive: timings,
+      ratios: { javascript, cpu4x, noThrottling, targets },
+      ...Object.fromEntries(
+        subjects.map((s, i) => [
+          s === client ? "client" : "leastPage",
+          {
+            signal:
+              s.signal === "mark" ? `performance mark "${markName}"` : "#root has children (app signal not wired)",
+            javascriptBeforeInteractive: s.sizes,
+            timeToInteractive: timings[i],
+          },
+        ]),
+      ),
     };
     mkdirSync(join(root, "bench", "results"), { recursive: true });
     writeFileSync(resultsFile, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`\nWritten to bench/results/startup.json`);
   } finally {
     await browser?.close();
-    await backend?.stop();
+    for (const backend of backends) await backend.stop();
   }
 }
 
