@@ -4,6 +4,7 @@ import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
 import { useRouter } from "@/core/navigation/router_context";
+import { usePageLifetime } from "@/core/navigation/use_page_controller";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { CheckIcon } from "@/core/theme/icons";
 import { EdgeInsets } from "@/core/theme/edge_insets";
@@ -37,7 +38,6 @@ import { CountryBox } from "../widget/country_box";
 import { GenderChoice, type RegisterGender } from "../widget/gender_choice";
 import { signedInRoute } from "../widget/signed_in_route";
 import { useAuthOverlayListener } from "../widget/use_auth_overlay_listener";
-import { isStillShown, useLatestPage } from "../widget/use_latest_page";
 import { VuroTextFormField } from "../widget/vuro_text_form_field";
 import styles from "./email_and_password_register_page.module.css";
 
@@ -57,7 +57,7 @@ class RegisterFields {
 export function EmailAndPasswordRegisterPage(_props: RoutePageProps<undefined>) {
   const bloc = useBloc(() => getIt.get(AuthBlocToken));
   const router = useRouter();
-  const page = useLatestPage();
+  const page = usePageLifetime();
   const [form] = useState(() => new AppFormController());
   const [fields] = useState(() => new RegisterFields());
   const [gender, setGender] = useState<RegisterGender>(Gender.unknown);
@@ -65,7 +65,7 @@ export function EmailAndPasswordRegisterPage(_props: RoutePageProps<undefined>) 
   const [countryError, setCountryError] = useState(false);
 
   useEffect(() => {
-    const { signal } = page.current;
+    const { signal } = page;
     void getCountryObjectFromIP().then((guessed) => {
       // A late guess never replaces a choice the user has made meanwhile.
       if (guessed !== undefined && !signal.aborted) setCountry((chosen) => chosen ?? guessed);
@@ -94,12 +94,12 @@ export function EmailAndPasswordRegisterPage(_props: RoutePageProps<undefined>) 
 
   const pickDate = async () => {
     const picked = await DialogHelperBridge.pickDate();
-    if (picked !== undefined && isStillShown(page.current)) fields.birthday.setText(toDateInputValue(picked));
+    if (picked !== undefined && page.isShown()) fields.birthday.setText(toDateInputValue(picked));
   };
 
   const pickCountry = async () => {
     const picked = await showSheet<Country>((close) => <CountryPickSheet selected={country} close={close} />);
-    if (picked === undefined || page.current.signal.aborted) return;
+    if (picked === undefined || page.signal.aborted) return;
     setCountry(picked);
     setCountryError(false);
   };

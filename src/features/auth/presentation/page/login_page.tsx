@@ -4,6 +4,7 @@ import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
 import { useRouter } from "@/core/navigation/router_context";
+import { usePageLifetime } from "@/core/navigation/use_page_controller";
 import {
   EmailAndPasswordLoginRoute,
   EmailAndPasswordRegisterRoute,
@@ -26,7 +27,6 @@ import { signedInRoute } from "../widget/signed_in_route";
 import { TermsAgreementDialog } from "../widget/terms_agreement_dialog";
 import { TermsCard } from "../widget/terms_card";
 import { useAuthOverlayListener } from "../widget/use_auth_overlay_listener";
-import { isStillShown, useLatestPage } from "../widget/use_latest_page";
 import styles from "./login_page.module.css";
 
 const alwaysFalse = () => false;
@@ -35,7 +35,7 @@ const alwaysFalse = () => false;
 export function LoginPage(_props: RoutePageProps<undefined>) {
   const bloc = useBloc(() => getIt.get(AuthBlocToken));
   const router = useRouter();
-  const page = useLatestPage();
+  const page = usePageLifetime();
   const [agreed, setAgreed] = useState(false);
 
   useAuthOverlayListener(bloc, (state) => {
@@ -52,7 +52,7 @@ export function LoginPage(_props: RoutePageProps<undefined>) {
     const answer = await showDialog<boolean>((close) => <TermsAgreementDialog close={close} />, {
       label: pt("One more step", "약관 동의가 필요해요"),
     });
-    if (answer !== true || !isStillShown(page.current)) return;
+    if (answer !== true || !page.isShown()) return;
     setAgreed(true);
     action();
   };
@@ -78,7 +78,7 @@ export function LoginPage(_props: RoutePageProps<undefined>) {
               agreed={agreed}
               onToggle={() => setAgreed((value) => !value)}
               onOpenTerms={() => {
-                if (isStillShown(page.current)) void router.push(TermsOfServiceRoute);
+                if (page.isShown()) void router.push(TermsOfServiceRoute);
               }}
             />
             <div className={styles.options}>

@@ -4,8 +4,8 @@ import { useBlocListener, useBlocState } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { AppBackHandler } from "@/core/navigation/app_back_handler";
-import { usePageContext } from "@/core/navigation/page_context";
 import { useRouter } from "@/core/navigation/router_context";
+import { usePageController, type PageLifetime } from "@/core/navigation/use_page_controller";
 import { usePopScope } from "@/core/navigation/use_pop_scope";
 import { AppBadge } from "@/core/notify/app_badge";
 import type { AppRouter } from "@/core/route/app_router";
@@ -33,9 +33,6 @@ import { DashboardController } from "./dashboard_controller";
 import { buildDashboardTab } from "./dashboard_tab_pages";
 import { DashboardTab } from "./dashboard_tabs";
 
-// One controller per dashboard page on the stack, found again by the page's signal when the view is rebuilt.
-const controllers = new WeakMap<AbortSignal, DashboardController>();
-
 /** The dashboard is the root navigator's first page: closing what lies above it shows the dashboard. */
 function rootNavigatorOf(router: AppRouter) {
   return {
@@ -49,12 +46,8 @@ function rootNavigatorOf(router: AppRouter) {
   };
 }
 
-/** The page's controller, made once per dashboard page and disposed when the page leaves the stack. */
-function controllerOf(signal: AbortSignal, entryId: number, router: AppRouter): DashboardController {
-  const existing = controllers.get(signal);
-  if (existing !== undefined) return existing;
-  const isShown = () => !signal.aborted && router.current?.id === entryId;
-  const created = new DashboardController({
+function createController({ signal, isShown }: PageLifetime, router: AppRouter): DashboardController {
+  return new DashboardController({
     notificationRepository: () => getIt.get(INotificationRepositoryToken),
     unreadCounts: () => getIt.get(UnreadCountBlocToken),
     attachUnreadCounts: (bloc) => DashboardUnreadCount.attach(bloc),
@@ -78,9 +71,6 @@ function controllerOf(signal: AbortSignal, entryId: number, router: AppRouter): 
       plazaOpenRequests: PlazaOpenRequests.stream,
     },
   });
-  controllers.set(signal, created);
-  signal.addEventListener("abort", () => created.dispose(), { once: true });
-  return created;
 }
 
 const subscribeKeyboard = (listener: () => void) => keyboardInsets.subscribe(listener);
@@ -92,7 +82,6 @@ const keyboardHeight = () => keyboardInsets.height;
  * badge, navigation from notification taps, the one-time prompts) and owns back for the whole main screen.
  */
 export function DashboardPage(_props: RoutePageProps<undefined>) {
-  const { signal, entryId } = usePageContext();
   const router = useRouter();
   // The first lookup starts the application-wide session.
   const socketBloc = useSocketEventManagerBloc();
@@ -100,7 +89,7 @@ export function DashboardPage(_props: RoutePageProps<undefined>) {
     // A changed call is the call page's business.
   });
 
-  const run = controllerOf(signal, entryId, router);
+  const run = usePageController((page) => createController(page, router));
 
   useEffect(() => {
     launchSplash.remove();

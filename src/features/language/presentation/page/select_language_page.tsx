@@ -2,8 +2,7 @@ import { useEffect } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { AppI18n, AppLanguage, pt, tr } from "@/core/i18n";
-import { usePageContext } from "@/core/navigation/page_context";
-import { useRouter } from "@/core/navigation/router_context";
+import { usePageLifetime } from "@/core/navigation/use_page_controller";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { TranslateIcon } from "@/core/theme/icons";
@@ -28,8 +27,7 @@ function profileLanguageOf(state: ProfileState): string {
 
 /** The settings page's language list: the choice is recorded in the profile, then applied everywhere. */
 export function SelectLanguagePage(_props: RoutePageProps<undefined>) {
-  const { signal, entryId } = usePageContext();
-  const router = useRouter();
+  const page = usePageLifetime();
   const rootLanguageBloc = useRootLanguageBloc();
   const listBloc = useBloc(() => getIt.get(LanguageBlocToken));
   const profileBloc = useBloc<ProfileBloc>(() => getIt.get(ProfileBlocToken));
@@ -49,7 +47,7 @@ export function SelectLanguagePage(_props: RoutePageProps<undefined>) {
       } catch {
         // The request below then keeps the language stored before.
       }
-      if (!signal.aborted && router.current?.id === entryId) rootLanguageBloc.add(LanguageEvent.getTranslations);
+      if (page.isShown()) rootLanguageBloc.add(LanguageEvent.getTranslations);
     })();
   });
 

@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { StrictMode } from "react";
+import { AppRouterView } from "@/core/navigation/app_router_view";
+import { NavigatorKey } from "@/core/navigation/navigator_key";
+import { AppRouter } from "@/core/route/app_router";
 import { PageNavigatorContext } from "@/core/widget/page_navigator_context";
 import { FakeVideoControllerFactory } from "@/platform/video_player/fake";
 import { VideoPlayerPage } from "./video_player_page";
@@ -13,12 +17,18 @@ const flush = () =>
 function show(url: string) {
   const factory = new FakeVideoControllerFactory();
   const navigator = { pop: vi.fn(), maybePop: vi.fn(async () => true) };
+  const router = new AppRouter({ initialRoute: null });
+  void router.pushPage("BelowPage", () => null, {});
+  void router.pushPage("VideoPlayerPage", VideoPlayerPage, { url, createController: factory.create });
+  // Development mode renders and runs effects twice: the page still opens one video.
   render(
-    <PageNavigatorContext.Provider value={navigator}>
-      <VideoPlayerPage url={url} createController={factory.create} />
-    </PageNavigatorContext.Provider>,
+    <StrictMode>
+      <PageNavigatorContext.Provider value={navigator}>
+        <AppRouterView router={router} history={null} navigatorKey={new NavigatorKey()} />
+      </PageNavigatorContext.Provider>
+    </StrictMode>,
   );
-  return { factory, navigator };
+  return { factory, navigator, router };
 }
 
 describe("VideoPlayerPage", () => {
@@ -38,6 +48,17 @@ describe("VideoPlayerPage", () => {
       vi.advanceTimersByTime(4_000);
     });
     expect(screen.queryByTestId("video-controls")).toBeNull();
+  });
+
+  it("opens one video for the page and releases it when the page leaves the stack", async () => {
+    const { factory, router } = show("https://cdn.test/greeting.mp4");
+    act(() => factory.made[0]!.completeInitialize());
+    await flush();
+    expect(factory.made).toHaveLength(1);
+    expect(factory.made[0]!.disposed).toBe(false);
+    act(() => void router.pop());
+    await flush();
+    expect(factory.made[0]!.disposed).toBe(true);
   });
 
   it("pauses on a tap on the video, showing the play badge and the bar again", async () => {

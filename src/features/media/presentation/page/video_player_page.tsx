@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 import { pt } from "@/core/i18n/pt";
+import { usePageController } from "@/core/navigation/use_page_controller";
 import { paletteCss } from "@/core/theme/palette";
 import { BaseView } from "@/core/widget/base_view";
 import { usePageNavigator } from "@/core/widget/page_navigator_context";
@@ -20,13 +21,9 @@ interface VideoPlayerPageProps {
 
 /** Plays one network video, looping, with a play/pause button and a progress bar that hides itself. */
 export function VideoPlayerPage({ url, createController = htmlVideoControllerFactory }: VideoPlayerPageProps) {
-  // One controller per page instance, so a second effect run in development does not open the video twice.
-  const [page] = useState(() => new VideoPlayerPageController(url, createController));
+  const page = usePageController(() => new VideoPlayerPageController(url, createController));
   const state = useSyncExternalStore(page.subscribe, page.getSnapshot, page.getSnapshot);
-  useEffect(() => {
-    void page.start();
-    return () => page.dispose();
-  }, [page]);
+  useEffect(() => void page.start(), [page]);
 
   const controller = state.controller;
   const ready = state.error === undefined && controller?.value.isInitialized === true;

@@ -66,6 +66,7 @@ export class VideoPlayerPageController {
   private _hideTimer: ReturnType<typeof setTimeout> | undefined;
   private _controller: VideoController | undefined;
   private _shown = true;
+  private _started: Promise<void> | undefined;
   private readonly _onTick = () => this._set({ tick: this._state.tick + 1 });
 
   constructor(
@@ -84,8 +85,10 @@ export class VideoPlayerPageController {
 
   readonly getSnapshot = (): VideoPlayerPageState => this._state;
 
+  /** Prepares the video once; later calls (a rebuilt view, React's second effect run in development) wait for it. */
   start(): Promise<void> {
-    return this._initialize();
+    this._started ??= this._initialize();
+    return this._started;
   }
 
   dispose(): void {

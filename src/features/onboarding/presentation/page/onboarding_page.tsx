@@ -1,6 +1,6 @@
 import { getIt } from "@/core/di/registry";
 import { pt, tr } from "@/core/i18n";
-import { usePageContext } from "@/core/navigation/page_context";
+import { usePageLifetime } from "@/core/navigation/use_page_controller";
 import { useRouter } from "@/core/navigation/router_context";
 import { LoginRoute } from "@/core/route/app_routes";
 import type { RoutePageProps } from "@/core/route/route_page_props";
@@ -37,7 +37,7 @@ function ForwardArrowIcon() {
 
 /** The first-run page: what the service offers, the interface language, and the way on to sign-in. */
 export function OnboardingPage(_props: RoutePageProps<undefined>) {
-  const { signal, entryId } = usePageContext();
+  const page = usePageLifetime();
   const router = useRouter();
   const catalog = tr();
 
@@ -47,7 +47,7 @@ export function OnboardingPage(_props: RoutePageProps<undefined>) {
     } catch {
       // Not remembered: the next start shows this page again, which is better than keeping the user here.
     }
-    if (!signal.aborted && router.current?.id === entryId) void router.replace(LoginRoute);
+    if (page.isShown()) void router.replace(LoginRoute);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { getIt } from "@/core/di/registry";
-import { usePageContext } from "@/core/navigation/page_context";
 import { useRouter } from "@/core/navigation/router_context";
+import { usePageController } from "@/core/navigation/use_page_controller";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { assetUrl } from "@/core/widget/asset_url";
@@ -11,32 +11,24 @@ import { useRootLanguageBloc } from "@/features/language/presentation/bloc/root_
 import { SplashController } from "./splash_controller";
 import styles from "./splash_page.module.css";
 
-// One run per splash page on the stack, found again by the page's signal when a table load rebuilds the view.
-const runs = new WeakMap<AbortSignal, SplashController>();
-
 /** The initial page: the logo while the translations load, then the dashboard, sign-in or onboarding. */
 export function SplashPage(_props: RoutePageProps<undefined>) {
-  const { signal, entryId } = usePageContext();
   const router = useRouter();
   const languageBloc = useRootLanguageBloc();
-
-  useEffect(() => {
-    let run = runs.get(signal);
-    if (run === undefined) {
-      const created = new SplashController({
+  // One run per splash page: a table load rebuilds the view, and the run must neither start again nor lose count.
+  const run = usePageController(
+    ({ isShown }) =>
+      new SplashController({
         languageBloc,
         session: getIt.get(ISessionManagerToken),
         replace: (route) => void router.replace(route),
-        isShown: () => !signal.aborted && router.current?.id === entryId,
+        isShown,
         removeLaunchSplash: () => launchSplash.remove(),
         afterFrame,
-      });
-      runs.set(signal, created);
-      signal.addEventListener("abort", () => created.dispose(), { once: true });
-      run = created;
-    }
-    run.start();
-  }, [signal, entryId, router, languageBloc]);
+      }),
+  );
+
+  useEffect(() => run.start(), [run]);
 
   return (
     <main className={styles.page}>
