@@ -34,6 +34,11 @@ function pathSegments(url: URL): string[] | undefined {
   }
 }
 
+/** The host is the domain itself or one of its subdomains; "notyoutu.be" and "youtube.com.evil.example" are not. */
+function isHostOf(host: string, domain: string): boolean {
+  return host === domain || host.endsWith(`.${domain}`);
+}
+
 /** The video id a YouTube link names, taken as it stands, or nothing. */
 export function youTubeVideoIdOf(url: string): string | undefined {
   const uri = parse(url.trim());
@@ -41,11 +46,11 @@ export function youTubeVideoIdOf(url: string): string | undefined {
   const host = uri.hostname.toLowerCase();
   const segments = pathSegments(uri);
   if (segments === undefined) return undefined;
-  if (host.endsWith(SHORT_LINK_DOMAIN)) {
+  if (isHostOf(host, SHORT_LINK_DOMAIN)) {
     const first = segments[0];
     return first === undefined || first === "" ? undefined : first;
   }
-  if (!host.includes(MAIN_DOMAIN) && !host.includes(NO_COOKIE_DOMAIN)) return undefined;
+  if (!isHostOf(host, MAIN_DOMAIN) && !isHostOf(host, NO_COOKIE_DOMAIN)) return undefined;
   const v = uri.searchParams.get("v");
   if (v !== null && v !== "") return v;
   const [keyword, id] = segments;
