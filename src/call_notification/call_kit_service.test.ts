@@ -166,6 +166,24 @@ describe("handleBackgroundCall", () => {
     });
   });
 
+  it.each([
+    ["an https address", "https://cdn.example/a.png", "https://cdn.example/a.png"],
+    ["the backend's own address", "http://127.0.0.1:5173/api/storage/a.png", "http://127.0.0.1:5173/api/storage/a.png"],
+    ["a path on the backend", "/api/storage/a.png", "http://127.0.0.1:5173/api/storage/a.png"],
+    ["plain http elsewhere", "http://tracker.example/pixel.png", undefined],
+    ["a script address", "javascript:alert(1)", undefined],
+    ["inline data", "data:image/svg+xml,<svg onload=alert(1)>", undefined],
+    ["a local file", "file:///etc/passwd", undefined],
+    ["a blob of another page", "blob:https://evil.example/1", undefined],
+    ["an address that does not parse", "https://[::1", undefined],
+  ])("loads the caller's picture from a push only when it is %s", async (_case, imageUrl, avatar) => {
+    // Outside a browser the backend is the build's default, http://127.0.0.1:5173/api.
+    const { screen, service } = await setUp();
+    await handleBackgroundCall(callPush(7, { image_url: imageUrl }), service);
+    expect(screen.incoming).toHaveLength(1);
+    expect(screen.incoming[0]!.avatar).toBe(avatar);
+  });
+
   it("does not show a call whose id is already ringing under another native id", async () => {
     const { screen, service } = await setUp();
     await screen.showIncoming({ ...CallPayload.fromJson(callPush(7).data).toCallKitParams(), id: "native-7" });

@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { parseRecord, recordText } from "../core/utils/json_record";
+import { loadableImageUrl } from "../core/utils/loadable_image_url";
 import type { CallKitParams } from "../platform/call_screen";
 
 const optionalText = z
@@ -78,13 +79,17 @@ export class CallPayload implements CallPayloadFields {
     };
   }
 
-  /** The native screen's settings for this call; the whole payload travels along as extra data. */
-  toCallKitParams(): CallKitParams {
+  /**
+   * The native screen's settings for this call; the whole payload travels along as extra data. The caller's picture
+   * comes from the push as it was sent, so only an https address or one of the backend's own is handed on to be
+   * loaded.
+   */
+  toCallKitParams(backendBaseUrl?: string): CallKitParams {
     return {
       id: this.callId,
       nameCaller: this.callerName,
       appName: "Rozaz Call",
-      avatar: this.imageUrl,
+      avatar: loadableImageUrl(this.imageUrl, backendBaseUrl),
       type: this.callType === "audio" ? 0 : 1,
       extra: this.toJson(),
       headers: {},
