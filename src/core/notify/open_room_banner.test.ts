@@ -145,10 +145,15 @@ describe("OpenRoomBanner", () => {
 
   it("announces the first honoured couple online at 8 seconds, once per process", async () => {
     const { lists, banner, shown, overlay, router } = setUp();
-    lists.honor = { couples: ["skipped", { man_name: "Jae", woman_name: "Mina" }, { man_name: "B", woman_name: "C" }] };
+    lists.honor = {
+      couples: ["skipped", { man_name: "Jae\u202E", woman_name: "\u202BMina" }, { man_name: "B", woman_name: "C" }],
+    };
     banner.start();
     await vi.advanceTimersByTimeAsync(8_000);
-    expect(shown()).toEqual(["💘 Couple of Honor [Jae \u2764\uFE0F Mina] is online today! [Congratulate]"]);
+    // Each name is isolated, so the controls it carries reorder nothing outside it.
+    expect(shown()).toEqual([
+      "💘 Couple of Honor [\u2068Jae\u202E\u2069 \u2764\uFE0F \u2068\u202BMina\u2069] is online today! [Congratulate]",
+    ]);
     overlay.entries[0]!.props.onAction();
     expect(router.current?.routeName).toBe("HonorCouplePage");
     await banner.checkHonor();

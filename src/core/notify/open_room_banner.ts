@@ -4,6 +4,7 @@ import { HonorApi } from "@/features/honor/data/honor_api";
 import { getIt } from "../di/registry";
 import { AppLanguage } from "../i18n/app_language";
 import { pt } from "../i18n/pt";
+import { bidiIsolated } from "../utils/bidi_isolate";
 import { navigatorKey as applicationNavigatorKey, type NavigatorKey } from "../navigation/navigator_key";
 import type { BannerOverlay, BannerOverlayEntry } from "./banner_overlay";
 import { BrowserBannerOverlay } from "./browser_banner_overlay";
@@ -118,9 +119,12 @@ export class OpenRoomBanner {
       const couple = answer.data?.couples[0];
       if (couple === undefined) return;
       const heart = "\u2764\uFE0F";
+      // The names are the members' own texts: each keeps its direction to itself.
+      const man = bidiIsolated(couple.manName);
+      const woman = bidiIsolated(couple.womanName);
       const message = AppLanguage.isKorean
-        ? `💘 명예의 커플 [${couple.manName} ${heart} ${couple.womanName}] 님이 오늘 접속하셨습니다!`
-        : `💘 Couple of Honor [${couple.manName} ${heart} ${couple.womanName}] is online today!`;
+        ? `💘 명예의 커플 [${man} ${heart} ${woman}] 님이 오늘 접속하셨습니다!`
+        : `💘 Couple of Honor [${man} ${heart} ${woman}] is online today!`;
       this._present("Congratulate", "축하하기", message, () => {
         this._hide();
         const router = this._navigator.currentState;

@@ -54,7 +54,16 @@ describe("the tier guide sheet", () => {
 
 describe("the status line", () => {
   it.each<[string, Partial<AvatarTierGuideInputs>, string]>([
-    ["a couple with a partner", { isCouple: true, partnerName: "Mina", eggs: 300 }, "Couple with Mina · 300 eggs"],
+    [
+      "a couple with a partner",
+      { isCouple: true, partnerName: "Mina", eggs: 300 },
+      "Couple with \u2068Mina\u2069 · 300 eggs",
+    ],
+    [
+      "a partner name that reverses the text after it",
+      { isCouple: true, partnerName: "Bank\u202Etroppus ", eggs: 300 },
+      "Couple with \u2068Bank\u202Etroppus \u2069 · 300 eggs",
+    ],
     ["a couple without a partner name", { isCouple: true, partnerName: "", eggs: 300 }, "300 eggs · 700 more to A"],
     ["the top of the ladder", { eggs: 50000 }, "50000 eggs · top crown reached"],
     ["the top, whatever the flags", { eggs: 72000, premium: true }, "72000 eggs · top crown reached"],

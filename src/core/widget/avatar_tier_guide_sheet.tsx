@@ -15,6 +15,7 @@ import {
 import { assetUrl } from "./asset_url";
 import { showSheet } from "./show_dialog";
 import styles from "./avatar_tier_guide_sheet.module.css";
+import { bidiIsolated } from "../utils/bidi_isolate";
 
 export interface AvatarTierGuideInputs {
   /** The couple partner's name; "" when the user has none. */
@@ -67,8 +68,10 @@ export function tierGuideStatusLine({
   isCouple,
 }: Pick<AvatarTierGuideInputs, "partnerName" | "eggs" | "isCouple">): string {
   const next = nextAvatarTierStep(eggs);
-  if (isCouple && partnerName !== "")
-    return pt(`Couple with ${partnerName} · ${eggs} eggs`, `커플 ${partnerName} 님 · ${eggs}계란`);
+  if (isCouple && partnerName !== "") {
+    const partner = bidiIsolated(partnerName);
+    return pt(`Couple with ${partner} · ${eggs} eggs`, `커플 ${partner} 님 · ${eggs}계란`);
+  }
   if (next === undefined) return pt(`${eggs} eggs · top crown reached`, `${eggs}계란 · 최고 등급 왕관`);
   const missing = eggsToNextTier(eggs);
   return pt(

@@ -1,0 +1,22 @@
+// @vitest-environment jsdom
+import { act, render, screen } from "@testing-library/react";
+import { CallPayload } from "@/call_notification/call_payload";
+import { IncomingCallSheet } from "./incoming_call_sheet";
+import { InAppCallScreen } from "./in_app_call_screen";
+
+describe("IncomingCallSheet", () => {
+  it("shows the caller's name isolated, so a bidirectional control in it reorders nothing around it", async () => {
+    const calls = new InAppCallScreen();
+    render(<IncomingCallSheet screen={calls} />);
+    const callerName = "Bank\u202Etroppus ";
+    const payload = new CallPayload({ callId: "1", callerName, callerNumber: "", callType: "video", uuid: "u1" });
+    await act(() => calls.showIncoming(payload.toCallKitParams()));
+
+    const sheet = screen.getByRole("alertdialog");
+    expect(sheet).toHaveAccessibleName("Incoming call from \u2068Bank\u202Etroppus \u2069");
+    const name = screen.getByText(
+      (_content, element) => element?.textContent === callerName && element.tagName === "BDI",
+    );
+    expect(name.parentElement).toHaveTextContent(callerName, { normalizeWhitespace: false });
+  });
+});
