@@ -79,9 +79,56 @@ describe("UnreadCountBloc", () => {
     socket.push({ type: "messageUpdated", msg });
     socket.push({ type: "newCall", call: undefined as never });
     await bloc.settle();
-    expect(repository.getUnreadCount).toHaveBeenCalledTimes(4);
+    // The first frame's load, then one more for the two that arrived while it was under way.
+    expect(repository.getUnreadCount).toHaveBeenCalledTimes(3);
     await bloc.close();
     socket.push({ type: "newMessage", msg });
-    expect(repository.getUnreadCount).toHaveBeenCalledTimes(4);
+    expect(repository.getUnreadCount).toHaveBeenCalledTimes(3);
+  });
+
+  it("answers a burst of 1,000 frames with one load at a time and one more after it, ending on the newest counts", async () => {
+    vi.useFakeTimers();
+    try {
+      let unread = 0;
+      let inFlight = 0;
+      let mostAtOnce = 0;
+      const repository: IUnreadCountRepository = {
+        // Each load takes 50 ms and answers the count at the moment it reaches the backend.
+        getUnreadCount: vi.fn(async () => {
+          const seen = unread;
+          mostAtOnce = Math.max(mostAtOnce, ++inFlight);
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          inFlight--;
+          return counts(seen);
+        }),
+      };
+      const socket = new SocketStates();
+      const bloc = new UnreadCountBloc(repository, socket);
+      bloc.add({ type: "getUnreadCount" });
+      await vi.advanceTimersByTimeAsync(50);
+      const msg = Message.fromJson({
+        id: 1,
+        senderId: 2,
+        receiverId: 1,
+        message: "hi",
+        createdAt: "2024-01-01T00:00:00Z",
+      });
+      // 1,000 frames over eight seconds, one every 8 ms.
+      for (let i = 0; i < 1000; i++) {
+        unread++;
+        socket.push({ type: "newMessage", msg });
+        await vi.advanceTimersByTimeAsync(8);
+      }
+      await vi.advanceTimersByTimeAsync(200);
+      await bloc.settle();
+
+      expect(mostAtOnce).toBe(1);
+      // The loads follow one another back to back: one per 50 ms of the burst, not one per frame.
+      expect(vi.mocked(repository.getUnreadCount).mock.calls.length).toBeLessThanOrEqual(8000 / 50 + 2);
+      expect(bloc.state).toEqual({ type: "getUnreadCountSuccess", data: counts(1000).data });
+      await bloc.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -19,6 +19,8 @@ const CHANGES = new Set<SocketEventManagerState["type"]>(["newMessage", "message
  */
 export class UnreadCountBloc extends Bloc<UnreadCountEvent, UnreadCountState> {
   private _stopChanges: (() => void) | undefined;
+  private _loading = false;
+  private _loadAgain = false;
 
   constructor(
     private readonly _repository: IUnreadCountRepository,
@@ -28,11 +30,26 @@ export class UnreadCountBloc extends Bloc<UnreadCountEvent, UnreadCountState> {
 
     this.on("getUnreadCount", async (_event, emit) => {
       this.subscribeChanges();
-      if (this.state.type !== "getUnreadCountSuccess") emit({ type: "loading" });
-      const response = await this._repository.getUnreadCount();
-      if (emit.isDone) return;
-      if (response.success && response.data !== undefined) emit({ type: "getUnreadCountSuccess", data: response.data });
-      else emit({ type: "error", msg: response.message?.trim() ? response.message : SOMETHING_WENT_WRONG });
+      // One load at a time: a burst of socket frames would otherwise send one request each. A request made while a
+      // load is under way asks for one more load after it, which sees every change the burst made.
+      if (this._loading) {
+        this._loadAgain = true;
+        return;
+      }
+      this._loading = true;
+      try {
+        do {
+          this._loadAgain = false;
+          if (this.state.type !== "getUnreadCountSuccess") emit({ type: "loading" });
+          const response = await this._repository.getUnreadCount();
+          if (emit.isDone) return;
+          if (response.success && response.data !== undefined)
+            emit({ type: "getUnreadCountSuccess", data: response.data });
+          else emit({ type: "error", msg: response.message?.trim() ? response.message : SOMETHING_WENT_WRONG });
+        } while (this._loadAgain);
+      } finally {
+        this._loading = false;
+      }
     });
   }
 
