@@ -74,7 +74,7 @@ test.beforeEach(async ({ baseURL }) => {
   await new ControlClient(baseURL!).reset();
 });
 
-test("the terms load in the page with a progress bar, web links stay inside and mail links are refused", async ({
+test("the terms load in the page with a progress bar, framed apart from the application; web links stay inside and mail links go nowhere", async ({
   page,
   context,
 }) => {
@@ -94,16 +94,30 @@ test("the terms load in the page with a progress bar, web links stay inside and 
   expect(new Set(asked)).toEqual(new Set(["/terms?lang=en"]));
   await page.screenshot({ path: "test-results/terms_page.png" });
 
-  // The page's own handlers see that the link was turned down before the browser could follow it.
+  // The terms come from the application's own origin, yet their script runs in an origin of its own: it can
+  // neither read the application's page nor take the sandbox off its frame.
   const terms = page.frames().find((f) => new URL(f.url()).pathname === "/terms")!;
-  await terms.evaluate(() => {
-    for (const link of document.querySelectorAll("a"))
-      link.addEventListener("click", (event) => link.setAttribute("data-refused", String(event.defaultPrevented)));
+  const reach = await terms.evaluate(() => {
+    let parentPage: string;
+    try {
+      parentPage = `read "${window.parent.document.title}"`;
+    } catch {
+      parentPage = "refused";
+    }
+    let ownFrame: string;
+    try {
+      ownFrame = window.frameElement === null ? "hidden" : "reachable";
+    } catch {
+      ownFrame = "refused";
+    }
+    return { origin: window.origin, parentPage, ownFrame };
   });
+  expect(reach).toEqual({ origin: "null", parentPage: "refused", ownFrame: "hidden" });
+  await expect(page.locator("iframe")).toHaveAttribute("sandbox", "allow-forms allow-scripts");
+
+  // Addresses that would leave the browser for another application go nowhere: the sandbox refuses them.
   await frame(page).getByRole("link", { name: "Mail us" }).click();
   await frame(page).getByRole("link", { name: "Call us" }).click();
-  await expect(frame(page).getByRole("link", { name: "Mail us" })).toHaveAttribute("data-refused", "true");
-  await expect(frame(page).getByRole("link", { name: "Call us" })).toHaveAttribute("data-refused", "true");
   await expect(frame(page).getByRole("heading", { name: "Terms of Service" })).toBeVisible();
   expect(context.pages()).toHaveLength(1);
 

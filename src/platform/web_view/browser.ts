@@ -9,11 +9,16 @@ const PROGRESS_DONE = 100;
 /**
  * An embedded page in an iframe. Browsers say nothing when a frame's page fails to load, so each load also asks
  * for the address itself (without reading the answer): a failure to get any answer is the page's load error.
- * Navigations the owner refuses are stopped for pages of this origin; for pages of other origins the frame's
- * sandbox already refuses addresses that leave the browser (mail, telephone and app links).
+ *
+ * A page of the application's own origin is framed without `allow-same-origin`: with scripts allowed, a page of
+ * the same origin could otherwise reach into the application and lift its own sandbox. It then runs in an opaque
+ * origin, like a page of another origin, and for both the sandbox itself refuses addresses that leave the browser
+ * (mail, telephone and app links). Navigations the owner refuses are stopped only in a page the application can
+ * look into, which none of these is.
  */
 export class IframeWebViewController implements WebViewController {
   private readonly _frame: HTMLIFrameElement;
+  private readonly _scripts: boolean;
   private _delegate: WebViewNavigationDelegate = {};
   private _load = 0;
   private _finished = false;
@@ -24,10 +29,11 @@ export class IframeWebViewController implements WebViewController {
     settings: WebViewSettings,
     private readonly _probe: (url: string) => Promise<unknown> = (url) =>
       fetch(url, { mode: "no-cors", cache: "no-store", credentials: "omit" }),
+    private readonly _ownOrigin: string = globalThis.location?.origin ?? "null",
   ) {
     const frame = document.createElement("iframe");
-    const sandbox = ["allow-same-origin", "allow-forms", ...(settings.javaScript ? ["allow-scripts"] : [])];
-    frame.setAttribute("sandbox", sandbox.join(" "));
+    this._scripts = settings.javaScript;
+    frame.setAttribute("sandbox", this._sandboxFor(undefined));
     frame.setAttribute("referrerpolicy", "strict-origin-when-cross-origin");
     frame.style.cssText = `display:block;width:100%;height:100%;border:0;background:${settings.backgroundColor}`;
     frame.addEventListener("load", () => this._onFrameLoad());
@@ -44,6 +50,8 @@ export class IframeWebViewController implements WebViewController {
     this._finished = false;
     this._delegate.onPageStarted?.(parsed.href);
     this._report(PROGRESS_STARTED);
+    // The sandbox in force is the one set when the navigation starts.
+    this._frame.setAttribute("sandbox", this._sandboxFor(parsed));
     this._frame.src = parsed.href;
     this._probe(parsed.href).then(
       () => {
@@ -68,6 +76,16 @@ export class IframeWebViewController implements WebViewController {
     this._load++;
     this._stopWatchingClicks?.();
     this._frame.remove();
+  }
+
+  /** Another origin's page keeps its own origin (its storage, its cookies); a page of ours never gets ours. */
+  private _sandboxFor(url: URL | undefined): string {
+    const ownOrigin = url === undefined || url.origin === this._ownOrigin;
+    return [
+      ...(ownOrigin ? [] : ["allow-same-origin"]),
+      "allow-forms",
+      ...(this._scripts ? ["allow-scripts"] : []),
+    ].join(" ");
   }
 
   private _report(progress: number): void {
