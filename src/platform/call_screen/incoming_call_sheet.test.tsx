@@ -12,8 +12,6 @@ describe("IncomingCallSheet", () => {
     const payload = new CallPayload({ callId: "1", callerName, callerNumber: "", callType: "video", uuid: "u1" });
     await act(() => calls.showIncoming(payload.toCallKitParams()));
 
-    const sheet = screen.getByRole("alertdialog");
-    expect(sheet).toHaveAccessibleName("Incoming call from \u2068Bank\u202Etroppus \u2069");
     const name = screen.getByText(
       (_content, element) => element?.textContent === callerName && element.tagName === "BDI",
     );

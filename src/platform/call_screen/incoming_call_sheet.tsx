@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from "react";
-import { bidiIsolated } from "@/core/utils/bidi_isolate";
 import styles from "./incoming_call_sheet.module.css";
 import type { InAppCallScreen } from "./in_app_call_screen";
 
@@ -18,14 +17,12 @@ export function IncomingCallSheet({ screen }: { screen: InAppCallScreen }) {
   const call = ringing[0];
   if (call === undefined) return null;
   const ko = deviceIsKorean();
-  // The caller's name is the caller's own text: isolated, it cannot reorder the words around it.
-  const caller = bidiIsolated(call.nameCaller);
   const kind = call.type === 0 ? (ko ? "음성 통화" : "Audio call") : ko ? "영상 통화" : "Video call";
   return (
     <section
       className={styles.sheet}
       role="alertdialog"
-      aria-label={ko ? `${caller} 님의 전화` : `Incoming call from ${caller}`}
+      aria-label={ko ? `${call.nameCaller} 님의 전화` : `Incoming call from ${call.nameCaller}`}
       style={{ background: call.android.backgroundColor, color: call.android.textColor }}
     >
       <div className={styles.caller}>
@@ -39,6 +36,7 @@ export function IncomingCallSheet({ screen }: { screen: InAppCallScreen }) {
             {call.appName} · {kind}
           </p>
           <p className={styles.name}>
+            {/* The caller's own text: isolated, it cannot reorder what is shown around it. */}
             <bdi>{call.nameCaller}</bdi>
           </p>
           {ringing.length > 1 && (
