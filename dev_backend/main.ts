@@ -42,11 +42,18 @@ if (values.static !== undefined && !(existsSync(values.static) && statSync(value
   exitWith(`--static: no such folder "${values.static}". Build the client first (npx vite build).`);
 }
 
-const backend = await startBackend({ port, host: values.host, test: values.test, staticDir: values.static }).catch(
-  (error: unknown) =>
-    exitWith(`Could not start the local backend: ${error instanceof Error ? error.message : String(error)}`),
+const backend = await startBackend({
+  port,
+  host: values.host,
+  test: values.test,
+  staticDir: values.static,
+  rtc: true,
+}).catch((error: unknown) =>
+  exitWith(`Could not start the local backend: ${error instanceof Error ? error.message : String(error)}`),
 );
 console.log(`Local backend ready: open ${backend.url}/`);
+const media = await backend.state.rtc.status();
+console.log(media.available ? "Video and voice: on (janus runs behind /api/rtc)." : `${media.reason}`);
 
 let stopping = false;
 function stop(): void {

@@ -20,6 +20,8 @@ export interface BackendOptions {
   test?: boolean;
   /** The built client, served at "/". */
   staticDir?: string;
+  /** Runs Janus (when installed) for video and voice, and proxies the clients' media WebSocket to it. */
+  rtc?: boolean;
 }
 
 export interface RunningBackend {
@@ -66,7 +68,7 @@ function hostForUrl(host: string): string {
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
-  const { port = 0, host = "127.0.0.1", test = false, staticDir } = options;
+  const { port = 0, host = "127.0.0.1", test = false, staticDir, rtc = false } = options;
   const state = new BackendState();
   const api = new Router();
   for (const register of routeModules) register(api, state);
@@ -193,19 +195,28 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   }
 
   const server = createServer((req, res) => void handle(req, res));
-  server.on("upgrade", (req, socket, head) => sockets.handleUpgrade(req, socket, head));
+  server.on("upgrade", (req, socket, head) => {
+    const pathname = new URL(req.url ?? "/", "http://local.invalid").pathname;
+    if (state.rtc.isRtcPath(pathname)) state.rtc.handleUpgrade(req, socket, head);
+    else sockets.handleUpgrade(req, socket, head);
+  });
   server.on("clientError", (_error, socket) => {
     if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n");
     else socket.destroy();
   });
 
+  const mediaReady = rtc ? state.rtc.start() : undefined;
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(port, host, () => {
       server.off("error", reject);
       resolve();
     });
+  }).catch(async (error: unknown) => {
+    await state.rtc.close();
+    throw error;
   });
+  await mediaReady;
   const bound = (server.address() as AddressInfo).port;
   const url = `http://${hostForUrl(host)}:${bound}`;
 
@@ -222,7 +233,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         }
         pendingDelays.clear();
         sockets.close();
-        server.close(() => resolve());
+        const media = state.rtc.close();
+        server.close(() => void media.then(() => resolve()));
         server.closeAllConnections();
       });
       return closing;

@@ -9,8 +9,8 @@ export interface TestBackend extends RunningBackend {
 }
 
 /** A backend in test mode on a free port, in this process; close it in afterAll. */
-export async function startTestBackend(options: { staticDir?: string } = {}): Promise<TestBackend> {
-  const backend = await startBackend({ port: 0, test: true, staticDir: options.staticDir });
+export async function startTestBackend(options: { staticDir?: string; rtc?: boolean } = {}): Promise<TestBackend> {
+  const backend = await startBackend({ port: 0, test: true, staticDir: options.staticDir, rtc: options.rtc });
   return { ...backend, control: new ControlClient(backend.url) };
 }
 
@@ -18,7 +18,7 @@ export async function startTestBackend(options: { staticDir?: string } = {}): Pr
  * For a test file (or a describe block): a test backend started before its tests, closed after them and reset before
  * each one. The handle reads the running backend, so keep it in a const at the top and use it inside the tests.
  */
-export function setUpTestBackend(options: { staticDir?: string } = {}): TestBackend {
+export function setUpTestBackend(options: { staticDir?: string; rtc?: boolean } = {}): TestBackend {
   let running: TestBackend | undefined;
   const current = (): TestBackend => {
     if (!running) throw new Error("The test backend runs only while the tests that use it run.");

@@ -1,4 +1,5 @@
 import { TokenStore } from "../auth/token_store.ts";
+import { RtcService } from "../rtc/rtc_service.ts";
 import { SocketHub } from "../socket/socket_hub.ts";
 import { BlockStore } from "./block_store.ts";
 import { CallStore } from "./call_store.ts";
@@ -26,6 +27,8 @@ export class BackendState {
   readonly chatMessages = new ChatMessageStore();
   readonly unreadCounts = new UnreadCountStore((userId) => ({ unreadMessages: this.chatMessages.unreadFor(userId) }));
   readonly deviceTokens = new DeviceTokenStore();
+  /** Started by the server when asked to; inert otherwise. */
+  readonly rtc = new RtcService();
 
   constructor() {
     this.seed();
@@ -43,6 +46,7 @@ export class BackendState {
     this.unreadCounts.clear();
     this.chatMessages.clear();
     this.deviceTokens.clear();
+    this.rtc.reset();
     this.users.clear();
     this.seed();
   }
