@@ -21,6 +21,7 @@ export abstract class StateHolder<S> implements StateStreamable<S> {
   private _state: S;
   private _closed = false;
   private readonly _listeners = new Set<Listener<S>>();
+  private readonly _tracked = new Set<() => void>();
   protected readonly _equals: Equality<S>;
   protected readonly _onError: (error: unknown) => void;
 
@@ -57,11 +58,37 @@ export abstract class StateHolder<S> implements StateStreamable<S> {
     }
   }
 
+  /**
+   * Keeps `stop` (the end of a subscription, a timer) until the machine closes, which calls it once. Answers a
+   * function that stops it earlier; on a closed machine `stop` runs at once.
+   */
+  track(stop: () => void): () => void {
+    if (this._closed) {
+      this._stopQuietly(stop);
+      return () => {};
+    }
+    this._tracked.add(stop);
+    return () => {
+      if (this._tracked.delete(stop)) this._stopQuietly(stop);
+    };
+  }
+
   async close(): Promise<void> {
     if (this._closed) return;
     this._closed = true;
     this._listeners.clear();
+    const tracked = [...this._tracked];
+    this._tracked.clear();
+    for (const stop of tracked) this._stopQuietly(stop);
     await this.onClose();
+  }
+
+  private _stopQuietly(stop: () => void): void {
+    try {
+      stop();
+    } catch (error) {
+      this._onError(error);
+    }
   }
 
   /** Releases what the machine holds (subscriptions, timers); called once by `close`. */

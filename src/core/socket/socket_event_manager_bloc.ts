@@ -8,7 +8,7 @@ import {
 import { AppSocket, registrySocketEnvironment, type AppSocketCallbacks } from "./app_socket";
 import type { SocketEventManagerEvent } from "./socket_event_manager_event";
 import type { SocketEventManagerState } from "./socket_event_manager_state";
-import { sameVariantAndPayload } from "./variant_record";
+import { sameVariantAndPayload } from "@/core/bloc/variant";
 
 export type { SocketEventManagerEvent } from "./socket_event_manager_event";
 export type { SocketEventManagerState } from "./socket_event_manager_state";

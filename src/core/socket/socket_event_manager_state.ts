@@ -4,7 +4,7 @@ import type { NewGiftResponse } from "@/features/gift/data/model/response/new_gi
 import type { Message } from "@/features/message/data/model/response/message";
 import type { NotificationData } from "@/features/notification/data/model/response/notification_data";
 import type { ApplicationUser } from "@/features/profile/data/model/response/application_user";
-import { variantText } from "./variant_record";
+import { variantText } from "@/core/bloc/variant";
 
 export type SocketEventManagerState =
   | { readonly type: "initial" }

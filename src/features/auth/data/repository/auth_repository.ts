@@ -1,6 +1,7 @@
 import type { ISessionManager } from "@/core/session/i_session_manager";
 import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
+import { guarded } from "@/dedad_fetch/response/guarded";
 import { browserSocialSignIn } from "@/platform/social_sign_in/browser";
 import type { SocialSignInProviders } from "@/platform/social_sign_in";
 import { LoginProvider } from "@/features/profile/data/model/enums/login_provider";
@@ -32,6 +33,11 @@ function failedWith(reason: unknown, detailed: string, plain: string): string {
   return r === "" ? plain : `${detailed}${SEPARATOR}${r}`;
 }
 
+/** Anything thrown on the way, a failed session write included, becomes a failed response with its full text. */
+function guardedFull<T>(operation: () => Promise<APIResponse<T>>): Promise<APIResponse<T>> {
+  return guarded(operation, { errorText: "full" });
+}
+
 /**
  * The client of the sign-in endpoints. After a successful sign-in it stores the token pair in the session store;
  * the signed-in user is stored later, when the profile is loaded.
@@ -44,7 +50,7 @@ export class AuthRepository implements IAuthRepository {
   ) {}
 
   emailAndPasswordLogin(request: EmailAndPasswordLoginRequest): Promise<APIResponse<LoginResponse>> {
-    return this._guard(async () =>
+    return guardedFull(async () =>
       this._keepSignIn(
         await this._fetch.post("/auth/login", LoginResponse.fromJson, {
           ...EmailAndPasswordLoginRequest.toJson(request),
@@ -54,21 +60,21 @@ export class AuthRepository implements IAuthRepository {
   }
 
   emailAndPasswordRegister(request: EmailAndPasswordRegisterRequest): Promise<APIResponse<ApplicationUser>> {
-    return this._guard(() => this._fetch.post("/auth/register", ApplicationUser.fromJson, { ...request.toJson() }));
+    return guardedFull(() => this._fetch.post("/auth/register", ApplicationUser.fromJson, { ...request.toJson() }));
   }
 
   requestOtp(request: RequestOtpRequest): Promise<APIResponse<RequestOtpResponse>> {
-    return this._guard(() =>
+    return guardedFull(() =>
       this._fetch.post("/auth/request-otp", RequestOtpResponse.fromJson, { ...request.toJson() }),
     );
   }
 
   verifyForgetPasswordOtp(request: VerifyForgetPasswordOtpRequest): Promise<APIResponse<unknown>> {
-    return this._guard(() => this._fetch.post("/auth/verify-forgot-password-otp", undefined, { ...request.toJson() }));
+    return guardedFull(() => this._fetch.post("/auth/verify-forgot-password-otp", undefined, { ...request.toJson() }));
   }
 
   socialLogin(provider: LoginProvider): Promise<APIResponse<LoginResponse>> {
-    return this._guard(async () => {
+    return guardedFull(async () => {
       const source = await this._providerToken(provider);
       if (source.token === undefined || source.token === "") {
         return APIResponse.fromError<LoginResponse>(
@@ -157,15 +163,6 @@ export class AuthRepository implements IAuthRepository {
       // Apple reports a closed sheet as an error; only its text tells it from a failure.
       if (shortReason(error).toLowerCase().includes("cancel")) return { message: "Apple sign-in was cancelled." };
       return { message: failedWith(error, "Apple sign-in failed", "Apple sign-in failed. Please try again.") };
-    }
-  }
-
-  /** Anything thrown on the way, a failed session write included, becomes a failed response with its full text. */
-  private async _guard<T>(operation: () => Promise<APIResponse<T>>): Promise<APIResponse<T>> {
-    try {
-      return await operation();
-    } catch (error) {
-      return APIResponse.fromError<T>(String(error));
     }
   }
 }

@@ -1,13 +1,11 @@
-import { Bloc, type Emitter } from "@/core/bloc";
+import { Bloc, emitOutcome, sameVariantAndPayload, type Emitter, type OutcomeStates } from "@/core/bloc";
 import { token } from "@/core/di/registry";
 import type { APIResponse } from "@/dedad_fetch/response/api_response";
 import type { IAuthRepository } from "@/features/auth/data/repository/i_auth_repository";
 import { AuthEvent } from "./auth_event";
-import { AuthState, authStatesEqual } from "./auth_state";
+import { AuthState } from "./auth_state";
 
 export { AuthEvent, AuthState };
-
-const SOMETHING_WENT_WRONG = "Something went wrong";
 
 /**
  * Between the sign-in, registration and reset pages and the repository. Each event runs on its own, emitting
@@ -15,7 +13,7 @@ const SOMETHING_WENT_WRONG = "Something went wrong";
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(private readonly _repository: IAuthRepository) {
-    super(AuthState.initial(), { equals: authStatesEqual });
+    super(AuthState.initial(), { equals: sameVariantAndPayload });
     this.on("emailAndPasswordLogin", (event, emit) =>
       this._run(emit, () => this._repository.emailAndPasswordLogin(event.request), AuthState.loginSuccess),
     );
@@ -33,26 +31,23 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this._run(emit, () => this._repository.requestOtp(event.request), AuthState.requestOtpSuccess),
     );
     this.on("verifyForgetPasswordOtp", (event, emit) =>
-      this._run(
-        emit,
-        () => this._repository.verifyForgetPasswordOtp(event.request),
-        () => AuthState.verifyForgetPasswordOtpSuccess(),
-        false,
-      ),
+      this._run(emit, () => this._repository.verifyForgetPasswordOtp(event.request), {
+        dataOptional: true,
+        success: () => AuthState.verifyForgetPasswordOtpSuccess(),
+        error: AuthState.error,
+      }),
     );
   }
 
-  /** A success without the data its state needs is reported as a failure rather than as a success of nothing. */
   private async _run<T>(
     emit: Emitter<AuthState>,
     call: () => Promise<APIResponse<T>>,
-    success: (data: T) => AuthState,
-    needsData = true,
+    states: ((data: T) => AuthState) | OutcomeStates<T, AuthState>,
   ): Promise<void> {
     emit(AuthState.loading());
     const response = await call();
-    if (response.success && (!needsData || response.data !== undefined)) emit(success(response.data as T));
-    else emit(AuthState.error(response.success ? SOMETHING_WENT_WRONG : response.message || SOMETHING_WENT_WRONG));
+    if (typeof states === "function") emitOutcome(emit, response, { success: states, error: AuthState.error });
+    else emitOutcome(emit, response, states);
   }
 }
 

@@ -1,3 +1,4 @@
+import { variantBuilder } from "@/core/bloc";
 import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
 import type { LoginResponse } from "@/features/auth/data/model/response/login_response";
 import { RequestOtpResponse } from "@/features/auth/data/model/response/request_otp_response";
@@ -27,23 +28,7 @@ export function authStateText(state: AuthState): string {
   }
 }
 
-/** Same variant and same payload: the message by its text, records (which have no equality of their own) by identity. */
-export function authStatesEqual(a: AuthState, b: AuthState): boolean {
-  if (a.type !== b.type) return false;
-  if (a.type === "error" && b.type === "error") return a.msg === b.msg;
-  if ("data" in a && "data" in b) return Object.is(a.data, b.data);
-  return true;
-}
-
-const proto = Object.freeze({
-  toString(this: AuthState): string {
-    return authStateText(this);
-  },
-});
-
-function make<S extends AuthState>(state: S): S {
-  return Object.freeze(Object.assign(Object.create(proto) as object, state));
-}
+const make = variantBuilder<AuthState>(authStateText);
 
 export const AuthState = {
   initial: (): AuthState => make({ type: "initial" }),

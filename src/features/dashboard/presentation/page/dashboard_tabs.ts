@@ -49,7 +49,6 @@ const isTabIndex = (index: number) => Number.isInteger(index) && index >= 0 && i
  */
 export class DashboardTabs extends Cubit<DashboardTabsState> {
   private _lastBackPressAt: number | undefined;
-  private _stops: (() => void)[] = [];
   private _started = false;
 
   constructor(private readonly _deps: DashboardTabsDependencies) {
@@ -69,14 +68,16 @@ export class DashboardTabs extends Cubit<DashboardTabsState> {
   start(): void {
     if (this._started || this.isClosed) return;
     this._started = true;
-    this._stops = [
+    this.track(
       this._deps.plazaOpenRequests.listen((target) => {
         if (!this.isClosed) this.onPlazaOpen(target);
       }),
+    );
+    this.track(
       this._deps.tabRequests.listen((index) => {
         if (!this.isClosed) this.goTab(index);
       }),
-    ];
+    );
   }
 
   goTab(index: number): void {
@@ -157,10 +158,5 @@ export class DashboardTabs extends Cubit<DashboardTabsState> {
     } finally {
       if (!this.isClosed && this.state.currentIndex === DashboardTab.home) this._deps.plaza.resume();
     }
-  }
-
-  protected override async onClose(): Promise<void> {
-    for (const stop of this._stops) stop();
-    this._stops = [];
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from "@/core/bloc";
+import { Bloc, emitOutcome, failureText, type Emitter } from "@/core/bloc";
 import { token } from "@/core/di/registry";
 import { AppI18n, AppLanguage, Translation } from "@/core/i18n";
 import type { ISessionManager } from "@/core/session/i_session_manager";
@@ -6,11 +6,6 @@ import type { ILanguageRepository } from "@/features/language/data/repository/i_
 import { knownLanguageCode } from "../known_language_code";
 import type { LanguageEvent } from "./language_event";
 import { LanguageState, languageStateEquals } from "./language_state";
-
-const SOMETHING_WENT_WRONG = "Something went wrong";
-
-const messageOr = (message: string | undefined): string =>
-  message !== undefined && message.trim() !== "" ? message : SOMETHING_WENT_WRONG;
 
 /**
  * Turns the current language into loaded translations: the stored code becomes current, its asset tables are
@@ -30,8 +25,11 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
   private async _getAvailablLanguages(emit: Emitter<LanguageState>): Promise<void> {
     emit(LanguageState.loading);
     const response = await this._repository.getAvailablLanguages();
-    if (response.success) emit(LanguageState.getAvailablLanguagesSuccess(response.data ?? []));
-    else emit(LanguageState.error(messageOr(response.message)));
+    emitOutcome(emit, response, {
+      dataOptional: true,
+      success: (list) => LanguageState.getAvailablLanguagesSuccess(list ?? []),
+      error: LanguageState.error,
+    });
   }
 
   private async _getTranslations(emit: Emitter<LanguageState>): Promise<void> {
@@ -47,7 +45,7 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
       emit(LanguageState.getTranslationsSuccess(Translation.fromJson(AppI18n.dbJson())));
       return;
     }
-    emit(LanguageState.error(messageOr(response.message)));
+    emit(LanguageState.error(failureText(response.message)));
   }
 
   /** The stored (or device) code; one the language list does not know, or an unreadable store, gives English. */

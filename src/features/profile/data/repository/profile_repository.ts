@@ -1,6 +1,7 @@
 import type { ISessionManager } from "@/core/session/i_session_manager";
 import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
-import { APIResponse } from "@/dedad_fetch/response/api_response";
+import type { APIResponse } from "@/dedad_fetch/response/api_response";
+import { guarded } from "@/dedad_fetch/response/guarded";
 import type { CreateExchangePasswordRequest } from "../model/request/create_exchange_password_request";
 import type { UpdateProfileRequest } from "../model/request/update_profile_request";
 import { ApplicationUser } from "../model/response/application_user";
@@ -15,7 +16,7 @@ export class ProfileRepository implements IProfileRepository {
   ) {}
 
   getProfile(): Promise<APIResponse<ApplicationUser>> {
-    return guard(async () => {
+    return guarded(async () => {
       const response = await this._fetch.get(ME, ApplicationUser.fromJson);
       if (response.data !== undefined) await this._session.saveCurrentUser(response.data);
       return response;
@@ -23,22 +24,14 @@ export class ProfileRepository implements IProfileRepository {
   }
 
   updateProfile(request: UpdateProfileRequest): Promise<APIResponse<ApplicationUser>> {
-    return guard(() => this._fetch.patch(ME, ApplicationUser.fromJson, request.toJson()));
+    return guarded(() => this._fetch.patch(ME, ApplicationUser.fromJson, request.toJson()));
   }
 
   changeCurrencyExchangePassword(request: CreateExchangePasswordRequest): Promise<APIResponse<unknown>> {
-    return guard(() => this._fetch.post(`${ME}/change-exchange-password`, undefined, request.toJson()));
+    return guarded(() => this._fetch.post(`${ME}/change-exchange-password`, undefined, request.toJson()));
   }
 
   deleteProfile(): Promise<APIResponse<unknown>> {
-    return guard(() => this._fetch.delete(ME));
-  }
-}
-
-async function guard<T>(operation: () => Promise<APIResponse<T>>): Promise<APIResponse<T>> {
-  try {
-    return await operation();
-  } catch (error) {
-    return APIResponse.fromError<T>(String(error));
+    return guarded(() => this._fetch.delete(ME));
   }
 }

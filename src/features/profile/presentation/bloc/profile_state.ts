@@ -1,3 +1,4 @@
+import { variantBuilder } from "@/core/bloc";
 import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
 
 export type ProfileState =
@@ -20,23 +21,7 @@ export function profileStateText(state: ProfileState): string {
   }
 }
 
-/** Same variant and payload: messages by text, users by identity, so a pushed copy of a profile is still shown. */
-export function profileStatesEqual(a: ProfileState, b: ProfileState): boolean {
-  if (a.type !== b.type) return false;
-  if (a.type === "error" && b.type === "error") return a.msg === b.msg;
-  if ("data" in a && "data" in b) return Object.is(a.data, b.data);
-  return true;
-}
-
-const proto = Object.freeze({
-  toString(this: ProfileState): string {
-    return profileStateText(this);
-  },
-});
-
-function make<S extends ProfileState>(state: S): S {
-  return Object.freeze(Object.assign(Object.create(proto) as object, state));
-}
+const make = variantBuilder<ProfileState>(profileStateText);
 
 export const ProfileState = {
   initial: (): ProfileState => make({ type: "initial" }),

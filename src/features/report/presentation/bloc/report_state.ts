@@ -6,14 +6,6 @@ export type ReportState =
   | { readonly type: "error"; readonly msg: string }
   | { readonly type: "reportUserSuccess"; readonly data: ReportUserResponse };
 
-/** Same variant and equal message; a filed report equals only the very same answer, the records having no equality. */
-export function reportStatesEqual(a: ReportState, b: ReportState): boolean {
-  if (a.type !== b.type) return false;
-  if (a.type === "error") return a.msg === (b as typeof a).msg;
-  if (a.type === "reportUserSuccess") return a.data === (b as typeof a).data;
-  return true;
-}
-
 export function reportStateText(state: ReportState): string {
   switch (state.type) {
     case "initial":

@@ -1,7 +1,6 @@
-import { Bloc, type StateStreamable } from "@/core/bloc";
+import { Bloc, emitOutcome, sameVariantAndPayload, type StateStreamable } from "@/core/bloc";
 import { token } from "@/core/di/registry";
 import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
-import { sameVariantAndPayload } from "@/core/socket/variant_record";
 import type { IUnreadCountRepository } from "@/features/unread_count/data/repository/i_unread_count_repository";
 import type { UnreadCountEvent } from "./unread_count_event";
 import type { UnreadCountState } from "./unread_count_state";
@@ -9,7 +8,6 @@ import type { UnreadCountState } from "./unread_count_state";
 export type { UnreadCountEvent } from "./unread_count_event";
 export type { UnreadCountState } from "./unread_count_state";
 
-const SOMETHING_WENT_WRONG = "Something went wrong";
 /** Socket states after which the counters may have changed. */
 const CHANGES = new Set<SocketEventManagerState["type"]>(["newMessage", "messageUpdated", "notificationUpdateSuccess"]);
 
@@ -18,7 +16,7 @@ const CHANGES = new Set<SocketEventManagerState["type"]>(["newMessage", "message
  * state, also with the same numbers; while counters are shown, a reload keeps them until the new ones arrive.
  */
 export class UnreadCountBloc extends Bloc<UnreadCountEvent, UnreadCountState> {
-  private _stopChanges: (() => void) | undefined;
+  private _followingChanges = false;
   private _loading = false;
   private _loadAgain = false;
 
@@ -43,9 +41,10 @@ export class UnreadCountBloc extends Bloc<UnreadCountEvent, UnreadCountState> {
           if (this.state.type !== "getUnreadCountSuccess") emit({ type: "loading" });
           const response = await this._repository.getUnreadCount();
           if (emit.isDone) return;
-          if (response.success && response.data !== undefined)
-            emit({ type: "getUnreadCountSuccess", data: response.data });
-          else emit({ type: "error", msg: response.message?.trim() ? response.message : SOMETHING_WENT_WRONG });
+          emitOutcome(emit, response, {
+            success: (data): UnreadCountState => ({ type: "getUnreadCountSuccess", data }),
+            error: (msg): UnreadCountState => ({ type: "error", msg }),
+          });
         } while (this._loadAgain);
       } finally {
         this._loading = false;
@@ -55,15 +54,13 @@ export class UnreadCountBloc extends Bloc<UnreadCountEvent, UnreadCountState> {
 
   /** Follows the application-wide socket states, once. */
   subscribeChanges(): void {
-    if (this._stopChanges !== undefined || this.isClosed) return;
-    this._stopChanges = this._socketEvents.subscribe((state) => {
-      if (CHANGES.has(state.type)) this.add({ type: "getUnreadCount" });
-    });
-  }
-
-  protected override async onClose(): Promise<void> {
-    this._stopChanges?.();
-    this._stopChanges = undefined;
+    if (this._followingChanges || this.isClosed) return;
+    this._followingChanges = true;
+    this.track(
+      this._socketEvents.subscribe((state) => {
+        if (CHANGES.has(state.type)) this.add({ type: "getUnreadCount" });
+      }),
+    );
   }
 }
 

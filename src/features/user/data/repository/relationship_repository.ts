@@ -1,8 +1,8 @@
 import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
+import { guarded } from "@/dedad_fetch/response/guarded";
 import { isJsonObject } from "@/dedad_fetch/response/json_reader";
 import type { IRelationshipRepository } from "./i_relationship_repository";
-import { errorText } from "@/core/utils/error_text";
 
 /**
  * A toggle's answer without data. The fetch layer fills in a general text for an answer that explains nothing;
@@ -22,11 +22,7 @@ function toggleAnswer(response: APIResponse<unknown>): APIResponse<never> {
 export class RelationshipRepository implements IRelationshipRepository {
   constructor(private readonly _fetch: IDedadFetch) {}
 
-  async blockOrUnblockUser(id: number): Promise<APIResponse<never>> {
-    try {
-      return toggleAnswer(await this._fetch.post(`/users/${id}/block`));
-    } catch (error) {
-      return APIResponse.fromError(errorText(error));
-    }
+  blockOrUnblockUser(id: number): Promise<APIResponse<never>> {
+    return guarded(async () => toggleAnswer(await this._fetch.post(`/users/${id}/block`)));
   }
 }

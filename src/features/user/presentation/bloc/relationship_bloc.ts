@@ -1,4 +1,4 @@
-import { Bloc } from "@/core/bloc";
+import { Bloc, emitOutcome } from "@/core/bloc";
 import { token } from "@/core/di/registry";
 import type { IRelationshipRepository } from "@/features/user/data/repository/i_relationship_repository";
 import type { RelationshipEvent } from "./relationship_event";
@@ -6,8 +6,6 @@ import type { RelationshipState } from "./relationship_state";
 
 export type { RelationshipEvent } from "./relationship_event";
 export type { RelationshipState } from "./relationship_state";
-
-const SOMETHING_WENT_WRONG = "Something went wrong";
 
 /** The relation toggles kept by the backend; each request starts from loading. */
 export class RelationshipBloc extends Bloc<RelationshipEvent, RelationshipState> {
@@ -17,9 +15,11 @@ export class RelationshipBloc extends Bloc<RelationshipEvent, RelationshipState>
     this.on("blockOrUnblockUser", async ({ id }, emit) => {
       emit({ type: "loading" });
       const response = await this._repository.blockOrUnblockUser(id);
-      if (emit.isDone) return;
-      if (response.success) emit({ type: "blockOrUnblockUserSuccess", message: response.message ?? "" });
-      else emit({ type: "error", msg: response.message?.trim() ? response.message : SOMETHING_WENT_WRONG });
+      emitOutcome(emit, response, {
+        dataOptional: true,
+        success: (): RelationshipState => ({ type: "blockOrUnblockUserSuccess", message: response.message ?? "" }),
+        error: (msg): RelationshipState => ({ type: "error", msg }),
+      });
     });
   }
 }

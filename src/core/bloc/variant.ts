@@ -1,15 +1,15 @@
 import { valueText } from "../utils/json_record";
 
 /** A variant record: a `type` and at most the payload fields of its variant. */
-type Variant = { readonly type: string };
+export type Variant = { readonly type: string };
 
 function payloadEntries(variant: Variant): [string, unknown][] {
   return Object.entries(variant).filter(([key]) => key !== "type");
 }
 
 /**
- * Same variant and the very same payload objects: payload records compare by identity, so two frames with equal
- * content are still two events. Variants without payload are equal to each other.
+ * Same variant and the very same payload: texts and numbers by value, records (which have no equality of their own)
+ * by identity, so two answers with equal content are still two states. Variants without payload are equal.
  */
 export function sameVariantAndPayload<V extends Variant>(a: V, b: V): boolean {
   if (a.type !== b.type) return false;
@@ -24,4 +24,17 @@ export function sameVariantAndPayload<V extends Variant>(a: V, b: V): boolean {
 export function variantText(family: string, variant: Variant): string {
   const fields = payloadEntries(variant).map(([key, value]) => `${key}: ${valueText(value)}`);
   return `${family}.${variant.type}(${fields.join(", ")})`;
+}
+
+/**
+ * The builder of one family's states (or events): each value is frozen and carries `textOf` as its text form on a
+ * shared prototype, so its own fields stay exactly the variant's.
+ */
+export function variantBuilder<V extends Variant>(textOf: (variant: V) => string): <S extends V>(variant: S) => S {
+  const proto = Object.freeze({
+    toString(this: V): string {
+      return textOf(this);
+    },
+  });
+  return <S extends V>(variant: S): S => Object.freeze(Object.assign(Object.create(proto), variant)) as S;
 }
