@@ -98,3 +98,226 @@ test("an audience member sees and hears a broadcaster, speaking and then silent"
   expect(await host.page.evaluate(() => window.rtcHarness.named("userJoined").length)).toBe(0);
   expect(await viewer.page.evaluate(() => window.rtcHarness.errors)).toEqual([]);
 });
+
+async function publisherIn(browser: Browser, baseURL: string, channel: string, uid: number) {
+  const who = await user(browser);
+  await joinAs(who.page, {
+    channel,
+    uid,
+    token: (await rtcControls(baseURL).token(channel, uid)).token,
+    role: "broadcaster",
+    profile: "communication",
+  });
+  return who;
+}
+
+function eventArgs(page: Page, name: string): Promise<unknown[][]> {
+  return page.evaluate((n) => window.rtcHarness.named(n).map((e) => e.args.slice(1)), name);
+}
+
+test("two publishers in a call see each other, a late third sees both, and a mute reaches the others", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const channel = freshChannel();
+  const first = await publisherIn(browser, baseURL!, channel, 301);
+  await first.page.evaluate(() => window.rtcHarness.show(302));
+  const second = await publisherIn(browser, baseURL!, channel, 302);
+  await second.page.evaluate(() => window.rtcHarness.show(301));
+  await framesKeepRising(first.page, 302);
+  await framesKeepRising(second.page, 301);
+
+  const third = await user(browser);
+  await third.page.evaluate(() => {
+    window.rtcHarness.show(301);
+    window.rtcHarness.show(302);
+  });
+  await joinAs(third.page, {
+    channel,
+    uid: 303,
+    token: (await rtcControls(baseURL!).token(channel, 303)).token,
+    role: "broadcaster",
+    profile: "communication",
+  });
+  await framesKeepRising(third.page, 301);
+  await framesKeepRising(third.page, 302);
+  await expect.poll(async () => (await eventArgs(first.page, "userJoined")).map((a) => a[0])).toEqual([302, 303]);
+
+  await first.page.evaluate(() => window.rtcHarness.engine.muteLocalAudioStream(true));
+  for (const other of [second.page, third.page]) {
+    await expect.poll(() => eventArgs(other, "userMuteAudio")).toEqual([[301, true]]);
+  }
+  await first.page.evaluate(() => window.rtcHarness.engine.muteLocalAudioStream(false));
+  for (const other of [second.page, third.page]) {
+    await expect
+      .poll(() => eventArgs(other, "userMuteAudio"))
+      .toEqual([
+        [301, true],
+        [301, false],
+      ]);
+  }
+  // Video went on all along.
+  await framesKeepRising(second.page, 301);
+});
+
+test("switching the camera and turning beauty on and off keep frames arriving at the other side", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const channel = freshChannel();
+  const sender = await publisherIn(browser, baseURL!, channel, 401);
+  const receiver = await publisherIn(browser, baseURL!, channel, 402);
+  await receiver.page.evaluate(() => window.rtcHarness.show(401));
+  await framesKeepRising(receiver.page, 401);
+
+  await sender.page.evaluate(() => window.rtcHarness.engine.switchCamera());
+  await framesKeepRising(receiver.page, 401);
+  await sender.page.evaluate(() => window.rtcHarness.engine.switchCamera());
+  await framesKeepRising(receiver.page, 401);
+
+  await sender.page.evaluate(() =>
+    window.rtcHarness.engine.setBeautyEffectOptions(true, {
+      lighteningContrastLevel: "normal",
+      lighteningLevel: 0.5,
+      smoothnessLevel: 0.5,
+      rednessLevel: 0.2,
+    }),
+  );
+  await framesKeepRising(receiver.page, 401);
+  await sender.page.evaluate(() => window.rtcHarness.engine.setBeautyEffectOptions(false, {}));
+  await framesKeepRising(receiver.page, 401);
+  expect(await receiver.page.evaluate(() => window.rtcHarness.errors)).toEqual([]);
+  expect(await sender.page.evaluate(() => window.rtcHarness.errors)).toEqual([]);
+});
+
+test("a broadcaster's leave, and a broadcaster's closed window, go offline for the others within 2 seconds", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const channel = freshChannel();
+  const leaving = await publisherIn(browser, baseURL!, channel, 501);
+  const closing = await publisherIn(browser, baseURL!, channel, 502);
+  const watcher = await user(browser);
+  await joinAs(watcher.page, {
+    channel,
+    uid: 503,
+    token: (await rtcControls(baseURL!).token(channel, 503)).token,
+    role: "audience",
+    profile: "liveBroadcasting",
+  });
+  await expect
+    .poll(async () => (await eventArgs(watcher.page, "userJoined")).map((a) => a[0]).sort())
+    .toEqual([501, 502]);
+
+  const offlineAfter = async (act: () => Promise<unknown>, uid: number) => {
+    const start = await watcher.page.evaluate(() => performance.now());
+    await act();
+    await expect
+      .poll(() =>
+        watcher.page.evaluate((u) => window.rtcHarness.named("userOffline").find((e) => e.args[1] === u)?.at, uid),
+      )
+      .toBeDefined();
+    return (
+      (await watcher.page.evaluate(
+        (u) => window.rtcHarness.named("userOffline").find((e) => e.args[1] === u)!.at,
+        uid,
+      )) - start
+    );
+  };
+  expect(
+    await offlineAfter(() => leaving.page.evaluate(() => window.rtcHarness.engine.leaveChannel()), 501),
+  ).toBeLessThan(2_000);
+  expect(await offlineAfter(() => closing.context.close(), 502)).toBeLessThan(2_000);
+  expect(await eventArgs(watcher.page, "userOffline")).toEqual([
+    [501, "quit"],
+    [502, "quit"],
+  ]);
+});
+
+test("a token for another room, an expired one or none gets the error event and no media", async ({
+  browser,
+  baseURL,
+}) => {
+  const rtc = rtcControls(baseURL!);
+  const channel = freshChannel();
+  // The backend makes the room when it issues a token for it.
+  await rtc.token(channel, 600);
+  const cases = [
+    { token: (await rtc.token(`${channel}-other`, 601)).token, code: "invalidToken" },
+    { token: (await rtc.token(channel, 601, -10)).token, code: "tokenExpired" },
+    { token: "", code: "invalidToken" },
+  ];
+  for (const { token, code } of cases) {
+    const intruder = await user(browser);
+    const outcome = await intruder.page.evaluate(
+      async (a) => {
+        const engine = window.rtcHarness.engine;
+        await engine.initialize({ appId: "local-rtc-app", channelProfile: "communication" });
+        await engine.enableVideo();
+        await engine.startPreview();
+        return engine.joinChannel({ token: a.token, channelId: a.channel, uid: 601 }).then(
+          () => "joined",
+          (error: { code?: string }) => error.code,
+        );
+      },
+      { token, channel },
+    );
+    expect(outcome, `token ${token.slice(0, 20)}`).toBe(code);
+    expect(await eventArgs(intruder.page, "error")).toEqual([[expect.any(String)]]);
+    expect(await intruder.page.evaluate(() => window.rtcHarness.named("error")[0]!.args[0])).toBe(code);
+    expect(await intruder.page.evaluate(() => window.rtcHarness.named("joinSuccess").length)).toBe(0);
+    expect(await intruder.page.evaluate(() => window.rtcHarness.leftovers().connections)).toBe(0);
+    expect(await intruder.page.evaluate(() => window.rtcHarness.engine.getConnectionState())).toBe("failed");
+  }
+});
+
+test("stopping the media server mid-call goes to reconnecting and then failed, without an uncaught error", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const rtc = rtcControls(baseURL!);
+  const channel = freshChannel();
+  const caller = await publisherIn(browser, baseURL!, channel, 701);
+  const callee = await publisherIn(browser, baseURL!, channel, 702);
+  await callee.page.evaluate(() => window.rtcHarness.show(701));
+  await framesKeepRising(callee.page, 701);
+  await rtc.stop();
+  try {
+    for (const page of [caller.page, callee.page]) {
+      await expect
+        .poll(async () => (await eventArgs(page, "connectionState")).map((a) => a[0]), { timeout: 20_000 })
+        .toEqual(["connecting", "connected", "reconnecting", "failed"]);
+      expect(await page.evaluate(() => window.rtcHarness.errors)).toEqual([]);
+      expect(await page.evaluate(() => window.rtcHarness.named("error").map((e) => e.args[0]))).toEqual([
+        "mediaUnavailable",
+      ]);
+    }
+  } finally {
+    await rtc.start();
+  }
+});
+
+test("release stops every camera and microphone track and closes every connection", async ({ browser, baseURL }) => {
+  const channel = freshChannel();
+  const host = await publisherIn(browser, baseURL!, channel, 801);
+  const guest = await publisherIn(browser, baseURL!, channel, 802);
+  await guest.page.evaluate(() => window.rtcHarness.show(801));
+  await framesKeepRising(guest.page, 801);
+  await host.page.evaluate(() =>
+    window.rtcHarness.engine.setBeautyEffectOptions(true, { lighteningLevel: 0.5, smoothnessLevel: 0.5 }),
+  );
+  for (const page of [host.page, guest.page]) {
+    const before = await page.evaluate(() => window.rtcHarness.leftovers());
+    expect(before.liveTracks).toBeGreaterThan(0);
+    expect(before.openConnections).toBeGreaterThan(0);
+    await page.evaluate(() => window.rtcHarness.engine.release());
+    expect(await page.evaluate(() => window.rtcHarness.leftovers())).toMatchObject({
+      liveTracks: 0,
+      openConnections: 0,
+    });
+  }
+});

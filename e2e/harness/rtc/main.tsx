@@ -50,8 +50,22 @@ const errors: string[] = [];
 window.addEventListener("error", (event) => errors.push(String(event.message)));
 window.addEventListener("unhandledrejection", (event) => errors.push(String(event.reason)));
 
+// Everything the engine opens, so that a test can see that release left nothing running.
+const handedOut: MediaStreamTrack[] = [];
+const connections: RTCPeerConnection[] = [];
+const NativePeerConnection = window.RTCPeerConnection;
+window.RTCPeerConnection = class extends NativePeerConnection {
+  constructor(configuration?: RTCConfiguration) {
+    super(configuration);
+    connections.push(this);
+  }
+};
+
 const mediaDevices: Pick<MediaDevices, "getUserMedia" | "enumerateDevices"> = {
-  enumerateDevices: () => navigator.mediaDevices.enumerateDevices(),
+  // Chromium's second fake camera hands the page frames that the video encoder never sends (measured: the
+  // local view plays, the far side freezes), so the page offers the first and third only.
+  enumerateDevices: async () =>
+    (await navigator.mediaDevices.enumerateDevices()).filter((d) => d.label !== "fake_device_1"),
   async getUserMedia(constraints) {
     const stream = new MediaStream();
     if (constraints?.video) {
@@ -59,6 +73,7 @@ const mediaDevices: Pick<MediaDevices, "getUserMedia" | "enumerateDevices"> = {
       camera.getVideoTracks().forEach((t) => stream.addTrack(t));
     }
     if (constraints?.audio) stream.addTrack(tone.track());
+    handedOut.push(...stream.getTracks());
     return stream;
   },
 };
@@ -116,6 +131,15 @@ const harness = {
   videoSize(uid: number): [number, number] {
     const video = document.querySelector<HTMLVideoElement>(`video[data-rtc-uid="${uid}"]`);
     return video ? [video.videoWidth, video.videoHeight] : [0, 0];
+  },
+  /** Camera and microphone tracks still running, and peer connections not closed. */
+  leftovers(): { liveTracks: number; openConnections: number; tracks: number; connections: number } {
+    return {
+      liveTracks: handedOut.filter((t) => t.readyState === "live").length,
+      openConnections: connections.filter((c) => c.connectionState !== "closed").length,
+      tracks: handedOut.length,
+      connections: connections.length,
+    };
   },
   named(name: string): RecordedEvent[] {
     return events.filter((e) => e.name === name);

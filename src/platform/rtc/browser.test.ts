@@ -90,6 +90,17 @@ describe("joinErrorCode", () => {
   });
 });
 
+describe("joinErrorCode and a signed token's expiry", () => {
+  it("counts a refused signed token whose expiry has passed as expired", () => {
+    const refused = new JanusError(433, "Unauthorized (wrong token)", "plugin");
+    const now = Date.UTC(2026, 11, 30, 12, 0, 0);
+    const at = (seconds: number) => `${seconds},janus.plugin.videoroom,room=r:c2lnbmF0dXJl`;
+    expect(joinErrorCode(refused, at(now / 1000 - 1), now)).toBe("tokenExpired");
+    expect(joinErrorCode(refused, at(now / 1000 + 60), now)).toBe("invalidToken");
+    expect(joinErrorCode(refused, "not-a-signed-token", now)).toBe("invalidToken");
+  });
+});
+
 describe("browser engine in a room", () => {
   it("joins the room named as the channel as a publisher with its uid as a string id and the token", async () => {
     const gateway = new ScriptedJanus();

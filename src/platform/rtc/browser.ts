@@ -55,13 +55,29 @@ export interface BrowserRtcEngineOptions {
   stallCheckMs?: number;
 }
 
-/** Maps a failed join onto the engine's error codes. */
-export function joinErrorCode(error: unknown): RtcErrorCode {
+/**
+ * The expiry (in seconds since 1970) that opens a signed room token ("<expiry>,janus.plugin.videoroom,..."), or
+ * undefined for a token of another shape.
+ */
+export function tokenExpiry(token: string): number | undefined {
+  const match = /^(\d{1,12}),/.exec(token);
+  return match ? Number(match[1]) : undefined;
+}
+
+/**
+ * Maps a failed join onto the engine's error codes. The gateway refuses an expired token exactly as a wrong one,
+ * so a refused token whose own expiry has passed counts as expired.
+ */
+export function joinErrorCode(error: unknown, token = "", nowMs = Date.now()): RtcErrorCode {
   if (error instanceof RtcEngineError) return error.code;
   if (error instanceof JanusError) {
     if (error.source === "transport") return "mediaUnavailable";
-    if (error.code === 433 || error.code === 403)
-      return /expire/i.test(error.message) ? "tokenExpired" : "invalidToken";
+    if (error.code === 433 || error.code === 403) {
+      const expiry = tokenExpiry(token);
+      return /expire/i.test(error.message) || (expiry !== undefined && expiry * 1000 <= nowMs)
+        ? "tokenExpired"
+        : "invalidToken";
+    }
   }
   return "joinFailed";
 }
@@ -366,7 +382,7 @@ class BrowserRtcEngine implements RtcEngine {
       await this.connectAndJoin(generation);
     } catch (error) {
       if (generation !== this.generation) return;
-      const code = joinErrorCode(error);
+      const code = joinErrorCode(error, token);
       this.teardownConnection();
       this.setState(
         "failed",
@@ -551,7 +567,7 @@ class BrowserRtcEngine implements RtcEngine {
           const failed = this.session as JanusSession | undefined;
           this.session = undefined;
           if (failed) void failed.destroy();
-          const code = joinErrorCode(error);
+          const code = joinErrorCode(error, this.channel?.token);
           if (code === "invalidToken" || code === "tokenExpired") {
             this.setState("failed", code);
             this.emit((h) => h.onError?.(code, String((error as Error).message)));
