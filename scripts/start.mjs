@@ -2,11 +2,14 @@
 import { spawn, spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { ensureDeps } from "./ensure_deps.mjs";
+import { ensureSystem } from "./ensure_system.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const bin = (name) => `${root}node_modules/.bin/${name}`;
 
 ensureDeps();
+// Without janus the app is served all the same; its room and call pages say that video and voice are unavailable.
+ensureSystem();
 
 const port = process.env.PORT ?? "5173";
 console.log("Building the client...");

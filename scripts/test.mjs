@@ -4,7 +4,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { ensureDeps } from "./ensure_deps.mjs";
-import { findChromium } from "./find_chromium.mjs";
+import { ensureSystem } from "./ensure_system.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const reports = `${root}.reports`;
@@ -12,11 +12,11 @@ const bin = (name) => `${root}node_modules/.bin/${name}`;
 
 ensureDeps();
 
-const chromium = findChromium();
+// Without janus the run goes on, and the media tests fail with the reason the backend gives.
+const { chromium } = ensureSystem();
 if (!chromium) {
   console.error(
-    "No Chromium found for the browser tests. Install it (on Debian: sudo apt-get install chromium)\n" +
-      "or point CHROMIUM_PATH at a Chromium or Chrome executable.",
+    "No Chromium for the browser tests: install it as above, or point CHROMIUM_PATH at a Chromium or Chrome.",
   );
   process.exit(1);
 }

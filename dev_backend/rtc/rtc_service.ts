@@ -29,7 +29,7 @@ export interface RtcSettings {
 export interface RtcTokenRequest {
   channel: string;
   uid: number;
-  /** Defaults to the configured lifetime; zero or less gives a token that has already expired. */
+  /** Defaults to the configured lifetime; below zero gives a token that has already expired. */
   ttlSeconds?: number;
 }
 

@@ -7,7 +7,7 @@ import { RtcUnavailableError } from "./rtc_service.ts";
 const tokenRequest = z.object({
   channel: z.string().min(1),
   uid: z.number().int().positive(),
-  // Zero or less gives a token that has already expired.
+  // Below zero gives a token that has already expired (Janus still takes one expiring this very second).
   ttl_seconds: z
     .number()
     .int()
