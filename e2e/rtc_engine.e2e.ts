@@ -1,4 +1,5 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import { ControlClient } from "../dev_backend/testing.ts";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { buildHarness } from "./harness/build_harness";
 import { FAKE_MEDIA_ARGS, framesOf, joinAs, openRtcPage, requireMediaServer, rtcControls } from "./support/rtc_harness";
@@ -22,6 +23,8 @@ test.beforeAll(async () => {
 });
 
 test.beforeEach(async ({ baseURL }) => {
+  // A reset also gives each test a fresh media server.
+  await new ControlClient(baseURL!).reset();
   await requireMediaServer(baseURL!);
 });
 
