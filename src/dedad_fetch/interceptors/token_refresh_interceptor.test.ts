@@ -18,7 +18,7 @@ import { JsonResponseNode } from "../config/json_response_node";
 import { navigatorKeySignInNavigator } from "../config/navigator_key_sign_in_navigator";
 import type { FetchInterceptor } from "./fetch_interceptor";
 import { clearResponseCache } from "./response_cache_store";
-import { TokenRefreshGate } from "./token_refresh_gate";
+import { FAILED_EXCHANGE_KEPT_MS, TokenRefreshGate, type RefreshLocks } from "./token_refresh_gate";
 import { TokenRefreshInterceptor, type SignInNavigator } from "./token_refresh_interceptor";
 
 const backend = setUpTestBackend();
@@ -57,12 +57,15 @@ interface Options {
   /** Leaves the refresh token out of the session. */
   noRefreshToken?: boolean;
   plainClient?: () => ReturnType<typeof axios.create>;
+  /** The tab's own gate; a new one unless given. */
+  gate?: TokenRefreshGate;
 }
 
 /** User 1 signed in with a real token pair, a router showing `page`, and a fetch client on the test backend. */
 async function signedIn(options: Options = {}) {
   const pair = await backend.control.issueToken(1);
-  const session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore());
+  const stores = { secure: new MemorySecureStore(), prefs: new MemoryKeyValueStore() };
+  const session = new SessionManager(stores.secure, stores.prefs);
   await session.saveToken(pair.accessToken);
   if (!options.noRefreshToken) await session.saveRefreshToken(pair.refreshToken);
   const key = new NavigatorKey();
@@ -71,11 +74,11 @@ async function signedIn(options: Options = {}) {
   const config = new BackendConfig(
     backend.apiUrl,
     session,
-    new TokenRefreshGate(),
+    options.gate ?? new TokenRefreshGate(),
     navigatorKeySignInNavigator(key),
     options.plainClient ?? (() => axios.create()),
   );
-  return { pair, session, router, fetch: new DedadFetchImpl(config) };
+  return { pair, stores, session, router, fetch: new DedadFetchImpl(config) };
 }
 
 const readName = (json: unknown) => (json as { name: string }).name;
@@ -147,6 +150,105 @@ describe("token refresh, single flight", () => {
   });
 });
 
+/** One holder at a time, in the order asked: what `navigator.locks` gives the tabs of one origin. */
+class OneHolderLocks implements RefreshLocks {
+  private _tail: Promise<unknown> = Promise.resolve();
+  request<T>(_name: string, callback: () => Promise<T>): Promise<T> {
+    const run = this._tail.then(callback);
+    this._tail = run.catch(() => undefined);
+    return run;
+  }
+}
+
+describe("token refresh across tabs", () => {
+  it("spends the refresh token once when two tabs meet the same expiry, the second taking the pair the first stored", async () => {
+    const locks = new OneHolderLocks();
+    const first = await signedIn({ gate: new TokenRefreshGate({ locks }) });
+    // The second tab: its own gate and fetch client, the same stores.
+    const secondSession = new SessionManager(first.stores.secure, first.stores.prefs);
+    const secondKey = new NavigatorKey();
+    const secondRouter = new AppRouter({ initialRoute: DashboardRoute });
+    secondKey.mount(secondRouter);
+    const second = new DedadFetchImpl(
+      new BackendConfig(
+        backend.apiUrl,
+        secondSession,
+        new TokenRefreshGate({ locks }),
+        navigatorKeySignInNavigator(secondKey),
+        () => axios.create(),
+      ),
+    );
+    await backend.control.expireToken(1);
+    await backend.control.delayNext({ path: "/auth/refresh-token", ms: 150 });
+
+    const answers = await Promise.all([first.fetch.get("/users/me", readName), second.get("/users/me", readName)]);
+
+    expect(answers.map((a) => [a.statusCode, a.data])).toEqual([
+      [200, "Demo User"],
+      [200, "Demo User"],
+    ]);
+    expect(await logged("/auth/refresh-token")).toHaveLength(1);
+    expect(await first.session.getToken()).not.toBe(first.pair.accessToken);
+    expect(await first.session.getRefreshToken()).not.toBe(first.pair.refreshToken);
+    expect([pages(first.router), pages(secondRouter)]).toEqual([["DashboardRoute"], ["DashboardRoute"]]);
+  });
+
+  it("works without a lock manager, and keeps working when it refuses to serve", async () => {
+    const refusing: RefreshLocks = {
+      request: () => Promise.reject(new DOMException("opaque origin", "SecurityError")),
+    };
+    for (const gate of [new TokenRefreshGate({ locks: undefined }), new TokenRefreshGate({ locks: refusing })]) {
+      await backend.control.reset();
+      const { fetch } = await signedIn({ gate });
+      await backend.control.expireToken(1);
+      expect((await fetch.get("/users/me", readName)).data).toBe("Demo User");
+    }
+  });
+});
+
+describe("a session the backend no longer knows", () => {
+  it("ends on a 401 to a request that carried the session's token: cleared, and sign-in once a second later", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { session, router, fetch } = await signedIn();
+    const resets = vi.spyOn(router, "pushAndPopUntil");
+    await backend.control.failNext({ path: "/users/me", status: 401, body: { message: "Unauthenticated." }, count: 3 });
+
+    const answers = await Promise.all([fetch.get("/users/me"), fetch.get("/users/me?b"), fetch.get("/users/me?c")]);
+
+    expect(answers.map((a) => [a.statusCode, a.message])).toEqual(Array(3).fill([401, "Unauthenticated."]));
+    expect([await session.getToken(), await session.getRefreshToken()]).toEqual([undefined, undefined]);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(pages(router)).toEqual(["DashboardRoute"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pages(router)).toEqual(["LoginRoute"]);
+    expect(resets).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a request sent without a token", undefined],
+    ["a request whose token is no longer the stored one", "an-older-token"],
+  ])("leaves the session alone on a 401 to %s", async (_case, sentToken) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { pair, session, router } = await signedIn();
+    const key = new NavigatorKey();
+    key.mount(router);
+    // The session's token stays stored; the request carries another one, or none.
+    const config = new (class extends BackendConfig {
+      override token() {
+        return Promise.resolve(sentToken);
+      }
+    })(backend.apiUrl, session, new TokenRefreshGate(), navigatorKeySignInNavigator(key), () => axios.create());
+    await backend.control.failNext({ path: "/users/me", status: 401 });
+
+    const answer = await new DedadFetchImpl(config).get("/users/me");
+    await vi.advanceTimersByTimeAsync(2000);
+
+    expect(answer.statusCode).toBe(401);
+    expect(await session.getToken()).toBe(pair.accessToken);
+    expect(pages(router)).toEqual(["DashboardRoute"]);
+  });
+});
+
 describe("token refresh failures", () => {
   it("clears the session and stays on the page when no refresh token is stored", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -195,19 +297,30 @@ describe("token refresh failures", () => {
   it.each([
     ["answered 503", { status: 503, body: { message: "Service Unavailable" } }],
     ["answered 500 in plain text", { status: 500, body: "Server Error" }],
-  ])("keeps the tokens when the exchange is %s, so the next request tries again", async (_case, rule) => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const { pair, session, router, fetch } = await signedIn();
-    await backend.control.expireToken(1);
-    await backend.control.failNext({ path: "/auth/refresh-token", ...rule });
+  ])(
+    "keeps the tokens when the exchange is %s; the 419s of the next seconds fail with it, a later one tries again",
+    async (_case, rule) => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+      const { pair, session, router, fetch } = await signedIn();
+      await backend.control.expireToken(1);
+      await backend.control.failNext({ path: "/auth/refresh-token", ...rule });
 
-    expect((await fetch.get("/users/me")).statusCode).toBe(419);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect([await session.getToken(), await session.getRefreshToken()]).toEqual([pair.accessToken, pair.refreshToken]);
-    expect(pages(router)).toEqual(["DashboardRoute"]);
+      expect((await fetch.get("/users/me")).statusCode).toBe(419);
+      await vi.advanceTimersByTimeAsync(2000);
+      const following = await Promise.all([fetch.get("/users/me"), fetch.get("/users/me?b"), fetch.get("/users/me?c")]);
+      expect(following.map((a) => a.statusCode)).toEqual([419, 419, 419]);
+      expect(await logged("/auth/refresh-token")).toHaveLength(1);
+      expect([await session.getToken(), await session.getRefreshToken()]).toEqual([
+        pair.accessToken,
+        pair.refreshToken,
+      ]);
+      expect(pages(router)).toEqual(["DashboardRoute"]);
 
-    expect((await fetch.get("/users/me", readName)).data).toBe("Demo User");
-  });
+      await vi.advanceTimersByTimeAsync(FAILED_EXCHANGE_KEPT_MS - 2000);
+      expect((await fetch.get("/users/me", readName)).data).toBe("Demo User");
+      expect(await logged("/auth/refresh-token")).toHaveLength(2);
+    },
+  );
 
   it("keeps the tokens when the exchange times out, and gives each waiting caller its own 419", async () => {
     const { pair, session, router, fetch } = await signedIn();

@@ -21,6 +21,7 @@ export interface TokenRefreshOptions {
 }
 
 const EXPIRED = 419;
+const UNAUTHENTICATED = 401;
 const SIGN_IN_DELAY_MS = 1000;
 /** Pages on which a move to sign-in would only interrupt the user. */
 const SIGN_IN_PAGES = new Set(["LoginRoute", "SplashRoute", "EmailAndPasswordLoginRoute"]);
@@ -38,9 +39,10 @@ function errorName(error: unknown): string {
 /**
  * Renews an expired access token. A request answered 419 waits for the one exchange of the refresh token under way
  * (or starts it) and is then sent once more with the new token, past every interceptor. A refresh the backend
- * refuses, or a repeated request refused with 401, signs the user out and moves to sign-in a second later. A
- * refresh that could not reach the backend, or met a server error, keeps the stored tokens: the caller gets its
- * 419 and the next request tries again.
+ * refuses, or a 401 to a request that carried the session's token (the repeated one included), signs the user out
+ * and moves to sign-in a second later. A refresh that could not reach the backend, or met a server error, keeps
+ * the stored tokens: the callers of the next few seconds get their 419 at once, and a request after that tries
+ * again.
  */
 export class TokenRefreshInterceptor implements FetchInterceptor {
   private readonly _gate: TokenRefreshGate;
@@ -59,6 +61,10 @@ export class TokenRefreshInterceptor implements FetchInterceptor {
   }
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    if (response.status === UNAUTHENTICATED) {
+      await this._onRefused(response.config);
+      return response;
+    }
     if (response.status !== EXPIRED) return response;
     const config = response.config;
     const outcome = await this._gate.acquire(
@@ -69,8 +75,21 @@ export class TokenRefreshInterceptor implements FetchInterceptor {
     if (outcome.kind === "failed") return response;
     // A transport failure here reaches the caller as one; the new tokens stay stored.
     const repeated = await this._repeat(config, outcome.accessToken);
-    if (repeated.status === 401) void this._logout();
+    if (repeated.status === UNAUTHENTICATED) await this._onRefused(repeated.config);
     return repeated;
+  }
+
+  /**
+   * A 401 to a request that carried the session's token: the backend no longer knows the session (revoked, or
+   * signed out elsewhere), which ends it as a refused refresh does, once however many requests meet it. A 401 to
+   * a request without a token, or with one that is no longer the stored one, leaves the session alone.
+   */
+  private async _onRefused(config: InternalAxiosRequestConfig): Promise<void> {
+    const sent = sentBearer(config);
+    if (sent === undefined || sent === "") return;
+    if ((await this._session.getToken()) !== sent) return;
+    if (!this._gate.claimSignOut(sent)) return;
+    void this._logout();
   }
 
   /** One exchange of the stored refresh token; never throws. */
