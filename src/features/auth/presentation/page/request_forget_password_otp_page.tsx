@@ -4,6 +4,7 @@ import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
 import { useRouter } from "@/core/navigation/router_context";
+import { usePageLifetime } from "@/core/navigation/use_page_controller";
 import { VerifyForgetPasswordOtpRoute } from "@/core/route/app_routes";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { VuroGoldButton } from "@/core/theme/vuro_gold_button";
@@ -24,14 +25,16 @@ export function RequestForgotPasswordOtpPage(_props: RoutePageProps<undefined>) 
   const bloc = useBloc(() => getIt.get(AuthBlocToken));
   const state = useBlocState(bloc);
   const router = useRouter();
+  const page = usePageLifetime();
   const [form] = useState(() => new AppFormController());
   const [login] = useState(() => new TextFieldController());
 
   useAuthOverlayListener(bloc, (next) => {
     if (next.type !== "requestOtpSuccess") return;
     loadingOverlay.dismiss();
-    // In this page's place, so back from the code page leads to the page below.
-    void router.replace(VerifyForgetPasswordOtpRoute({ otpResponse: next.data }));
+    // In this page's place, so back from the code page leads to the page below; an answer that arrives once
+    // another page lies on top (or this one has gone) replaces nothing.
+    if (page.isShown()) void router.replace(VerifyForgetPasswordOtpRoute({ otpResponse: next.data }));
   });
 
   const submit = () => {
