@@ -1,5 +1,5 @@
 import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
-import { formatLocalIso } from "@/core/utils/iso_date_time";
+import { formatLocalIso, parseIsoDateTime } from "@/core/utils/iso_date_time";
 import { VipServerStatus } from "./model/response/vip_server_status";
 import { VIP_STATUS_KEY, VipStore } from "./vip_store";
 
@@ -58,6 +58,38 @@ describe("VipStore.activate", () => {
     const json = JSON.parse(kv.getString(VIP_STATUS_KEY)!);
     expect(Object.keys(json)).toEqual(["tier", "startedAt", "until"]);
     expect(json).toMatchObject({ tier, startedAt: formatLocalIso(NOW) });
+  });
+});
+
+describe("VipStore.activate with a name that is not a plan", () => {
+  it.each(["constructor", "toString", "__proto__", "hasOwnProperty", "valueOf"])(
+    "%s lasts 30 days and is stored with a valid end",
+    async (tier) => {
+      const kv = freshStore();
+      await VipStore.activate(tier);
+      expect(VipStore.status?.until.getTime()).toBe(NOW.getTime() + 30 * DAY);
+      await VipStore.init();
+      expect(VipStore.status?.until.getTime()).toBe(NOW.getTime() + 30 * DAY);
+      expect(JSON.parse(kv.getString(VIP_STATUS_KEY)!).tier).toBe(tier);
+    },
+  );
+});
+
+describe("VipStore, the zone of a stored period", () => {
+  it("keeps a period that came in UTC in UTC, also once extended, so a new time zone does not move its end", async () => {
+    const kv = freshStore();
+    const until = parseIsoDateTime("2026-06-11T12:00:00Z");
+    await VipStore.applyServerPeriod({ plan: "monthly", until });
+    expect(JSON.parse(kv.getString(VIP_STATUS_KEY)!).until).toBe("2026-06-11T12:00:00.000Z");
+
+    await VipStore.activate("weekly");
+    const stored = JSON.parse(kv.getString(VIP_STATUS_KEY)!);
+    expect(stored.until).toBe("2026-06-18T12:00:00.000Z");
+    // Started here and now: local time, as before.
+    expect(stored.startedAt).toBe(formatLocalIso(NOW));
+    VipStore.notifier.value = undefined;
+    await VipStore.init();
+    expect(VipStore.status?.until.toISOString()).toBe("2026-06-18T12:00:00.000Z");
   });
 });
 

@@ -1,11 +1,18 @@
 import { getIt } from "@/core/di/registry";
 import { KeyValueStoreToken, type KeyValueStore } from "@/core/storage/key_value_store";
+import { UtcDateTime } from "@/core/utils/iso_date_time";
 import { isJsonObject } from "@/core/utils/json_record";
 import { VipStatus } from "./model/response/vip_status";
 
 export const VIP_STATUS_KEY = "rozaz_vip_status_v1";
 
-const DAYS_BY_TIER: Readonly<Record<string, number>> = { weekly: 7, monthly: 30, quarterly: 90, yearly: 365 };
+// A map, not a plain object: a name such as "constructor" must not find a member of every object.
+const DAYS_BY_TIER: ReadonlyMap<string, number> = new Map([
+  ["weekly", 7],
+  ["monthly", 30],
+  ["quarterly", 90],
+  ["yearly", 365],
+]);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 type Listener = (value: VipStatus | undefined) => void;
@@ -58,10 +65,16 @@ class VipStoreImpl {
 
   async activate(tier: string): Promise<void> {
     const now = this.now();
-    const days = DAYS_BY_TIER[tier] ?? 30;
+    const days = DAYS_BY_TIER.get(tier) ?? 30;
     const current = this.notifier.value;
     const base = current && VipStatus.isActive(current, now) ? current.until : now;
-    const next: VipStatus = { tier, startedAt: now, until: new Date(base.getTime() + days * DAY_MS) };
+    // Added to a period that came in UTC, the end stays in UTC.
+    const end = base.getTime() + days * DAY_MS;
+    const next: VipStatus = {
+      tier,
+      startedAt: now,
+      until: base instanceof UtcDateTime ? new UtcDateTime(end) : new Date(end),
+    };
     this.notifier.value = next;
     await this.write(next);
   }

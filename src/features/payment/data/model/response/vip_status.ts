@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { formatLocalIso, tryParseIsoDateTime } from "@/core/utils/iso_date_time";
-import { parseRecord, wire } from "@/core/utils/json_record";
+import { tryParseIsoDateTime } from "@/core/utils/iso_date_time";
+import { isoText, parseRecord, wire } from "@/core/utils/json_record";
 
 /** A premium period as the client remembers it. Stored as JSON under the key-value store. */
 export interface VipStatus {
@@ -22,8 +22,9 @@ export const VipStatus = {
     return { tier: j.tier ?? "monthly", startedAt: readDate(j.startedAt, now), until: readDate(j.until, now) };
   },
 
+  /** Each date-time in the zone it came with: a UTC time ends in "Z", a local one has no zone. */
   toJson(status: VipStatus): { tier: string; startedAt: string; until: string } {
-    return { tier: status.tier, startedAt: formatLocalIso(status.startedAt), until: formatLocalIso(status.until) };
+    return { tier: status.tier, startedAt: isoText(status.startedAt), until: isoText(status.until) };
   },
 
   isActive(status: VipStatus, now: Date = new Date()): boolean {
