@@ -120,6 +120,25 @@ describe("ApplicationUser reader and writer", () => {
     expect(ApplicationUser.fromJson({ id: 1, is_couple: null, isCouple: true }).isCouple).toBe(true);
   });
 
+  it("leaves an unused camelCase couple key unchecked, and checks one it reads", () => {
+    const user = ApplicationUser.fromJson({
+      id: 1,
+      is_couple: true,
+      isCouple: "yes",
+      couple_partner_name: "Jun",
+      couplePartnerName: 5,
+      couple_partner_id: 9,
+      couplePartnerId: "9",
+      couple_outfit: "",
+      coupleOutfit: false,
+    });
+    expect(user).toMatchObject({ isCouple: true, couplePartnerName: "Jun", couplePartnerId: 9, coupleOutfit: "" });
+    expect(() => ApplicationUser.fromJson({ id: 1, isCouple: "yes" })).toThrow(TypeError);
+    expect(() => ApplicationUser.fromJson({ id: 1, couple_partner_id: null, couplePartnerId: "9" })).toThrow(
+      "ApplicationUser.couplePartnerId",
+    );
+  });
+
   it.each([
     ["an id given as text", { id: "5" }, TypeError],
     ["a missing id", { name: "x" }, TypeError],

@@ -86,13 +86,9 @@ const wireSchema = z.object({
   distance: number,
   isOnline: flag,
   is_couple: flag,
-  isCouple: flag,
   couple_partner_name: text,
-  couplePartnerName: text,
   couple_partner_id: number,
-  couplePartnerId: number,
   couple_outfit: text,
-  coupleOutfit: text,
   lastSeen: anyValue,
   eggs: number,
   gender: word,
@@ -133,6 +129,29 @@ const wireSchema = z.object({
   pets: word,
   agencyId: z.int().nullish(),
 });
+
+// The couple's camelCase keys are an older spelling of the snake_case ones: each is read, and checked, only where
+// its snake_case key is missing or null, so an unused stale value cannot refuse a valid user.
+const COUPLE_KEYS = [
+  ["is_couple", "isCouple"],
+  ["couple_partner_name", "couplePartnerName"],
+  ["couple_partner_id", "couplePartnerId"],
+  ["couple_outfit", "coupleOutfit"],
+] as const;
+const camelCoupleSchema = z.object({
+  isCouple: flag,
+  couplePartnerName: text,
+  couplePartnerId: number,
+  coupleOutfit: text,
+});
+
+function camelCoupleFallbacks(json: unknown, read: Partial<Record<(typeof COUPLE_KEYS)[number][0], unknown>>) {
+  const source = json as Record<string, unknown>;
+  const wanted = Object.fromEntries(
+    COUPLE_KEYS.filter(([snake]) => read[snake] == null).map(([, camel]) => [camel, source[camel]]),
+  );
+  return parseRecord(camelCoupleSchema, wanted, "ApplicationUser");
+}
 
 const absent = <T>(value: T | null | undefined): T | undefined => (value === null ? undefined : value);
 const int = (value: number | null | undefined): number | undefined => (value == null ? undefined : Math.trunc(value));
@@ -210,8 +229,9 @@ export class ApplicationUser implements ApplicationUserFields {
   static fromJson(json: unknown): ApplicationUser {
     const j = parseRecord(wireSchema, json, "ApplicationUser");
     // A present snake_case value wins even when false or empty; the camelCase key only fills a missing one.
-    const either = <T>(snake: T | null | undefined, camel: T | null | undefined): T | undefined =>
-      absent(snake ?? camel);
+    const camel = camelCoupleFallbacks(json, j);
+    const either = <T>(snake: T | null | undefined, fallback: T | null | undefined): T | undefined =>
+      absent(snake ?? fallback);
     return new ApplicationUser({
       id: Math.trunc(j.id),
       name: absent(j.name),
@@ -220,10 +240,10 @@ export class ApplicationUser implements ApplicationUserFields {
       phone: absent(j.phone),
       distance: absent(j.distance),
       isOnline: absent(j.isOnline),
-      isCouple: either(j.is_couple, j.isCouple),
-      couplePartnerName: either(j.couple_partner_name, j.couplePartnerName),
-      couplePartnerId: int(either(j.couple_partner_id, j.couplePartnerId)),
-      coupleOutfit: either(j.couple_outfit, j.coupleOutfit),
+      isCouple: either(j.is_couple, camel.isCouple),
+      couplePartnerName: either(j.couple_partner_name, camel.couplePartnerName),
+      couplePartnerId: int(either(j.couple_partner_id, camel.couplePartnerId)),
+      coupleOutfit: either(j.couple_outfit, camel.coupleOutfit),
       lastSeen: j.lastSeen == null ? undefined : LocalDateTimeConverter.fromJson(j.lastSeen),
       eggs: int(j.eggs),
       gender: readJsonEnum(Gender, j.gender),
