@@ -2,9 +2,21 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import featureBoundaries from "./eslint/feature_boundaries.js";
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "test-results", "playwright-report", ".reports", "bench/results", "public"] },
+  {
+    ignores: [
+      "dist",
+      "node_modules",
+      "test-results",
+      "playwright-report",
+      ".reports",
+      "bench/results",
+      "public",
+      "src/test/lint_fixtures",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -39,5 +51,12 @@ export default tseslint.config(
   {
     files: ["src/**/*.test.{ts,tsx}", "e2e/**", "dev_backend/**/*.test.ts"],
     rules: { "@typescript-eslint/no-non-null-assertion": "off" },
+  },
+  {
+    // The registry and the route table put the features together, so they alone reach into them.
+    files: ["**/*.{ts,tsx}"],
+    ignores: ["src/core/di/**", "src/core/route/route_pages.tsx"],
+    plugins: { local: { rules: { "feature-boundaries": featureBoundaries } } },
+    rules: { "local/feature-boundaries": ["error", { root: import.meta.dirname }] },
   },
 );

@@ -10,8 +10,8 @@ import { ISessionManagerToken } from "./core/session/i_session_manager";
 import { MemoryKeyValueStore } from "./core/storage/key_value_store";
 import { MemorySecureStore } from "./core/storage/memory_secure_store";
 import { APIResponse } from "./dedad_fetch/response/api_response";
-import type { ILanguageRepository } from "./features/language/data/repository/i_language_repository";
-import { LanguageBloc, LanguageBlocToken } from "./features/language/presentation/bloc/language_bloc";
+import { type ILanguageRepository, LanguageBlocToken } from "@/features/language";
+import { LanguageBloc } from "@/features/language/testing";
 
 /** A backend whose catalogs are answered when the test says so. */
 class ScriptedCatalogs implements ILanguageRepository {

@@ -13,9 +13,7 @@ import { appTheme } from "./core/theme/app_theme";
 import { ThemeScope } from "./core/theme/theme_scope";
 import { PageNavigatorContext, type PageNavigator } from "./core/widget/page_navigator_context";
 import { dialogStore } from "./core/widget/dialog_store";
-import { LanguageBlocToken, type LanguageBloc } from "./features/language/presentation/bloc/language_bloc";
-import { translationOf } from "./features/language/presentation/bloc/language_state";
-import { RootLanguageBlocProvider } from "./features/language/presentation/bloc/root_language_bloc";
+import { LanguageBlocToken, type LanguageBloc, translationOf, RootLanguageBlocProvider } from "@/features/language";
 import { LoadingOverlayHost } from "./platform/loading_overlay/loading_overlay_host";
 import { RootController } from "./root_controller";
 

@@ -3,7 +3,7 @@ import { CallKitServiceToken } from "./call_notification/call_kit_service";
 import { AppEnv } from "./core/config/app_env";
 import { configureDependencies } from "./core/di/configure_dependencies";
 import { getIt } from "./core/di/registry";
-import { VipStore } from "./features/payment/data/vip_store";
+import { VipStore } from "@/features/payment";
 import { notificationService } from "./local_notification/notification_service";
 import { appLoadingOverlayStyle } from "./loading_overlay_style";
 import { RozazGoldLoader } from "./core/widget/rozaz_gold_loader";

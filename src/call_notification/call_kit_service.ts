@@ -1,10 +1,14 @@
 import { getIt, token } from "../core/di/registry";
 import { navigatorKey as applicationNavigatorKey, type NavigatorKey } from "../core/navigation/navigator_key";
 import { OnGoingCallRoute } from "../core/route/app_routes";
-import { CallStatus, callStatusText } from "../features/call/data/model/enums/call_status";
-import type { CallResponse } from "../features/call/data/model/response/call_response";
-import { ICallRepositoryToken, type ICallRepository } from "../features/call/data/repository/i_call_repository";
-import { UpdateStatusRequest } from "../features/call/data/repository/update_status_request";
+import {
+  CallStatus,
+  callStatusText,
+  type CallResponse,
+  ICallRepositoryToken,
+  type ICallRepository,
+  UpdateStatusRequest,
+} from "@/features/call";
 import type { ActiveCall, CallEvent, CallKitParams, CallScreen } from "../platform/call_screen";
 import { notificationPlatform } from "../platform/notification_platform";
 import { callIdFromCallKitParams, parseCallId } from "./call_id_from_call_kit_params";

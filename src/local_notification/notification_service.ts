@@ -5,11 +5,8 @@ import { AppBadge } from "../core/notify/app_badge";
 import { pushAgencyWebViewPage } from "../core/notify/plain_pages";
 import { PrivateMessageRoute } from "../core/route/app_routes";
 import { publicWebOrigin } from "../core/utils/public_web_origin";
-import {
-  INotificationRepositoryToken,
-  type INotificationRepository,
-} from "../features/notification/data/repository/i_notification_repository";
-import { DashboardUnreadCount } from "../features/unread_count/presentation/bloc/dashboard_unread_count";
+import { INotificationRepositoryToken, type INotificationRepository } from "@/features/notification";
+import { DashboardUnreadCount } from "@/features/unread_count";
 import type { LocalNotifications, NotificationTapResponse } from "../platform/local_notifications";
 import { notificationPlatform } from "../platform/notification_platform";
 import type { PushMessaging, RemoteMessage } from "../platform/push";

@@ -5,8 +5,7 @@ import {
   UserDetailsRoute,
   type AppRoute,
 } from "../core/route/app_routes";
-import { ZireStreamRole } from "../features/livestream/data/model/enums/zire_stream_role";
-import { JoinLivestreamRequest } from "../features/livestream/data/model/request/join_livestream_request";
+import { ZireStreamRole, JoinLivestreamRequest } from "@/features/livestream";
 import type { PushNotificationPayload } from "./push_notification_payload";
 
 /** Where a tapped notification leads: a page of the route table, the agency portal, or nowhere. */

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { parseRecord, recordText, REDACTED } from "../core/utils/json_record";
-import { ZireStreamRole } from "../features/livestream/data/model/enums/zire_stream_role";
+import { ZireStreamRole } from "@/features/livestream";
 
 const textOrEmpty = z
   .string()

@@ -1,5 +1,4 @@
-import { openPlazaRoom } from "@/features/plaza/presentation/open_plaza_room";
-import { plazaRoomIdFromUri } from "@/features/plaza/presentation/plaza_room_id_from_uri";
+import { openPlazaRoom, plazaRoomIdFromUri } from "@/features/plaza";
 import type { AppLinks } from "@/platform/deep_links";
 import { notificationPlatform } from "@/platform/notification_platform";
 import { navigatorKey as applicationNavigatorKey, type NavigatorKey } from "../navigation/navigator_key";

@@ -1,6 +1,6 @@
 import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
 import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
-import { HonorApi } from "@/features/honor/data/honor_api";
+import { HonorApi } from "@/features/honor";
 import { getIt } from "../di/registry";
 import { AppLanguage } from "../i18n/app_language";
 import { pt } from "../i18n/pt";

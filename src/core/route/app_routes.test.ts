@@ -1,8 +1,5 @@
-import { CallResponse } from "@/features/call/data/model/response/call_response";
-import {
-  JoinLivestreamRequest,
-  ZireStreamRole,
-} from "@/features/livestream/data/model/request/join_livestream_request";
+import { CallResponse } from "@/features/call";
+import { JoinLivestreamRequest, ZireStreamRole } from "@/features/livestream";
 import {
   AppImageViewerRoute,
   ApplyForAgencyRoute,

@@ -1,9 +1,8 @@
-import type { EmailAndPasswordLoginRequest } from "@/features/auth/data/model/request/email_and_password_login_request";
-import type { RequestOtpResponse } from "@/features/auth/data/model/response/request_otp_response";
-import type { CallResponse } from "@/features/call/data/model/response/call_response";
-import type { JoinLivestreamRequest } from "@/features/livestream/data/model/request/join_livestream_request";
-import type { AccountType } from "@/features/payment/data/model/account_type";
-import type { RelationshipType } from "@/features/user/data/model/relationship_type";
+import type { EmailAndPasswordLoginRequest, RequestOtpResponse } from "@/features/auth";
+import type { CallResponse } from "@/features/call";
+import type { JoinLivestreamRequest } from "@/features/livestream";
+import type { AccountType } from "@/features/payment";
+import type { RelationshipType } from "@/features/user";
 import { constantRoute, routeWithArgs, type RouteArgs, type RouteOf } from "./route_value";
 
 /** Values a form page may start with, by field name. No caller sets them yet. */

@@ -1,4 +1,4 @@
-import { JoinLivestreamRequest } from "@/features/livestream/data/model/request/join_livestream_request";
+import { JoinLivestreamRequest } from "@/features/livestream";
 import { formatRouteArgs } from "./format_route_args";
 
 describe("formatRouteArgs", () => {

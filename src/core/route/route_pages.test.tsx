@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, waitFor } from "@testing-library/react";
-import { LanguageBloc } from "@/features/language/presentation/bloc/language_bloc";
-import { RootLanguageBlocProvider } from "@/features/language/presentation/bloc/root_language_bloc";
+import { RootLanguageBlocProvider } from "@/features/language";
+import { LanguageBloc } from "@/features/language/testing";
 import { configureDependencies } from "../di/configure_dependencies";
 import { getIt } from "../di/registry";
 import { AppI18n, MemoryAssetBundle } from "../i18n";

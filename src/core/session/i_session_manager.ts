@@ -1,4 +1,4 @@
-import type { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import type { ApplicationUser } from "@/features/profile";
 import { token } from "../di/registry";
 
 export interface SavedLocation {

@@ -1,5 +1,5 @@
 import { responseCacheStore } from "@/dedad_fetch/interceptors/response_cache_store";
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { ApplicationUser } from "@/features/profile";
 import { MemoryKeyValueStore } from "../storage/key_value_store";
 import { MemorySecureStore } from "../storage/memory_secure_store";
 import { FormatError } from "../utils/format_error";

@@ -1,6 +1,6 @@
 import { sessionEvents } from "./session_events";
 import { clearResponseCache } from "@/dedad_fetch/interceptors/response_cache_store";
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { ApplicationUser } from "@/features/profile";
 import type { KeyValueStore } from "../storage/key_value_store";
 import type { SecureStore } from "../storage/secure_store";
 import { FormatError } from "../utils/format_error";

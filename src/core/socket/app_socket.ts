@@ -1,12 +1,10 @@
 import { DedadFetchConfigToken } from "@/dedad_fetch/config/dedad_fetch_config";
-import { Call } from "@/features/call/data/model/response/call";
-import { GetCommentResponse } from "@/features/comment/data/model/response/get_comment_response";
-import { NewGiftResponse } from "@/features/gift/data/model/response/new_gift_response";
-import { GetZireStreamResponse } from "@/features/livestream/data/model/response/get_zire_stream_response";
-import { Member } from "@/features/livestream/data/model/response/member";
-import { StreamHeart } from "@/features/livestream/data/model/response/stream_heart";
-import { Message } from "@/features/message/data/model/response/message";
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { Call } from "@/features/call";
+import { GetCommentResponse } from "@/features/comment";
+import { NewGiftResponse } from "@/features/gift";
+import { GetZireStreamResponse, Member, StreamHeart } from "@/features/livestream";
+import { Message } from "@/features/message";
+import { ApplicationUser } from "@/features/profile";
 import { BrowserWebSocketFactory } from "@/platform/web_socket/browser";
 import {
   NORMAL_CLOSURE,

@@ -1,5 +1,5 @@
 import { setUpTestBackend } from "../../../dev_backend/testing.ts";
-import { NotificationData } from "@/features/notification/data/model/response/notification_data";
+import { NotificationData } from "@/features/notification/testing";
 import { SessionEvents } from "../session/session_events";
 import { AppSocket, registrySocketEnvironment } from "./app_socket";
 import { SocketEventManagerBloc } from "./socket_event_manager_bloc";

@@ -1,9 +1,9 @@
-import type { Call } from "@/features/call/data/model/response/call";
-import type { GetCommentResponse } from "@/features/comment/data/model/response/get_comment_response";
-import type { NewGiftResponse } from "@/features/gift/data/model/response/new_gift_response";
-import type { Message } from "@/features/message/data/model/response/message";
-import type { NotificationData } from "@/features/notification/data/model/response/notification_data";
-import type { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import type { Call } from "@/features/call";
+import type { GetCommentResponse } from "@/features/comment";
+import type { NewGiftResponse } from "@/features/gift";
+import type { Message } from "@/features/message";
+import type { NotificationData } from "@/features/notification";
+import type { ApplicationUser } from "@/features/profile";
 import { variantText } from "@/core/bloc/variant";
 
 export type SocketEventManagerState =

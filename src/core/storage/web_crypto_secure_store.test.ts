@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { ApplicationUser } from "@/features/profile";
 import { SessionManager } from "../session/session_manager";
 import { FakeIndexedDb } from "./fake_indexed_db";
 import { LocalStorageKeyValueStore } from "./key_value_store";

@@ -1,4 +1,4 @@
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { ApplicationUser } from "@/features/profile";
 import { BrokenPhotoRegistry } from "./broken_photo_registry";
 import { highResImageUrl } from "./high_res_image_url";
 import {

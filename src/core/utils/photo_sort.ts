@@ -1,4 +1,4 @@
-import type { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import type { ApplicationUser } from "@/features/profile";
 import { BrokenPhotoRegistry } from "./broken_photo_registry";
 import { highResImageUrl } from "./high_res_image_url";
 import { isStockMediaUrl, stockMediaAccount } from "./stock_media_account";

@@ -1,4 +1,4 @@
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { ApplicationUser } from "@/features/profile";
 
 /** The user behind a room chat row, which knows only the sender's id, name and avatar; it wears the lowest frame. */
 export function roomChatUser(id: number, name: string, avatar: string): ApplicationUser {

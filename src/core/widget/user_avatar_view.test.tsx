@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { ApplicationUser } from "@/features/profile";
 import { navigatorKey } from "../navigation/navigator_key";
 import { AppRouter } from "../route/app_router";
 import { BrokenPhotoRegistry } from "../utils/broken_photo_registry";

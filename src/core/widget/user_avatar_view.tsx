@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type KeyboardEvent } from "react";
-import type { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import type { ApplicationUser } from "@/features/profile";
 import { navigatorKey } from "../navigation/navigator_key";
 import { UserDetailsRoute } from "../route/app_routes";
 import { BrokenPhotoRegistry } from "../utils/broken_photo_registry";

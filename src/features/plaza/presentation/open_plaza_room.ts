@@ -1,7 +1,6 @@
 import type { AppRouter } from "@/core/route/app_router";
 import { JoinLivestreamRoute } from "@/core/route/app_routes";
-import { ZireStreamRole } from "@/features/livestream/data/model/enums/zire_stream_role";
-import { JoinLivestreamRequest } from "@/features/livestream/data/model/request/join_livestream_request";
+import { ZireStreamRole, JoinLivestreamRequest } from "@/features/livestream";
 
 /**
  * Opens a live room as audience, without a password: the room page's own join settles whether it exists or needs

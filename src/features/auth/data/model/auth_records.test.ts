@@ -1,4 +1,4 @@
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { ApplicationUser } from "@/features/profile";
 import { AuthEvent } from "@/features/auth/presentation/bloc/auth_event";
 import { AuthState } from "@/features/auth/presentation/bloc/auth_state";
 import { EmailAndPasswordLoginRequest } from "./request/email_and_password_login_request";

@@ -12,8 +12,8 @@ import {
   type FakeSignInOutcome,
 } from "@/platform/social_sign_in/fake";
 import { PlatformException, type SocialSignInProviders } from "@/platform/social_sign_in";
-import { LoginProvider } from "@/features/profile/data/model/enums/login_provider";
-import { ProfileRepository } from "@/features/profile/data/repository/profile_repository";
+import { LoginProvider } from "@/features/profile";
+import { ProfileRepository } from "@/features/profile/testing";
 import { EmailAndPasswordLoginRequest } from "../model/request/email_and_password_login_request";
 import { EmailAndPasswordRegisterRequest } from "../model/request/email_and_password_register_request";
 import { OtpPurpose } from "../model/request/otp_purpose";

@@ -1,7 +1,6 @@
 import { token } from "@/core/di/registry";
 import type { APIResponse } from "@/dedad_fetch/response/api_response";
-import type { LoginProvider } from "@/features/profile/data/model/enums/login_provider";
-import type { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import type { LoginProvider, ApplicationUser } from "@/features/profile";
 import type { EmailAndPasswordLoginRequest } from "../model/request/email_and_password_login_request";
 import type { EmailAndPasswordRegisterRequest } from "../model/request/email_and_password_register_request";
 import type { RequestOtpRequest } from "../model/request/request_otp_request";

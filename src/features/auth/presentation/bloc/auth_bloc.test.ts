@@ -3,7 +3,7 @@ import { Registry } from "@/core/di/registry";
 import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
 import { MemorySecureStore } from "@/core/storage/memory_secure_store";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { ApplicationUser } from "@/features/profile";
 import { EmailAndPasswordLoginRequest } from "@/features/auth/data/model/request/email_and_password_login_request";
 import { OtpPurpose } from "@/features/auth/data/model/request/otp_purpose";
 import { RequestOtpRequest } from "@/features/auth/data/model/request/request_otp_request";

@@ -1,5 +1,4 @@
 import { Bloc, emitOutcome, sameVariantAndPayload, type Emitter, type OutcomeStates } from "@/core/bloc";
-import { token } from "@/core/di/registry";
 import type { APIResponse } from "@/dedad_fetch/response/api_response";
 import type { IAuthRepository } from "@/features/auth/data/repository/i_auth_repository";
 import { AuthEvent } from "./auth_event";
@@ -51,4 +50,4 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 }
 
-export const AuthBlocToken = token<AuthBloc>("AuthBloc");
+export { AuthBlocToken } from "./auth_bloc_token";

@@ -1,5 +1,5 @@
 import { enumText } from "@/core/utils/json_enum";
-import type { LoginProvider } from "@/features/profile/data/model/enums/login_provider";
+import type { LoginProvider } from "@/features/profile";
 import { EmailAndPasswordLoginRequest } from "@/features/auth/data/model/request/email_and_password_login_request";
 import type { EmailAndPasswordRegisterRequest } from "@/features/auth/data/model/request/email_and_password_register_request";
 import type { RequestOtpRequest } from "@/features/auth/data/model/request/request_otp_request";

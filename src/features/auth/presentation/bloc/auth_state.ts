@@ -1,5 +1,5 @@
 import { variantBuilder } from "@/core/bloc";
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { ApplicationUser } from "@/features/profile";
 import type { LoginResponse } from "@/features/auth/data/model/response/login_response";
 import { RequestOtpResponse } from "@/features/auth/data/model/response/request_otp_response";
 

@@ -21,7 +21,7 @@ import { DialogHelperBridge } from "@/core/widget/dialog_helper_bridge";
 import { showSheet } from "@/core/widget/show_dialog";
 import { TextFieldController } from "@/core/widget/text_field_controller";
 import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
-import { Gender } from "@/features/profile/data/model/enums/gender";
+import { Gender } from "@/features/profile";
 import { EmailAndPasswordLoginRequest } from "@/features/auth/data/model/request/email_and_password_login_request";
 import { EmailAndPasswordRegisterRequest } from "@/features/auth/data/model/request/email_and_password_register_request";
 import { AuthBlocToken, AuthEvent } from "../bloc/auth_bloc";

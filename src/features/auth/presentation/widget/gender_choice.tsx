@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { findByKey } from "@/core/i18n/tr";
 import { cx } from "@/core/theme/cx";
-import { Gender } from "@/features/profile/data/model/enums/gender";
+import { Gender } from "@/features/profile";
 import { FemaleIcon, MaleIcon, TransgenderIcon } from "./auth_icons";
 import styles from "./gender_choice.module.css";
 

@@ -1,4 +1,3 @@
-import { token } from "@/core/di/registry";
 import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
 import { CanvasImageCompressor } from "@/platform/image_compressor/browser";
 import type { ImageCompressor } from "@/platform/image_compressor";
@@ -78,4 +77,4 @@ export class CloudStorageRepository {
   }
 }
 
-export const CloudStorageRepositoryToken = token<CloudStorageRepository>("CloudStorageRepository");
+export { CloudStorageRepositoryToken } from "./cloud_storage_repository_token";

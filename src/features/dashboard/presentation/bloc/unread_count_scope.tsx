@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from "react";
-import type { UnreadCountBloc } from "@/features/unread_count/presentation/bloc/unread_count_bloc";
+import type { UnreadCountBloc } from "@/features/unread_count";
 
 const UnreadCountContext = createContext<UnreadCountBloc | null>(null);
 

@@ -1,7 +1,7 @@
 import { RequestChannel } from "@/core/widget/request_channel";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
-import type { PlazaOpenTarget } from "@/features/plaza/presentation/plaza_open_target";
-import type { UnreadCountBloc } from "@/features/unread_count/presentation/bloc/unread_count_bloc";
+import type { PlazaOpenTarget } from "@/features/plaza";
+import type { UnreadCountBloc } from "@/features/unread_count";
 import { DashboardController, EXIT_WINDOW_MS, type DashboardDependencies } from "./dashboard_controller";
 
 function setUp(overrides: Partial<DashboardDependencies> = {}) {

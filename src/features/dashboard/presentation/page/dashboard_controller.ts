@@ -1,5 +1,5 @@
-import type { INotificationRepository } from "@/features/notification/data/repository/i_notification_repository";
-import type { UnreadCountBloc } from "@/features/unread_count/presentation/bloc/unread_count_bloc";
+import type { INotificationRepository } from "@/features/notification";
+import type { UnreadCountBloc } from "@/features/unread_count";
 import { DashboardTabs, type DashboardTabsDependencies } from "./dashboard_tabs";
 import { followLauncherBadge } from "./launcher_badge";
 

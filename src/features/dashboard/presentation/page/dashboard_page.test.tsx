@@ -17,14 +17,10 @@ import { ToastSevices } from "@/core/widget/toast_sevices";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { FakeAppIconBadge } from "@/platform/badge/fake";
 import { FakeKeyboardInsets } from "@/platform/keyboard_insets/fake";
-import {
-  INotificationRepositoryToken,
-  type INotificationRepository,
-} from "@/features/notification/data/repository/i_notification_repository";
-import { PlazaActivity } from "@/features/plaza/plaza_activity";
-import { PlazaOpenRequests } from "@/features/plaza/presentation/plaza_open_requests";
-import { GetUnreadCountResponse } from "@/features/unread_count/data/model/response/get_unread_count_response";
-import { UnreadCountBloc, UnreadCountBlocToken } from "@/features/unread_count/presentation/bloc/unread_count_bloc";
+import { INotificationRepositoryToken, type INotificationRepository } from "@/features/notification";
+import { PlazaActivity, PlazaOpenRequests } from "@/features/plaza";
+import { GetUnreadCountResponse, UnreadCountBlocToken } from "@/features/unread_count";
+import { UnreadCountBloc } from "@/features/unread_count/testing";
 import { HomeZireRequests } from "../home_zire_requests";
 import { DashboardPage } from "./dashboard_page";
 

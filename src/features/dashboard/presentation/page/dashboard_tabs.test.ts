@@ -1,5 +1,5 @@
 import { RequestChannel } from "@/core/widget/request_channel";
-import type { PlazaOpenTarget } from "@/features/plaza/presentation/plaza_open_target";
+import type { PlazaOpenTarget } from "@/features/plaza";
 import { DashboardTabs, type DashboardTabsDependencies } from "./dashboard_tabs";
 
 interface Harness {

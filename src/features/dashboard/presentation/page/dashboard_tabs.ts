@@ -1,6 +1,6 @@
 import { Cubit } from "@/core/bloc";
 import type { RequestStream } from "@/core/widget/request_channel";
-import type { PlazaOpenTarget } from "@/features/plaza/presentation/plaza_open_target";
+import type { PlazaOpenTarget } from "@/features/plaza";
 
 /** The tabs, in the bar's order. */
 export const DashboardTab = { home: 0, match: 1, chats: 2, profile: 3 } as const;

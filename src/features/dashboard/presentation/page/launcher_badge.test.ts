@@ -2,8 +2,8 @@ import { Cubit } from "@/core/bloc";
 import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { FakeAppIconBadge } from "@/platform/badge/fake";
-import { GetUnreadCountResponse } from "@/features/unread_count/data/model/response/get_unread_count_response";
-import { UnreadCountBloc } from "@/features/unread_count/presentation/bloc/unread_count_bloc";
+import { GetUnreadCountResponse } from "@/features/unread_count";
+import { UnreadCountBloc } from "@/features/unread_count/testing";
 import { followLauncherBadge } from "./launcher_badge";
 
 class SocketStates extends Cubit<SocketEventManagerState> {

@@ -1,5 +1,5 @@
 import type { StateStreamable } from "@/core/bloc";
-import { unreadCountsOf, type UnreadCountState } from "@/features/unread_count/presentation/bloc/unread_count_state";
+import { unreadCountsOf, type UnreadCountState } from "@/features/unread_count";
 
 /** The number for the application icon: all three counters; none while they load or after a failed load. */
 export function launcherBadgeTotal(state: UnreadCountState): number | undefined {

@@ -1,5 +1,4 @@
 import { Bloc, emitOutcome, failureText, type Emitter } from "@/core/bloc";
-import { token } from "@/core/di/registry";
 import { AppI18n, AppLanguage, Translation } from "@/core/i18n";
 import type { ISessionManager } from "@/core/session/i_session_manager";
 import type { ILanguageRepository } from "@/features/language/data/repository/i_language_repository";
@@ -60,4 +59,4 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
   }
 }
 
-export const LanguageBlocToken = token<LanguageBloc>("LanguageBloc");
+export { LanguageBlocToken } from "./language_bloc_token";

@@ -12,10 +12,13 @@ import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
 import { MemorySecureStore } from "@/core/storage/memory_secure_store";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
-import type { UpdateProfileRequest } from "@/features/profile/data/model/request/update_profile_request";
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
-import type { IProfileRepository } from "@/features/profile/data/repository/i_profile_repository";
-import { ProfileBloc, ProfileBlocToken } from "@/features/profile/presentation/bloc/profile_bloc";
+import {
+  type UpdateProfileRequest,
+  ApplicationUser,
+  type IProfileRepository,
+  ProfileBlocToken,
+} from "@/features/profile";
+import { ProfileBloc } from "@/features/profile/testing";
 import type { Language } from "@/features/language/data/model/response/language";
 import { LanguageBloc, LanguageBlocToken } from "../bloc/language_bloc";
 import { RecordingLanguageBloc } from "../bloc/root_language_bloc_test_support";

@@ -8,9 +8,13 @@ import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { TranslateIcon } from "@/core/theme/icons";
 import { BaseView } from "@/core/widget/base_view";
 import { ListViewShimmer } from "@/core/widget/list_view_shimmer";
-import { UpdateProfileRequest } from "@/features/profile/data/model/request/update_profile_request";
-import { ProfileBloc, ProfileBlocToken, ProfileEvent } from "@/features/profile/presentation/bloc/profile_bloc";
-import type { ProfileState } from "@/features/profile/presentation/bloc/profile_state";
+import {
+  UpdateProfileRequest,
+  type ProfileBloc,
+  ProfileBlocToken,
+  ProfileEvent,
+  type ProfileState,
+} from "@/features/profile";
 import { Language } from "@/features/language/data/model/response/language";
 import { LanguageBlocToken } from "../bloc/language_bloc";
 import { LanguageEvent } from "../bloc/language_event";

@@ -5,7 +5,7 @@ import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
 import { showSheet } from "@/core/widget/show_dialog";
-import { CloudStorageRepositoryToken } from "@/features/cloud_storage/data/repository/cloud_storage_repository";
+import { CloudStorageRepositoryToken } from "@/features/cloud_storage";
 import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { browserPhotoPicker } from "@/platform/photo_picker/browser";
 import type { ImageSource } from "@/platform/photo_picker";

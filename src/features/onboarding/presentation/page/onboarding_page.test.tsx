@@ -11,8 +11,8 @@ import { OnboardingRoute } from "@/core/route/app_routes";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
 import { MemorySecureStore } from "@/core/storage/memory_secure_store";
-import { RecordingLanguageBloc } from "@/features/language/presentation/bloc/root_language_bloc_test_support";
-import { RootLanguageBlocProvider } from "@/features/language/presentation/bloc/root_language_bloc";
+import { RootLanguageBlocProvider } from "@/features/language";
+import { RecordingLanguageBloc } from "@/features/language/testing";
 
 async function showPage({ prefs = new MemoryKeyValueStore() } = {}) {
   getIt.reset();

@@ -1,5 +1,4 @@
 import { Bloc, emitOutcome, sameVariantAndPayload } from "@/core/bloc";
-import { token } from "@/core/di/registry";
 import type { StateStreamable } from "@/core/bloc";
 import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
 import type { ApplicationUser } from "@/features/profile/data/model/response/application_user";
@@ -68,4 +67,4 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 }
 
-export const ProfileBlocToken = token<ProfileBloc>("ProfileBloc");
+export { ProfileBlocToken } from "./profile_bloc_token";

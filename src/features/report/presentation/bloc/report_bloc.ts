@@ -1,5 +1,4 @@
 import { Bloc, emitOutcome, sameVariantAndPayload } from "@/core/bloc";
-import { token } from "@/core/di/registry";
 import { ReportUserResponse } from "@/features/report/data/model/response/report_user_response";
 import type { IReportRepository } from "@/features/report/data/repository/i_report_repository";
 import type { ReportEvent } from "./report_event";
@@ -25,4 +24,4 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
   }
 }
 
-export const ReportBlocToken = token<ReportBloc>("ReportBloc");
+export { ReportBlocToken } from "./report_bloc_token";

@@ -1,7 +1,6 @@
 import { StateHolder } from "@/core/bloc";
 import type { AppRoute } from "@/core/route/app_routes";
-import type { LanguageEvent } from "@/features/language/presentation/bloc/language_event";
-import { LanguageState } from "@/features/language/presentation/bloc/language_state";
+import { type LanguageEvent, LanguageState } from "@/features/language";
 import { Translation } from "@/core/i18n";
 import { SPLASH_FALLBACK_MS, SplashController } from "./splash_controller";
 

@@ -1,8 +1,7 @@
 import type { StateStreamable } from "@/core/bloc";
 import { DashboardRoute, LoginRoute, OnboardingRoute, type AppRoute } from "@/core/route/app_routes";
 import type { ISessionManager } from "@/core/session/i_session_manager";
-import type { LanguageEvent } from "@/features/language/presentation/bloc/language_event";
-import type { LanguageState } from "@/features/language/presentation/bloc/language_state";
+import type { LanguageEvent, LanguageState } from "@/features/language";
 
 export const SPLASH_FALLBACK_MS = 8_000;
 export const SPLASH_RETRY_DELAY_MS = 700;

@@ -7,7 +7,7 @@ import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { assetUrl } from "@/core/widget/asset_url";
 import { afterFrame } from "@/core/utils/after_frame";
 import { launchSplash } from "@/platform/launch_splash/browser";
-import { useRootLanguageBloc } from "@/features/language/presentation/bloc/root_language_bloc";
+import { useRootLanguageBloc } from "@/features/language";
 import { SplashController } from "./splash_controller";
 import styles from "./splash_page.module.css";
 

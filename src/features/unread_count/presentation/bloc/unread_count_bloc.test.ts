@@ -1,7 +1,7 @@
 import { Cubit } from "@/core/bloc";
 import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
-import { Message } from "@/features/message/data/model/response/message";
+import { Message } from "@/features/message";
 import { GetUnreadCountResponse } from "@/features/unread_count/data/model/response/get_unread_count_response";
 import type { IUnreadCountRepository } from "@/features/unread_count/data/repository/i_unread_count_repository";
 import { UnreadCountBloc } from "./unread_count_bloc";

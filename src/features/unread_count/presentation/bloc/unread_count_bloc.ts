@@ -1,5 +1,4 @@
 import { Bloc, emitOutcome, sameVariantAndPayload, type StateStreamable } from "@/core/bloc";
-import { token } from "@/core/di/registry";
 import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
 import type { IUnreadCountRepository } from "@/features/unread_count/data/repository/i_unread_count_repository";
 import type { UnreadCountEvent } from "./unread_count_event";
@@ -64,4 +63,4 @@ export class UnreadCountBloc extends Bloc<UnreadCountEvent, UnreadCountState> {
   }
 }
 
-export const UnreadCountBlocToken = token<UnreadCountBloc>("UnreadCountBloc");
+export { UnreadCountBlocToken } from "./unread_count_bloc_token";

@@ -1,5 +1,4 @@
 import { Bloc, emitOutcome } from "@/core/bloc";
-import { token } from "@/core/di/registry";
 import type { IRelationshipRepository } from "@/features/user/data/repository/i_relationship_repository";
 import type { RelationshipEvent } from "./relationship_event";
 import type { RelationshipState } from "./relationship_state";
@@ -24,4 +23,4 @@ export class RelationshipBloc extends Bloc<RelationshipEvent, RelationshipState>
   }
 }
 
-export const RelationshipBlocToken = token<RelationshipBloc>("RelationshipBloc");
+export { RelationshipBlocToken } from "./relationship_bloc_token";

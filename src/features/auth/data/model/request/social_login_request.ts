@@ -1,4 +1,4 @@
-import type { LoginProvider } from "@/features/profile/data/model/enums/login_provider";
+import type { LoginProvider } from "@/features/profile";
 import { enumText } from "@/core/utils/json_enum";
 import { REDACTED } from "@/core/utils/json_record";
 

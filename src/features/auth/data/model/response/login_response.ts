@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { ApplicationUser } from "@/features/profile";
 import { isJsonObject, parseRecord, REDACTED } from "@/core/utils/json_record";
 
 const schema = z.object({

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { freezeRecord, isJsonObject, parseRecord, recordText, wire } from "@/core/utils/json_record";
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { ApplicationUser } from "@/features/profile";
 import { Gift } from "./gift";
 
 export interface NewGiftResponseFields {

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { parseRecord, recordText, wire } from "@/core/utils/json_record";
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { ApplicationUser } from "@/features/profile";
 import { ZireStream } from "./zire_stream";
 
 const schema = z.object({

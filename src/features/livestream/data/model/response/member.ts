@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { freezeRecord, parseRecord, recordText, wire } from "@/core/utils/json_record";
-import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
+import { ApplicationUser } from "@/features/profile";
 import { ZireStreamRole } from "../enums/zire_stream_role";
 
 export interface MemberFields {

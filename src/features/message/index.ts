@@ -1,0 +1,1 @@
+export { Message } from "./data/model/response/message";

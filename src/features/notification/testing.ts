@@ -1,0 +1,2 @@
+// For tests elsewhere that build notification records.
+export { NotificationData } from "./data/model/response/notification_data";

@@ -1,0 +1,2 @@
+// Nothing of the splash is used elsewhere: its page loads through the route table.
+export {};
