@@ -3,6 +3,7 @@ import { setUpTestBackend } from "../../../dev_backend/testing.ts";
 import { BrowserWebSocketFactory, type WebSocketConstructor } from "@/platform/web_socket/browser";
 import { FakeWebSocketFactory } from "@/platform/web_socket/fake";
 import { AppSocket, registrySocketEnvironment, type AppSocketOptions } from "./app_socket";
+import { socketEventRow } from "./socket_event_row";
 import { CountingWebSocketFactory, socketRegistry, until } from "./socket_test_support";
 
 const backend = setUpTestBackend();
@@ -227,6 +228,36 @@ describe("AppSocket against the local backend", () => {
     await until(() => log.some((l) => l.startsWith("Error processing")), "the bad call to be reported");
     expect(log.filter((l) => l.startsWith("Error processing"))).toEqual([
       expect.stringMatching(/^Error processing WebSocket data: Call\./),
+    ]);
+  });
+
+  it("hands a feature's own rows their events, before the room prefix and in place of a callback", async () => {
+    const got: unknown[] = [];
+    const positive = (d: unknown) => {
+      if (typeof d !== "number" || d <= 0) throw new TypeError("roll: not a positive number");
+      return d;
+    };
+    const { log } = await connected(2, {
+      onRoomEvent: (name) => got.push(["room", name]),
+      onNewMessage: () => got.push(["callback"]),
+      rows: [
+        socketEventRow("dice_room_roll", positive, (n) => got.push(["roll", n])),
+        socketEventRow(
+          "new_message",
+          (d) => d,
+          () => got.push(["row"]),
+        ),
+      ],
+    });
+    const push = (frame: unknown) => backend.control.wsPush({ userId: 2, frame });
+    await push({ event: "dice_room_roll", data: 0 });
+    await push({ event: "dice_room_roll", data: 4 });
+    await push({ event: "dice_room_other", data: {} });
+    await push({ event: "new_message", data: {} });
+    await until(() => got.length === 3, "the three heard frames");
+    expect(got).toEqual([["roll", 4], ["room", "dice_room_other"], ["row"]]);
+    expect(log.filter((l) => l.startsWith("Error processing"))).toEqual([
+      "Error processing WebSocket data: roll: not a positive number",
     ]);
   });
 

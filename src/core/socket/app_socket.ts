@@ -16,6 +16,7 @@ import { getIt, type Registry } from "../di/registry";
 import { ISessionManagerToken } from "../session/i_session_manager";
 import { isJsonObject } from "../utils/json_record";
 import { SocketEvent } from "./socket_event";
+import { socketEventRow, type SocketEventRow } from "./socket_event_row";
 import { SocketPayload } from "./socket_payload";
 import { platformTimers, type SocketTimers } from "./socket_timers";
 import { socketUrl } from "./socket_url";
@@ -63,11 +64,53 @@ export interface AppSocketOptions extends AppSocketCallbacks {
   readonly environment?: SocketEnvironment;
   readonly factory?: WebSocketFactory;
   readonly timers?: SocketTimers;
+  /**
+   * Further events and their readers, added by the feature that listens for them; a row for a name one of the
+   * callbacks hears takes that callback's place. A row's name is heard even when it begins like a room event.
+   */
+  readonly rows?: readonly SocketEventRow[];
   /** Debug lines; the debug console by default. */
   readonly log?: (line: string) => void;
 }
 
 const ROOM_EVENT_PREFIXES = ["dice_room_", "saju_room_"];
+
+/** A copy of an object's data; anything else is not delivered. */
+function objectData(data: unknown): JsonObject | undefined {
+  return isJsonObject(data) ? { ...data } : undefined;
+}
+
+function messageList(data: unknown): Message[] {
+  if (!Array.isArray(data)) throw new TypeError("message_updated: data is not a list");
+  // Read the whole list first: a bad element drops the frame rather than half of it.
+  return data.map((element) => Message.fromJson(element));
+}
+
+/** Which event each public callback hears and how its record is read; only the callbacks that are set get a row. */
+function callbackRows(c: AppSocketCallbacks): SocketEventRow[] {
+  const row = <T>(event: SocketEvent, read: (data: unknown) => T, callback: ((record: T) => void) | undefined) =>
+    callback ? [socketEventRow(event, read, callback)] : [];
+  const some = <T>(callback: ((record: T) => void) | undefined) =>
+    callback && ((record: T | undefined) => record !== undefined && callback(record));
+  const each = <T>(callback: ((record: T) => void) | undefined) =>
+    callback && ((records: readonly T[]) => records.forEach((record) => callback(record)));
+  return [
+    ...row(SocketEvent.new_message, (d) => Message.fromJson(d), c.onNewMessage),
+    ...row(SocketEvent.message_updated, messageList, each(c.onMessageUpdated)),
+    ...row(SocketEvent.new_gift, (d) => NewGiftResponse.fromJson(d), c.onNewGift),
+    ...row(SocketEvent.new_comment, (d) => GetCommentResponse.fromJson(d), c.onNewComment),
+    ...row(SocketEvent.member_joined, (d) => Member.fromJson(d), c.onMemberJoined),
+    ...row(SocketEvent.member_leave, (d) => Member.fromJson(d), c.onMemberLeave),
+    ...row(SocketEvent.livestream_updated, (d) => GetZireStreamResponse.fromJson(d), c.onLivestreamUpdated),
+    ...row(SocketEvent.new_call, (d) => Call.fromJson(d), c.onNewCall),
+    ...row(SocketEvent.call_updated, (d) => Call.fromJson(d), c.onCallUpdated),
+    ...row(SocketEvent.new_heart, (d) => StreamHeart.fromJson(d), c.onNewHeart),
+    ...row(SocketEvent.profile_update, (d) => ApplicationUser.fromJson(d), c.onProfileUpdate),
+    ...row(SocketEvent.gift_fullscreen, objectData, some(c.onGiftFullscreen)),
+    ...row(SocketEvent.plaza_notice, objectData, some(c.onPlazaNotice)),
+    // "zire_stream_ended", "new_notification" and "new_friend_request" are known and heard by no one here.
+  ];
+}
 
 /**
  * The one client of the event sockets: opens a receiving socket with the stored token, decodes every frame
@@ -92,6 +135,8 @@ export class AppSocket {
   private readonly _factory: WebSocketFactory;
   private readonly _timers: SocketTimers;
   private readonly _log: (line: string) => void;
+  /** Event name -> the row that reads and delivers it. */
+  private readonly _rows: ReadonlyMap<string, SocketEventRow>;
 
   private _channel: WebSocketConnection | undefined;
   private _timer: { handle: unknown } | undefined;
@@ -103,9 +148,10 @@ export class AppSocket {
   private _epoch = 0;
 
   constructor(options: AppSocketOptions = {}) {
-    const { query, environment, factory, timers, log, ...callbacks } = options;
+    const { query, environment, factory, timers, log, rows = [], ...callbacks } = options;
     this.query = query;
     this.callbacks = Object.freeze({ ...callbacks });
+    this._rows = new Map([...callbackRows(this.callbacks), ...rows].map((row) => [row.event, row]));
     this._environment = environment ?? registrySocketEnvironment();
     this._factory = factory ?? new BrowserWebSocketFactory();
     this._timers = timers ?? platformTimers;
@@ -307,71 +353,20 @@ export class AppSocket {
     try {
       if (frame.kind !== "text") throw new Error("the frame is not text");
       const value: unknown = JSON.parse(frame.text);
-      if (
-        isJsonObject(value) &&
-        typeof value.event === "string" &&
-        ROOM_EVENT_PREFIXES.some((p) => (value.event as string).startsWith(p))
-      ) {
-        this.callbacks.onRoomEvent?.(value.event, isJsonObject(value.data) ? { ...value.data } : {});
+      const event = isJsonObject(value) && typeof value.event === "string" ? value.event : undefined;
+      const row = event === undefined ? undefined : this._rows.get(event);
+      if (row) {
+        row.handle((value as JsonObject).data);
         return;
       }
-      this._dispatch(SocketPayload.fromJson(value));
+      if (event !== undefined && ROOM_EVENT_PREFIXES.some((p) => event.startsWith(p))) {
+        this.callbacks.onRoomEvent?.(event, objectData((value as JsonObject).data) ?? {});
+        return;
+      }
+      // Nobody hears this frame; reading it still reports a name the client does not know.
+      SocketPayload.fromJson(value);
     } catch (error) {
       this._log(`Error processing WebSocket data: ${errorText(error)}`);
-    }
-  }
-
-  private _dispatch({ event, data }: SocketPayload): void {
-    const c = this.callbacks;
-    switch (event) {
-      case SocketEvent.new_message:
-        if (c.onNewMessage) c.onNewMessage(Message.fromJson(data));
-        return;
-      case SocketEvent.message_updated: {
-        if (!c.onMessageUpdated) return;
-        if (!Array.isArray(data)) throw new TypeError("message_updated: data is not a list");
-        // Read the whole list first: a bad element drops the frame rather than half of it.
-        const messages = data.map((element) => Message.fromJson(element));
-        for (const message of messages) c.onMessageUpdated(message);
-        return;
-      }
-      case SocketEvent.new_gift:
-        if (c.onNewGift) c.onNewGift(NewGiftResponse.fromJson(data));
-        return;
-      case SocketEvent.new_comment:
-        if (c.onNewComment) c.onNewComment(GetCommentResponse.fromJson(data));
-        return;
-      case SocketEvent.member_joined:
-        if (c.onMemberJoined) c.onMemberJoined(Member.fromJson(data));
-        return;
-      case SocketEvent.member_leave:
-        if (c.onMemberLeave) c.onMemberLeave(Member.fromJson(data));
-        return;
-      case SocketEvent.livestream_updated:
-        if (c.onLivestreamUpdated) c.onLivestreamUpdated(GetZireStreamResponse.fromJson(data));
-        return;
-      case SocketEvent.new_call:
-        if (c.onNewCall) c.onNewCall(Call.fromJson(data));
-        return;
-      case SocketEvent.call_updated:
-        if (c.onCallUpdated) c.onCallUpdated(Call.fromJson(data));
-        return;
-      case SocketEvent.new_heart:
-        if (c.onNewHeart) c.onNewHeart(StreamHeart.fromJson(data));
-        return;
-      case SocketEvent.profile_update:
-        if (c.onProfileUpdate) c.onProfileUpdate(ApplicationUser.fromJson(data));
-        return;
-      case SocketEvent.gift_fullscreen:
-        if (isJsonObject(data)) c.onGiftFullscreen?.({ ...data });
-        return;
-      case SocketEvent.plaza_notice:
-        if (isJsonObject(data)) c.onPlazaNotice?.({ ...data });
-        return;
-      case SocketEvent.zire_stream_ended:
-      case SocketEvent.new_notification:
-      case SocketEvent.new_friend_request:
-        return;
     }
   }
 }
