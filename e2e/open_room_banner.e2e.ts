@@ -47,6 +47,8 @@ test("Watch now opens the room that was announced", async ({ page }) => {
   await control.setOpenRooms({ saju: [{ id: 12 }] });
   await page.clock.runFor(39_000);
   await page.getByRole("button", { name: "Watch now" }).click();
+  // The room's page loads on first use; React shows it a moment after its chunk arrives, on the paused clock too.
+  await page.clock.runFor(1_000);
   await expect(page.getByRole("heading", { name: "SajuOpenRoomPage" })).toBeVisible();
   await expect(page.getByText('"roomId": 12')).toBeVisible();
   await expect(page.getByRole("button", { name: "Watch now" })).toHaveCount(0);

@@ -1,11 +1,33 @@
 import type { AppRouter } from "../route/app_router";
-import { PlainPlaceholderPage } from "./plain_placeholder_page";
+import { lazyPage, type LazyPage } from "../route/lazy_route_page";
+import type { PlainPlaceholderPageProps } from "./plain_placeholder_page";
 
-// The pages that notifications and the open-room banner push as plain pages, outside the route table. Each one
-// opens a stand-in until its feature's page exists; the page names are those the pages will carry.
+// The pages that notifications and the open-room banner push as plain pages, outside the route table. Each is
+// loaded on first use, as the route table's pages are, and opens a stand-in until its feature's page exists; the
+// page names are those the pages will carry.
 
-function pushPlaceholder(router: AppRouter, name: string, fields: Readonly<Record<string, unknown>>): Promise<unknown> {
-  return router.pushPage(name, PlainPlaceholderPage, { name, fields });
+const placeholder = (): LazyPage<PlainPlaceholderPageProps> =>
+  lazyPage(
+    () => import("./plain_placeholder_page"),
+    (m) => m.PlainPlaceholderPage,
+  );
+
+/** The page pushed under each name, one line each. */
+export const plainPages = {
+  AgencyWebViewPage: placeholder(),
+  DiceCoupleRoomPage: placeholder(),
+  SajuOpenRoomPage: placeholder(),
+  HonorCouplePage: placeholder(),
+} as const;
+
+type PlainPageName = keyof typeof plainPages;
+
+function pushPlaceholder(
+  router: AppRouter,
+  name: PlainPageName,
+  fields: Readonly<Record<string, unknown>>,
+): Promise<unknown> {
+  return router.pushPage(name, plainPages[name], { name, fields });
 }
 
 /** The agency portal at `url`, full screen. */

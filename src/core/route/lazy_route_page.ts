@@ -1,23 +1,25 @@
-import { createElement, lazy } from "react";
+import { createElement, lazy, type ComponentType } from "react";
 import type { RoutePageComponent, RoutePageProps } from "./route_page_props";
 
-export type LazyRoutePage<A> = RoutePageComponent<A> & {
+export type LazyPage<P> = ComponentType<P> & {
   /** Starts loading the page's chunk; the page then renders without suspending once it has arrived. */
   preload(): Promise<void>;
 };
+
+export type LazyRoutePage<A> = LazyPage<RoutePageProps<A>>;
 
 /**
  * A page loaded on first use, so each page is its own chunk and the first screen stays small. Unlike
  * React.lazy, a page whose chunk has already arrived renders at once instead of suspending: React holds a
  * revealed boundary back for a moment, which would delay the first page.
  */
-export function lazyRoutePage<A, M>(
+export function lazyPage<P extends object, M>(
   load: () => Promise<M>,
-  pick: (module: M) => RoutePageComponent<NoInfer<A>>,
-): LazyRoutePage<A> {
-  let loaded: RoutePageComponent<A> | undefined;
-  let pending: Promise<RoutePageComponent<A>> | undefined;
-  const start = (): Promise<RoutePageComponent<A>> => {
+  pick: (module: M) => ComponentType<NoInfer<P>>,
+): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const start = (): Promise<ComponentType<P>> => {
     pending ??= load().then(
       (module) => (loaded = pick(module)),
       (error: unknown) => {
@@ -32,6 +34,14 @@ export function lazyRoutePage<A, M>(
   };
   const makeLazy = () => lazy(async () => ({ default: await start() }));
   let Lazy = makeLazy();
-  const Page = (props: RoutePageProps<A>) => createElement(loaded ?? Lazy, props);
+  const Page = (props: P) => createElement(loaded ?? Lazy, props);
   return Object.assign(Page, { preload: () => start().then(() => undefined) });
+}
+
+/** A route table page loaded on first use (see `lazyPage`). */
+export function lazyRoutePage<A, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => RoutePageComponent<NoInfer<A>>,
+): LazyRoutePage<A> {
+  return lazyPage<RoutePageProps<A>, M>(load, pick);
 }
