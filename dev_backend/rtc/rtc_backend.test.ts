@@ -163,11 +163,15 @@ describe("the media server behind the backend", () => {
     expect(
       await client.plugin(handle, { request: "join", ptype: "subscriber", room: "live-1", streams: [{ feed: "7" }] }),
     ).toMatchObject({ error_code: 433 });
-    // Rooms are made by the backend only, and the admin key never passes the proxy.
-    expect(await client.plugin(handle, { request: "create", room: "mine" })).toMatchObject({ error_code: 429 });
-    const withKey = await client.plugin(handle, { request: "create", room: "mine", admin_key: "guess" });
-    expect(withKey).toMatchObject({ janus: "error", error: { code: 403 } });
-    expect(await client.plugin(handle, { request: "destroy", room: "live-1" })).toMatchObject({ error_code: 429 });
+    // Rooms are the backend's, and who is in one is told to its participants only.
+    for (const body of [
+      { request: "create", room: "mine" },
+      { request: "create", room: "mine", admin_key: "guess" },
+      { request: "destroy", room: "live-1" },
+      { request: "listparticipants", room: "live-1" },
+    ]) {
+      expect(await client.plugin(handle, body)).toMatchObject({ janus: "error", error: { code: 403 } });
+    }
     client.socket.close();
   });
 

@@ -20,6 +20,25 @@ const FORWARDED = new Set([
   "claim",
 ]);
 
+/**
+ * The videoroom requests a participant makes. The others answer without any token: "listparticipants" and "exists"
+ * would tell anyone who is in which room or call, and the rest are the backend's (with the admin key or room secret).
+ */
+const PARTICIPANT_REQUESTS = new Set([
+  "join",
+  "joinandconfigure",
+  "configure",
+  "publish",
+  "unpublish",
+  "start",
+  "pause",
+  "switch",
+  "update",
+  "subscribe",
+  "unsubscribe",
+  "leave",
+]);
+
 // Janus's own error codes, so the client reads a refusal of ours like one of Janus's.
 const UNAUTHORIZED = 403;
 const UNKNOWN_REQUEST = 453;
@@ -93,6 +112,15 @@ export function screenRequest(text: string, coreToken: () => string): { forward:
   }
   if (typeof request.janus !== "string" || !FORWARDED.has(request.janus)) {
     return { refuse: errorFrame(request, UNKNOWN_REQUEST, `Unknown request '${String(request.janus)}'.`) };
+  }
+  if (request.janus === "message" && body !== undefined && !PARTICIPANT_REQUESTS.has(String(body.request))) {
+    return {
+      refuse: errorFrame(
+        request,
+        UNAUTHORIZED,
+        `Unauthorized request ('${String(body.request)}' is not open to clients).`,
+      ),
+    };
   }
   // Janus checks the room and the expiry of a join's token; which participant it was issued for is ours to check.
   if (

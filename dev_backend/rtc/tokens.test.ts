@@ -54,6 +54,9 @@ describe("what the proxy lets through", () => {
     ["admin_key in the body", { janus: "message", transaction: "t", body: { request: "create", admin_key: "k" } }, 403],
     ["an admin_key of any value", { janus: "create", transaction: "t", admin_key: null }, 403],
     ["a request clients do not need", { janus: "info", transaction: "t" }, 453],
+    ["who is in a room", { janus: "message", transaction: "t", body: { request: "listparticipants", room: "a" } }, 403],
+    ["whether a room exists", { janus: "message", transaction: "t", body: { request: "exists", room: "a" } }, 403],
+    ["a room's own administration", { janus: "message", transaction: "t", body: { request: "kick", room: "a" } }, 403],
     ["no request name", { transaction: "t" }, 453],
     ["a name inherited from Object", { janus: "constructor", transaction: "t" }, 453],
   ])("refuses %s with Janus's code, answering the transaction", (_case, request, code) => {
