@@ -20,6 +20,7 @@ test("a room link that opens the application shows that live room as audience, a
 });
 
 test("a room parameter on the address and a link handed over while running open their rooms", async ({ page }) => {
+  await seedSession(page, control, DEMO);
   await page.goto("/?room_id=7");
   await expect(shownPage(page, "JoinLivestreamRoute")).toBeVisible();
   await expect(shownPage(page, "JoinLivestreamRoute").locator("pre")).toContainText('"streamId": 7');
@@ -31,4 +32,32 @@ test("a room parameter on the address and a link handed over while running open 
   await expect(
     shownPage(page, "JoinLivestreamRoute").locator("pre").filter({ hasText: '"streamId": 88' }),
   ).toBeVisible();
+});
+
+test("while signed out a room link waits on the sign-in page, the banner asks nothing, and the room opens after sign-in", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (location.protocol.startsWith("http"))
+      localStorage.setItem("kv.onboardingStatus", JSON.stringify({ t: "b", v: true }));
+  });
+  await page.clock.install();
+  await page.goto("/room/42");
+  const login = shownPage(page, "LoginRoute");
+  await expect(login).toBeVisible();
+  // Past the banner's first checks, 6 and 8 seconds after start.
+  await page.clock.runFor(10_000);
+  await page.waitForTimeout(500);
+  expect(await routeStack(page)).toEqual(["LoginRoute"]);
+  const banner = ["/dice/rooms", "/saju/rooms", "/honor/online"];
+  expect((await control.requests()).filter((r) => banner.includes(r.path))).toEqual([]);
+
+  await login.getByTestId("terms-check").click();
+  await login.getByTestId("login-with-google").click();
+  await page
+    .getByTestId("fake-account-sheet")
+    .getByRole("button", { name: "Continue with the Google demo account" })
+    .click();
+  await expect(shownPage(page, "JoinLivestreamRoute").locator("pre")).toContainText('"streamId": 42');
+  expect(await routeStack(page)).toEqual(["DashboardRoute", "JoinLivestreamRoute"]);
 });

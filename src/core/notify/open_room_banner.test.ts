@@ -5,6 +5,7 @@ import { AppLanguage } from "../i18n/app_language";
 import { NavigatorKey } from "../navigation/navigator_key";
 import { AppRouter } from "../route/app_router";
 import { DashboardRoute } from "../route/app_routes";
+import { SessionEvents } from "../session/session_events";
 import { BannerOverlayStore } from "./banner_overlay";
 import { OpenRoomBanner } from "./open_room_banner";
 
@@ -33,15 +34,22 @@ class RoomLists {
   }
 }
 
-function setUp() {
+function setUp({ signedIn = true } = {}) {
   const lists = new RoomLists();
   const overlay = new BannerOverlayStore();
   const key = new NavigatorKey();
   const router = new AppRouter({ initialRoute: DashboardRoute });
   key.mount(router);
-  const banner = new OpenRoomBanner({ fetch: () => lists.fetch(), navigatorKey: key, overlay: () => overlay });
+  const session = { signedIn, events: new SessionEvents() };
+  const banner = new OpenRoomBanner({
+    fetch: () => lists.fetch(),
+    navigatorKey: key,
+    overlay: () => overlay,
+    isSignedIn: () => Promise.resolve(session.signedIn),
+    sessionEvents: session.events,
+  });
   const shown = () => overlay.entries.map((entry) => `${entry.props.message} [${entry.props.actionLabel}]`);
-  return { lists, overlay, key, router, banner, shown };
+  return { lists, overlay, key, router, banner, shown, session };
 }
 
 beforeEach(() => {
@@ -171,5 +179,36 @@ describe("OpenRoomBanner", () => {
     await banner.checkHonor();
     expect(shown()).toEqual([]);
     expect(lists.requests).toEqual(["/honor/online?limit=5"]);
+  });
+
+  it("asks nothing while no user is signed in, and counts its first checks from the sign-in", async () => {
+    const { lists, banner, shown, session } = setUp({ signedIn: false });
+    lists.dice = [{ id: 5 }];
+    lists.honor = { couples: [{ man_name: "Jae", woman_name: "Mina" }] };
+    banner.start();
+    await vi.advanceTimersByTimeAsync(100_000);
+    expect(lists.requests).toEqual([]);
+
+    session.signedIn = true;
+    session.events.emit({ type: "signedIn" });
+    await vi.advanceTimersByTimeAsync(5_999);
+    expect(lists.requests).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(lists.requests).toEqual(["/dice/rooms", "/saju/rooms"]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(lists.requests.filter((p) => p.startsWith("/honor"))).toEqual(["/honor/online?limit=5"]);
+    expect(shown()).toEqual([
+      "💘 Couple of Honor [\u2068Jae\u2069 \u2764\uFE0F \u2068Mina\u2069] is online today! [Congratulate]",
+    ]);
+
+    // Signed out again: the periodic checks ask nothing, and the honour check is not repeated at the next sign-in.
+    session.signedIn = false;
+    const asked = lists.requests.length;
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(lists.requests).toHaveLength(asked);
+    session.signedIn = true;
+    session.events.emit({ type: "signedIn" });
+    await vi.advanceTimersByTimeAsync(8_000);
+    expect(lists.requests.slice(asked)).toEqual(["/dice/rooms", "/saju/rooms"]);
   });
 });

@@ -6,6 +6,8 @@ import { AppLanguage } from "../i18n/app_language";
 import { pt } from "../i18n/pt";
 import { bidiIsolated } from "../utils/bidi_isolate";
 import { navigatorKey as applicationNavigatorKey, type NavigatorKey } from "../navigation/navigator_key";
+import { sessionEvents, type SessionEvents } from "../session/session_events";
+import { registrySignedIn } from "../session/signed_in";
 import type { BannerOverlay, BannerOverlayEntry } from "./banner_overlay";
 import { BrowserBannerOverlay } from "./browser_banner_overlay";
 import { pushDiceCoupleRoomPage, pushHonorCouplePage, pushSajuOpenRoomPage } from "./plain_pages";
@@ -22,6 +24,10 @@ export interface OpenRoomBannerDeps {
   readonly navigatorKey?: NavigatorKey;
   /** The layer above the pages; absent while the application has none. */
   readonly overlay?: () => BannerOverlay | undefined;
+  /** Whether a user is signed in now; the registry's session store unless given. */
+  readonly isSignedIn?: () => Promise<boolean>;
+  /** Where sign-ins are announced; the application's session events unless given. */
+  readonly sessionEvents?: Pick<SessionEvents, "subscribe">;
 }
 
 /** Only the room ids are read; an entry without a numeric "id" reads as 0 and is skipped. */
@@ -33,7 +39,8 @@ const idOnly = (json: unknown): number => {
 /**
  * Announces newly opened 3:3 dice couple rooms and AI saju rooms with a banner over whatever page is shown, and once
  * per process an honoured couple that is online. The first check only learns which rooms are open already; from then
- * on each new room is announced at most once, one per check, dice rooms first.
+ * on each new room is announced at most once, one per check, dice rooms first. The lists are the signed-in user's to
+ * see: while no user is signed in nothing is asked, and the first checks are counted from the next sign-in.
  */
 export class OpenRoomBanner {
   private static _instance: OpenRoomBanner | undefined;
@@ -49,6 +56,7 @@ export class OpenRoomBanner {
   private _entry: BannerOverlayEntry | undefined;
   private _hideTimer: ReturnType<typeof setTimeout> | undefined;
   private _honorPolled = false;
+  private _honorAsking = false;
   private _defaultOverlay: BannerOverlay | undefined;
 
   constructor(private readonly _deps: OpenRoomBannerDeps = {}) {}
@@ -65,6 +73,10 @@ export class OpenRoomBanner {
     return (this._deps.fetch ?? (() => getIt.get(IDedadFetchToken)))();
   }
 
+  private _isSignedIn(): Promise<boolean> {
+    return (this._deps.isSignedIn ?? registrySignedIn())().catch(() => false);
+  }
+
   private _overlay(): BannerOverlay | undefined {
     if (this._deps.overlay !== undefined) return this._deps.overlay();
     if (typeof document === "undefined") return undefined;
@@ -75,14 +87,23 @@ export class OpenRoomBanner {
   start(): void {
     if (this._periodic !== undefined) return;
     this._periodic = setInterval(() => void this.check(), CHECK_EVERY_MS);
+    this._scheduleFirstChecks();
+    (this._deps.sessionEvents ?? sessionEvents).subscribe((event) => {
+      if (event.type === "signedIn") this._scheduleFirstChecks();
+    });
+  }
+
+  private _scheduleFirstChecks(): void {
     setTimeout(() => void this.check(), FIRST_CHECK_MS);
     setTimeout(() => void this.checkHonor(), HONOR_CHECK_MS);
   }
 
+  /** Skipped while no user is signed in. */
   async check(): Promise<void> {
     if (this._busy) return;
     this._busy = true;
     try {
+      if (!(await this._isSignedIn())) return;
       const fetch = this._fetch();
       // One after the other, not in parallel.
       const dice = await fetch.getList("/dice/rooms", idOnly);
@@ -110,11 +131,13 @@ export class OpenRoomBanner {
     }
   }
 
-  /** At most once per process, also when it fails. */
+  /** At most once per process, also when it fails; one made while no user is signed in does not count. */
   async checkHonor(): Promise<void> {
-    if (this._honorPolled) return;
-    this._honorPolled = true;
+    if (this._honorPolled || this._honorAsking) return;
+    this._honorAsking = true;
     try {
+      if (!(await this._isSignedIn())) return;
+      this._honorPolled = true;
       const answer = await new HonorApi(this._fetch()).online();
       const couple = answer.data?.couples[0];
       if (couple === undefined) return;
@@ -132,6 +155,8 @@ export class OpenRoomBanner {
       });
     } catch {
       // Not tried again.
+    } finally {
+      this._honorAsking = false;
     }
   }
 
