@@ -50,7 +50,11 @@ export const rtcControls = (origin: string) => ({
 /** Fails with the unavailable sentence (and the backend's reason) when the media server is not there. */
 export async function requireMediaServer(origin: string): Promise<void> {
   const status = await rtcControls(origin).status();
-  if (!status.available) throw new Error(`${MEDIA_UNAVAILABLE}: ${status.reason ?? "the media server is not running"}`);
+  if (status.available) return;
+  const reason = status.reason ?? "";
+  throw new Error(
+    reason.startsWith(MEDIA_UNAVAILABLE) ? reason : `${MEDIA_UNAVAILABLE}: ${reason || "no media server"}`,
+  );
 }
 
 const routed = new WeakMap<BrowserContext, string>();

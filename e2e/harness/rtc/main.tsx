@@ -108,6 +108,7 @@ function framesOf(uid: number): number {
 const harness = {
   events,
   errors,
+  connections,
   create(): void {
     engine = createBrowserRtcEngine({ baseUrl: `${location.origin}/api`, mediaDevices, reconnectDelayMs: 300 });
     engine.registerEventHandler(handler);
