@@ -106,3 +106,30 @@ test("the e-mail sign-in page links to the password reset and to registration", 
   await form.getByRole("button", { name: "Register" }).click();
   await expect(shown(page, "EmailAndPasswordRegisterRoute")).toBeVisible();
 });
+
+test("a back press at once after signing in warns on the dashboard instead of leaving", async ({ page }) => {
+  const login = await openSignIn(page);
+  await login.getByRole("button", { name: "Login with email" }).click();
+  const form = shown(page, "EmailAndPasswordLoginRoute");
+  await form.getByLabel("Username", { exact: true }).fill("sujin_lee");
+  await form.getByLabel("Password", { exact: true }).fill(PASSWORD);
+  // A slow connection: the dashboard's code arrives a while after the sign-in's answer.
+  let releaseDashboard!: () => void;
+  const dashboardHeld = new Promise<void>((resolve) => (releaseDashboard = resolve));
+  await page.route(/\/assets\/dashboard_page-[^/]*\.js$/, async (route) => {
+    await dashboardHeld;
+    await route.continue();
+  });
+  await form.getByRole("button", { name: "Login", exact: true }).click();
+  // The dashboard is on the stack, its page still loading: back now.
+  await expect(page.locator('[data-route-name="DashboardRoute"]')).toHaveCount(1);
+  await expect(page.locator("[data-route-name]")).toHaveCount(1);
+  await page.goBack({ waitUntil: "commit", timeout: 2000 }).catch(() => undefined);
+  await page.waitForTimeout(300);
+  expect(page.url()).toMatch(/127\.0\.0\.1/);
+  releaseDashboard();
+
+  await expect(page.getByText("Press back again to exit")).toBeVisible();
+  await expect(shown(page, "DashboardRoute")).toBeVisible();
+  expect(page.url()).toMatch(/127\.0\.0\.1/);
+});

@@ -7,6 +7,7 @@ import { AppRouterView } from "./core/navigation/app_router_view";
 import { initDeepLinks } from "./core/notify/deep_link_handler";
 import { OpenRoomBanner } from "./core/notify/open_room_banner";
 import { AppRouter } from "./core/route/app_router";
+import { DashboardRoute } from "./core/route/app_routes";
 import { SocketEventManagerBlocToken, type SocketEventManagerBloc } from "./core/socket/socket_event_manager_bloc";
 import { SocketEventManagerProvider } from "./core/socket/socket_event_manager_provider";
 import { appTheme } from "./core/theme/app_theme";
@@ -31,10 +32,14 @@ interface RootState {
   readonly languageBloc: LanguageBloc;
 }
 
+// The dashboard's back rule (warn, then leave on a second press) holds from the moment it is pushed, also while
+// its chunk is still loading right after a sign-in.
+const BACK_RULE_ROUTES: ReadonlySet<string> = new Set([DashboardRoute.routeName]);
+
 function createRootState(registry: Registry): RootState {
   const socketBloc = registry.get(SocketEventManagerBlocToken);
   const languageBloc = registry.get(LanguageBlocToken);
-  const router = new AppRouter();
+  const router = new AppRouter({ backRuleRoutes: BACK_RULE_ROUTES });
   const controller = new RootController({
     socketBloc,
     lifecycle: document,

@@ -11,6 +11,7 @@ import {
   type UserDetailsRouteArgs,
 } from "../route/app_routes";
 import type { RoutePageProps, RoutePageTable } from "../route/route_page_props";
+import { lazyRoutePage } from "../route/lazy_route_page";
 import { routePages } from "../route/route_pages";
 import { AppRouterView } from "./app_router_view";
 import { FakeHistory } from "./fake_history";
@@ -194,5 +195,72 @@ describe("AppRouterView", () => {
     expect(navigatorKey.currentRouteName).toBeUndefined();
     // The stack outlives the view, as it does across the language rebuild.
     expect(router.current?.routeName).toBe("PrivateMessageRoute");
+  });
+});
+
+describe("AppRouterView, a page with a back rule of its own", () => {
+  function slowRulePage() {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const warnings: number[] = [];
+    function RulePage() {
+      usePopScope(() => {
+        warnings.push(warnings.length + 1);
+        return true;
+      });
+      return <p>rule page</p>;
+    }
+    const page = lazyRoutePage<undefined, { RulePage: typeof RulePage }>(
+      () => arrived.then(() => ({ RulePage })),
+      (m) => m.RulePage,
+    );
+    return { page, arrive: () => act(async () => arrive()), warnings };
+  }
+
+  it.each([
+    ["a page with nothing to go back to", [] as const],
+    ["pages that a guard entry was armed for", [PrivateMessageRoute({ userId: 2 })] as const],
+  ])("holds back from its push, while it still loads, over %s", async (_name, above) => {
+    const { page, arrive, warnings } = slowRulePage();
+    const router = new AppRouter({
+      initialRoute: UserDetailsRoute({ id: 1 }),
+      backRuleRoutes: new Set(["DashboardRoute"]),
+    });
+    for (const route of above) void router.push(route);
+    const history = new FakeHistory();
+    render(
+      <AppRouterView
+        router={router}
+        pages={{ ...pages, DashboardRoute: page }}
+        history={history}
+        navigatorKey={new NavigatorKey()}
+      />,
+    );
+    await screen.findByText(above.length === 0 ? "user 1" : "guarded 0");
+    // As a sign-in does: the new page replaces the whole stack.
+    act(() => void router.pushAndPopUntil(DashboardRoute, () => false));
+
+    await pressBack(history);
+    expect(history.leftApplication).toBe(false);
+    expect(warnings).toEqual([]);
+
+    await arrive();
+    expect(await screen.findByText("rule page")).toBeInTheDocument();
+    await pressBack(history);
+    // The press made while loading reached the page's rule once it was there, and so did the next one.
+    expect(warnings).toEqual([1, 2]);
+    expect(history.leftApplication).toBe(false);
+    expect(router.stack.map((entry) => entry.routeName)).toEqual(["DashboardRoute"]);
+  });
+
+  it("lets back pop a page above a shown page with a rule, as before", async () => {
+    const router = new AppRouter({ initialRoute: DashboardRoute, backRuleRoutes: new Set(["DashboardRoute"]) });
+    const history = new FakeHistory();
+    render(<AppRouterView router={router} pages={pages} history={history} navigatorKey={new NavigatorKey()} />);
+    await screen.findByRole("button", { name: "count 0" });
+    act(() => void router.push(UserDetailsRoute({ id: 3 })));
+    await screen.findByText("user 3");
+    await pressBack(history);
+    expect(router.stack.map((entry) => entry.routeName)).toEqual(["DashboardRoute"]);
   });
 });

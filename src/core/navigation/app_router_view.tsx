@@ -105,9 +105,15 @@ const PageHost = memo(function PageHost({ entry, isShown, router, pages, onShown
   return (
     <div className={styles.page} hidden={!isShown} inert={!isShown} data-route-name={entry.routeName}>
       <PageContext value={context}>
-        <PageErrorBoundary onError={(error) => (onError ?? console.error)(error)}>
+        <PageErrorBoundary
+          onError={(error) => {
+            // A page that failed has no back rule of its own to wait for.
+            router.markShown(entry.id);
+            (onError ?? console.error)(error);
+          }}
+        >
           <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
-            <ShownSignal entry={entry} onShown={onShown} />
+            <ShownSignal entry={entry} router={router} onShown={onShown} />
             {renderPage(entry, pages)}
           </Suspense>
         </PageErrorBoundary>
@@ -116,9 +122,21 @@ const PageHost = memo(function PageHost({ entry, isShown, router, pages, onShown
   );
 });
 
-/** Sits beside the page inside its boundary, so its effect runs when the page's content commits. */
-function ShownSignal({ entry, onShown }: { entry: RouteEntry; onShown: ((entry: RouteEntry) => void) | undefined }) {
+/**
+ * Sits beside the page inside its boundary, so its effect runs when the page's content commits, just before the
+ * page's own effects (its back rule among them) in the same pass.
+ */
+function ShownSignal({
+  entry,
+  router,
+  onShown,
+}: {
+  entry: RouteEntry;
+  router: AppRouter;
+  onShown: ((entry: RouteEntry) => void) | undefined;
+}) {
   useEffect(() => {
+    router.markShown(entry.id);
     onShown?.(entry);
     // Once per page: the entry never changes for a mounted host.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -47,6 +47,16 @@ export interface BackOverlay {
 export interface AppRouterOptions {
   /** The first page; `SplashRoute` unless given. `null` starts with an empty stack. */
   readonly initialRoute?: AppRoute | null;
+  /**
+   * Routes whose page has a back rule of its own from the moment it is pushed. Until the view reports such a page
+   * shown (`markShown`), and its rule is in place, back waits for it instead of leaving or popping the page.
+   */
+  readonly backRuleRoutes?: ReadonlySet<string>;
+}
+
+interface ShownWait {
+  readonly shown: Promise<void>;
+  readonly resolve: () => void;
 }
 
 /**
@@ -61,8 +71,12 @@ export class AppRouter {
   private readonly _popHandlers = new Map<number, PopHandler[]>();
   private _overlay: BackOverlay | undefined;
   private _overlayStop: (() => void) | undefined;
+  private readonly _backRuleRoutes: ReadonlySet<string>;
+  // Pages of back-rule routes that the view has not reported shown yet.
+  private readonly _notYetShown = new Map<number, ShownWait>();
 
   constructor(options: AppRouterOptions = {}) {
+    this._backRuleRoutes = options.backRuleRoutes ?? new Set();
     const initial = options.initialRoute === undefined ? SplashRoute : options.initialRoute;
     if (initial !== null) void this.push(initial);
   }
@@ -86,7 +100,16 @@ export class AppRouter {
   get topHasPopHandler(): boolean {
     if (this._overlay?.isOpen() === true) return true;
     const top = this.current;
-    return top !== undefined && (this._popHandlers.get(top.id)?.length ?? 0) > 0;
+    return top !== undefined && (this._notYetShown.has(top.id) || (this._popHandlers.get(top.id)?.length ?? 0) > 0);
+  }
+
+  /** Told by the view once a page's content has committed (or failed): its own back rule is then in place. */
+  markShown(entryId: number): void {
+    const wait = this._notYetShown.get(entryId);
+    if (wait === undefined) return;
+    this._notYetShown.delete(entryId);
+    wait.resolve();
+    this._notify();
   }
 
   /** Puts a page on top; settles with the result the page is popped with, `undefined` when removed otherwise. */
@@ -147,6 +170,12 @@ export class AppRouter {
     if (this._overlay?.isOpen() === true && this._overlay.dismiss()) return true;
     const top = this.current;
     if (top === undefined) return false;
+    const wait = this._notYetShown.get(top.id);
+    if (wait !== undefined) {
+      // A page with a rule of its own that is still loading: back is its business once it is there.
+      await wait.shown;
+      if (this.current !== top) return true;
+    }
     const handlers = [...(this._popHandlers.get(top.id) ?? [])].reverse();
     for (const handler of handlers) {
       let handled = false;
@@ -231,6 +260,11 @@ export class AppRouter {
     const result = new Promise<R | undefined>((resolve) => {
       settle = resolve as (result: unknown) => void;
     });
+    if (this._backRuleRoutes.has(entry.routeName)) {
+      let resolve!: () => void;
+      const shown = new Promise<void>((done) => (resolve = done));
+      this._notYetShown.set(entry.id, { shown, resolve });
+    }
     this._apply(toRemove(this._records), { entry, abort, settle });
     return result;
   }
@@ -250,6 +284,8 @@ export class AppRouter {
     this._stack = Object.freeze(this._records.map((r) => r.entry));
     for (const record of removed) {
       this._popHandlers.delete(record.entry.id);
+      this._notYetShown.get(record.entry.id)?.resolve();
+      this._notYetShown.delete(record.entry.id);
       record.abort.abort();
     }
     this._notify();
