@@ -12,6 +12,11 @@ interface VuroGoldButtonProps {
   height?: number;
   loading?: boolean;
   className?: string;
+  /**
+   * The button of its form: Enter in a field of the form (a phone keyboard's Go key) presses it, and does nothing
+   * while it is disabled or loading, as a tap would.
+   */
+  submit?: boolean;
 }
 
 /** The house primary button: gold face (pink for the alternative action), dimmed while disabled or loading. */
@@ -23,11 +28,12 @@ export function VuroGoldButton({
   height = 48,
   loading = false,
   className,
+  submit = false,
 }: VuroGoldButtonProps) {
   const enabled = onTap !== undefined && !loading;
   return (
     <button
-      type="button"
+      type={submit ? "submit" : "button"}
       className={cx(styles.button, pink ? styles.pink : styles.gold, !enabled && styles.disabled, className)}
       style={{ height }}
       disabled={!enabled}

@@ -26,7 +26,10 @@ export function useAppForm(): AppFormController | null {
   return useContext(AppFormContext);
 }
 
-/** The enclosing form of `AppFormField`s; Enter in a field does not reload the page. */
+/**
+ * The enclosing form of `AppFormField`s. Enter in a field presses the form's submit button (a `VuroGoldButton` with
+ * `submit`), which runs the button's own action; the page is never reloaded.
+ */
 export function AppForm({
   controller,
   children,

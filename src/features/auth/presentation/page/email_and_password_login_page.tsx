@@ -115,6 +115,7 @@ export function EmailAndPasswordLoginPage({ args }: RoutePageProps<EmailAndPassw
                 height={40}
                 loading={loading}
                 onTap={submit}
+                submit
               />
             </div>
           </VuroGlassCard>

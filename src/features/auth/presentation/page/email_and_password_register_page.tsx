@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useBloc } from "@/core/bloc";
+import { useBloc, useBlocState } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
@@ -56,6 +56,8 @@ class RegisterFields {
 /** Creates an account, signs the new user in at once and sends them on. */
 export function EmailAndPasswordRegisterPage(_props: RoutePageProps<undefined>) {
   const bloc = useBloc(() => getIt.get(AuthBlocToken));
+  // Busy from the registration until its sign-in has answered, so neither a tap nor Enter sends the form twice.
+  const busy = useBlocState(bloc).type === "loading";
   const router = useRouter();
   const page = usePageLifetime();
   const [form] = useState(() => new AppFormController());
@@ -210,7 +212,13 @@ export function EmailAndPasswordRegisterPage(_props: RoutePageProps<undefined>) 
                 autoComplete="off"
                 plain
               />
-              <VuroGoldButton label={texts.submitButtonText} icon={<CheckIcon size={16} />} onTap={submit} />
+              <VuroGoldButton
+                label={texts.submitButtonText}
+                icon={<CheckIcon size={16} />}
+                loading={busy}
+                onTap={submit}
+                submit
+              />
             </div>
           </VuroGlassCard>
           <p className={styles.footer} dir="auto">

@@ -112,6 +112,7 @@ export function VerifyForgetPasswordOtpPage({ args }: RoutePageProps<VerifyForge
         icon={<CheckIcon size={16} />}
         loading={state.type === "loading"}
         onTap={submit}
+        submit
       />
     </PasswordResetCard>
   );

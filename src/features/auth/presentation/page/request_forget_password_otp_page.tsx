@@ -69,6 +69,7 @@ export function RequestForgotPasswordOtpPage(_props: RoutePageProps<undefined>) 
         icon={<SendIcon size={16} />}
         loading={state.type === "loading"}
         onTap={submit}
+        submit
       />
     </PasswordResetCard>
   );
