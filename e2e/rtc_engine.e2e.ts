@@ -145,6 +145,7 @@ test("two publishers in a call see each other, a late third sees both, and a mut
   });
   await framesKeepRising(third.page, 301);
   await framesKeepRising(third.page, 302);
+  await third.page.screenshot({ path: test.info().outputPath("late-joiner.png") });
   await expect.poll(async () => (await eventArgs(first.page, "userJoined")).map((a) => a[0])).toEqual([302, 303]);
 
   await first.page.evaluate(() => window.rtcHarness.engine.muteLocalAudioStream(true));
@@ -191,8 +192,76 @@ test("switching the camera and turning beauty on and off keep frames arriving at
   await framesKeepRising(receiver.page, 401);
   await sender.page.evaluate(() => window.rtcHarness.engine.setBeautyEffectOptions(false, {}));
   await framesKeepRising(receiver.page, 401);
+
+  // A muted camera stops the far side's frames; unmuting brings them back on the same subscription.
+  await sender.page.evaluate(() => window.rtcHarness.engine.muteLocalVideoStream(true));
+  await receiver.page.waitForTimeout(500);
+  const whileMuted = await framesOf(receiver.page, 401);
+  await receiver.page.waitForTimeout(1_000);
+  expect(await framesOf(receiver.page, 401)).toBeLessThanOrEqual(whileMuted + 2);
+  await sender.page.evaluate(() => window.rtcHarness.engine.muteLocalVideoStream(false));
+  await expect.poll(() => framesOf(receiver.page, 401), { timeout: 5_000 }).toBeGreaterThan(whileMuted + 10);
   expect(await receiver.page.evaluate(() => window.rtcHarness.errors)).toEqual([]);
   expect(await sender.page.evaluate(() => window.rtcHarness.errors)).toEqual([]);
+});
+
+test("a watcher who takes a seat is seen and heard, and goes offline for the others on leaving the seat", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const channel = freshChannel();
+  const seated = await publisherIn(browser, baseURL!, channel, 901);
+  const watcher = await user(browser);
+  await watcher.page.evaluate(() => window.rtcHarness.show(901));
+  await joinAs(watcher.page, {
+    channel,
+    uid: 902,
+    token: (await rtcControls(baseURL!).token(channel, 902)).token,
+    role: "audience",
+    profile: "liveBroadcasting",
+  });
+  await seated.page.evaluate(() => window.rtcHarness.show(902));
+  // Taking a seat, as the dice room does it: role, preview, then the media options.
+  await watcher.page.evaluate(async () => {
+    const engine = window.rtcHarness.engine;
+    await engine.setClientRole("broadcaster");
+    await engine.startPreview();
+    await engine.enableLocalVideo(true);
+    await engine.muteLocalVideoStream(false);
+    await engine.muteLocalAudioStream(false);
+    await engine.updateChannelMediaOptions({
+      publishCameraTrack: true,
+      publishMicrophoneTrack: true,
+      autoSubscribeAudio: true,
+      autoSubscribeVideo: true,
+      clientRoleType: "broadcaster",
+      channelProfile: "liveBroadcasting",
+    });
+  });
+  await expect.poll(async () => (await eventArgs(seated.page, "userJoined")).map((a) => a[0])).toEqual([902]);
+  await framesKeepRising(seated.page, 902);
+  await watcher.page.evaluate(() => window.rtcHarness.tone(true));
+  await expect.poll(() => lastRemoteVolume(seated.page, 902), { timeout: 5_000 }).toBeGreaterThan(5);
+
+  // Back to watching.
+  await watcher.page.evaluate(async () => {
+    const engine = window.rtcHarness.engine;
+    await engine.setClientRole("audience");
+    await engine.stopPreview();
+    await engine.muteLocalVideoStream(true);
+    await engine.muteLocalAudioStream(true);
+    await engine.updateChannelMediaOptions({
+      publishCameraTrack: false,
+      publishMicrophoneTrack: false,
+      clientRoleType: "audience",
+      channelProfile: "liveBroadcasting",
+    });
+  });
+  await expect.poll(async () => (await eventArgs(seated.page, "userOffline")).map((a) => a[0])).toEqual([902]);
+  // The watcher still sees the seated player and has let go of its camera and microphone.
+  await framesKeepRising(watcher.page, 901);
+  expect(await watcher.page.evaluate(() => window.rtcHarness.leftovers().liveTracks)).toBe(0);
 });
 
 test("a broadcaster's leave, and a broadcaster's closed window, go offline for the others within 2 seconds", async ({

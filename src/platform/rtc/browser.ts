@@ -364,7 +364,7 @@ class BrowserRtcEngine implements RtcEngine {
     if (muted) this.remoteAudioMuted.add(uid);
     else this.remoteAudioMuted.delete(uid);
     const element = this.feeds.get(uid)?.subscription?.audioElement;
-    if (element) element.muted = muted;
+    if (element) element.muted = muted || !this.media.enableAudioRecordingOrPlayout;
   }
 
   // ---- channel ----
@@ -407,6 +407,10 @@ class BrowserRtcEngine implements RtcEngine {
   async updateChannelMediaOptions(options: ChannelMediaOptions): Promise<void> {
     this.ensureInitialized();
     this.applyOptions(options);
+    for (const feed of this.feeds.values()) {
+      const element = feed.subscription?.audioElement;
+      if (element) element.muted = this.remoteAudioMuted.has(feed.uid) || !this.media.enableAudioRecordingOrPlayout;
+    }
     await this.reconcilePublishing();
     for (const feed of this.feeds.values()) void this.syncSubscription(feed);
   }
@@ -593,6 +597,7 @@ class BrowserRtcEngine implements RtcEngine {
   private teardownConnection(): void {
     if (this.stallTimer !== undefined) clearInterval(this.stallTimer);
     this.stallTimer = undefined;
+    this.troubled.clear();
     this.closePublisherPeer();
     const publisher = this.publisher;
     this.publisher = undefined;
@@ -624,10 +629,12 @@ class BrowserRtcEngine implements RtcEngine {
       if (bytes > subscription.lastBytes) {
         subscription.lastBytes = bytes;
         subscription.quietChecks = 0;
+        this.markTrouble(feed, false);
         continue;
       }
       subscription.quietChecks += 1;
       if (subscription.quietChecks >= 3) {
+        this.markTrouble(feed, true);
         this.closeSubscription(feed);
         void this.syncSubscription(feed);
       }
@@ -687,6 +694,7 @@ class BrowserRtcEngine implements RtcEngine {
     if (this.feeds.get(feed.uid) !== feed) return;
     this.feeds.delete(feed.uid);
     this.closeSubscription(feed);
+    this.markTrouble(feed, false);
     this.meters.detach(`remote:${feed.uid}`);
     if (reason) this.emit((h) => h.onUserOffline?.(this.connection(), feed.uid, reason));
   }
@@ -752,6 +760,11 @@ class BrowserRtcEngine implements RtcEngine {
       if (stale() || feed.subscription !== subscription) return;
       this.onRemoteTrack(feed, subscription, event.track);
     };
+    pc.addEventListener("connectionstatechange", () => {
+      if (pc.connectionState !== "failed" || stale() || feed.subscription !== subscription) return;
+      this.closeSubscription(feed);
+      void this.syncSubscription(feed);
+    });
     const answerOffer = async (offer: Jsep) => {
       await pc.setRemoteDescription(offer);
       const answer = await pc.createAnswer();
@@ -807,6 +820,7 @@ class BrowserRtcEngine implements RtcEngine {
     feed.subscription = undefined;
     subscription.pc.ontrack = null;
     subscription.pc.close();
+    this.markTrouble(subscription.pc, false);
     if (subscription.audioElement) {
       subscription.audioElement.pause();
       subscription.audioElement.srcObject = null;
@@ -819,7 +833,26 @@ class BrowserRtcEngine implements RtcEngine {
   private createPeerConnection(handle: JanusHandle): RTCPeerConnection {
     const pc = new RTCPeerConnection({ iceServers: this.options.iceServers ?? [] });
     pc.onicecandidate = (event) => handle.trickle(event.candidate ? event.candidate.toJSON() : null);
+    pc.addEventListener("connectionstatechange", () => {
+      const state = pc.connectionState;
+      if (state === "disconnected" || state === "failed") this.markTrouble(pc, true);
+      else if (state === "connected") this.markTrouble(pc, false);
+    });
     return pc;
+  }
+
+  /**
+   * Media paths that are down (a peer connection disconnected or failed, a subscription whose media stalled) while
+   * the socket is fine: the channel counts as reconnecting until each has recovered or been rebuilt.
+   */
+  private readonly troubled = new Set<object>();
+
+  private markTrouble(key: object, troubled: boolean): void {
+    if (troubled) this.troubled.add(key);
+    else this.troubled.delete(key);
+    if (this.reconnecting || !this.channel) return;
+    if (this.troubled.size > 0 && this.state === "connected") this.setState("reconnecting", "interrupted");
+    else if (this.troubled.size === 0 && this.state === "reconnecting") this.setState("connected", "rejoinSuccess");
   }
 
   // ---- internals: publishing ----
@@ -857,6 +890,9 @@ class BrowserRtcEngine implements RtcEngine {
         await publisher.handle.message({ request: "unpublish" }).catch(() => {});
         this.closePublisherPeer();
       }
+      // What is no longer sent is no longer captured: the camera and microphone lights go off.
+      if (!audio) this.stopMicrophone();
+      if (!video && !this.previewing) this.stopCamera();
       if (audio || video) await this.publish(publisher, audio, video);
     })().finally(() => (publisher.publishing = undefined));
     try {
@@ -944,6 +980,7 @@ class BrowserRtcEngine implements RtcEngine {
     if (!publisher?.pc) return;
     publisher.pc.onconnectionstatechange = null;
     publisher.pc.close();
+    this.markTrouble(publisher.pc, false);
     publisher.pc = undefined;
     publisher.audio = undefined;
     publisher.video = undefined;
