@@ -48,6 +48,8 @@ const backend = await startBackend({
   test: values.test,
   staticDir: values.static,
   rtc: true,
+  // Test runs read codes through the control endpoint; everyone else reads them here.
+  printCodes: !values.test,
 }).catch((error: unknown) =>
   exitWith(`Could not start the local backend: ${error instanceof Error ? error.message : String(error)}`),
 );

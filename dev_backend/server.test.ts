@@ -103,3 +103,62 @@ describe("REST answers", () => {
     }
   });
 });
+
+describe("handler faults", () => {
+  it("answers 500 with a message when a handler throws, and logs the error", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(backend.state, "findUserByLogin").mockImplementation(() => {
+      throw new Error("store broke");
+    });
+    const answer = await fetch(`${backend.apiUrl}/auth/login`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ username: "demo_user", password: "demo1234" }),
+      signal: AbortSignal.timeout(3000),
+    });
+    expect(answer.status).toBe(500);
+    expect(await answer.json()).toEqual({ message: expect.stringMatching(/^Server Error/) });
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining("POST /api/auth/login"), expect.any(Error));
+  });
+
+  it.each(["constructor", "toString", "__proto__", "hasOwnProperty"])(
+    "refuses an update of the inherited member %s instead of failing on it",
+    async (key) => {
+      const { accessToken } = await backend.control.issueToken(1);
+      const answer = await fetch(`${backend.apiUrl}/users/me`, {
+        method: "PATCH",
+        headers: { "Content-Type": "application/json", ...bearer(accessToken) },
+        body: `{"${key}": 1}`,
+        signal: AbortSignal.timeout(3000),
+      });
+      expect([answer.status, await answer.json()]).toEqual([422, { message: `The ${key} field cannot be changed.` }]);
+    },
+  );
+
+  it("keeps a form field named __proto__ as a field", async () => {
+    const form = new FormData();
+    form.append("__proto__", "x");
+    await fetch(`${backend.apiUrl}/media/upload`, { method: "POST", body: form });
+    const [upload] = await backend.control.requests();
+    expect(Object.entries(upload!.fields)).toEqual([["__proto__", "x"]]);
+  });
+});
+
+describe("one-time codes", () => {
+  it("are printed when asked, as the local stand-in for mail", async () => {
+    const printed = vi.spyOn(console, "log").mockImplementation(() => {});
+    const plain = await startBackend({ printCodes: true });
+    try {
+      const answer = await fetch(`${plain.apiUrl}/auth/request-otp`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ username: "mina_park", purpose: "forgetpassword" }),
+      });
+      expect(answer.status).toBe(200);
+      const code = plain.state.otps.lastCode(2)!.code;
+      expect(printed).toHaveBeenCalledWith(`[dev_backend] one-time code for mina_park (forgetpassword): ${code}`);
+    } finally {
+      await plain.close();
+    }
+  });
+});

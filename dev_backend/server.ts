@@ -1,4 +1,3 @@
-import { termsPageHtml } from "./web/terms_page";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { bearerToken } from "./auth/bearer_token.ts";
@@ -10,8 +9,10 @@ import { fail, HttpError } from "./http/reply.ts";
 import { Router, type Reply, type RequestContext } from "./http/router.ts";
 import { createStaticHandler } from "./http/static_files.ts";
 import { routeModules } from "./routes/index.ts";
+import { COMMON_HEADERS, framedPageHeaders } from "./http/security_headers.ts";
 import { createSocketEndpoint } from "./socket/socket_endpoint.ts";
 import { BackendState } from "./state/backend_state.ts";
+import { TERMS_PAGE_STYLE, termsPageHtml } from "./web/terms_page.ts";
 
 export interface BackendOptions {
   port?: number;
@@ -22,6 +23,8 @@ export interface BackendOptions {
   staticDir?: string;
   /** Runs Janus (when installed) for video and voice, and proxies the clients' media WebSocket to it. */
   rtc?: boolean;
+  /** Prints each one-time code, the local stand-in for the mail that carries it. */
+  printCodes?: boolean;
 }
 
 export interface RunningBackend {
@@ -42,7 +45,7 @@ function below(prefix: string, pathname: string): string | undefined {
 
 function send(res: ServerResponse, reply: Reply, method: string): void {
   if (res.headersSent || res.destroyed) return;
-  const headers: Record<string, string> = { ...reply.headers };
+  const headers: Record<string, string> = { ...COMMON_HEADERS, ...reply.headers };
   const hasHeader = (name: string) => Object.keys(headers).some((k) => k.toLowerCase() === name);
   if (!hasHeader("cache-control")) headers["Cache-Control"] = "no-store";
 
@@ -68,8 +71,14 @@ function hostForUrl(host: string): string {
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
-  const { port = 0, host = "127.0.0.1", test = false, staticDir, rtc = false } = options;
+  const { port = 0, host = "127.0.0.1", test = false, staticDir, rtc = false, printCodes = false } = options;
   const state = new BackendState();
+  if (printCodes) {
+    state.otps.onIssued((userId, purpose, code) => {
+      const user = state.users.get(userId);
+      console.log(`[dev_backend] one-time code for ${user?.username ?? `user ${userId}`} (${purpose}): ${code}`);
+    });
+  }
   const api = new Router();
   for (const register of routeModules) register(api, state);
 
@@ -171,7 +180,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         send(res, { status: 200, body: { ok: true } }, method);
       } else if (url.pathname === "/terms" && (method === "GET" || method === "HEAD")) {
         const html = termsPageHtml(url.searchParams.get("lang") !== "en");
-        res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
+        res.writeHead(200, {
+          ...framedPageHeaders([TERMS_PAGE_STYLE]),
+          "Content-Type": "text/html; charset=utf-8",
+          "Cache-Control": "no-store",
+        });
         res.end(method === "HEAD" ? undefined : html);
       } else if (apiPath !== undefined) {
         send(res, await handleRest(req, url, apiPath, api, true), method);
@@ -188,9 +201,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         send(res, error.toReply(), method);
         return;
       }
-      if (res.destroyed || req.destroyed) return;
       console.error(`[dev_backend] ${method} ${url.pathname} failed:`, error);
-      send(res, fail(500, "Server Error"), method);
+      // A request whose body was read to the end counts as destroyed, so only the answer's own state tells
+      // whether it can still be sent; one that was already under way can only be cut off.
+      if (res.headersSent) res.destroy();
+      else send(res, fail(500, "Server Error: the request could not be handled."), method);
     }
   }
 

@@ -13,7 +13,9 @@ function mediaType(contentType: string | undefined): string {
 
 export async function parseBody(raw: Buffer, contentType: string | undefined): Promise<ParsedBody> {
   const type = mediaType(contentType);
-  const parsed: ParsedBody = { body: undefined, fields: {}, files: [] };
+  // Field names come from the request: without a prototype, "__proto__" is a field like any other and a
+  // lookup of "constructor" finds nothing.
+  const parsed: ParsedBody = { body: undefined, fields: Object.create(null) as Record<string, string>, files: [] };
   if (raw.length === 0) return parsed;
 
   if (type === "application/json" || type.endsWith("+json")) {

@@ -3,6 +3,7 @@ import { realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, resolve, sep } from "node:path";
 import { contentTypeFor } from "./content_types.ts";
+import { applicationHeaders, COMMON_HEADERS } from "./security_headers.ts";
 
 function inside(root: string, candidate: string): boolean {
   return candidate === root || candidate.startsWith(root + sep);
@@ -17,7 +18,11 @@ async function regularFile(path: string): Promise<boolean> {
 }
 
 function answerText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" });
+  res.writeHead(status, {
+    ...COMMON_HEADERS,
+    "Content-Type": "text/plain; charset=utf-8",
+    "Cache-Control": "no-store",
+  });
   res.end(text);
 }
 
@@ -64,11 +69,12 @@ export function createStaticHandler(
     }
 
     const info = await stat(file);
+    // Every file gets the page's policy: a worker script runs under the policy it was served with.
     res.writeHead(200, {
+      ...applicationHeaders(req.headers.host),
       "Content-Type": contentTypeFor(file),
       "Content-Length": String(info.size),
       "Cache-Control": "no-store",
-      "X-Content-Type-Options": "nosniff",
     });
     if (req.method === "HEAD") {
       res.end();

@@ -87,7 +87,8 @@ function applyUpdate(state: BackendState, user: UserRecord, body: Record<string,
   const profile: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
     if (value === undefined) continue;
-    const member = PROFILE_MEMBERS[key];
+    // Own members only: a key such as "constructor" must not find what every object inherits.
+    const member = Object.hasOwn(PROFILE_MEMBERS, key) ? PROFILE_MEMBERS[key] : undefined;
     if (member !== undefined) {
       profile[member[1]] = checked(key, value, member[0]);
       continue;

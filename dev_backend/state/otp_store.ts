@@ -20,13 +20,21 @@ export type OtpCheck = "ok" | "invalid";
 const TTL_MS = 10 * 60 * 1000;
 const ATTEMPTS = 5;
 
-// One live code per user and purpose; a new request replaces the old code. Codes are never logged: tests read
-// them through the control endpoint only.
+export type OtpListener = (userId: number, purpose: OtpPurpose, code: string) => void;
+
+// One live code per user and purpose; a new request replaces the old code. Tests read codes through the control
+// endpoint; `npm start` prints them, as the local backend has no mail to send them with.
 export class OtpStore {
   private readonly entries = new Map<string, OtpEntry>();
   private readonly latest = new Map<number, OtpEntry>();
+  private listener: OtpListener | undefined;
 
   constructor(private readonly now: () => number = Date.now) {}
+
+  /** Called with every code issued from now on, in place of the mail a real backend sends. */
+  onIssued(listener: OtpListener | undefined): void {
+    this.listener = listener;
+  }
 
   issue(userId: number, purpose: OtpPurpose): string {
     const entry = {
@@ -37,6 +45,7 @@ export class OtpStore {
     };
     this.entries.set(key(userId, purpose), entry);
     this.latest.set(userId, entry);
+    this.listener?.(userId, purpose, entry.code);
     return entry.code;
   }
 

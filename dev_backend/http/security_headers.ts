@@ -1,0 +1,78 @@
+import { createHash } from "node:crypto";
+
+// The headers a deploy of the client sends with it; the README lists them. The local backend sends them too, so
+// the browser tests run the application under the same rules as production.
+
+/**
+ * The application runs no inline script and no eval: every script and style is a file of the build. Styles set
+ * through React's `style` prop go through the CSSOM and need no 'unsafe-inline'. Pictures may be blob: (photos
+ * being edited), data: (decoded previews) or https: (avatars on the backend's storage). The event sockets and the
+ * media server's signalling socket live on the same origin (/ws, /rtc).
+ */
+export function applicationPolicy(host: string | undefined): string {
+  const sockets = socketOrigins(host);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' blob: data: https:",
+    "media-src 'self' blob:",
+    "font-src 'self'",
+    `connect-src 'self'${sockets}`,
+    "worker-src 'self'",
+    "frame-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join("; ");
+}
+
+/**
+ * 'self' does not cover ws: in every browser, so the socket origin of the host the page was asked from is named.
+ * A Host header that is not a plain host[:port] names none.
+ */
+function socketOrigins(host: string | undefined): string {
+  if (host === undefined || !/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) return "";
+  return ` ws://${host} wss://${host}`;
+}
+
+/** Sent with every answer, pages or not. */
+export const COMMON_HEADERS: Readonly<Record<string, string>> = {
+  "X-Content-Type-Options": "nosniff",
+  "Referrer-Policy": "strict-origin-when-cross-origin",
+  "X-Frame-Options": "DENY",
+};
+
+/** Camera and microphone for the application's own origin only, not for any frame of another origin. */
+export const PERMISSIONS_POLICY = "camera=(self), microphone=(self)";
+
+/** The headers of the application's files: its page, scripts, styles and worker. */
+export function applicationHeaders(host: string | undefined): Record<string, string> {
+  return {
+    ...COMMON_HEADERS,
+    "Content-Security-Policy": applicationPolicy(host),
+    "Permissions-Policy": PERMISSIONS_POLICY,
+  };
+}
+
+/**
+ * A page of the service's web site that the application shows in a frame of its own origin: it may be framed by
+ * that origin only, runs no script and keeps its one style element by hash.
+ */
+export function framedPageHeaders(inlineStyles: readonly string[]): Record<string, string> {
+  const hashes = inlineStyles.map((css) => `'sha256-${createHash("sha256").update(css).digest("base64")}'`);
+  return {
+    ...COMMON_HEADERS,
+    "X-Frame-Options": "SAMEORIGIN",
+    "Content-Security-Policy": [
+      "default-src 'none'",
+      `style-src ${hashes.join(" ") || "'none'"}`,
+      "img-src 'self'",
+      "base-uri 'none'",
+      "form-action 'none'",
+      "frame-ancestors 'self'",
+    ].join("; "),
+    "Permissions-Policy": PERMISSIONS_POLICY,
+  };
+}
