@@ -1,12 +1,20 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { importLibraryStylesheets } from "./scripts/library_styles_plugin.ts";
 import { writeVersionFile } from "./scripts/version_file_plugin.ts";
 
 export default defineConfig({
-  plugins: [react(), writeVersionFile()],
+  plugins: [react(), importLibraryStylesheets(), writeVersionFile()],
   resolve: {
-    alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) },
+    alias: [
+      { find: "@/", replacement: fileURLToPath(new URL("./src/", import.meta.url)) },
+      // The dialogs' scroll lock adds its rules without a <style> element (see the module).
+      {
+        find: /^react-style-singleton$/,
+        replacement: fileURLToPath(new URL("./src/core/theme/adopted_style_singleton.ts", import.meta.url)),
+      },
+    ],
   },
   build: {
     outDir: "dist",

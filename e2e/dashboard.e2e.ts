@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test.ts";
 import { openSignIn, setUpSignedOutStart } from "./support/signed_out_start.ts";
 
 // The fixture account whose user name the sign-in form accepts.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test.ts";
 import { openSignIn, setUpSignedOutStart } from "./support/signed_out_start.ts";
 
 const shown = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([hidden])`);
@@ -28,6 +28,8 @@ test("the terms dialog guards every way in; the e-mail form checks its fields be
   const dialog = page.getByRole("dialog", { name: "One more step" });
   await expect(dialog.getByText("To sign in, please agree to the Terms of services.")).toBeVisible();
   await page.screenshot({ path: "test-results/sign_in_terms_dialog.png" });
+  // The dialog's scroll lock adds its rules at run time, without a <style> element the policy would refuse.
+  await expect(page.locator("body")).toHaveCSS("overflow", "hidden");
   await dialog.getByRole("button", { name: "Not now" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(terms).toHaveAttribute("aria-checked", "false");

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test.ts";
 import { browserBundle } from "./support/browser_bundle.ts";
 
 // The canvas compressor needs a real browser: decoding, EXIF orientation and JPEG encoding are the browser's.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
 import { buildExifFixture } from "../src/core/image/exif_test_fixture";
 import { readJpegExif, writeJpegExif } from "../src/core/image/jpeg_segments";

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test.ts";
 import { routeStack, seedSession, shownNotifications, shownPage, tapNotification } from "./session_seed.ts";
 import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 

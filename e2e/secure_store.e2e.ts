@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test.ts";
 import { secureStoreBundle } from "./session_seed.ts";
 
 // The browser's own IndexedDB and WebCrypto, which the unit tests replace with fakes.

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test.ts";
 import { shownPage } from "./session_seed.ts";
 
 test("a fresh start runs the start-up sequence and shows the initial page", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/control/control_client.ts";
 import { secureStoreBundle, shownPage } from "./session_seed.ts";
 

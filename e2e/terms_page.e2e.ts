@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from "@playwright/test";
+import { expect, test, type Page, type Route } from "./support/test.ts";
 import react from "@vitejs/plugin-react";
 import { build, type Rollup } from "vite";
 import { ControlClient } from "../dev_backend/control/control_client";

@@ -1,3 +1,4 @@
+import "./zod_config";
 import { createRoot } from "react-dom/client";
 import { CallKitServiceToken } from "./call_notification/call_kit_service";
 import { AppEnv } from "./core/config/app_env";

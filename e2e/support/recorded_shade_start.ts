@@ -1,4 +1,4 @@
-import { test } from "@playwright/test";
+import { test } from "./test.ts";
 import { ControlClient } from "../../dev_backend/testing.ts";
 import { recordNotifications } from "../session_seed.ts";
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "./test.ts";
 import { ControlClient } from "../../dev_backend/control/control_client.ts";
 import { shownPage } from "../session_seed.ts";
 
