@@ -1,7 +1,11 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/find_chromium.mjs";
+import { freePortSync } from "./scripts/free_port.mjs";
 
-const port = Number(process.env.E2E_PORT ?? 4873);
+// `npm test` chooses the port; run alone, the runner chooses one that is free and hands it to its workers through
+// the environment, as each of them reads this file again.
+process.env.E2E_PORT ||= String(freePortSync());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: "e2e",

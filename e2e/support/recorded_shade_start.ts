@@ -7,7 +7,8 @@ import { recordNotifications } from "../session_seed.ts";
  * itself when it starts signed in. The client is at hand at the top of the file, for the file's own helpers.
  */
 export function setUpRecordedShadeStart(): ControlClient {
-  const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT ?? 4873}`);
+  // playwright.config.ts sets the port before any test file loads.
+  const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
   test.beforeEach(async ({ page }) => {
     await control.reset();
     await recordNotifications(page);
