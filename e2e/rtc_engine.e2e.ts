@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import { expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { buildHarness } from "./harness/build_harness";

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/control/control_client.ts";
 import { seedSession, shownPage } from "./session_seed.ts";
 
