@@ -35,7 +35,10 @@ test("a cancelled or failed provider shows its own message and sends nothing; th
   await expect(page.locator("[data-route-name]")).toHaveCount(1);
 });
 
-test("a provider account without a birthday starts with the first-time profile", async ({ page }) => {
+test("a provider account without a birthday starts with the first-time profile, and back stays there", async ({
+  page,
+  baseURL,
+}) => {
   const login = await openSignIn(page);
   await login.getByTestId("login-with-facebook").click();
   await page
@@ -44,5 +47,12 @@ test("a provider account without a birthday starts with the first-time profile",
     .click();
   const firstTime = shown(page, "UpdateBasicProfileRoute");
   await expect(firstTime).toContainText('"isFirstTime": true');
+  await expect(page.locator("[data-route-name]")).toHaveCount(1);
+
+  // Nothing lies below to go back to: back keeps the new user on the page that finishes the profile.
+  await page.goBack();
+  await page.goBack();
+  await expect(firstTime).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
   await expect(page.locator("[data-route-name]")).toHaveCount(1);
 });

@@ -7,7 +7,7 @@ import { AppRouterView } from "./core/navigation/app_router_view";
 import { initDeepLinks } from "./core/notify/deep_link_handler";
 import { OpenRoomBanner } from "./core/notify/open_room_banner";
 import { AppRouter } from "./core/route/app_router";
-import { DashboardRoute } from "./core/route/app_routes";
+import { DashboardRoute, UpdateBasicProfileRoute } from "./core/route/app_routes";
 import { SocketEventManagerBlocToken, type SocketEventManagerBloc } from "./core/socket/socket_event_manager_bloc";
 import { SocketEventManagerProvider } from "./core/socket/socket_event_manager_provider";
 import { appTheme } from "./core/theme/app_theme";
@@ -33,8 +33,8 @@ interface RootState {
 }
 
 // The dashboard's back rule (warn, then leave on a second press) holds from the moment it is pushed, also while
-// its chunk is still loading right after a sign-in.
-const BACK_RULE_ROUTES: ReadonlySet<string> = new Set([DashboardRoute.routeName]);
+// its chunk is still loading right after a sign-in; so does the first-time profile's (stay).
+const BACK_RULE_ROUTES: ReadonlySet<string> = new Set([DashboardRoute.routeName, UpdateBasicProfileRoute.routeName]);
 
 function createRootState(registry: Registry): RootState {
   const socketBloc = registry.get(SocketEventManagerBlocToken);

@@ -7,6 +7,7 @@ import {
   ApplyForAgencyRoute,
   DashboardRoute,
   PrivateMessageRoute,
+  UpdateBasicProfileRoute,
   UserDetailsRoute,
   type UserDetailsRouteArgs,
 } from "../route/app_routes";
@@ -260,6 +261,33 @@ describe("AppRouterView, a page with a back rule of its own", () => {
     await screen.findByRole("button", { name: "count 0" });
     act(() => void router.push(UserDetailsRoute({ id: 3 })));
     await screen.findByText("user 3");
+    await pressBack(history);
+    expect(router.stack.map((entry) => entry.routeName)).toEqual(["DashboardRoute"]);
+  });
+});
+
+describe("AppRouterView, the first-time profile page", () => {
+  it("keeps back in the application when it is the whole stack, as after a sign-up", async () => {
+    const router = new AppRouter({
+      initialRoute: DashboardRoute,
+      backRuleRoutes: new Set(["UpdateBasicProfileRoute"]),
+    });
+    const { history } = setup(router);
+    await screen.findByRole("button", { name: "count 0" });
+    act(() => void router.pushAndPopUntil(UpdateBasicProfileRoute(), () => false));
+    // Pressed at once, while the page may still be loading, and again once it is shown.
+    await pressBack(history);
+    expect(await screen.findByRole("heading", { name: "UpdateBasicProfileRoute" })).toBeInTheDocument();
+    await pressBack(history);
+    expect(history.leftApplication).toBe(false);
+    expect(router.stack.map((entry) => entry.routeName)).toEqual(["UpdateBasicProfileRoute"]);
+  });
+
+  it("returns to the page below in editing mode", async () => {
+    const { router, history } = setup();
+    await screen.findByRole("button", { name: "count 0" });
+    act(() => void router.push(UpdateBasicProfileRoute({ isFirstTime: false })));
+    await screen.findByRole("heading", { name: "UpdateBasicProfileRoute" });
     await pressBack(history);
     expect(router.stack.map((entry) => entry.routeName)).toEqual(["DashboardRoute"]);
   });

@@ -84,8 +84,8 @@ export const routePages: RoutePageTable = {
     (m) => m.TermsOfServicePage,
   ),
   UpdateBasicProfileRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/profile/presentation/page/update_basic_profile_stand_in"),
+    (m) => m.UpdateBasicProfileStandIn,
   ),
   UpdateLifeStyleRoute: lazyRoutePage(
     () => import("./placeholder_page"),
