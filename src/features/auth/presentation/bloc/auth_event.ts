@@ -1,3 +1,4 @@
+import { variantBuilder } from "@/core/bloc";
 import { enumText } from "@/core/utils/json_enum";
 import type { LoginProvider } from "@/features/profile";
 import { EmailAndPasswordLoginRequest } from "@/features/auth/data/model/request/email_and_password_login_request";
@@ -32,16 +33,8 @@ function payloadText(event: AuthEvent): string {
   }
 }
 
-// One prototype for every event, so the text form travels with the value and equality stays by fields.
-const proto = Object.freeze({
-  toString(this: AuthEvent): string {
-    return authEventText(this);
-  },
-});
-
-function make<E extends AuthEvent>(event: E): E {
-  return Object.freeze(Object.assign(Object.create(proto) as object, event));
-}
+// The text form travels with the value and equality stays by fields.
+const make = variantBuilder<AuthEvent>(authEventText);
 
 export const AuthEvent = {
   emailAndPasswordLogin: (request: EmailAndPasswordLoginRequest): AuthEvent =>

@@ -1,3 +1,4 @@
+import { variantBuilder } from "@/core/bloc";
 import type { CreateExchangePasswordRequest } from "@/features/profile/data/model/request/create_exchange_password_request";
 import type { UpdateProfileRequest } from "@/features/profile/data/model/request/update_profile_request";
 import { ApplicationUser } from "@/features/profile/data/model/response/application_user";
@@ -19,15 +20,7 @@ export function profileEventText(event: ProfileEvent): string {
   }
 }
 
-const proto = Object.freeze({
-  toString(this: ProfileEvent): string {
-    return profileEventText(this);
-  },
-});
-
-function make<E extends ProfileEvent>(event: E): E {
-  return Object.freeze(Object.assign(Object.create(proto) as object, event));
-}
+const make = variantBuilder<ProfileEvent>(profileEventText);
 
 export const ProfileEvent = {
   getProfile: (): ProfileEvent => make({ type: "getProfile" }),
