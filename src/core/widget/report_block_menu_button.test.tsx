@@ -30,13 +30,17 @@ async function startBackendProcess(): Promise<string> {
     stdio: ["ignore", "pipe", "inherit"],
   });
   let printed = "";
-  server.stdout!.setEncoding("utf8");
-  for await (const chunk of server.stdout! as AsyncIterable<string>) {
-    printed += chunk;
-    const ready = /open (http:\/\/127\.0\.0\.1:\d+)\//.exec(printed);
-    if (ready) return ready[1]!;
-  }
-  throw new Error(`the local backend did not start: ${printed}`);
+  const output = server.stdout!;
+  output.setEncoding("utf8");
+  return new Promise((resolve, reject) => {
+    // Read to the end: a pipe closed after the ready line would end the backend at the next line it prints.
+    output.on("data", (chunk: string) => {
+      printed += chunk;
+      const ready = /open (http:\/\/127\.0\.0\.1:\d+)\//.exec(printed);
+      if (ready) resolve(ready[1]!);
+    });
+    server.once("exit", () => reject(new Error(`the local backend did not start: ${printed}`)));
+  });
 }
 
 beforeAll(async () => {
