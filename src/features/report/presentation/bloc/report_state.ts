@@ -1,3 +1,4 @@
+import { variantBuilder } from "@/core/bloc";
 import type { ReportUserResponse } from "@/features/report/data/model/response/report_user_response";
 
 export type ReportState =
@@ -18,3 +19,12 @@ export function reportStateText(state: ReportState): string {
       return `ReportState.reportUserSuccess(data: ${state.data.toString()})`;
   }
 }
+
+const make = variantBuilder<ReportState>(reportStateText);
+
+export const ReportState = {
+  initial: (): ReportState => make({ type: "initial" }),
+  loading: (): ReportState => make({ type: "loading" }),
+  error: (msg: string): ReportState => make({ type: "error", msg }),
+  reportUserSuccess: (data: ReportUserResponse): ReportState => make({ type: "reportUserSuccess", data }),
+};

@@ -2,10 +2,10 @@ import { Bloc, emitOutcome, sameVariantAndPayload, type StateStreamable } from "
 import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
 import type { IUnreadCountRepository } from "@/features/unread_count/data/repository/i_unread_count_repository";
 import type { UnreadCountEvent } from "./unread_count_event";
-import type { UnreadCountState } from "./unread_count_state";
+import { UnreadCountState } from "./unread_count_state";
 
 export type { UnreadCountEvent } from "./unread_count_event";
-export type { UnreadCountState } from "./unread_count_state";
+export { UnreadCountState };
 
 /** Socket states after which the counters may have changed. */
 const CHANGES = new Set<SocketEventManagerState["type"]>(["newMessage", "messageUpdated", "notificationUpdateSuccess"]);
@@ -23,7 +23,7 @@ export class UnreadCountBloc extends Bloc<UnreadCountEvent, UnreadCountState> {
     private readonly _repository: IUnreadCountRepository,
     private readonly _socketEvents: StateStreamable<SocketEventManagerState>,
   ) {
-    super({ type: "initial" }, { equals: sameVariantAndPayload });
+    super(UnreadCountState.initial(), { equals: sameVariantAndPayload });
 
     this.on("getUnreadCount", async (_event, emit) => {
       this.subscribeChanges();
@@ -37,12 +37,12 @@ export class UnreadCountBloc extends Bloc<UnreadCountEvent, UnreadCountState> {
       try {
         do {
           this._loadAgain = false;
-          if (this.state.type !== "getUnreadCountSuccess") emit({ type: "loading" });
+          if (this.state.type !== "getUnreadCountSuccess") emit(UnreadCountState.loading());
           const response = await this._repository.getUnreadCount();
           if (emit.isDone) return;
           emitOutcome(emit, response, {
-            success: (data): UnreadCountState => ({ type: "getUnreadCountSuccess", data }),
-            error: (msg): UnreadCountState => ({ type: "error", msg }),
+            success: UnreadCountState.getUnreadCountSuccess,
+            error: UnreadCountState.error,
           });
         } while (this._loadAgain);
       } finally {

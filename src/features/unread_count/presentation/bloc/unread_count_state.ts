@@ -1,3 +1,4 @@
+import { variantBuilder } from "@/core/bloc";
 import type { GetUnreadCountResponse } from "@/features/unread_count/data/model/response/get_unread_count_response";
 
 export type UnreadCountState =
@@ -23,3 +24,13 @@ export function unreadCountStateText(state: UnreadCountState): string {
 export function unreadCountsOf(state: UnreadCountState): GetUnreadCountResponse | undefined {
   return state.type === "getUnreadCountSuccess" ? state.data : undefined;
 }
+
+const make = variantBuilder<UnreadCountState>(unreadCountStateText);
+
+export const UnreadCountState = {
+  initial: (): UnreadCountState => make({ type: "initial" }),
+  loading: (): UnreadCountState => make({ type: "loading" }),
+  error: (msg: string): UnreadCountState => make({ type: "error", msg }),
+  getUnreadCountSuccess: (data: GetUnreadCountResponse): UnreadCountState =>
+    make({ type: "getUnreadCountSuccess", data }),
+};

@@ -1,3 +1,5 @@
+import { variantBuilder } from "@/core/bloc";
+
 export type RelationshipState =
   | { readonly type: "initial" }
   | { readonly type: "loading" }
@@ -17,3 +19,13 @@ export function relationshipStateText(state: RelationshipState): string {
       return `RelationshipState.blockOrUnblockUserSuccess(message: ${state.message})`;
   }
 }
+
+const make = variantBuilder<RelationshipState>(relationshipStateText);
+
+export const RelationshipState = {
+  initial: (): RelationshipState => make({ type: "initial" }),
+  loading: (): RelationshipState => make({ type: "loading" }),
+  error: (msg: string): RelationshipState => make({ type: "error", msg }),
+  blockOrUnblockUserSuccess: (message: string): RelationshipState =>
+    make({ type: "blockOrUnblockUserSuccess", message }),
+};
