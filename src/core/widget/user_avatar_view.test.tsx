@@ -33,9 +33,11 @@ describe("UserAvatarView photo", () => {
     ["the name", { name: "하나" }, "하"],
     ["the user name when there is no name", { name: undefined, username: "zed" }, "z"],
     ["the first digit of the id without either", { id: 905, name: undefined }, "9"],
-  ])("takes the initial from %s", (_case, fields, initial) => {
+    ["a name that starts with a bidirectional control", { name: "\u202EBank" }, "\u202E"],
+  ])("takes the initial from %s, isolated from the text around it", (_case, fields, initial) => {
     render(<UserAvatarView user={user(fields)} radius={20} />);
     expect(screen.getByTestId("avatar-initial")).toHaveTextContent(initial);
+    expect(screen.getByTestId("avatar-initial")).toHaveAttribute("dir", "auto");
   });
 
   it("loads a Google photo at its larger size and, when it fails, records that address and never asks again", () => {

@@ -112,7 +112,8 @@ function AvatarPhoto({ photo, name, radius }: { photo: Photo; name: string; radi
 function InitialCircle({ name, radius }: { name: string; radius: number }) {
   const style: CSSProperties = { fontSize: radius };
   return (
-    <span className={styles.initial} style={style} data-testid="avatar-initial">
+    // The first character of the user's own text, which may be a bidirectional control: isolated, like the name.
+    <span className={styles.initial} style={style} data-testid="avatar-initial" dir="auto">
       {Array.from(name)[0] ?? ""}
     </span>
   );
