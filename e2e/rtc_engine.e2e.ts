@@ -244,6 +244,28 @@ test("a watcher who takes a seat is seen and heard, and goes offline for the oth
   await watcher.page.evaluate(() => window.rtcHarness.tone(true));
   await expect.poll(() => lastRemoteVolume(seated.page, 902), { timeout: 5_000 }).toBeGreaterThan(5);
 
+  // The camera off and on again while seated: the camera light goes off, and the others keep the user.
+  const camera = (on: boolean) =>
+    watcher.page.evaluate(async (camOn) => {
+      const engine = window.rtcHarness.engine;
+      await engine.enableLocalVideo(camOn);
+      await engine.muteLocalVideoStream(!camOn);
+      await engine.muteLocalAudioStream(false);
+      await engine.updateChannelMediaOptions({
+        publishCameraTrack: camOn,
+        publishMicrophoneTrack: true,
+        autoSubscribeAudio: true,
+        autoSubscribeVideo: true,
+        clientRoleType: "broadcaster",
+        channelProfile: "liveBroadcasting",
+      });
+    }, on);
+  await camera(false);
+  await expect.poll(() => watcher.page.evaluate(() => window.rtcHarness.leftovers().liveTracks)).toBe(1);
+  await camera(true);
+  await framesKeepRising(seated.page, 902);
+  expect(await eventArgs(seated.page, "userOffline")).toEqual([]);
+
   // Back to watching.
   await watcher.page.evaluate(async () => {
     const engine = window.rtcHarness.engine;

@@ -267,13 +267,6 @@ class BrowserRtcEngine implements RtcEngine {
     this.ensureInitialized();
     if (this.localVideoEnabled === enabled) return;
     this.localVideoEnabled = enabled;
-    if (!enabled) {
-      await this.setOutgoingVideo(null);
-      this.stopCamera();
-    } else if (this.previewing || this.publisher?.video) {
-      await this.ensureCamera();
-      await this.setOutgoingVideo(this.outgoingVideoTrack());
-    }
     await this.reconcilePublishing();
   }
 
@@ -308,16 +301,13 @@ class BrowserRtcEngine implements RtcEngine {
   async startPreview(): Promise<void> {
     this.ensureInitialized();
     this.previewing = true;
-    if (!this.localVideoEnabled) return;
-    await this.ensureCamera();
-    this.refreshLocalVideo();
+    await this.reconcilePublishing();
   }
 
   async stopPreview(): Promise<void> {
     this.ensureInitialized();
     this.previewing = false;
-    if (!this.publisher?.video) this.stopCamera();
-    this.refreshLocalVideo();
+    await this.reconcilePublishing();
   }
 
   async switchCamera(): Promise<void> {
@@ -349,14 +339,14 @@ class BrowserRtcEngine implements RtcEngine {
     this.ensureInitialized();
     if (this.localAudioMuted === muted) return;
     this.localAudioMuted = muted;
-    await this.applySendDirections();
+    await this.reconcilePublishing();
   }
 
   async muteLocalVideoStream(muted: boolean): Promise<void> {
     this.ensureInitialized();
     if (this.localVideoMuted === muted) return;
     this.localVideoMuted = muted;
-    await this.applySendDirections();
+    await this.reconcilePublishing();
   }
 
   async muteRemoteAudioStream(uid: number, muted: boolean): Promise<void> {
@@ -866,34 +856,48 @@ class BrowserRtcEngine implements RtcEngine {
     if (options.channelProfile && this.context) this.context.channelProfile = options.channelProfile;
   }
 
-  private wantsAudio(): boolean {
-    return this.role === "broadcaster" && this.audioEnabled && this.media.publishMicrophoneTrack;
+  /**
+   * A broadcaster publishes as long as it is one, with a stream for audio (when audio is enabled) and one for
+   * video (when video is enabled); a stream that is muted, switched off or not to be published rides along
+   * inactive. So the others see a seated user with the camera off as present with the video disabled, not as gone
+   * and back, and switching a track on or off is one renegotiation of the same connection.
+   */
+  private publishedKinds(): { audio: boolean; video: boolean } {
+    const broadcaster = this.role === "broadcaster";
+    return { audio: broadcaster && this.audioEnabled, video: broadcaster && this.videoEnabled };
   }
 
-  private wantsVideo(): boolean {
-    return this.role === "broadcaster" && this.videoEnabled && this.localVideoEnabled && this.media.publishCameraTrack;
+  private sendsAudio(): boolean {
+    return this.media.publishMicrophoneTrack && !this.localAudioMuted;
   }
 
-  /** Publishes, unpublishes or republishes so that what is sent matches the role and options. */
+  private sendsVideo(): boolean {
+    return this.localVideoEnabled && this.media.publishCameraTrack && !this.localVideoMuted;
+  }
+
+  /** Publishes, unpublishes or renegotiates so that what is sent matches the role, options and mutes. */
   private async reconcilePublishing(): Promise<void> {
     const publisher = this.publisher;
-    if (!publisher || !this.session?.isOpen) return;
+    if (!publisher || !this.session?.isOpen) {
+      // Not in a channel (a preview before the join): only the camera may run. While a join or a reconnect is
+      // under way, the capture stays as it is for the publish that follows.
+      if (!this.channel) await this.syncCapture({ audio: false, video: false });
+      return;
+    }
     while (publisher.publishing) await publisher.publishing.catch(() => {});
     if (this.publisher !== publisher) return;
-    const audio = this.wantsAudio();
-    const video = this.wantsVideo();
-    const hasAudio = publisher.audio !== undefined;
-    const hasVideo = publisher.video !== undefined;
-    if (publisher.pc && audio === hasAudio && video === hasVideo) return;
+    const kinds = this.publishedKinds();
     publisher.publishing = (async () => {
-      if (publisher.pc) {
+      const sameKinds =
+        (publisher.audio !== undefined) === kinds.audio && (publisher.video !== undefined) === kinds.video;
+      if (publisher.pc && !sameKinds) {
         await publisher.handle.message({ request: "unpublish" }).catch(() => {});
         this.closePublisherPeer();
       }
-      // What is no longer sent is no longer captured: the camera and microphone lights go off.
-      if (!audio) this.stopMicrophone();
-      if (!video && !this.previewing) this.stopCamera();
-      if (audio || video) await this.publish(publisher, audio, video);
+      await this.syncCapture(kinds);
+      if (!kinds.audio && !kinds.video) return;
+      if (!publisher.pc) await this.publish(publisher, kinds);
+      else await this.updateSending(publisher);
     })().finally(() => (publisher.publishing = undefined));
     try {
       await publisher.publishing;
@@ -903,26 +907,37 @@ class BrowserRtcEngine implements RtcEngine {
       }
       throw error;
     }
+    this.refreshLocalVideo();
   }
 
-  private async publish(publisher: Publisher, audio: boolean, video: boolean): Promise<void> {
+  /**
+   * Opens what is to be captured and stops the rest, so that the camera and microphone lights are on only while
+   * they are used. A mute keeps the capture (unmuting is then immediate); switching a track off does not.
+   */
+  private async syncCapture(kinds: { audio: boolean; video: boolean }): Promise<void> {
+    if (kinds.audio && this.media.publishMicrophoneTrack) await this.ensureMicrophone();
+    else this.stopMicrophone();
+    const camera = this.localVideoEnabled && (this.previewing || (kinds.video && this.media.publishCameraTrack));
+    if (camera) await this.ensureCamera();
+    else this.stopCamera();
+  }
+
+  private async publish(publisher: Publisher, kinds: { audio: boolean; video: boolean }): Promise<void> {
     const generation = this.generation;
-    if (audio) await this.ensureMicrophone();
-    if (video) await this.ensureCamera();
-    if (generation !== this.generation || this.publisher !== publisher) return;
     const pc = this.createPeerConnection(publisher.handle);
     publisher.pc = pc;
     const stream = new MediaStream();
-    if (audio && this.micTrack) {
-      publisher.audio = pc.addTransceiver(this.micTrack, {
-        direction: this.localAudioMuted ? "inactive" : "sendonly",
+    if (kinds.audio) {
+      const track = this.sendsAudio() ? this.micTrack : undefined;
+      publisher.audio = pc.addTransceiver(track ?? "audio", {
+        direction: track ? "sendonly" : "inactive",
         streams: [stream],
       });
     }
-    const outgoing = this.outgoingVideoTrack();
-    if (video && outgoing) {
-      publisher.video = pc.addTransceiver(outgoing, {
-        direction: this.localVideoMuted ? "inactive" : "sendonly",
+    if (kinds.video) {
+      const track = this.sendsVideo() ? this.outgoingVideoTrack() : null;
+      publisher.video = pc.addTransceiver(track ?? "video", {
+        direction: track ? "sendonly" : "inactive",
         streams: [stream],
       });
     }
@@ -932,8 +947,30 @@ class BrowserRtcEngine implements RtcEngine {
         void this.reconcilePublishing().catch(() => {});
       }
     };
+    if (generation !== this.generation) return;
     await this.negotiatePublisher(publisher, pc, { request: "publish" });
-    this.refreshLocalVideo();
+  }
+
+  /**
+   * Puts the right track on each sending stream and sets its direction; a changed direction is renegotiated
+   * ("configure"), so that the gateway marks the stream disabled or enabled in every subscriber's room events.
+   */
+  private async updateSending(publisher: Publisher): Promise<void> {
+    const pc = publisher.pc;
+    if (!pc) return;
+    let changed = false;
+    const apply = async (transceiver: RTCRtpTransceiver | undefined, track: MediaStreamTrack | null) => {
+      if (!transceiver) return;
+      if (transceiver.sender.track !== track) await transceiver.sender.replaceTrack(track);
+      const direction: RTCRtpTransceiverDirection = track ? "sendonly" : "inactive";
+      if (transceiver.direction !== direction) {
+        transceiver.direction = direction;
+        changed = true;
+      }
+    };
+    await apply(publisher.audio, this.sendsAudio() ? (this.micTrack ?? null) : null);
+    await apply(publisher.video, this.sendsVideo() ? this.outgoingVideoTrack() : null);
+    if (changed && publisher.pc === pc) await this.negotiatePublisher(publisher, pc, { request: "configure" });
   }
 
   private async negotiatePublisher(publisher: Publisher, pc: RTCPeerConnection, body: Record<string, unknown>) {
@@ -943,36 +980,6 @@ class BrowserRtcEngine implements RtcEngine {
     if (!answer.jsep) throw new Error("the gateway sent no answer");
     if (publisher.pc !== pc) return;
     await pc.setRemoteDescription(answer.jsep);
-  }
-
-  /**
-   * Mute and unmute change the direction of the sending transceiver and renegotiate, so that the gateway marks
-   * the stream disabled and every subscriber's room events show it.
-   */
-  private async applySendDirections(): Promise<void> {
-    this.meters.detach("local");
-    this.attachLocalMeter();
-    const publisher = this.publisher;
-    const pc = publisher?.pc;
-    if (!publisher || !pc) return;
-    while (publisher.publishing) await publisher.publishing.catch(() => {});
-    if (publisher.pc !== pc) return;
-    let changed = false;
-    const set = (transceiver: RTCRtpTransceiver | undefined, muted: boolean) => {
-      if (!transceiver) return;
-      const direction: RTCRtpTransceiverDirection = muted ? "inactive" : "sendonly";
-      if (transceiver.direction !== direction) {
-        transceiver.direction = direction;
-        changed = true;
-      }
-    };
-    set(publisher.audio, this.localAudioMuted);
-    set(publisher.video, this.localVideoMuted);
-    if (!changed) return;
-    publisher.publishing = this.negotiatePublisher(publisher, pc, { request: "configure" }).finally(
-      () => (publisher.publishing = undefined),
-    );
-    await publisher.publishing;
   }
 
   private closePublisherPeer(): void {
@@ -993,7 +1000,7 @@ class BrowserRtcEngine implements RtcEngine {
 
   private async setOutgoingVideo(track: MediaStreamTrack | null): Promise<void> {
     const sender = this.publisher?.video?.sender;
-    if (sender) await sender.replaceTrack(track);
+    if (sender && this.sendsVideo()) await sender.replaceTrack(track);
     this.refreshLocalVideo();
   }
 
@@ -1003,8 +1010,27 @@ class BrowserRtcEngine implements RtcEngine {
     return devices;
   }
 
-  private async ensureCamera(): Promise<void> {
-    if (this.cameraTrack && this.cameraTrack.readyState === "live") return;
+  private cameraOpening: Promise<void> | undefined;
+  private microphoneOpening: Promise<void> | undefined;
+  /** Bumped by every stop, so that a device that opens after it was stopped is closed at once. */
+  private cameraEpoch = 0;
+  private microphoneEpoch = 0;
+
+  /** Opens the camera once, however many callers ask at the same time. */
+  private ensureCamera(): Promise<void> {
+    if (this.cameraTrack && this.cameraTrack.readyState === "live") return Promise.resolve();
+    this.cameraOpening ??= this.openCamera().finally(() => (this.cameraOpening = undefined));
+    return this.cameraOpening;
+  }
+
+  private ensureMicrophone(): Promise<void> {
+    if (this.micTrack && this.micTrack.readyState === "live") return Promise.resolve();
+    this.microphoneOpening ??= this.openMicrophone().finally(() => (this.microphoneOpening = undefined));
+    return this.microphoneOpening;
+  }
+
+  private async openCamera(): Promise<void> {
+    const epoch = this.cameraEpoch;
     let stream: MediaStream;
     try {
       stream = await this.mediaDevices().getUserMedia({
@@ -1015,7 +1041,7 @@ class BrowserRtcEngine implements RtcEngine {
     }
     const [track] = stream.getVideoTracks();
     if (!track) throw new RtcEngineError("deviceFailed", "the camera gave no picture");
-    if (this.released) {
+    if (this.released || epoch !== this.cameraEpoch) {
       track.stop();
       return;
     }
@@ -1029,6 +1055,7 @@ class BrowserRtcEngine implements RtcEngine {
   }
 
   private stopCamera(): void {
+    this.cameraEpoch += 1;
     this.beautyPipeline?.stop();
     this.beautyPipeline = undefined;
     this.cameraTrack?.stop();
@@ -1036,8 +1063,8 @@ class BrowserRtcEngine implements RtcEngine {
     this.refreshLocalVideo();
   }
 
-  private async ensureMicrophone(): Promise<void> {
-    if (this.micTrack && this.micTrack.readyState === "live") return;
+  private async openMicrophone(): Promise<void> {
+    const epoch = this.microphoneEpoch;
     let stream: MediaStream;
     try {
       stream = await this.mediaDevices().getUserMedia({ audio: true });
@@ -1046,7 +1073,7 @@ class BrowserRtcEngine implements RtcEngine {
     }
     const [track] = stream.getAudioTracks();
     if (!track) throw new RtcEngineError("deviceFailed", "the microphone gave no sound");
-    if (this.released) {
+    if (this.released || epoch !== this.microphoneEpoch) {
       track.stop();
       return;
     }
@@ -1055,6 +1082,7 @@ class BrowserRtcEngine implements RtcEngine {
   }
 
   private stopMicrophone(): void {
+    this.microphoneEpoch += 1;
     this.meters.detach("local");
     this.micTrack?.stop();
     this.micTrack = undefined;
