@@ -5,7 +5,7 @@ import { configureDependencies } from "./core/di/configure_dependencies";
 import { getIt } from "./core/di/registry";
 import { AppI18n, AppLanguage, MemoryAssetBundle, Translation } from "./core/i18n";
 import { navigatorKey } from "./core/navigation/navigator_key";
-import { UserDetailsRoute } from "./core/route";
+import { UserDetailsRoute } from "./core/route/app_routes";
 import { ISessionManagerToken } from "./core/session/i_session_manager";
 import { MemoryKeyValueStore } from "./core/storage/key_value_store";
 import { MemorySecureStore } from "./core/storage/memory_secure_store";

@@ -8,7 +8,8 @@ import { AppLanguage } from "../../src/core/i18n/app_language";
 import { AppRouterView } from "../../src/core/navigation/app_router_view";
 import { AppRouter } from "../../src/core/route/app_router";
 import { DashboardRoute, TermsOfServiceRoute } from "../../src/core/route/app_routes";
-import { appTheme, ThemeScope } from "../../src/core/theme";
+import { appTheme } from "../../src/core/theme/app_theme";
+import { ThemeScope } from "../../src/core/theme/theme_scope";
 import { PageNavigatorContext } from "../../src/core/widget/page_navigator_context";
 
 async function show(languageCode: string): Promise<void> {

@@ -47,8 +47,8 @@ export interface DependencyOverrides {
 }
 
 /**
- * Fills the registry in the fixed order of the application's registrations. Rows are added here as their
- * classes are built; `missingRegistrations` lists those not built yet.
+ * Fills the registry in the fixed order of the application's registrations; rows are added here as their classes
+ * are built.
  */
 export async function configureDependencies(
   registry: Registry = getIt,
@@ -141,40 +141,3 @@ export async function configureDependencies(
     () => new ProfileBloc(registry.get(IProfileRepositoryToken), registry.get(SocketEventManagerBlocToken)),
   );
 }
-
-/** Registrations whose classes are not built yet, in registration order. */
-export const missingRegistrations: readonly string[] = [
-  "9 IUserRepository",
-  "10 ILivestreamRepository",
-  "12 IGiftRepository",
-  "13 GiftBloc",
-  "14 IPromotionRepository",
-  "16 IMatchFilterRepository",
-  "17 ICallHistoryRepository",
-  "18 IGreetingRepository",
-  "19 CallHistoryBloc",
-  "24 IGalleryRepository",
-  "26 IProfileBoostRepository",
-  "27 ISocialLinkRepository",
-  "28 IFeedbackRepository",
-  "31 GreetingBloc",
-  "32 ICommentRepository",
-  "34 IPaymentRepository",
-  "35 CommentBloc",
-  "36 IAgencyRepository",
-  "37 CallBloc",
-  "38 PromotionBloc",
-  "39 IMessageRepository",
-  "40 NotificationBloc",
-  "43 ProfileBoostBloc",
-  "44 MatchFilterBloc",
-  "46 AgencyBloc",
-  "47 FeedbackBloc",
-  "48 UserBloc",
-  "49 GalleryBloc",
-  "51 LivestreamActiveMemberCubit",
-  "52 LivestreamBloc",
-  "53 MessageBloc",
-  "55 PaymentBloc",
-  "56 SocialLinkBloc",
-];
