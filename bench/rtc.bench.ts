@@ -13,7 +13,7 @@ import { parseArgs } from "node:util";
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
 import { findChromium } from "../scripts/find_chromium.mjs";
-import { buildHarness } from "../e2e/harness/build_harness.ts";
+import { buildHarness } from "../e2e/support/harness/build_harness.ts";
 import { FAKE_MEDIA_ARGS, joinAs, openRtcPage, requireMediaServer, rtcControls } from "../e2e/support/rtc_harness.ts";
 
 function options(): { joins: number; subscribers: number; seconds: number } {

@@ -7,7 +7,7 @@ import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
 import { AppSocket, registrySocketEnvironment } from "../src/core/socket/app_socket.ts";
 import { SocketEventManagerBloc } from "../src/core/socket/socket_event_manager_bloc.ts";
 import type { SocketTimers } from "../src/core/socket/socket_timers.ts";
-import { CountingWebSocketFactory, socketRegistry } from "../src/core/socket/socket_test_support.ts";
+import { CountingWebSocketFactory, socketRegistry } from "../src/test/socket_test_support.ts";
 import { SessionEvents } from "../src/core/session/session_events.ts";
 
 const USER_ID = 2;

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/test.ts";
-import { shownPage } from "./session_seed.ts";
+import { shownPage } from "./support/session_seed.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
 
 // A desktop browser window: the application keeps the width of a phone, centred on the house background.

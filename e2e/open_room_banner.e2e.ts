@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "./support/test.ts";
-import { seedSession, shownPage } from "./session_seed.ts";
+import { seedSession, shownPage } from "./support/session_seed.ts";
 import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 
 const control = setUpRecordedShadeStart();

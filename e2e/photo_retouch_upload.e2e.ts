@@ -1,9 +1,9 @@
 import { expect, test, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
-import { buildExifFixture } from "../src/core/image/exif_test_fixture";
+import { buildExifFixture } from "../src/test/exif_test_fixture";
 import { readJpegExif, writeJpegExif } from "../src/core/image/jpeg_segments";
 import { uprightExif } from "../src/core/image/upright_exif";
-import { buildHarness, routeHarness } from "./harness/build_harness";
+import { buildHarness, routeHarness } from "./support/harness/build_harness";
 
 const DEMO_USER = 1;
 let harnessDir = "";

@@ -1,5 +1,5 @@
 import { expect, test } from "./support/test.ts";
-import { routeStack, seedSession, shownPage } from "./session_seed.ts";
+import { routeStack, seedSession, shownPage } from "./support/session_seed.ts";
 import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 
 const control = setUpRecordedShadeStart();

@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
 import { findChromium } from "../scripts/find_chromium.mjs";
-import { buildHarness } from "./harness/build_harness";
+import { buildHarness } from "./support/harness/build_harness";
 import { FAKE_MEDIA_ARGS, framesOf, joinAs, openRtcPage, requireMediaServer, rtcControls } from "./support/rtc_harness";
 
 // Real media between browser contexts through the local backend's media server. Each context is one user with

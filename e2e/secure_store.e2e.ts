@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "./support/test.ts";
-import { secureStoreBundle } from "./session_seed.ts";
+import { secureStoreBundle } from "./support/session_seed.ts";
 
 // The browser's own IndexedDB and WebCrypto, which the unit tests replace with fakes.
 let bundle = "";

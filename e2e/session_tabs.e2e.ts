@@ -1,6 +1,6 @@
 import { expect, test } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/control/control_client.ts";
-import { seedSession, shownPage } from "./session_seed.ts";
+import { seedSession, shownPage } from "./support/session_seed.ts";
 
 const DEMO = 1;
 

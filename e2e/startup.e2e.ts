@@ -1,5 +1,5 @@
 import { expect, test } from "./support/test.ts";
-import { shownPage } from "./session_seed.ts";
+import { shownPage } from "./support/session_seed.ts";
 
 test("a fresh start runs the start-up sequence and shows the initial page", async ({ page }) => {
   const startupLines: string[] = [];

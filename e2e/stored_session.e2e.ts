@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/control/control_client.ts";
-import { secureStoreBundle, shownPage } from "./session_seed.ts";
+import { secureStoreBundle, shownPage } from "./support/session_seed.ts";
 
 // A session is put in place through the application's own secure store (encrypted in IndexedDB under a key
 // that never leaves the browser), served from the same origin, as a sign-in would leave it.

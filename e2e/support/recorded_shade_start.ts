@@ -1,6 +1,6 @@
 import { test } from "./test.ts";
 import { ControlClient } from "../../dev_backend/testing.ts";
-import { recordNotifications } from "../session_seed.ts";
+import { recordNotifications } from "./session_seed.ts";
 
 /**
  * For every test of the file: a reset backend and the phone's notification shade recorded. The test seeds a session

@@ -1,7 +1,7 @@
 // Shared by the media engine's browser tests and its benchmark: the backend's media test controls and the page
-// that drives the engine (e2e/harness/rtc), with Chromium's fake camera and microphone.
+// that drives the engine (e2e/support/harness/rtc), with Chromium's fake camera and microphone.
 import type { BrowserContext, Page } from "@playwright/test";
-import { routeHarness } from "../harness/build_harness";
+import { routeHarness } from "./harness/build_harness";
 
 /** The sentence a media test fails with when the media server is not running. */
 export const MEDIA_UNAVAILABLE = "Video and voice are unavailable";

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "./test.ts";
 import { ControlClient } from "../../dev_backend/control/control_client.ts";
-import { shownPage } from "../session_seed.ts";
+import { shownPage } from "./session_seed.ts";
 
 export interface SignedOutStart {
   /** The backend of the running test, reset before it. */

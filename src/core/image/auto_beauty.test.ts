@@ -1,5 +1,5 @@
 import { AutoBeauty } from "./auto_beauty";
-import { FakePixelCodec, fakeJpegComment, fakePhoto } from "./fake_pixel_codec";
+import { FakePixelCodec, fakeJpegComment, fakePhoto } from "@/test/fake_pixel_codec";
 import type { RetouchRunner } from "./photo_retouch_runner";
 import { runRetouchJob } from "./retouch_job";
 

@@ -1,5 +1,5 @@
-import { buildExifFixture, FIXTURE_MAKE } from "./exif_test_fixture";
-import { FakePixelCodec, fakeJpegComment, fakePhoto } from "./fake_pixel_codec";
+import { buildExifFixture, FIXTURE_MAKE } from "@/test/exif_test_fixture";
+import { FakePixelCodec, fakeJpegComment, fakePhoto } from "@/test/fake_pixel_codec";
 import { readJpegExif } from "./jpeg_segments";
 import { runRetouchJob } from "./retouch_job";
 import { uprightExif } from "./upright_exif";

@@ -1,4 +1,4 @@
-import { buildExifFixture, FIXTURE_DATE, FIXTURE_GPS_SECONDS, FIXTURE_MAKE, jpegShell } from "./exif_test_fixture";
+import { buildExifFixture, FIXTURE_DATE, FIXTURE_GPS_SECONDS, FIXTURE_MAKE, jpegShell } from "@/test/exif_test_fixture";
 import { readJpegExif, writeJpegExif } from "./jpeg_segments";
 import { uprightExif } from "./upright_exif";
 

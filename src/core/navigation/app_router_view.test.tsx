@@ -15,7 +15,7 @@ import type { RoutePageProps, RoutePageTable } from "../route/route_page_props";
 import { lazyRoutePage } from "../route/lazy_route_page";
 import { routePages } from "../route/route_pages";
 import { AppRouterView } from "./app_router_view";
-import { FakeHistory } from "./fake_history";
+import { FakeHistory } from "@/test/fake_history";
 import { NavigatorKey } from "./navigator_key";
 import { usePageContext, type PageContextValue } from "./page_context";
 import { usePopScope } from "./use_pop_scope";

@@ -7,7 +7,7 @@ import {
   type AppRoute,
 } from "../route/app_routes";
 import { BrowserBackBinding } from "./browser_back_binding";
-import { FakeHistory } from "./fake_history";
+import { FakeHistory } from "@/test/fake_history";
 
 /** Lets popstate handling and the router's answer run. */
 async function settle(history: FakeHistory): Promise<void> {

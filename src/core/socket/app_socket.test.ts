@@ -4,7 +4,7 @@ import { BrowserWebSocketFactory, type WebSocketConstructor } from "@/platform/w
 import { FakeWebSocketFactory } from "@/platform/web_socket/fake";
 import { AppSocket, registrySocketEnvironment, type AppSocketOptions } from "./app_socket";
 import { socketEventRow } from "./socket_event_row";
-import { CountingWebSocketFactory, socketRegistry, until } from "./socket_test_support";
+import { CountingWebSocketFactory, socketRegistry, until } from "@/test/socket_test_support";
 
 const backend = setUpTestBackend();
 

@@ -9,7 +9,7 @@ import {
   whenSocketEventManagerState,
   type SocketEventManagerState,
 } from "./socket_event_manager_state";
-import { CountingWebSocketFactory, socketRegistry, until } from "./socket_test_support";
+import { CountingWebSocketFactory, socketRegistry, until } from "@/test/socket_test_support";
 
 const backend = setUpTestBackend();
 

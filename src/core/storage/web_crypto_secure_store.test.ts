@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { ApplicationUser } from "@/features/profile";
 import { SessionManager } from "../session/session_manager";
-import { FakeIndexedDb } from "./fake_indexed_db";
+import { FakeIndexedDb } from "@/test/fake_indexed_db";
 import { LocalStorageKeyValueStore } from "./key_value_store";
 import { WebCryptoSecureStore } from "./web_crypto_secure_store";
 

@@ -5,7 +5,7 @@ import { Cubit } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { AppBackHandler } from "@/core/navigation/app_back_handler";
 import { AppRouterView } from "@/core/navigation/app_router_view";
-import { FakeHistory } from "@/core/navigation/fake_history";
+import { FakeHistory } from "@/test/fake_history";
 import { NavigatorKey } from "@/core/navigation/navigator_key";
 import { AppBadge } from "@/core/notify/app_badge";
 import { AppRouter } from "@/core/route/app_router";

@@ -21,7 +21,7 @@ import {
 import { ProfileBloc } from "@/features/profile/testing";
 import type { Language } from "@/features/language/data/model/response/language";
 import { LanguageBloc, LanguageBlocToken } from "../bloc/language_bloc";
-import { RecordingLanguageBloc } from "../bloc/root_language_bloc_test_support";
+import { RecordingLanguageBloc } from "@/test/recording_language_bloc";
 import { RootLanguageBlocProvider } from "../bloc/root_language_bloc";
 
 interface Script {

@@ -9,7 +9,7 @@ import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
 import { MemorySecureStore } from "@/core/storage/memory_secure_store";
 import { DialogHost } from "@/core/widget/dialog_host";
 import { applyAppLanguage } from "../apply_app_language";
-import { RecordingLanguageBloc } from "../bloc/root_language_bloc_test_support";
+import { RecordingLanguageBloc } from "@/test/recording_language_bloc";
 import { RootLanguageBlocProvider } from "../bloc/root_language_bloc";
 import { LanguageChips } from "./language_chips";
 import { LanguageDropdown } from "./language_dropdown";

@@ -12,7 +12,7 @@ import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
 import { MemorySecureStore } from "@/core/storage/memory_secure_store";
 import { RootLanguageBlocProvider } from "@/features/language";
-import { RecordingLanguageBloc } from "@/features/language/testing";
+import { RecordingLanguageBloc } from "@/test/recording_language_bloc";
 
 async function showPage({ prefs = new MemoryKeyValueStore() } = {}) {
   getIt.reset();

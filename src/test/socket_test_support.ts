@@ -1,5 +1,5 @@
 // Shared by the socket tests that run against the local backend; not part of the application.
-import type { TestBackend } from "../../../dev_backend/testing.ts";
+import type { TestBackend } from "../../dev_backend/testing.ts";
 import { AppFetchConfig } from "@/dedad_fetch/config/app_fetch_config";
 import { DedadFetchConfigToken } from "@/dedad_fetch/config/dedad_fetch_config";
 import type {
@@ -9,12 +9,12 @@ import type {
   WebSocketRequest,
 } from "@/platform/web_socket/index";
 import { NodeWebSocketFactory } from "@/platform/web_socket/node";
-import { AppConfig } from "../config/app_config";
-import { Registry } from "../di/registry";
-import { ISessionManagerToken } from "../session/i_session_manager";
-import { SessionManager } from "../session/session_manager";
-import { MemoryKeyValueStore } from "../storage/key_value_store";
-import { MemorySecureStore } from "../storage/memory_secure_store";
+import { AppConfig } from "@/core/config/app_config";
+import { Registry } from "@/core/di/registry";
+import { ISessionManagerToken } from "@/core/session/i_session_manager";
+import { SessionManager } from "@/core/session/session_manager";
+import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
+import { MemorySecureStore } from "@/core/storage/memory_secure_store";
 
 /** The Node adapter, counting what the client did: attempts, sockets open now and the most open at once. */
 export class CountingWebSocketFactory implements WebSocketFactory {

@@ -1,5 +1,5 @@
-import type { LanguageEvent } from "./language_event";
-import { LanguageBloc as RealLanguageBloc } from "./language_bloc";
+import type { LanguageEvent } from "@/features/language";
+import { LanguageBloc as RealLanguageBloc } from "@/features/language/testing";
 
 const never = () => new Promise<never>(() => {});
 

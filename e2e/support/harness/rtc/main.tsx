@@ -4,9 +4,9 @@
 // and off (the stock fake microphone is too quiet to tell speech from silence).
 import { useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
-import { createBrowserRtcEngine } from "../../../src/platform/rtc/browser";
-import type { RtcEngine, RtcEngineEventHandler } from "../../../src/platform/rtc/index";
-import { RtcVideoView } from "../../../src/platform/rtc/rtc_video_view";
+import { createBrowserRtcEngine } from "../../../../src/platform/rtc/browser";
+import type { RtcEngine, RtcEngineEventHandler } from "../../../../src/platform/rtc/index";
+import { RtcVideoView } from "../../../../src/platform/rtc/rtc_video_view";
 
 export interface RecordedEvent {
   name: string;

@@ -1,5 +1,5 @@
-import type { DecodedPicture, PixelCodec } from "./pixel_codec";
-import type { RgbImage } from "./rgb_image";
+import type { DecodedPicture, PixelCodec } from "@/core/image/pixel_codec";
+import type { RgbImage } from "@/core/image/rgb_image";
 
 // The fake's pictures are JPEG-shaped byte strings whose comment segment (COM) names the picture:
 // "PICTURE <width> <height> <r> <g> <b>" for a uniform picture to decode, and the encoder writes

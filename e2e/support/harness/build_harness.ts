@@ -5,7 +5,7 @@ import type { BrowserContext } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 
-const root = fileURLToPath(new URL("../..", import.meta.url));
+const root = fileURLToPath(new URL("../../..", import.meta.url));
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -17,7 +17,7 @@ const TYPES: Record<string, string> = {
 };
 
 /**
- * Builds a test page from e2e/harness/<name> with the application's own build settings. Its files live under
+ * Builds a test page from e2e/support/harness/<name> with the application's own build settings. Its files live under
  * /__harness/<name>/ and the test serves them by routing; every other request (the API, the application's
  * assets) reaches the local backend as the application's would.
  */
@@ -25,7 +25,7 @@ export async function buildHarness(name: string): Promise<string> {
   const outDir = resolve(root, "test-results", "harness", name);
   await build({
     configFile: false,
-    root: resolve(root, "e2e", "harness", name),
+    root: resolve(root, "e2e", "support", "harness", name),
     base: "/",
     logLevel: "error",
     plugins: [react()],

@@ -1,4 +1,4 @@
-import type { AppHistoryState, HistoryPort } from "./history_port";
+import type { AppHistoryState, HistoryPort } from "@/core/navigation/history_port";
 
 interface FakeEntry {
   readonly state: unknown;

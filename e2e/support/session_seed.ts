@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import type { ControlClient } from "../dev_backend/testing.ts";
-import { browserBundle } from "./support/browser_bundle.ts";
+import type { ControlClient } from "../../dev_backend/testing.ts";
+import { browserBundle } from "./browser_bundle.ts";
 
 /** The application's own encrypted store, built alone so a test can put a session into it. */
 export function secureStoreBundle(): Promise<string> {
@@ -14,7 +14,7 @@ export async function seedSession(page: Page, control: ControlClient, userId: nu
   await page.addScriptTag({ content: await secureStoreBundle() });
   await page.evaluate(async ({ accessToken, refreshToken }) => {
     const { WebCryptoSecureStore } = (
-      window as unknown as { SecureStoreModule: typeof import("../src/core/storage/web_crypto_secure_store") }
+      window as unknown as { SecureStoreModule: typeof import("../../src/core/storage/web_crypto_secure_store") }
     ).SecureStoreModule;
     const store = new WebCryptoSecureStore();
     await store.write("token", accessToken);

@@ -2,20 +2,20 @@
 // retouch on, over the application's registry, sheets and overlay, signed in with a token the test issues.
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { AppConfigToken } from "../../../src/core/config/app_config";
-import { configureDependencies } from "../../../src/core/di/configure_dependencies";
-import { getIt } from "../../../src/core/di/registry";
-import { AppI18n } from "../../../src/core/i18n/app_i18n";
-import { ISessionManagerToken } from "../../../src/core/session/i_session_manager";
-import { ThemeScope } from "../../../src/core/theme/theme_scope";
-import { vuroDarkTheme } from "../../../src/core/theme/vuro_dark_theme";
-import { DialogHost } from "../../../src/core/widget/dialog_host";
-import { RozazGoldLoader } from "../../../src/core/widget/rozaz_gold_loader";
+import { AppConfigToken } from "../../../../src/core/config/app_config";
+import { configureDependencies } from "../../../../src/core/di/configure_dependencies";
+import { getIt } from "../../../../src/core/di/registry";
+import { AppI18n } from "../../../../src/core/i18n/app_i18n";
+import { ISessionManagerToken } from "../../../../src/core/session/i_session_manager";
+import { ThemeScope } from "../../../../src/core/theme/theme_scope";
+import { vuroDarkTheme } from "../../../../src/core/theme/vuro_dark_theme";
+import { DialogHost } from "../../../../src/core/widget/dialog_host";
+import { RozazGoldLoader } from "../../../../src/core/widget/rozaz_gold_loader";
 import { MediaPickerPlaceholderView, MediaType } from "@/features/media";
-import { appLoadingOverlayStyle } from "../../../src/loading_overlay_style";
-import { loadingOverlay } from "../../../src/platform/loading_overlay/loading_overlay_controller";
-import { LoadingOverlayHost } from "../../../src/platform/loading_overlay/loading_overlay_host";
-import "../../../src/app.css";
+import { appLoadingOverlayStyle } from "../../../../src/loading_overlay_style";
+import { loadingOverlay } from "../../../../src/platform/loading_overlay/loading_overlay_controller";
+import { LoadingOverlayHost } from "../../../../src/platform/loading_overlay/loading_overlay_host";
+import "../../../../src/app.css";
 
 declare global {
   interface Window {
