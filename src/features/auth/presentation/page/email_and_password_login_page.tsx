@@ -26,7 +26,7 @@ import { AuthCardHeader } from "../widget/auth_card_header";
 import { CreateAccountRow } from "../widget/create_account_row";
 import { PasswordVisibilityToggle } from "../widget/password_visibility_toggle";
 import { useAuthOverlayListener } from "../widget/use_auth_overlay_listener";
-import { VuroTextFormField } from "../widget/vuro_text_form_field";
+import { VuroTextFormField } from "@/core/theme/vuro_text_form_field";
 import styles from "./email_and_password_login_page.module.css";
 
 const alwaysFalse = () => false;

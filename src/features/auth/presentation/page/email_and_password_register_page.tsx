@@ -38,7 +38,7 @@ import { CountryBox } from "../widget/country_box";
 import { GenderChoice, type RegisterGender } from "../widget/gender_choice";
 import { signedInRoute } from "../widget/signed_in_route";
 import { useAuthOverlayListener } from "../widget/use_auth_overlay_listener";
-import { VuroTextFormField } from "../widget/vuro_text_form_field";
+import { VuroTextFormField } from "@/core/theme/vuro_text_form_field";
 import styles from "./email_and_password_register_page.module.css";
 
 const alwaysFalse = () => false;

@@ -19,7 +19,7 @@ import { LockIcon, PinIcon, VerifiedUserIcon } from "../widget/auth_icons";
 import { PasswordResetCard } from "../widget/password_reset_card";
 import { PasswordVisibilityToggle } from "../widget/password_visibility_toggle";
 import { useAuthOverlayListener } from "../widget/use_auth_overlay_listener";
-import { VuroTextFormField } from "../widget/vuro_text_form_field";
+import { VuroTextFormField } from "@/core/theme/vuro_text_form_field";
 import styles from "./password_reset_page.module.css";
 
 const alwaysFalse = () => false;

@@ -18,7 +18,7 @@ import { AuthBlocToken, AuthEvent } from "../bloc/auth_bloc";
 import { LockResetIcon, PersonSearchIcon, SendIcon } from "../widget/auth_icons";
 import { PasswordResetCard } from "../widget/password_reset_card";
 import { useAuthOverlayListener } from "../widget/use_auth_overlay_listener";
-import { VuroTextFormField } from "../widget/vuro_text_form_field";
+import { VuroTextFormField } from "@/core/theme/vuro_text_form_field";
 
 /** Asks the backend to mail a one-time code for the account named by its e-mail or user name. */
 export function RequestForgotPasswordOtpPage(_props: RoutePageProps<undefined>) {
