@@ -2,17 +2,11 @@ import { sessionEvents } from "./session_events";
 import { clearResponseCache } from "@/dedad_fetch/interceptors/response_cache_store";
 import { ApplicationUser } from "@/features/profile";
 import type { KeyValueStore } from "../storage/key_value_store";
+import { KeyValueKeys, SecureStoreKeys } from "../storage/storage_keys";
 import type { SecureStore } from "../storage/secure_store";
 import { FormatError } from "../utils/format_error";
 import { isJsonObject } from "../utils/json_record";
 import type { ISessionManager, SavedLocation } from "./i_session_manager";
-
-const TOKEN = "token";
-const REFRESH_TOKEN = "refreshToken";
-const USER = "user";
-const LANGUAGE_CODE = "languageCode";
-const ONBOARDING_STATUS = "onboardingStatus";
-const LAT_LNG = "latLng";
 
 const SUPPORTED_DEVICE_LANGUAGES = new Set(["en", "ko", "hi", "pt", "id", "fr", "tl"]);
 
@@ -39,7 +33,7 @@ export class SessionManager implements ISessionManager {
 
   async getToken(): Promise<string | undefined> {
     try {
-      return await this._secure.read(TOKEN);
+      return await this._secure.read(SecureStoreKeys.token);
     } catch {
       return undefined;
     }
@@ -50,77 +44,77 @@ export class SessionManager implements ISessionManager {
     // Emptied on both sides of the write: a request sent while it was under way still carried the old token,
     // and its answer must not be kept for the new one.
     clearResponseCache();
-    await this._secure.write(TOKEN, token);
+    await this._secure.write(SecureStoreKeys.token, token);
     clearResponseCache();
     // A token where none was is a sign-in; replacing one is a refresh, which keeps the open socket.
     if (token !== "" && (previous === undefined || previous === "")) sessionEvents.emit({ type: "signedIn" });
   }
 
   getRefreshToken(): Promise<string | undefined> {
-    return this._secure.read(REFRESH_TOKEN);
+    return this._secure.read(SecureStoreKeys.refreshToken);
   }
 
   async saveRefreshToken(refreshToken: string): Promise<void> {
-    await this._secure.write(REFRESH_TOKEN, refreshToken);
+    await this._secure.write(SecureStoreKeys.refreshToken, refreshToken);
   }
 
   /** A stored text that is not a readable user is deleted (then reported); a user of the wrong shape is kept. */
   async getCurrentUser(): Promise<ApplicationUser | undefined> {
-    const text = await this._secure.read(USER);
+    const text = await this._secure.read(SecureStoreKeys.user);
     if (text === undefined) return undefined;
     let json: unknown;
     try {
       json = JSON.parse(text);
     } catch {
-      await this._secure.delete(USER);
+      await this._secure.delete(SecureStoreKeys.user);
       throw new FormatError("The stored user is not JSON");
     }
     try {
       return ApplicationUser.fromJson(json);
     } catch (error) {
-      if (error instanceof FormatError) await this._secure.delete(USER);
+      if (error instanceof FormatError) await this._secure.delete(SecureStoreKeys.user);
       throw error;
     }
   }
 
   async saveCurrentUser(user: ApplicationUser): Promise<void> {
-    await this._secure.write(USER, JSON.stringify(user.toJson()));
+    await this._secure.write(SecureStoreKeys.user, JSON.stringify(user.toJson()));
   }
 
   async clearSession(): Promise<void> {
     // The socket closes before the keys go, so no event of this user reaches the next one.
     sessionEvents.emit({ type: "signedOut" });
     clearResponseCache();
-    await this._secure.delete(TOKEN);
+    await this._secure.delete(SecureStoreKeys.token);
     // No release writes a token here; one left by older builds must not outlive the session either.
-    await this._prefs.remove(TOKEN);
-    await this._secure.delete(USER);
-    await this._secure.delete(REFRESH_TOKEN);
+    await this._prefs.remove(KeyValueKeys.token);
+    await this._secure.delete(SecureStoreKeys.user);
+    await this._secure.delete(SecureStoreKeys.refreshToken);
     // Again at the end, for answers to requests sent while the keys were being deleted.
     clearResponseCache();
     console.debug("session cleared successfully!!");
   }
 
   async getLng(): Promise<string> {
-    const stored = await this._secure.read(LANGUAGE_CODE);
+    const stored = await this._secure.read(SecureStoreKeys.languageCode);
     return stored !== undefined && stored.trim() !== "" ? stored : SessionManager.deviceLanguageCode();
   }
 
   async setLng(code: string): Promise<void> {
-    await this._secure.write(LANGUAGE_CODE, code);
+    await this._secure.write(SecureStoreKeys.languageCode, code);
   }
 
   async getOnboardingStatus(): Promise<boolean> {
-    return this._prefs.getBool(ONBOARDING_STATUS) ?? false;
+    return this._prefs.getBool(KeyValueKeys.onboardingStatus) ?? false;
   }
 
   async setOnboardingStatus(): Promise<void> {
-    if (!(await this._prefs.setBool(ONBOARDING_STATUS, true)))
+    if (!(await this._prefs.setBool(KeyValueKeys.onboardingStatus, true)))
       throw new Error("The onboarding flag could not be stored");
   }
 
   getSavedLocation(): SavedLocation | undefined {
-    const text = this._prefs.getString(LAT_LNG);
+    const text = this._prefs.getString(KeyValueKeys.latLng);
     if (text === undefined) return undefined;
     let json: unknown;
     try {

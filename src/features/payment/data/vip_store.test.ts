@@ -1,14 +1,15 @@
 import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
 import { formatLocalIso, parseIsoDateTime } from "@/core/utils/iso_date_time";
 import { VipServerStatus } from "./model/response/vip_server_status";
-import { VIP_STATUS_KEY, VipStore } from "./vip_store";
+import { KeyValueKeys } from "@/core/storage/storage_keys";
+import { VipStore } from "./vip_store";
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = new Date(2026, 5, 1, 12, 0, 0);
 
 function freshStore(stored?: string) {
   const kv = new MemoryKeyValueStore();
-  if (stored !== undefined) void kv.setString(VIP_STATUS_KEY, stored);
+  if (stored !== undefined) void kv.setString(KeyValueKeys.vipStatus, stored);
   VipStore.store = () => kv;
   VipStore.now = () => NOW;
   VipStore.notifier.value = undefined;
@@ -30,7 +31,7 @@ describe("VipStore.init", () => {
     await VipStore.init();
     expect(VipStore.isVip).toBe(vip);
     // The stored text is never removed, even when it has expired.
-    expect(kv.getString(VIP_STATUS_KEY)).toBe(text);
+    expect(kv.getString(KeyValueKeys.vipStatus)).toBe(text);
   });
 });
 
@@ -55,7 +56,7 @@ describe("VipStore.activate", () => {
     const kv = freshStore();
     await VipStore.activate(tier);
     expect(VipStore.status?.until.getTime()).toBe(NOW.getTime() + days * DAY);
-    const json = JSON.parse(kv.getString(VIP_STATUS_KEY)!);
+    const json = JSON.parse(kv.getString(KeyValueKeys.vipStatus)!);
     expect(Object.keys(json)).toEqual(["tier", "startedAt", "until"]);
     expect(json).toMatchObject({ tier, startedAt: formatLocalIso(NOW) });
   });
@@ -70,7 +71,7 @@ describe("VipStore.activate with a name that is not a plan", () => {
       expect(VipStore.status?.until.getTime()).toBe(NOW.getTime() + 30 * DAY);
       await VipStore.init();
       expect(VipStore.status?.until.getTime()).toBe(NOW.getTime() + 30 * DAY);
-      expect(JSON.parse(kv.getString(VIP_STATUS_KEY)!).tier).toBe(tier);
+      expect(JSON.parse(kv.getString(KeyValueKeys.vipStatus)!).tier).toBe(tier);
     },
   );
 });
@@ -80,10 +81,10 @@ describe("VipStore, the zone of a stored period", () => {
     const kv = freshStore();
     const until = parseIsoDateTime("2026-06-11T12:00:00Z");
     await VipStore.applyServerPeriod({ plan: "monthly", until });
-    expect(JSON.parse(kv.getString(VIP_STATUS_KEY)!).until).toBe("2026-06-11T12:00:00.000Z");
+    expect(JSON.parse(kv.getString(KeyValueKeys.vipStatus)!).until).toBe("2026-06-11T12:00:00.000Z");
 
     await VipStore.activate("weekly");
-    const stored = JSON.parse(kv.getString(VIP_STATUS_KEY)!);
+    const stored = JSON.parse(kv.getString(KeyValueKeys.vipStatus)!);
     expect(stored.until).toBe("2026-06-18T12:00:00.000Z");
     // Started here and now: local time, as before.
     expect(stored.startedAt).toBe(formatLocalIso(NOW));
@@ -98,7 +99,7 @@ describe("VipStore.applyServerPeriod", () => {
     const kv = freshStore();
     await VipStore.applyServerPeriod({ plan: "", until: new Date(NOW.getTime() - DAY) });
     expect(VipStore.notifier.value).toBeUndefined();
-    expect(JSON.parse(kv.getString(VIP_STATUS_KEY)!).tier).toBe("monthly");
+    expect(JSON.parse(kv.getString(KeyValueKeys.vipStatus)!).tier).toBe("monthly");
   });
 
   it("survives a failing store write with the period kept in memory", async () => {

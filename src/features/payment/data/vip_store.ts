@@ -1,10 +1,9 @@
 import { getIt } from "@/core/di/registry";
 import { KeyValueStoreToken, type KeyValueStore } from "@/core/storage/key_value_store";
+import { KeyValueKeys } from "@/core/storage/storage_keys";
 import { UtcDateTime } from "@/core/utils/iso_date_time";
 import { isJsonObject } from "@/core/utils/json_record";
 import { VipStatus } from "./model/response/vip_status";
-
-export const VIP_STATUS_KEY = "rozaz_vip_status_v1";
 
 // A map, not a plain object: a name such as "constructor" must not find a member of every object.
 const DAYS_BY_TIER: ReadonlyMap<string, number> = new Map([
@@ -52,7 +51,7 @@ class VipStoreImpl {
 
   async init(): Promise<void> {
     try {
-      const text = this.store().getString(VIP_STATUS_KEY);
+      const text = this.store().getString(KeyValueKeys.vipStatus);
       if (!text) return;
       const json: unknown = JSON.parse(text);
       if (!isJsonObject(json)) return;
@@ -92,7 +91,7 @@ class VipStoreImpl {
 
   private async write(status: VipStatus): Promise<void> {
     try {
-      await this.store().setString(VIP_STATUS_KEY, JSON.stringify(VipStatus.toJson(status)));
+      await this.store().setString(KeyValueKeys.vipStatus, JSON.stringify(VipStatus.toJson(status)));
     } catch (error) {
       console.debug("[VipStore] period not stored", error);
     }
