@@ -176,9 +176,14 @@ test("switching the camera and turning beauty on and off keep frames arriving at
   await receiver.page.evaluate(() => window.rtcHarness.show(401));
   await framesKeepRising(receiver.page, 401);
 
+  const localLabel = () =>
+    sender.page.evaluate(() => window.rtcHarness.engine.getVideoStream(0)?.getVideoTracks()[0]?.label ?? "none");
+  expect(await localLabel()).toBe("fake_device_0");
   await sender.page.evaluate(() => window.rtcHarness.engine.switchCamera());
+  expect(await localLabel()).toBe("fake_device_2");
   await framesKeepRising(receiver.page, 401);
   await sender.page.evaluate(() => window.rtcHarness.engine.switchCamera());
+  expect(await localLabel()).toBe("fake_device_0");
   await framesKeepRising(receiver.page, 401);
 
   await sender.page.evaluate(() =>
@@ -190,7 +195,10 @@ test("switching the camera and turning beauty on and off keep frames arriving at
     }),
   );
   await framesKeepRising(receiver.page, 401);
+  // With beauty on the picture comes from the filter's canvas; off, from the camera itself again.
+  expect(await localLabel()).not.toMatch(/^fake_device/);
   await sender.page.evaluate(() => window.rtcHarness.engine.setBeautyEffectOptions(false, {}));
+  expect(await localLabel()).toMatch(/^fake_device/);
   await framesKeepRising(receiver.page, 401);
 
   // A muted camera stops the far side's frames; unmuting brings them back on the same subscription.
