@@ -218,6 +218,9 @@ async function main(): Promise<void> {
         1,
       );
       await viewer.evaluate(() => window.rtcHarness.engine.release());
+      // The broadcaster's encoder honours one keyframe request per 300 ms or so: joins in quick succession would
+      // wait for each other's keyframes, which a real late joiner does not.
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
       // The first join warms the page up (code, decoder); it is not counted.
       if (i > 0) {
         firstFrames.push(times.frame);
