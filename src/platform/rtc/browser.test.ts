@@ -193,6 +193,24 @@ describe("browser engine in a room", () => {
     expect(events.filter((e) => e[0] === "userJoined").map((e) => e[1])).toEqual([7, 8]);
   });
 
+  it("rejoins with the token renewed since the join", async () => {
+    vi.useFakeTimers();
+    const gateway = new ScriptedJanus();
+    const joining = joinedAudience(gateway);
+    await vi.advanceTimersByTimeAsync(0);
+    const { engine } = await joining;
+    await engine.renewToken("renewed-room-token");
+    gateway.last.drop();
+    await vi.advanceTimersByTimeAsync(150);
+    expect(
+      gateway
+        .bodies()
+        .filter((b) => b.request === "join")
+        .map((b) => b.token),
+    ).toEqual(["signed-room-token", "renewed-room-token"]);
+    expect(await engine.getConnectionState()).toBe("connected");
+  });
+
   it("moves to failed when the media server stays away, without rejecting anything unhandled", async () => {
     vi.useFakeTimers();
     const gateway = new ScriptedJanus();
