@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from "react";
 import { checkAndNavigationCallingPage } from "./call_notification/accepted_call_check";
 import { getIt, type Registry } from "./core/di/registry";
 import { useBlocState } from "./core/bloc";
@@ -15,11 +15,13 @@ import { ThemeScope } from "./core/theme/theme_scope";
 import { PageNavigatorContext, type PageNavigator } from "./core/widget/page_navigator_context";
 import { dialogStore } from "./core/widget/dialog_store";
 import { LanguageBlocToken, type LanguageBloc, translationOf, RootLanguageBlocProvider } from "@/features/language";
+import { afterFrame } from "./core/utils/after_frame";
 import { LoadingOverlayHost } from "./platform/loading_overlay/loading_overlay_host";
 import { RootController } from "./root_controller";
 
-// The dialog and toast layers carry their own libraries; they load beside the first page instead of before it.
-// A dialog opened meanwhile waits in the dialog store and shows once its host is there.
+// The dialog and toast layers carry their own libraries; they load once the first page has been drawn, so they
+// neither delay it nor compete with it. A dialog opened meanwhile waits in the dialog store and shows once its host
+// is there.
 const DialogHost = lazy(() => import("./core/widget/dialog_host").then((m) => ({ default: m.DialogHost })));
 const ToastHost = lazy(() => import("./core/widget/toast_host").then((m) => ({ default: m.ToastHost })));
 
@@ -88,6 +90,46 @@ function signalFirstPage(): void {
   firstPageSignalled = true;
   document.documentElement.dataset.firstPage = "interactive";
   performance.mark("first-page-interactive");
+  void afterFrame().then(releaseLayers);
+}
+
+// A first page that never shows (its chunk failed) must not keep the dialogs away for good.
+const LAYERS_AT_THE_LATEST_MS = 2_000;
+let layersReleased = false;
+const layerListeners = new Set<() => void>();
+function releaseLayers(): void {
+  if (layersReleased) return;
+  layersReleased = true;
+  for (const listener of layerListeners) listener();
+}
+function subscribeLayers(listener: () => void): () => void {
+  layerListeners.add(listener);
+  return () => layerListeners.delete(listener);
+}
+
+/** The dialog and toast hosts, from the first frame after the first page on. */
+function LayersAfterFirstPage() {
+  const released = useSyncExternalStore(
+    subscribeLayers,
+    () => layersReleased,
+    () => false,
+  );
+  useEffect(() => {
+    if (layersReleased) return;
+    const timer = setTimeout(releaseLayers, LAYERS_AT_THE_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!released) return null;
+  return (
+    <>
+      <Suspense fallback={null}>
+        <DialogHost />
+      </Suspense>
+      <Suspense fallback={null}>
+        <ToastHost />
+      </Suspense>
+    </>
+  );
 }
 
 const theme = appTheme();
@@ -114,12 +156,7 @@ function I18nKeyedApp({ router, pageNavigator, languageBloc }: I18nKeyedAppProps
         <PageNavigatorContext value={pageNavigator}>
           <AppRouterView router={router} textsRevision={languageState} onPageShown={signalFirstPage} />
         </PageNavigatorContext>
-        <Suspense fallback={null}>
-          <DialogHost />
-        </Suspense>
-        <Suspense fallback={null}>
-          <ToastHost />
-        </Suspense>
+        <LayersAfterFirstPage />
         <LoadingOverlayHost />
       </ThemeScope>
     </div>
