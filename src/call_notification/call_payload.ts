@@ -1,12 +1,9 @@
-import { z } from "zod";
+import { transformed, z } from "../core/utils/zod";
 import { parseRecord, recordText } from "../core/utils/json_record";
 import { loadableImageUrl } from "../core/utils/loadable_image_url";
 import type { CallKitParams } from "../platform/call_screen";
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+const optionalText = transformed(z.nullish(z.string()), (v) => v ?? undefined);
 
 const schema = z.object({
   call_id: z.string(),

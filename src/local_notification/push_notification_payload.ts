@@ -1,24 +1,18 @@
-import { z } from "zod";
+import { transformed, z } from "../core/utils/zod";
 import { parseRecord, recordText, REDACTED } from "../core/utils/json_record";
 import { ZireStreamRole } from "@/features/livestream";
 
-const textOrEmpty = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? "");
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+const textOrEmpty = transformed(z.nullish(z.string()), (v) => v ?? "");
+const optionalText = transformed(z.nullish(z.string()), (v) => v ?? undefined);
 
 const schema = z.object({
   action: textOrEmpty,
   object_id: textOrEmpty,
   zire_stream_password: optionalText,
-  zire_stream_role: z
-    .enum([ZireStreamRole.audience, ZireStreamRole.broadcaster])
-    .nullish()
-    .transform((v) => v ?? undefined),
+  zire_stream_role: transformed(
+    z.nullish(z.enum([ZireStreamRole.audience, ZireStreamRole.broadcaster])),
+    (v) => v ?? undefined,
+  ),
 });
 
 /** A whole decimal integer, as the object id of a push is written; anything else is no number. */

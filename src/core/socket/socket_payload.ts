@@ -1,6 +1,6 @@
-import { z } from "zod";
 import { parseRecord } from "../utils/json_record";
 import { SOCKET_EVENTS, type SocketEvent } from "./socket_event";
+import { z } from "@/core/utils/zod";
 
 const schema = z.object({
   event: z.enum(SOCKET_EVENTS as [SocketEvent, ...SocketEvent[]]),

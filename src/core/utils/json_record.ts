@@ -1,5 +1,5 @@
-import { z } from "zod";
 import { formatLocalIso, parseIsoDateTime, UtcDateTime } from "./iso_date_time";
+import { addIssue, transformed, z } from "./zod";
 
 /** A JSON object with string keys: not null, not a list. */
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -10,7 +10,7 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
  * Reads `json` with `schema`, failing as a whole: a `TypeError` that names the record and the first key at fault
  * ("Call.callStatus: ..."), so a dropped frame or a failed answer says what was wrong.
  */
-export function parseRecord<S extends z.ZodType>(schema: S, json: unknown, record: string): z.output<S> {
+export function parseRecord<S extends z.ZodMiniType>(schema: S, json: unknown, record: string): z.output<S> {
   const parsed = schema.safeParse(json);
   if (parsed.success) return parsed.data;
   const issue = parsed.error.issues[0];
@@ -23,11 +23,11 @@ const truncate = (value: number): number => Math.trunc(value);
 
 /** A transform that runs `read`; what it throws becomes an issue of the value, not an escaping error. */
 function parsedWith<I, T>(read: (value: I) => T) {
-  return (value: I, ctx: z.RefinementCtx): T => {
+  return (value: I, ctx: z.core.ParsePayload): T => {
     try {
       return read(value);
     } catch (error) {
-      ctx.addIssue({ code: "custom", message: error instanceof Error ? error.message : String(error) });
+      addIssue(ctx, error instanceof Error ? error.message : String(error));
       return z.NEVER;
     }
   };
@@ -40,7 +40,7 @@ const jsonObject = z.custom<Record<string, unknown>>(isJsonObject, "Invalid inpu
 
 /** A nested record, read by its own reader; its failure becomes an issue at the nesting key. */
 function record<T>(read: (json: Record<string, unknown>) => T) {
-  return jsonObject.transform(parsedWith(read));
+  return transformed(jsonObject, parsedWith(read));
 }
 
 /**
@@ -49,33 +49,24 @@ function record<T>(read: (json: Record<string, unknown>) => T) {
  * type. Integers accept any JSON number and drop the fraction; numbers are never read from text.
  */
 export const wire = {
-  int: z.number().transform(truncate),
-  optionalInt: z
-    .number()
-    .nullish()
-    .transform((v) => (v == null ? undefined : Math.trunc(v))),
+  int: transformed(z.number(), truncate),
+  optionalInt: transformed(z.nullish(z.number()), (v) => (v == null ? undefined : Math.trunc(v))),
   string: z.string(),
-  optionalString: z.string().nullish().transform(undefinedForNull),
+  optionalString: transformed(z.nullish(z.string()), undefinedForNull),
   bool: z.boolean(),
-  optionalBool: z.boolean().nullish().transform(undefinedForNull),
+  optionalBool: transformed(z.nullish(z.boolean()), undefinedForNull),
   object: jsonObject,
-  optionalAny: z.unknown().optional().transform(undefinedForNull),
+  optionalAny: transformed(z.optional(z.unknown()), undefinedForNull),
   /** ISO-8601; a zone gives a `UtcDateTime`, no zone local time. */
-  dateTime: z.string().transform(isoDateTime),
-  optionalDateTime: z
-    .string()
-    .nullish()
-    .transform((v, ctx) => (v == null ? undefined : isoDateTime(v, ctx))),
+  dateTime: transformed(z.string(), isoDateTime),
+  optionalDateTime: transformed(z.nullish(z.string()), (v, ctx) => (v == null ? undefined : isoDateTime(v, ctx))),
   /** ISO-8601 taken as an instant on the device's clock (a plain `Date`). */
-  optionalLocalDateTime: z
-    .string()
-    .nullish()
-    .transform((v, ctx) => (v == null ? undefined : localDateTime(v, ctx))),
+  optionalLocalDateTime: transformed(z.nullish(z.string()), (v, ctx) =>
+    v == null ? undefined : localDateTime(v, ctx),
+  ),
   record,
   optionalRecord<T>(read: (json: Record<string, unknown>) => T) {
-    return record(read)
-      .nullish()
-      .transform((v) => (v == null ? undefined : v));
+    return transformed(z.nullish(record(read)), (v) => (v == null ? undefined : v));
   },
 };
 

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { transformed, z } from "@/core/utils/zod";
 import type { RemoteMessage, RemoteNotification } from "./index";
 
 /**
@@ -11,34 +11,25 @@ export interface PushDelivery {
   readonly message: RemoteMessage;
 }
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+const optionalText = transformed(z.nullish(z.string()), (v) => v ?? undefined);
 
 const android = z.object({ channelId: optionalText, sound: optionalText });
 
 const notification = z.object({
   title: optionalText,
   body: optionalText,
-  android: android.nullish().transform((v) => v ?? undefined),
+  android: transformed(z.nullish(android), (v) => v ?? undefined),
 });
 
 const message = z.object({
   messageId: optionalText,
-  data: z
-    .record(z.string(), z.unknown())
-    .nullish()
-    .transform((v) => v ?? {}),
-  notification: notification.nullish().transform((v) => v ?? undefined),
+  data: transformed(z.nullish(z.record(z.string(), z.unknown())), (v) => v ?? {}),
+  notification: transformed(z.nullish(notification), (v) => v ?? undefined),
 });
 
 const delivery = z.object({
-  id: z.number().int(),
-  opened: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
+  id: z.int(),
+  opened: transformed(z.nullish(z.boolean()), (v) => v ?? false),
   message,
 });
 

@@ -1,11 +1,11 @@
-import { z } from "zod";
 import { ApplicationUser } from "@/features/profile";
 import { isJsonObject, parseRecord, REDACTED } from "@/core/utils/json_record";
+import { z } from "@/core/utils/zod";
 
 const schema = z.object({
-  access_token: z.string().nullish(),
-  refresh_token: z.string().nullish(),
-  user: z.unknown().optional(),
+  access_token: z.nullish(z.string()),
+  refresh_token: z.nullish(z.string()),
+  user: z.optional(z.unknown()),
 });
 
 // An absent token shows as absent; a present one never shows.

@@ -1,7 +1,7 @@
-import { z } from "zod";
 import { isJsonObject, parseRecord } from "@/core/utils/json_record";
+import { z } from "@/core/utils/zod";
 
-const schema = z.object({ userId: z.number().nullish() });
+const schema = z.object({ userId: z.nullish(z.number()) });
 
 /** Answer of a one-time code request; its user id names the account on the verify page. */
 export interface RequestOtpResponse {

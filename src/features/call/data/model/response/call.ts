@@ -1,7 +1,7 @@
-import { z } from "zod";
 import { freezeRecord, isoText, parseRecord, recordText, REDACTED, wire } from "@/core/utils/json_record";
 import { CALL_STATUS_WIRE, callStatusFromWire, CallStatus } from "../enums/call_status";
 import { CallType } from "../enums/call_type";
+import { addIssue, transformed, z } from "@/core/utils/zod";
 
 export interface CallFields {
   readonly id: number;
@@ -18,10 +18,10 @@ export interface CallFields {
   readonly updatedAt?: string;
 }
 
-const callStatus = wire.int.transform((value, ctx): CallStatus => {
+const callStatus = transformed(wire.int, (value, ctx): CallStatus => {
   const status = callStatusFromWire(value);
   if (status !== undefined) return status;
-  ctx.addIssue({ code: "custom", message: `${value} is not a call status (0 to 6)` });
+  addIssue(ctx, `${value} is not a call status (0 to 6)`);
   return z.NEVER;
 });
 

@@ -1,7 +1,7 @@
-import { z } from "zod";
 import { freezeRecord, parseRecord, recordText, REDACTED, wire } from "@/core/utils/json_record";
 import { Call } from "./call";
 import { FreeCallInfo } from "./free_call_info";
+import { transformed, z } from "@/core/utils/zod";
 
 export interface CallResponseFields {
   readonly call: Call;
@@ -18,7 +18,7 @@ const schema = z.object({
   call: wire.record(Call.fromJson),
   token: wire.string,
   video_id: wire.optionalString,
-  cost_per_minute: wire.optionalInt.transform((v) => v ?? 0),
+  cost_per_minute: transformed(wire.optionalInt, (v) => v ?? 0),
   free_call: wire.optionalRecord(FreeCallInfo.fromJson),
 });
 

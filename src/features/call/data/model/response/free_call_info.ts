@@ -1,5 +1,5 @@
-import { z } from "zod";
 import { freezeRecord, parseRecord, recordText, wire } from "@/core/utils/json_record";
+import { transformed, z } from "@/core/utils/zod";
 
 export interface FreeCallInfoFields {
   readonly available: boolean;
@@ -15,8 +15,8 @@ export interface FreeCallInfoFields {
   readonly hostEarnsDuringFree: boolean;
 }
 
-const intOr0 = wire.optionalInt.transform((v) => v ?? 0);
-const boolOrFalse = wire.optionalBool.transform((v) => v ?? false);
+const intOr0 = transformed(wire.optionalInt, (v) => v ?? 0);
+const boolOrFalse = transformed(wire.optionalBool, (v) => v ?? false);
 
 const schema = z.object({
   available: boolOrFalse,

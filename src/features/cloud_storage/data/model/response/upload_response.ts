@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/core/utils/zod";
 
 const schema = z.object({ secure_url: z.string() });
 

@@ -1,5 +1,5 @@
-import { z } from "zod";
 import { freezeRecord, isoText, parseRecord, recordText, wire } from "@/core/utils/json_record";
+import { z } from "@/core/utils/zod";
 
 export interface CommentFields {
   readonly id: number;

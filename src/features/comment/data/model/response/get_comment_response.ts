@@ -1,7 +1,7 @@
-import { z } from "zod";
 import { parseRecord, recordText, wire } from "@/core/utils/json_record";
 import { ApplicationUser } from "@/features/profile";
 import { Comment } from "./comment";
+import { z } from "@/core/utils/zod";
 
 const schema = z.object({
   user: wire.record(ApplicationUser.fromJson),

@@ -1,5 +1,5 @@
-import { z } from "zod";
 import { freezeRecord, parseRecord, recordText, wire } from "@/core/utils/json_record";
+import { transformed, z } from "@/core/utils/zod";
 
 export interface GiftFields {
   readonly id: number;
@@ -29,7 +29,7 @@ export interface GiftFields {
   readonly active?: boolean;
 }
 
-const textOrEmpty = wire.optionalString.transform((v) => v ?? "");
+const textOrEmpty = transformed(wire.optionalString, (v) => v ?? "");
 
 const schema = z.object({
   id: wire.int,

@@ -1,5 +1,5 @@
-import { z } from "zod";
 import { freezeRecord, isJsonObject, parseRecord, recordText, wire } from "@/core/utils/json_record";
+import { transformed, z } from "@/core/utils/zod";
 import { ApplicationUser } from "@/features/profile";
 import { Gift } from "./gift";
 
@@ -18,14 +18,13 @@ const schema = z.object({
   gift: wire.record(Gift.fromJson),
   quantity: wire.int,
   sender: wire.record(ApplicationUser.fromJson),
-  combo_index: wire.optionalInt.transform((v) => v ?? 1),
-  coins: wire.optionalInt.transform((v) => v ?? 0),
+  combo_index: transformed(wire.optionalInt, (v) => v ?? 1),
+  coins: transformed(wire.optionalInt, (v) => v ?? 0),
   // Only an object holds the receiver; anything else there means no receiver name.
-  receiver: z
-    .unknown()
-    .optional()
-    .transform((v) => (isJsonObject(v) ? v : undefined))
-    .pipe(z.object({ name: wire.optionalString }).optional()),
+  receiver: z.pipe(
+    transformed(z.optional(z.unknown()), (v) => (isJsonObject(v) ? v : undefined)),
+    z.optional(z.object({ name: wire.optionalString })),
+  ),
   combo_stage: wire.optionalInt,
 });
 

@@ -1,5 +1,5 @@
-import { z } from "zod";
 import { parseRecord } from "@/core/utils/json_record";
+import { z } from "@/core/utils/zod";
 
 const schema = z.object({ code: z.string(), name: z.string(), icon: z.string() });
 

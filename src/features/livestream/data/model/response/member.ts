@@ -1,7 +1,7 @@
-import { z } from "zod";
 import { freezeRecord, parseRecord, recordText, wire } from "@/core/utils/json_record";
 import { ApplicationUser } from "@/features/profile";
 import { ZireStreamRole } from "../enums/zire_stream_role";
+import { z } from "@/core/utils/zod";
 
 export interface MemberFields {
   /** The membership, not the user. */

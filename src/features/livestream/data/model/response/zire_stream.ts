@@ -1,6 +1,6 @@
-import { z } from "zod";
 import { isoText, parseRecord, recordText, REDACTED, wire } from "@/core/utils/json_record";
 import { isVideoKind } from "../enums/zire_stream_type";
+import { z } from "@/core/utils/zod";
 
 export interface ZireStreamFields {
   readonly id: number;
@@ -36,7 +36,7 @@ const schema = z.object({
   channelName: wire.string,
   hideComments: wire.bool,
   isActive: wire.bool,
-  tags: z.array(z.string()).nullish(),
+  tags: z.nullish(z.array(z.string())),
   password: wire.optionalString,
   thumbnail: wire.optionalString,
   maxAllow: wire.int,

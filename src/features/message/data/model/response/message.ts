@@ -1,6 +1,6 @@
-import { z } from "zod";
 import { LocalDateTimeConverter } from "@/core/utils/date_serializable";
 import { parseRecord, recordText, wire } from "@/core/utils/json_record";
+import { z } from "@/core/utils/zod";
 
 export interface MessageFields {
   readonly id: number;

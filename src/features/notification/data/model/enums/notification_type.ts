@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { transformed, z } from "@/core/utils/zod";
 
 /** The kind of a notification; each JSON text is the member's name. */
 export const NotificationType = {
@@ -21,9 +21,10 @@ export type NotificationType = (typeof NotificationType)[keyof typeof Notificati
 const words: readonly string[] = Object.values(NotificationType);
 
 /** A kind the client does not know reads as `none`; a missing kind is an error. */
-export const notificationTypeSchema = z
-  .string({
+export const notificationTypeSchema = transformed(
+  z.string({
     error: (issue) =>
       issue.input == null ? `A value must be provided. Supported values: ${words.join(", ")}` : undefined,
-  })
-  .transform((text): NotificationType => (words.includes(text) ? (text as NotificationType) : NotificationType.none));
+  }),
+  (text): NotificationType => (words.includes(text) ? (text as NotificationType) : NotificationType.none),
+);

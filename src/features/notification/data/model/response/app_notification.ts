@@ -1,8 +1,8 @@
-import { z } from "zod";
 import { LocalDateTimeConverter } from "@/core/utils/date_serializable";
 import { freezeRecord, parseRecord, recordText, wire } from "@/core/utils/json_record";
 import { notificationTypeSchema, type NotificationType } from "../enums/notification_type";
 import { NotificationPayload } from "./notification_payload";
+import { z } from "@/core/utils/zod";
 
 export interface AppNotificationFields {
   readonly id: number;

@@ -1,8 +1,8 @@
-import { z } from "zod";
 import { parseRecord, recordText, wire } from "@/core/utils/json_record";
 import { ApplicationUser } from "@/features/profile";
 import { NotificationType } from "../enums/notification_type";
 import { AppNotification } from "./app_notification";
+import { z } from "@/core/utils/zod";
 
 const schema = z.object({
   notification: wire.optionalRecord(AppNotification.fromJson),

@@ -1,5 +1,5 @@
-import { z } from "zod";
 import { freezeRecord, parseRecord, recordText, wire } from "@/core/utils/json_record";
+import { z } from "@/core/utils/zod";
 
 export interface NotificationPayloadFields {
   /** The member the notification is about. */

@@ -1,6 +1,6 @@
-import { z } from "zod";
 import { tryParseIsoDateTime } from "@/core/utils/iso_date_time";
 import { isJsonObject, parseRecord, wire } from "@/core/utils/json_record";
+import { z } from "@/core/utils/zod";
 
 /** The backend's view of the membership. */
 export interface VipServerStatus {
@@ -10,11 +10,11 @@ export interface VipServerStatus {
   readonly expiresAt: string;
 }
 
-const optionalNumber = z.number().nullish();
+const optionalNumber = z.nullish(z.number());
 
 // Keys that are not kept are still checked for their type; "entry_banner", "aura" and "crown_frame" may be anything.
 const statusSchema = z.object({
-  active: z.unknown().optional(),
+  active: z.optional(z.unknown()),
   plan: wire.optionalString,
   plan_name_ko: wire.optionalString,
   plan_name_en: wire.optionalString,
@@ -24,7 +24,7 @@ const statusSchema = z.object({
 });
 
 const purchaseSchema = z.object({
-  status: z.unknown().optional(),
+  status: z.optional(z.unknown()),
   eggs_granted: optionalNumber,
   plan: wire.optionalString,
   message_ko: wire.optionalString,

@@ -1,6 +1,6 @@
-import { z } from "zod";
 import { tryParseIsoDateTime } from "@/core/utils/iso_date_time";
 import { isoText, parseRecord, wire } from "@/core/utils/json_record";
+import { z } from "@/core/utils/zod";
 
 /** A premium period as the client remembers it. Stored as JSON under the key-value store. */
 export interface VipStatus {

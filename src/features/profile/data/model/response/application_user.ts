@@ -1,8 +1,8 @@
-import { z } from "zod";
 import { LocalDateTimeConverter } from "@/core/utils/date_serializable";
 import { formatLocalIso, parseIsoDateTime, UtcDateTime } from "@/core/utils/iso_date_time";
 import { readJsonEnum } from "@/core/utils/json_enum";
 import { parseRecord } from "@/core/utils/json_record";
+import { z } from "@/core/utils/zod";
 import { BodyTypeEnum } from "../enums/body_type_enum";
 import { EducationEnum } from "../enums/education_enum";
 import { EthnicityEnum } from "../enums/ethnicity_enum";
@@ -69,11 +69,11 @@ export interface ApplicationUserFields {
   readonly lastSeen?: Date;
 }
 
-const text = z.string().nullish();
-const flag = z.boolean().nullish();
-const number = z.number().nullish();
-const word = z.string().nullish();
-const anyValue = z.unknown().optional();
+const text = z.nullish(z.string());
+const flag = z.nullish(z.boolean());
+const number = z.nullish(z.number());
+const word = z.nullish(z.string());
+const anyValue = z.optional(z.unknown());
 
 // Shapes only; integers are truncated, and enumeration words and dates are read afterwards so that their failures
 // keep their own kinds (argument error, format error).
@@ -127,7 +127,7 @@ const wireSchema = z.object({
   drink: flag,
   smoke: flag,
   pets: word,
-  agencyId: z.int().nullish(),
+  agencyId: z.nullish(z.int()),
 });
 
 // The couple's camelCase keys are an older spelling of the snake_case ones: each is read, and checked, only where

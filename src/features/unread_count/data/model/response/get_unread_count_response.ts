@@ -1,5 +1,5 @@
-import { z } from "zod";
 import { parseRecord, recordText, wire } from "@/core/utils/json_record";
+import { z } from "@/core/utils/zod";
 
 const schema = z.object({
   pendingFriendRequests: wire.int,
