@@ -1,7 +1,5 @@
 // Shared by the socket tests that run against the local backend; not part of the application.
 import type { TestBackend } from "../../dev_backend/testing.ts";
-import { AppFetchConfig } from "@/dedad_fetch/config/app_fetch_config";
-import { DedadFetchConfigToken } from "@/dedad_fetch/config/dedad_fetch_config";
 import type {
   WebSocketConnection,
   WebSocketFactory,
@@ -9,7 +7,7 @@ import type {
   WebSocketRequest,
 } from "@/platform/web_socket/index";
 import { NodeWebSocketFactory } from "@/platform/web_socket/node";
-import { AppConfig } from "@/core/config/app_config";
+import { AppConfig, AppConfigToken } from "@/core/config/app_config";
 import { Registry } from "@/core/di/registry";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { SessionManager } from "@/core/session/session_manager";
@@ -62,7 +60,7 @@ export async function socketRegistry(
   appConfig.initialize(backend.apiUrl, `${backend.apiUrl}/geo`);
   const registry = new Registry();
   registry.registerFactory(ISessionManagerToken, () => session);
-  registry.registerFactory(DedadFetchConfigToken, () => new AppFetchConfig(session, appConfig));
+  registry.registerFactory(AppConfigToken, () => appConfig);
   return { registry, session };
 }
 

@@ -1,7 +1,7 @@
 import { DedadFetch } from "@/dedad_fetch/client/dedad_fetch";
+import { DeferredDedadFetch } from "@/dedad_fetch/client/deferred_dedad_fetch";
 import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
 import { AppFetchConfig } from "@/dedad_fetch/config/app_fetch_config";
-import { DedadFetchConfigToken } from "@/dedad_fetch/config/dedad_fetch_config";
 import { CloudStorageRepositoryToken } from "@/features/cloud_storage/data/repository/cloud_storage_repository";
 import { AppConfigToken } from "../config/app_config";
 import { ISessionManagerToken } from "../session/i_session_manager";
@@ -26,12 +26,18 @@ describe("configureDependencies, session and fetch rows", () => {
     await one.saveToken("shared");
     expect(await two.getToken()).toBe("shared");
 
-    expect(registry.get(DedadFetchConfigToken)).toBeInstanceOf(AppFetchConfig);
-    expect(registry.get(IDedadFetchToken)).toBeInstanceOf(DedadFetch);
-    expect(registry.get(IDedadFetchToken)).not.toBe(registry.get(IDedadFetchToken));
+    const fetch = registry.get(IDedadFetchToken);
+    expect(fetch).toBeInstanceOf(DeferredDedadFetch);
+    expect(fetch).not.toBe(registry.get(IDedadFetchToken));
     expect(registry.get(CloudStorageRepositoryToken)).not.toBe(registry.get(CloudStorageRepositoryToken));
 
-    const config = registry.get(DedadFetchConfigToken);
+    // The client behind it, once its chunk has loaded, is the application's, on its own configuration.
+    const client = await (fetch as DeferredDedadFetch).loaded();
+    expect(client).toBeInstanceOf(DedadFetch);
+    const config = (client as DedadFetch).config;
+    expect(config).toBeInstanceOf(AppFetchConfig);
+    const another = (await (registry.get(IDedadFetchToken) as DeferredDedadFetch).loaded()) as DedadFetch;
+    expect(another.config).not.toBe(config);
     expect(() => config.baseUrl).toThrow();
     registry.get(AppConfigToken).initialize("http://backend.test/api");
     expect(config.baseUrl).toBe("http://backend.test/api");

@@ -1,7 +1,7 @@
 import { CallKitService, CallKitServiceToken } from "@/call_notification/call_kit_service";
+import { DeferredDedadFetch } from "@/dedad_fetch/client/deferred_dedad_fetch";
 import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
-import { AppFetchConfig } from "@/dedad_fetch/config/app_fetch_config";
-import { DedadFetchConfigToken } from "@/dedad_fetch/config/dedad_fetch_config";
+import { loadFetchStack } from "@/dedad_fetch/load_fetch_stack";
 import { AuthRepository } from "@/features/auth/data/repository/auth_repository";
 import { IAuthRepositoryToken } from "@/features/auth/data/repository/i_auth_repository";
 import { AuthBloc, AuthBlocToken } from "@/features/auth/presentation/bloc/auth_bloc";
@@ -36,7 +36,6 @@ import { SocketEventManagerBloc, SocketEventManagerBlocToken } from "../socket/s
 import { KeyValueStoreToken, LocalStorageKeyValueStore, type KeyValueStore } from "../storage/key_value_store";
 import { SecureStoreToken, type SecureStore } from "../storage/secure_store";
 import { WebCryptoSecureStore } from "../storage/web_crypto_secure_store";
-import { ModuleInjection } from "./module_injection";
 import { getIt, type Registry } from "./registry";
 
 export interface DependencyOverrides {
@@ -54,7 +53,6 @@ export async function configureDependencies(
   registry: Registry = getIt,
   overrides: DependencyOverrides = {},
 ): Promise<void> {
-  const module = new ModuleInjection();
   // 1. the key-value store, opened once and shared by every lookup
   await registry.registerFactoryAsyncPreResolved(
     KeyValueStoreToken,
@@ -73,13 +71,13 @@ export async function configureDependencies(
     ISessionManagerToken,
     () => new SessionManager(registry.get(SecureStoreToken), registry.get(KeyValueStoreToken)),
   );
-  // 7. the fetch configuration
-  registry.registerFactory(
-    DedadFetchConfigToken,
-    () => new AppFetchConfig(registry.get(ISessionManagerToken), registry.get(AppConfigToken)),
-  );
-  // 8. the fetch client
-  registry.registerFactory(IDedadFetchToken, () => module.dedadFetch(registry.get(DedadFetchConfigToken)));
+  // 7 and 8. the fetch client, a new one over a new configuration at every lookup; the HTTP library and the
+  // interceptors arrive with its first request, so the first page does not wait for them
+  registry.registerFactory(IDedadFetchToken, () => {
+    const session = registry.get(ISessionManagerToken);
+    const appConfig = registry.get(AppConfigToken);
+    return new DeferredDedadFetch(async () => (await loadFetchStack()).createDedadFetch(session, appConfig));
+  });
   // 11. the unread counters
   registry.registerFactory(
     IUnreadCountRepositoryToken,

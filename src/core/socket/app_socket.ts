@@ -1,4 +1,3 @@
-import { DedadFetchConfigToken } from "@/dedad_fetch/config/dedad_fetch_config";
 import { Call } from "@/features/call";
 import { GetCommentResponse } from "@/features/comment";
 import { NewGiftResponse } from "@/features/gift";
@@ -12,6 +11,7 @@ import {
   type WebSocketFactory,
   type WebSocketFrame,
 } from "@/platform/web_socket/index";
+import { AppConfigToken } from "../config/app_config";
 import { getIt, type Registry } from "../di/registry";
 import { ISessionManagerToken } from "../session/i_session_manager";
 import { isJsonObject } from "../utils/json_record";
@@ -53,7 +53,7 @@ export interface SocketEnvironment {
 /** The configured base URL and the stored access token, through the registry. */
 export function registrySocketEnvironment(registry: Registry = getIt): SocketEnvironment {
   return {
-    baseUrl: () => registry.get(DedadFetchConfigToken).baseUrl,
+    baseUrl: () => registry.get(AppConfigToken).baseUrl,
     token: () => registry.get(ISessionManagerToken).getToken(),
   };
 }

@@ -1,5 +1,4 @@
 import type { AxiosAdapter } from "axios";
-import { token } from "@/core/di/registry";
 import type { FetchInterceptor } from "../interceptors/fetch_interceptor";
 import { PaginationMetaData } from "../metadata/pagination_meta_data";
 import type { JsonResponseNode } from "./json_response_node";
@@ -23,5 +22,3 @@ export abstract class DedadFetchConfig {
   /** The transport; the platform's own when absent. Tests put a scripted one here. */
   readonly adapter: AxiosAdapter | undefined = undefined;
 }
-
-export const DedadFetchConfigToken = token<DedadFetchConfig>("DedadFetchConfig");
