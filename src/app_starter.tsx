@@ -16,6 +16,7 @@ import { PageNavigatorContext, type PageNavigator } from "./core/widget/page_nav
 import { dialogStore } from "./core/widget/dialog_store";
 import { LanguageBlocToken, type LanguageBloc, translationOf, RootLanguageBlocProvider } from "@/features/language";
 import { afterFrame } from "./core/utils/after_frame";
+import { loadFetchStack } from "./dedad_fetch/load_fetch_stack";
 import { LoadingOverlayHost } from "./platform/loading_overlay/loading_overlay_host";
 import { RootController } from "./root_controller";
 
@@ -90,7 +91,11 @@ function signalFirstPage(): void {
   firstPageSignalled = true;
   document.documentElement.dataset.firstPage = "interactive";
   performance.mark("first-page-interactive");
-  void afterFrame().then(releaseLayers);
+  void afterFrame().then(() => {
+    releaseLayers();
+    // The splash page's first request needs it; a failed fetch is tried again by that request.
+    loadFetchStack().catch(() => undefined);
+  });
 }
 
 // A first page that never shows (its chunk failed) must not keep the dialogs away for good.
