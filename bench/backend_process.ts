@@ -9,11 +9,18 @@ export interface BackendProcess {
 const readyLine = /Local backend ready: open (http:\/\/[^\s/]+)/;
 
 /**
- * Starts the local backend serving `staticDir` on a free port and resolves with its address once it says it is ready.
- * The child leads its own process group so that stopping it also ends whatever tsx started under it.
+ * Starts the local backend serving `staticDir` (none when undefined) on a free port and resolves with its address once
+ * it says it is ready; `flags` are further options of dev_backend/main.ts, such as "--test". The child leads its own
+ * process group so that stopping it also ends whatever tsx started under it.
  */
-export function startBackend(root: string, staticDir: string, timeoutMs = 60_000): Promise<BackendProcess> {
-  const child = spawn(`${root}node_modules/.bin/tsx`, ["dev_backend/main.ts", "--port", "0", "--static", staticDir], {
+export function startBackend(
+  root: string,
+  staticDir: string | undefined,
+  timeoutMs = 60_000,
+  flags: readonly string[] = [],
+): Promise<BackendProcess> {
+  const served = staticDir === undefined ? [] : ["--static", staticDir];
+  const child = spawn(`${root}node_modules/.bin/tsx`, ["dev_backend/main.ts", "--port", "0", ...served, ...flags], {
     cwd: root,
     detached: true,
     stdio: ["ignore", "pipe", "pipe"],

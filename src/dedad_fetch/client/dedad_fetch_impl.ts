@@ -88,6 +88,10 @@ export class DedadFetchImpl implements IDedadFetch {
       headers: await this.getDefaultHeaders(),
       adapter: this.config.adapter,
       transitional: { clarifyTimeoutError: true },
+      // The session is a bearer token, never a cookie, so there is no XSRF cookie to copy into a header; and a
+      // same-origin request would otherwise read document.cookie, a synchronous call to the browser's network
+      // process that cost more than the rest of the layer together (bench/fetch.bench.ts).
+      withXSRFToken: false,
     });
     attachInterceptors(client, [new RequestBodyIntercepter(), ...this.config.interceptors, this.cacheIntercepter()]);
     return client;
