@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { fakePlatformServices } from "@/platform/fake_platform_services";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { AppStarter } from "./app_starter";
 import { configureDependencies } from "./core/di/configure_dependencies";
@@ -31,6 +32,7 @@ async function renderRoot() {
   getIt.reset();
   const secure = new MemorySecureStore();
   await configureDependencies(getIt, {
+    platform: fakePlatformServices(),
     openKeyValueStore: async () => new MemoryKeyValueStore(),
     createSecureStore: () => secure,
   });

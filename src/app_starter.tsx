@@ -13,11 +13,16 @@ import { SocketEventManagerProvider } from "./core/socket/socket_event_manager_p
 import { appTheme } from "./core/theme/app_theme";
 import { ThemeScope } from "./core/theme/theme_scope";
 import { PageNavigatorContext, type PageNavigator } from "./core/widget/page_navigator_context";
-import { dialogStore } from "./core/widget/dialog_store";
+import { DialogStoreToken } from "./core/widget/dialog_store";
 import { LanguageBlocToken, type LanguageBloc, translationOf, RootLanguageBlocProvider } from "@/features/language";
 import { afterFrame } from "./core/utils/after_frame";
 import { loadFetchStack } from "./dedad_fetch/load_fetch_stack";
+import {
+  LoadingOverlayToken,
+  type LoadingOverlayController,
+} from "./platform/loading_overlay/loading_overlay_controller";
 import { LoadingOverlayHost } from "./platform/loading_overlay/loading_overlay_host";
+import { AppLifecycleBusToken } from "./core/app_lifecycle/app_lifecycle_bus";
 import { RootController } from "./root_controller";
 
 // The dialog and toast layers carry their own libraries; they load once the first page has been drawn, so they
@@ -33,6 +38,7 @@ interface RootState {
   readonly socketBloc: SocketEventManagerBloc;
   /** The application's language machine: one for the life of the process, never closed. */
   readonly languageBloc: LanguageBloc;
+  readonly overlay: LoadingOverlayController;
 }
 
 // The dashboard's back rule (warn, then leave on a second press) holds from the moment it is pushed, also while
@@ -43,8 +49,10 @@ function createRootState(registry: Registry): RootState {
   const socketBloc = registry.get(SocketEventManagerBlocToken);
   const languageBloc = registry.get(LanguageBlocToken);
   const router = new AppRouter({ backRuleRoutes: BACK_RULE_ROUTES });
+  const dialogStore = registry.get(DialogStoreToken);
   const controller = new RootController({
     socketBloc,
+    lifecycleBus: registry.get(AppLifecycleBusToken),
     lifecycle: document,
     initDeepLinks,
     checkAcceptedCall: checkAndNavigationCallingPage,
@@ -57,7 +65,7 @@ function createRootState(registry: Registry): RootState {
     subscribe: dialogStore.subscribe,
   });
   const pageNavigator: PageNavigator = { pop: (result) => void router.pop(result), maybePop: () => router.maybePop() };
-  return { router, controller, socketBloc, languageBloc, pageNavigator };
+  return { router, controller, socketBloc, languageBloc, pageNavigator, overlay: registry.get(LoadingOverlayToken) };
 }
 
 /**
@@ -78,7 +86,12 @@ export function AppStarter({ registry = getIt }: { registry?: Registry }) {
   return (
     <SocketEventManagerProvider bloc={state.socketBloc}>
       <RootLanguageBlocProvider bloc={state.languageBloc}>
-        <I18nKeyedApp router={state.router} pageNavigator={state.pageNavigator} languageBloc={state.languageBloc} />
+        <I18nKeyedApp
+          router={state.router}
+          pageNavigator={state.pageNavigator}
+          languageBloc={state.languageBloc}
+          overlay={state.overlay}
+        />
       </RootLanguageBlocProvider>
     </SocketEventManagerProvider>
   );
@@ -143,9 +156,10 @@ interface I18nKeyedAppProps {
   router: AppRouter;
   pageNavigator: PageNavigator;
   languageBloc: LanguageBloc;
+  overlay: LoadingOverlayController;
 }
 
-function I18nKeyedApp({ router, pageNavigator, languageBloc }: I18nKeyedAppProps) {
+function I18nKeyedApp({ router, pageNavigator, languageBloc, overlay }: I18nKeyedAppProps) {
   // Every state of the language machine re-renders every page, so texts from a catalog that arrived after the
   // last rebuild show at once.
   const languageState = useBlocState(languageBloc);
@@ -162,7 +176,7 @@ function I18nKeyedApp({ router, pageNavigator, languageBloc }: I18nKeyedAppProps
           <AppRouterView router={router} textsRevision={languageState} onPageShown={signalFirstPage} />
         </PageNavigatorContext>
         <LayersAfterFirstPage />
-        <LoadingOverlayHost />
+        <LoadingOverlayHost controller={overlay} />
       </ThemeScope>
     </div>
   );

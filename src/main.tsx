@@ -1,14 +1,17 @@
 import "./zod_config";
 import { createRoot } from "react-dom/client";
 import { CallKitServiceToken } from "./call_notification/call_kit_service";
+import { AppConfigToken } from "./core/config/app_config";
 import { AppEnv } from "./core/config/app_env";
+import { createAppGlobals } from "./core/di/app_globals";
 import { configureDependencies } from "./core/di/configure_dependencies";
 import { getIt } from "./core/di/registry";
-import { VipStore } from "@/features/payment";
 import { notificationService } from "./local_notification/notification_service";
 import { appLoadingOverlayStyle } from "./loading_overlay_style";
 import { RozazGoldLoader } from "./core/widget/rozaz_gold_loader";
-import { platform } from "./platform/browser_platform";
+import { ISessionManagerToken } from "./core/session/i_session_manager";
+import { IDedadFetchToken } from "./dedad_fetch/client/i_dedad_fetch";
+import { browserPlatformServices } from "./platform/browser_platform_services";
 import { runStartup } from "./startup";
 import { StartupFailure } from "./startup_failure";
 import "./app.css";
@@ -17,18 +20,29 @@ async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("index.html has no #root");
 
+  // The composition root: the shared objects and the browser's facilities are made here, once.
+  const globals = createAppGlobals(getIt);
+  const platform = browserPlatformServices({
+    token: () => getIt.get(ISessionManagerToken).getToken(),
+    fetch: () => (getIt.get(AppConfigToken).isInitialized ? getIt.get(IDedadFetchToken) : undefined),
+    sessionEvents: globals.sessionEvents,
+  });
+
   await runStartup(
     {
-      ...platform,
+      crashReporter: platform.crashReporter,
+      launchSplash: platform.launchSplash,
+      wakeLock: platform.wakeLock,
+      overlay: globals.loadingOverlay,
       overlayStyle: appLoadingOverlayStyle(() => <RozazGoldLoader size={58} glow />),
       errorTarget: window,
     },
     {
-      configureDependencies: () => configureDependencies(getIt),
+      configureDependencies: () => configureDependencies(getIt, { platform, globals }),
       initCallKit: () => getIt.get(CallKitServiceToken).init(),
       initNotifications: () => notificationService().init(),
       initEnvironment: () => AppEnv.initialize(),
-      initPremium: () => VipStore.init(),
+      initPremium: () => globals.vipStore.init(),
       showRoot: (onViewError) => {
         // The root view is its own chunk so the launch splash paints while it loads; the first page's chunk
         // is fetched alongside it.

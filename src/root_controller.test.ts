@@ -1,5 +1,5 @@
-import { AppLifecycleBus } from "./core/app_lifecycle/app_lifecycle_bus";
-import { SocketEventManagerBloc } from "./core/socket/socket_event_manager_bloc";
+import { AppLifecycleBusImpl } from "./core/app_lifecycle/app_lifecycle_bus";
+import { idleSocketBloc } from "./test/idle_socket_bloc";
 import { RootController, type LifecycleSource } from "./root_controller";
 
 class FakeDocument implements LifecycleSource {
@@ -21,14 +21,17 @@ class FakeDocument implements LifecycleSource {
   }
 }
 
+let lifecycleBus: AppLifecycleBusImpl;
+
 function setup() {
-  AppLifecycleBus.reset();
+  lifecycleBus = new AppLifecycleBusImpl();
   const doc = new FakeDocument();
-  const socketBloc = new SocketEventManagerBloc();
+  const socketBloc = idleSocketBloc();
   const cancel = vi.fn();
   const deps = {
     socketBloc,
     lifecycle: doc,
+    lifecycleBus,
     initDeepLinks: vi.fn(async () => ({ cancel })),
     checkAcceptedCall: vi.fn(async () => {}),
     startOpenRoomBanner: vi.fn(),
@@ -49,10 +52,10 @@ describe("RootController", () => {
   it("without a socket a resume only advances the tick and calls listeners", () => {
     const { controller, doc } = setup();
     const listener = vi.fn();
-    AppLifecycleBus.addListener(listener);
+    lifecycleBus.addListener(listener);
     controller.start();
     doc.background();
-    expect(AppLifecycleBus.resumeTick).toBe(1);
+    expect(lifecycleBus.resumeTick).toBe(1);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
@@ -63,7 +66,7 @@ describe("RootController", () => {
     controller.start();
     doc.background();
     expect(forceReconnect).toHaveBeenCalledTimes(1);
-    expect(AppLifecycleBus.resumeTick).toBe(1);
+    expect(lifecycleBus.resumeTick).toBe(1);
 
     socketBloc.socket = {
       forceReconnect: () => {
@@ -71,20 +74,20 @@ describe("RootController", () => {
       },
     };
     doc.background();
-    expect(AppLifecycleBus.resumeTick).toBe(2);
+    expect(lifecycleBus.resumeTick).toBe(2);
   });
 
   it("two resumes call every listener twice; a removed listener is not called", () => {
     const { controller, doc } = setup();
     const kept = vi.fn();
     const removed = vi.fn();
-    AppLifecycleBus.addListener(kept);
-    AppLifecycleBus.addListener(removed);
-    AppLifecycleBus.removeListener(removed);
+    lifecycleBus.addListener(kept);
+    lifecycleBus.addListener(removed);
+    lifecycleBus.removeListener(removed);
     controller.start();
     doc.background();
     doc.background();
-    expect(AppLifecycleBus.resumeTick).toBe(2);
+    expect(lifecycleBus.resumeTick).toBe(2);
     expect(kept).toHaveBeenCalledTimes(2);
     expect(removed).not.toHaveBeenCalled();
   });
@@ -94,10 +97,10 @@ describe("RootController", () => {
     controller.start();
     await Promise.resolve();
     doc.set("hidden");
-    expect(AppLifecycleBus.resumeTick).toBe(0);
+    expect(lifecycleBus.resumeTick).toBe(0);
     controller.dispose();
     doc.set("visible");
-    expect(AppLifecycleBus.resumeTick).toBe(0);
+    expect(lifecycleBus.resumeTick).toBe(0);
     expect(cancel).toHaveBeenCalled();
   });
 });

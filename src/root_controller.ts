@@ -1,4 +1,4 @@
-import { AppLifecycleBus } from "./core/app_lifecycle/app_lifecycle_bus";
+import type { AppLifecycleBusImpl } from "./core/app_lifecycle/app_lifecycle_bus";
 import type { DeepLinkSubscription } from "./core/notify/deep_link_handler";
 import type { SocketEventManagerBloc } from "./core/socket/socket_event_manager_bloc";
 
@@ -11,6 +11,8 @@ export interface LifecycleSource {
 export interface RootControllerDeps {
   readonly socketBloc: SocketEventManagerBloc;
   readonly lifecycle: LifecycleSource;
+  /** Tells the pages of each return to the foreground. */
+  readonly lifecycleBus: AppLifecycleBusImpl;
   readonly initDeepLinks: () => Promise<DeepLinkSubscription | undefined>;
   readonly checkAcceptedCall: () => Promise<void>;
   readonly startOpenRoomBanner: () => void;
@@ -56,7 +58,7 @@ export class RootController {
         // A failed reconnect must not keep the pages from hearing about the resume.
       }
     }
-    AppLifecycleBus.notifyResumed();
+    this.deps.lifecycleBus.notifyResumed();
   }
 
   dispose(): void {

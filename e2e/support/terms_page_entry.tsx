@@ -11,6 +11,22 @@ import { DashboardRoute, TermsOfServiceRoute } from "../../src/core/route/app_ro
 import { appTheme } from "../../src/core/theme/app_theme";
 import { ThemeScope } from "../../src/core/theme/theme_scope";
 import { PageNavigatorContext } from "../../src/core/widget/page_navigator_context";
+import { createAppGlobals, registerAppGlobals } from "../../src/core/di/app_globals";
+import { registerPlatformServices } from "../../src/core/di/register_platform";
+import { getIt } from "../../src/core/di/registry";
+import { browserPlatformServices } from "../../src/platform/browser_platform_services";
+
+// This page's composition root: the browser's facilities and the shared objects, with nobody signed in.
+const globals = createAppGlobals(getIt);
+registerAppGlobals(getIt, globals);
+registerPlatformServices(
+  getIt,
+  browserPlatformServices({
+    token: async () => undefined,
+    fetch: () => undefined,
+    sessionEvents: globals.sessionEvents,
+  }),
+);
 
 async function show(languageCode: string): Promise<void> {
   AppLanguage.code = languageCode;

@@ -10,7 +10,6 @@ import {
   UpdateStatusRequest,
 } from "@/features/call";
 import type { ActiveCall, CallEvent, CallKitParams, CallScreen } from "../platform/call_screen";
-import { notificationPlatform } from "../platform/notification_platform";
 import { callIdFromCallKitParams, parseCallId } from "./call_id_from_call_kit_params";
 import type { CallPayload } from "./call_payload";
 
@@ -20,7 +19,7 @@ const ROUTER_TRIES = 60;
 const ROUTER_TRY_MS = 250;
 
 export interface CallKitServiceDeps {
-  readonly screen?: CallScreen;
+  readonly screen: CallScreen;
   readonly callRepository?: () => ICallRepository;
   readonly navigatorKey?: NavigatorKey;
 }
@@ -38,21 +37,19 @@ const hasData = (answer: { success: boolean; data?: CallResponse }): answer is {
  * the backend for three seconds, so the end is not reported twice; events of every other call are still reported.
  */
 export class CallKitService {
-  private static _instance: CallKitService | undefined;
-
-  /** The service's one instance (the registry's singleton). */
+  /** The service's one instance, the registry's singleton. */
   static get instance(): CallKitService {
-    return (CallKitService._instance ??= new CallKitService());
+    return getIt.get(CallKitServiceToken);
   }
 
   private _initialized = false;
   private _navigating = false;
   private readonly _quiet = new Map<string, ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly _deps: CallKitServiceDeps = {}) {}
+  constructor(private readonly _deps: CallKitServiceDeps) {}
 
   private get _screen(): CallScreen {
-    return this._deps.screen ?? notificationPlatform.callScreen;
+    return this._deps.screen;
   }
 
   private get _navigator(): NavigatorKey {

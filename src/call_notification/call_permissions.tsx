@@ -1,6 +1,7 @@
 import { ToastSevices } from "../core/widget/toast_sevices";
 import { showDialog } from "../core/widget/show_dialog";
-import { notificationPlatform } from "../platform/notification_platform";
+import { getIt } from "../core/di/registry";
+import { PlatformTokens } from "../platform/platform_services";
 import type { AppPermission, NotificationsChannel, Permissions, PermissionStatus } from "../platform/permissions";
 import { CallPermissionDialog, type CallPermissionChoice } from "./call_permission_dialog";
 
@@ -13,8 +14,8 @@ export interface CallPermissionsDeps {
 }
 
 const defaults = (): CallPermissionsDeps => ({
-  permissions: notificationPlatform.permissions,
-  channel: notificationPlatform.notificationsChannel,
+  permissions: getIt.get(PlatformTokens.permissions),
+  channel: getIt.get(PlatformTokens.notificationsChannel),
   ask: (missing) =>
     showDialog<CallPermissionChoice>((close) => <CallPermissionDialog missing={missing} close={close} />),
   toast: (text) => ToastSevices.showToast(text),

@@ -1,5 +1,5 @@
 import { handleBackgroundCall } from "../call_notification/handle_background_call";
-import { getIt } from "../core/di/registry";
+import { getIt, token } from "../core/di/registry";
 import { navigatorKey as applicationNavigatorKey, type NavigatorKey } from "../core/navigation/navigator_key";
 import { AppBadge } from "../core/notify/app_badge";
 import { pushAgencyWebViewPage } from "../core/notify/plain_pages";
@@ -8,7 +8,7 @@ import { publicWebOrigin } from "../core/utils/public_web_origin";
 import { INotificationRepositoryToken, type INotificationRepository } from "@/features/notification";
 import { DashboardUnreadCount } from "@/features/unread_count";
 import type { LocalNotifications, NotificationTapResponse } from "../platform/local_notifications";
-import { notificationPlatform } from "../platform/notification_platform";
+import { PlatformTokens } from "../platform/platform_services";
 import type { PushMessaging, RemoteMessage } from "../platform/push";
 import {
   deviceLocaleIsKorean,
@@ -20,8 +20,8 @@ import { notificationTapTarget } from "./notification_tap_target";
 import { PushNotificationPayload } from "./push_notification_payload";
 
 export interface NotificationServiceDeps {
-  readonly push?: PushMessaging;
-  readonly localNotifications?: LocalNotifications;
+  readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
   readonly navigatorKey?: NavigatorKey;
   readonly notificationRepository?: () => INotificationRepository;
   /** Asks the counters machine the dashboard shows for fresh counts. */
@@ -53,7 +53,7 @@ let nextNotificationId = 1;
 /** The background handler: runs for pushes that arrive while the application is in the background. */
 export async function firebaseMessagingBackgroundHandler(
   message: RemoteMessage,
-  push: PushMessaging = notificationPlatform.push,
+  push: PushMessaging = getIt.get(PlatformTokens.push),
 ): Promise<void> {
   try {
     await push.initializeApp();
@@ -74,24 +74,23 @@ export async function firebaseMessagingBackgroundHandler(
  * dashboard reports the application ready; the last one that came before is held until then.
  */
 export class NotificationService {
-  private static _instance: NotificationService | undefined;
-
+  /** The service's one instance, the registry's singleton. */
   static get instance(): NotificationService {
-    return (NotificationService._instance ??= new NotificationService());
+    return getIt.get(NotificationServiceToken);
   }
 
   private _held: PushNotificationPayload | undefined;
   private _ready = false;
   private _initialized = false;
 
-  constructor(private readonly _deps: NotificationServiceDeps = {}) {}
+  constructor(private readonly _deps: NotificationServiceDeps) {}
 
   private get _push(): PushMessaging {
-    return this._deps.push ?? notificationPlatform.push;
+    return this._deps.push;
   }
 
   private get _local(): LocalNotifications {
-    return this._deps.localNotifications ?? notificationPlatform.localNotifications;
+    return this._deps.localNotifications;
   }
 
   private get _navigator(): NavigatorKey {
@@ -292,6 +291,8 @@ export class NotificationService {
       );
   }
 }
+
+export const NotificationServiceToken = token<NotificationService>("NotificationService");
 
 /** The single instance, created at its first use. */
 export function notificationService(): NotificationService {

@@ -1,13 +1,16 @@
 import { act, render } from "@testing-library/react";
 import { DialogHost } from "../core/widget/dialog_host";
-import { dialogStore } from "../core/widget/dialog_store";
+import { getIt } from "../core/di/registry";
+import { DialogStoreToken, type DialogStore } from "../core/widget/dialog_store";
 
 /** Draws a dialog host before each test of the file (or describe block) and closes whatever is left open after it. */
 export function setUpDialogHost(): void {
+  let store: DialogStore;
   beforeEach(() => {
-    render(<DialogHost />);
+    store = getIt.get(DialogStoreToken);
+    render(<DialogHost store={store} />);
   });
-  afterEach(() => act(() => dialogStore.resetForTests()));
+  afterEach(() => act(() => store.resetForTests()));
 }
 
 /** Opens a dialog inside act so the host draws it; the pending answer comes back wrapped, or awaiting this would wait for it. */

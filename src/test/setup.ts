@@ -1,6 +1,10 @@
 // Shared test setup. DOM helpers only apply in files that opt into jsdom with `// @vitest-environment jsdom`.
 import "@testing-library/jest-dom/vitest";
 import { configure } from "@testing-library/dom";
+import { createAppGlobals, registerAppGlobals } from "@/core/di/app_globals";
+import { getIt } from "@/core/di/registry";
+import { registerPlatformServices } from "@/core/di/register_platform";
+import { fakePlatformServices } from "@/platform/fake_platform_services";
 
 // The whole suite runs in parallel; a first render under that load can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -22,3 +26,10 @@ if (typeof window !== "undefined") {
   Element.prototype.releasePointerCapture ??= () => {};
   Element.prototype.hasPointerCapture ??= () => false;
 }
+
+// Every test starts with the fake platform and new shared objects in the application's registry, as the
+// composition root would put them there; a test that needs its own fake registers it over the default one.
+beforeEach(() => {
+  registerPlatformServices(getIt, fakePlatformServices());
+  registerAppGlobals(getIt, createAppGlobals(getIt));
+});

@@ -1,4 +1,5 @@
 // Shared by the socket tests that run against the local backend; not part of the application.
+import { SessionEvents } from "@/core/session/session_events";
 import type { TestBackend } from "../../dev_backend/testing.ts";
 import type {
   WebSocketConnection,
@@ -53,7 +54,7 @@ export async function socketRegistry(
   backend: TestBackend,
   userId?: number,
 ): Promise<{ registry: Registry; session: SessionManager }> {
-  const session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore());
+  const session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore(), new SessionEvents(), () => {});
   if (userId !== undefined) await session.saveToken((await backend.control.issueToken(userId)).accessToken);
   const appConfig = new AppConfig();
   // Every setting given, so nothing is read from the build's environment (absent under tsx).

@@ -1,7 +1,9 @@
+import { token } from "../di/registry";
+
 type Callback = () => void;
 
 /** Counts returns to the foreground and tells the pages that registered a callback. */
-class AppLifecycleBusImpl {
+export class AppLifecycleBusImpl {
   private _resumeTick = 0;
   private readonly _listeners: Callback[] = [];
 
@@ -36,4 +38,4 @@ class AppLifecycleBusImpl {
   }
 }
 
-export const AppLifecycleBus = new AppLifecycleBusImpl();
+export const AppLifecycleBusToken = token<AppLifecycleBusImpl>("AppLifecycleBus");

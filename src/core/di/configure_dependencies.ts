@@ -28,17 +28,29 @@ import { RelationshipBloc, RelationshipBlocToken } from "@/features/user/present
 import { IUnreadCountRepositoryToken } from "@/features/unread_count/data/repository/i_unread_count_repository";
 import { UnreadCountRepository } from "@/features/unread_count/data/repository/unread_count_repository";
 import { UnreadCountBloc, UnreadCountBlocToken } from "@/features/unread_count/presentation/bloc/unread_count_bloc";
-import { notificationPlatform } from "@/platform/notification_platform";
+import { LoadingOverlayToken } from "@/platform/loading_overlay/loading_overlay_controller";
+import { PlatformTokens, type PlatformServices } from "@/platform/platform_services";
+import { ResponseCacheStoreToken } from "@/dedad_fetch/interceptors/response_cache_store";
+import { TokenRefreshGateToken } from "@/dedad_fetch/interceptors/token_refresh_gate";
+import { NotificationService, NotificationServiceToken } from "@/local_notification/notification_service";
 import { AppConfig, AppConfigToken } from "../config/app_config";
 import { ISessionManagerToken } from "../session/i_session_manager";
 import { SessionManager } from "../session/session_manager";
+import { AppSocket, registrySocketEnvironment } from "../socket/app_socket";
 import { SocketEventManagerBloc, SocketEventManagerBlocToken } from "../socket/socket_event_manager_bloc";
 import { KeyValueStoreToken, LocalStorageKeyValueStore, type KeyValueStore } from "../storage/key_value_store";
 import { SecureStoreToken, type SecureStore } from "../storage/secure_store";
 import { WebCryptoSecureStore } from "../storage/web_crypto_secure_store";
-import { getIt, type Registry } from "./registry";
+import { SessionEventsToken } from "../session/session_events";
+import { createAppGlobals, registerAppGlobals, type AppGlobals } from "./app_globals";
+import { registerPlatformServices } from "./register_platform";
+import type { Registry } from "./registry";
 
-export interface DependencyOverrides {
+export interface DependencyOptions {
+  /** The device's facilities, built once by the composition root: `browserPlatformServices()` or a fake. */
+  readonly platform: PlatformServices;
+  /** The objects the process shares; new ones when absent. */
+  readonly globals?: AppGlobals;
   /** Opens the key-value store; the browser's localStorage by default. */
   openKeyValueStore?: () => Promise<KeyValueStore>;
   /** Makes the secure store at each lookup; the browser's encrypted IndexedDB store by default. */
@@ -49,34 +61,58 @@ export interface DependencyOverrides {
  * Fills the registry in the fixed order of the application's registrations; rows are added here as their classes
  * are built.
  */
-export async function configureDependencies(
-  registry: Registry = getIt,
-  overrides: DependencyOverrides = {},
-): Promise<void> {
+export async function configureDependencies(registry: Registry, options: DependencyOptions): Promise<void> {
+  // 0. the platform's facilities and the shared objects, one token each
+  registerPlatformServices(registry, options.platform);
+  registerAppGlobals(registry, options.globals ?? createAppGlobals(registry));
   // 1. the key-value store, opened once and shared by every lookup
   await registry.registerFactoryAsyncPreResolved(
     KeyValueStoreToken,
-    overrides.openKeyValueStore ?? (() => LocalStorageKeyValueStore.open()),
+    options.openKeyValueStore ?? (() => LocalStorageKeyValueStore.open()),
   );
   // 2. the secure store: a new handle at every lookup, all on the same stored data
-  registry.registerFactory(SecureStoreToken, overrides.createSecureStore ?? (() => new WebCryptoSecureStore()));
+  registry.registerFactory(SecureStoreToken, options.createSecureStore ?? (() => new WebCryptoSecureStore()));
   // 3. the application-wide socket machine, constructed while registering
-  registry.registerSingleton(SocketEventManagerBlocToken, new SocketEventManagerBloc({ registry }));
+  registry.registerSingleton(
+    SocketEventManagerBlocToken,
+    new SocketEventManagerBloc({
+      createSocket: (callbacks) =>
+        new AppSocket({
+          ...callbacks,
+          environment: registrySocketEnvironment(registry),
+          factory: registry.get(PlatformTokens.webSocket),
+        }),
+      sessionEvents: registry.get(SessionEventsToken),
+    }),
+  );
   // 4. the native call screen service
-  registry.registerSingleton(CallKitServiceToken, CallKitService.instance);
+  registry.registerLazySingleton(
+    CallKitServiceToken,
+    () => new CallKitService({ screen: registry.get(PlatformTokens.callScreen) }),
+  );
   // 5. the configuration, created at its first lookup
   registry.registerLazySingleton(AppConfigToken, () => new AppConfig());
   // 6. the session store on the secure store and the key-value store
   registry.registerFactory(
     ISessionManagerToken,
-    () => new SessionManager(registry.get(SecureStoreToken), registry.get(KeyValueStoreToken)),
+    () =>
+      new SessionManager(
+        registry.get(SecureStoreToken),
+        registry.get(KeyValueStoreToken),
+        registry.get(SessionEventsToken),
+        () => registry.get(ResponseCacheStoreToken).clear(),
+      ),
   );
   // 7 and 8. the fetch client, a new one over a new configuration at every lookup; the HTTP library and the
   // interceptors arrive with its first request, so the first page does not wait for them
   registry.registerFactory(IDedadFetchToken, () => {
     const session = registry.get(ISessionManagerToken);
     const appConfig = registry.get(AppConfigToken);
-    return new DeferredDedadFetch(async () => (await loadFetchStack()).createDedadFetch(session, appConfig));
+    const shared = {
+      refreshGate: registry.get(TokenRefreshGateToken),
+      responseCache: registry.get(ResponseCacheStoreToken),
+    };
+    return new DeferredDedadFetch(async () => (await loadFetchStack()).createDedadFetch(session, appConfig, shared));
   });
   // 11. the unread counters
   registry.registerFactory(
@@ -90,7 +126,12 @@ export async function configureDependencies(
   // 21. the sign-in endpoints
   registry.registerFactory(
     IAuthRepositoryToken,
-    () => new AuthRepository(registry.get(IDedadFetchToken), registry.get(ISessionManagerToken)),
+    () =>
+      new AuthRepository(
+        registry.get(IDedadFetchToken),
+        registry.get(ISessionManagerToken),
+        registry.get(PlatformTokens.socialSignIn),
+      ),
   );
   // 22. the call endpoints
   registry.registerFactory(ICallRepositoryToken, () => new CallRepository(registry.get(IDedadFetchToken)));
@@ -102,7 +143,12 @@ export async function configureDependencies(
   // 25. the media upload service
   registry.registerFactory(
     CloudStorageRepositoryToken,
-    () => new CloudStorageRepository(registry.get(IDedadFetchToken)),
+    () =>
+      new CloudStorageRepository(
+        registry.get(IDedadFetchToken),
+        registry.get(LoadingOverlayToken),
+        registry.get(PlatformTokens.imageCompressor),
+      ),
   );
   // 29. the relation toggles kept by the backend
   registry.registerFactory(
@@ -114,7 +160,7 @@ export async function configureDependencies(
   // 33. the notification endpoints, with the device's push service for its token
   registry.registerFactory(
     INotificationRepositoryToken,
-    () => new NotificationRepository(registry.get(IDedadFetchToken), notificationPlatform.push),
+    () => new NotificationRepository(registry.get(IDedadFetchToken), registry.get(PlatformTokens.push)),
   );
   // 41. a new counters machine for every dashboard, following the one application-wide socket machine
   registry.registerFactory(
@@ -137,5 +183,14 @@ export async function configureDependencies(
   registry.registerFactory(
     ProfileBlocToken,
     () => new ProfileBloc(registry.get(IProfileRepositoryToken), registry.get(SocketEventManagerBlocToken)),
+  );
+  // the push and local notification service, one for the process
+  registry.registerLazySingleton(
+    NotificationServiceToken,
+    () =>
+      new NotificationService({
+        push: registry.get(PlatformTokens.push),
+        localNotifications: registry.get(PlatformTokens.localNotifications),
+      }),
   );
 }

@@ -1,3 +1,4 @@
+import { fakePlatformServices } from "@/platform/fake_platform_services";
 import { AppConfigToken } from "../config/app_config";
 import { AppEnv } from "../config/app_env";
 import { SocketEventManagerBlocToken } from "../socket/socket_event_manager_bloc";
@@ -34,7 +35,7 @@ describe("configureDependencies", () => {
   it("registers the infrastructure rows with their lifetimes", async () => {
     const r = new Registry();
     const kv = new MemoryKeyValueStore();
-    await configureDependencies(r, { openKeyValueStore: async () => kv });
+    await configureDependencies(r, { platform: fakePlatformServices(), openKeyValueStore: async () => kv });
     expect(r.get(KeyValueStoreToken)).toBe(kv);
     expect(r.get(SocketEventManagerBlocToken)).toBe(r.get(SocketEventManagerBlocToken));
     expect(r.get(CallKitServiceToken)).toBe(r.get(CallKitServiceToken));
@@ -43,14 +44,20 @@ describe("configureDependencies", () => {
 
   it("fails when the key-value store cannot be opened", async () => {
     await expect(
-      configureDependencies(new Registry(), { openKeyValueStore: () => Promise.reject(new Error("storage refused")) }),
+      configureDependencies(new Registry(), {
+        platform: fakePlatformServices(),
+        openKeyValueStore: () => Promise.reject(new Error("storage refused")),
+      }),
     ).rejects.toThrow("storage refused");
   });
 
   it("leaves the base URL unset until the environment is initialised", async () => {
     const { getIt } = await import("./registry");
     getIt.reset();
-    await configureDependencies(getIt, { openKeyValueStore: async () => new MemoryKeyValueStore() });
+    await configureDependencies(getIt, {
+      platform: fakePlatformServices(),
+      openKeyValueStore: async () => new MemoryKeyValueStore(),
+    });
     const config = getIt.get(AppConfigToken);
     expect(() => config.baseUrl).toThrow();
     await AppEnv.initialize();

@@ -1,5 +1,6 @@
 import type { AppIconBadge } from "@/platform/badge";
-import { notificationPlatform } from "@/platform/notification_platform";
+import { PlatformTokens } from "@/platform/platform_services";
+import { getIt } from "../di/registry";
 
 let badge: AppIconBadge | undefined;
 
@@ -15,7 +16,7 @@ export class AppBadge {
     // Kept before the platform answers: a failed call is not repeated for the same number.
     AppBadge._last = next;
     try {
-      await (badge ?? notificationPlatform.badge).setBadgeCount(next);
+      await (badge ?? getIt.get(PlatformTokens.badge)).setBadgeCount(next);
     } catch (error) {
       console.debug(`AppBadge.setCount failed: ${String(error)}`);
     }

@@ -1,6 +1,7 @@
 import { openPlazaRoom, plazaRoomIdFromUri } from "@/features/plaza";
 import type { AppLinks } from "@/platform/deep_links";
-import { notificationPlatform } from "@/platform/notification_platform";
+import { PlatformTokens } from "@/platform/platform_services";
+import { getIt } from "../di/registry";
 import { navigatorKey as applicationNavigatorKey, type NavigatorKey } from "../navigation/navigator_key";
 import { registrySignedIn, SIGNED_OUT_PAGES } from "../session/signed_in";
 import type { AppRouter } from "../route/app_router";
@@ -27,7 +28,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * splash nor a page before sign-in counts: each is replaced when it leaves, which would take the room page with it.
  */
 export async function initDeepLinks(deps: DeepLinkDeps = {}): Promise<DeepLinkSubscription | undefined> {
-  const links = deps.links ?? notificationPlatform.appLinks;
+  const links = deps.links ?? getIt.get(PlatformTokens.appLinks);
   const key = deps.navigatorKey ?? applicationNavigatorKey;
   const open = deps.openRoom ?? openPlazaRoom;
   const isSignedIn = deps.isSignedIn ?? registrySignedIn();

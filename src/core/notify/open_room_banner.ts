@@ -6,7 +6,7 @@ import { AppLanguage } from "../i18n/app_language";
 import { pt } from "../i18n/pt";
 import { bidiIsolated } from "../utils/bidi_isolate";
 import { navigatorKey as applicationNavigatorKey, type NavigatorKey } from "../navigation/navigator_key";
-import { sessionEvents, type SessionEvents } from "../session/session_events";
+import { SessionEventsToken, type SessionEvents } from "../session/session_events";
 import { registrySignedIn } from "../session/signed_in";
 import type { BannerOverlay, BannerOverlayEntry } from "./banner_overlay";
 import { BrowserBannerOverlay } from "./browser_banner_overlay";
@@ -88,7 +88,7 @@ export class OpenRoomBanner {
     if (this._periodic !== undefined) return;
     this._periodic = setInterval(() => void this.check(), CHECK_EVERY_MS);
     this._scheduleFirstChecks();
-    (this._deps.sessionEvents ?? sessionEvents).subscribe((event) => {
+    (this._deps.sessionEvents ?? getIt.get(SessionEventsToken)).subscribe((event) => {
       if (event.type === "signedIn") this._scheduleFirstChecks();
     });
   }

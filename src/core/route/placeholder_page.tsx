@@ -1,5 +1,6 @@
 import { useEffect } from "react";
-import { launchSplash } from "@/platform/launch_splash/browser";
+import { PlatformTokens } from "@/platform/platform_services";
+import { getIt } from "../di/registry";
 import { usePageContext } from "../navigation/page_context";
 import { formatRouteArgs } from "./format_route_args";
 import styles from "./placeholder_page.module.css";
@@ -9,7 +10,7 @@ import type { RoutePageProps } from "./route_page_props";
 export function PlaceholderPage(_props: RoutePageProps<unknown>) {
   const { routeName, args } = usePageContext();
   // The real first page removes the launch splash; a stand-in must too, or nothing would be visible.
-  useEffect(() => launchSplash.remove(), []);
+  useEffect(() => getIt.get(PlatformTokens.launchSplash).remove(), []);
   return (
     <main className={styles.page}>
       <h1>{routeName}</h1>

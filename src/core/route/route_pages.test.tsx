@@ -1,4 +1,8 @@
 // @vitest-environment jsdom
+import { fakePlatformServices } from "@/platform/fake_platform_services";
+import { PlatformTokens } from "@/platform/platform_services";
+import { FakeWebViewController } from "@/platform/web_view/fake";
+import { idleSocketBloc } from "@/test/idle_socket_bloc";
 import { act, render, waitFor } from "@testing-library/react";
 import { RootLanguageBlocProvider } from "@/features/language";
 import { LanguageBloc } from "@/features/language/testing";
@@ -13,9 +17,7 @@ import { preloadRoutePage } from "./route_pages";
 import type { RouteValue } from "./route_value";
 import { MemoryKeyValueStore } from "../storage/key_value_store";
 import { MemorySecureStore } from "../storage/memory_secure_store";
-import { SocketEventManagerBloc } from "../socket/socket_event_manager_bloc";
 import { SocketEventManagerProvider } from "../socket/socket_event_manager_provider";
-import type { AppSocket } from "../socket/app_socket";
 
 // A record for each route whose record is required; the others open with their defaults.
 const requiredArgs: Record<string, unknown> = {
@@ -41,6 +43,7 @@ beforeAll(async () => {
   getIt.reset();
   const secure = new MemorySecureStore();
   await configureDependencies(getIt, {
+    platform: fakePlatformServices(),
     openKeyValueStore: async () => new MemoryKeyValueStore(),
     createSecureStore: () => secure,
   });
@@ -53,12 +56,16 @@ const languageBloc = new LanguageBloc(
   { getLng: async () => "en" },
 );
 // The dashboard starts the application-wide session; its socket goes nowhere here.
-const socketBloc = new SocketEventManagerBloc({
-  createSocket: () => ({ connectAndListen: never, close() {}, forceReconnect: async () => {} }) as unknown as AppSocket,
-});
+const socketBloc = idleSocketBloc();
 
 describe("route pages", () => {
   it("every route of the table opens its page", async () => {
+    // No page loads into an embedded web view here; the terms page shows its error text instead, as offline.
+    getIt.registerSingleton(PlatformTokens.webView, (settings) => {
+      const controller = new FakeWebViewController(settings);
+      controller.failNextLoad = new Error("offline");
+      return controller;
+    });
     // Loaded first so the test waits on pages, not on React's pacing of revealed boundaries.
     await Promise.all(Object.keys(appRoutes).map((name) => preloadRoutePage(name as RouteName)));
     const router = new AppRouter({ initialRoute: null });

@@ -1,3 +1,5 @@
+import { token } from "../di/registry";
+
 /** A change of the signed-in account: a new sign-in, or the session cleared. */
 export type SessionEvent = { readonly type: "signedIn" } | { readonly type: "signedOut" };
 
@@ -28,4 +30,4 @@ export class SessionEvents {
   }
 }
 
-export const sessionEvents = new SessionEvents();
+export const SessionEventsToken = token<SessionEvents>("SessionEvents");

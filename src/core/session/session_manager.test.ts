@@ -1,14 +1,17 @@
-import { responseCacheStore } from "@/dedad_fetch/interceptors/response_cache_store";
+import { ResponseCacheStore } from "@/dedad_fetch/interceptors/response_cache_store";
 import { ApplicationUser } from "@/features/profile";
 import { MemoryKeyValueStore } from "../storage/key_value_store";
 import { MemorySecureStore } from "../storage/memory_secure_store";
+import { SessionEvents } from "./session_events";
 import { FormatError } from "../utils/format_error";
 import { SessionManager } from "./session_manager";
 
 function setUp() {
   const secure = new MemorySecureStore();
   const prefs = new MemoryKeyValueStore();
-  return { secure, prefs, session: new SessionManager(secure, prefs) };
+  const responseCacheStore = new ResponseCacheStore();
+  const session = new SessionManager(secure, prefs, new SessionEvents(), () => responseCacheStore.clear());
+  return { secure, prefs, session, responseCacheStore };
 }
 
 describe("SessionManager", () => {
@@ -26,7 +29,7 @@ describe("SessionManager", () => {
   });
 
   it("signs out the tokens and user only, and empties the response cache", async () => {
-    const { session, prefs } = setUp();
+    const { session, prefs, responseCacheStore } = setUp();
     await session.saveToken("t1");
     await session.saveRefreshToken("r1");
     await session.saveCurrentUser(new ApplicationUser({ id: 3 }));
@@ -51,7 +54,7 @@ describe("SessionManager", () => {
   });
 
   it("empties the response cache when a token is saved", async () => {
-    const { session } = setUp();
+    const { session, responseCacheStore } = setUp();
     const generation = responseCacheStore.generation;
     await session.saveToken("t2");
     expect(responseCacheStore.generation).toBeGreaterThan(generation);

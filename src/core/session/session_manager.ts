@@ -1,5 +1,3 @@
-import { sessionEvents } from "./session_events";
-import { clearResponseCache } from "@/dedad_fetch/interceptors/response_cache_store";
 import { ApplicationUser } from "@/features/profile";
 import type { KeyValueStore } from "../storage/key_value_store";
 import { KeyValueKeys, SecureStoreKeys } from "../storage/storage_keys";
@@ -7,6 +5,7 @@ import type { SecureStore } from "../storage/secure_store";
 import { FormatError } from "../utils/format_error";
 import { isJsonObject } from "../utils/json_record";
 import type { ISessionManager, SavedLocation } from "./i_session_manager";
+import type { SessionEvents } from "./session_events";
 
 const SUPPORTED_DEVICE_LANGUAGES = new Set(["en", "ko", "hi", "pt", "id", "fr", "tl"]);
 
@@ -29,6 +28,9 @@ export class SessionManager implements ISessionManager {
   constructor(
     private readonly _secure: SecureStore,
     private readonly _prefs: KeyValueStore,
+    private readonly _sessionEvents: SessionEvents,
+    /** Empties the response cache. */
+    private readonly _clearResponseCache: () => void,
   ) {}
 
   async getToken(): Promise<string | undefined> {
@@ -43,11 +45,11 @@ export class SessionManager implements ISessionManager {
     const previous = await this.getToken();
     // Emptied on both sides of the write: a request sent while it was under way still carried the old token,
     // and its answer must not be kept for the new one.
-    clearResponseCache();
+    this._clearResponseCache();
     await this._secure.write(SecureStoreKeys.token, token);
-    clearResponseCache();
+    this._clearResponseCache();
     // A token where none was is a sign-in; replacing one is a refresh, which keeps the open socket.
-    if (token !== "" && (previous === undefined || previous === "")) sessionEvents.emit({ type: "signedIn" });
+    if (token !== "" && (previous === undefined || previous === "")) this._sessionEvents.emit({ type: "signedIn" });
   }
 
   getRefreshToken(): Promise<string | undefined> {
@@ -83,15 +85,15 @@ export class SessionManager implements ISessionManager {
 
   async clearSession(): Promise<void> {
     // The socket closes before the keys go, so no event of this user reaches the next one.
-    sessionEvents.emit({ type: "signedOut" });
-    clearResponseCache();
+    this._sessionEvents.emit({ type: "signedOut" });
+    this._clearResponseCache();
     await this._secure.delete(SecureStoreKeys.token);
     // No release writes a token here; one left by older builds must not outlive the session either.
     await this._prefs.remove(KeyValueKeys.token);
     await this._secure.delete(SecureStoreKeys.user);
     await this._secure.delete(SecureStoreKeys.refreshToken);
     // Again at the end, for answers to requests sent while the keys were being deleted.
-    clearResponseCache();
+    this._clearResponseCache();
     console.debug("session cleared successfully!!");
   }
 

@@ -1,10 +1,11 @@
-import { WebSocket as WsWebSocket } from "ws";
 import { setUpTestBackend } from "../../../dev_backend/testing.ts";
-import { BrowserWebSocketFactory, type WebSocketConstructor } from "@/platform/web_socket/browser";
 import { FakeWebSocketFactory } from "@/platform/web_socket/fake";
 import { AppSocket, registrySocketEnvironment, type AppSocketOptions } from "./app_socket";
 import { socketEventRow } from "./socket_event_row";
 import { CountingWebSocketFactory, socketRegistry, until } from "@/test/socket_test_support";
+
+/** Every option but the platform adapter, which each helper below chooses. */
+type SocketOptions = Omit<AppSocketOptions, "factory">;
 
 const backend = setUpTestBackend();
 
@@ -22,7 +23,7 @@ interface Made {
 
 async function makeSocket(
   userId: number | undefined,
-  options: AppSocketOptions = {},
+  options: SocketOptions = {},
   factory = new CountingWebSocketFactory(),
 ): Promise<Made> {
   const { registry } = await socketRegistry(backend, userId);
@@ -37,7 +38,7 @@ async function makeSocket(
   return { socket, factory, log };
 }
 
-async function connected(userId: number, options: AppSocketOptions = {}): Promise<Made> {
+async function connected(userId: number, options: SocketOptions = {}): Promise<Made> {
   const made = await makeSocket(userId, options);
   await made.socket.connectAndListen();
   expect(made.socket.isConnected).toBe(true);
@@ -70,14 +71,6 @@ describe("AppSocket against the local backend", () => {
     expect(await backend.control.wsConnections()).toEqual([
       { id: expect.any(Number), userId: 2, room: { kind: "livestream", id: "12" } },
     ]);
-  });
-
-  it("carries the token as the 'bearer' subprotocol through the browser adapter", async () => {
-    const browser = new BrowserWebSocketFactory(WsWebSocket as unknown as WebSocketConstructor);
-    const { socket } = await makeSocket(3, {}, new CountingWebSocketFactory(browser));
-    await socket.connectAndListen();
-    expect(socket.isConnected).toBe(true);
-    expect((await backend.control.wsConnections()).map((c) => c.userId)).toEqual([3]);
   });
 
   it.each([
@@ -364,7 +357,7 @@ describe("AppSocket against the local backend", () => {
 });
 
 describe("AppSocket over the fake adapter", () => {
-  function fakeSocket(options: AppSocketOptions = {}) {
+  function fakeSocket(options: SocketOptions = {}) {
     const factory = new FakeWebSocketFactory();
     let token: string | undefined = "token-1";
     let baseUrl = "https://api.rozaz.example/api";

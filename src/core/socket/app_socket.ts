@@ -4,7 +4,6 @@ import { NewGiftResponse } from "@/features/gift";
 import { GetZireStreamResponse, Member, StreamHeart } from "@/features/livestream";
 import { Message } from "@/features/message";
 import { ApplicationUser } from "@/features/profile";
-import { BrowserWebSocketFactory } from "@/platform/web_socket/browser";
 import {
   NORMAL_CLOSURE,
   type WebSocketConnection,
@@ -62,7 +61,8 @@ export interface AppSocketOptions extends AppSocketCallbacks {
   /** The room: "livestream=<id>", "dice=<id>", "saju=<id>"; absent for the application-wide socket. */
   readonly query?: string;
   readonly environment?: SocketEnvironment;
-  readonly factory?: WebSocketFactory;
+  /** The platform's WebSocket. */
+  readonly factory: WebSocketFactory;
   readonly timers?: SocketTimers;
   /**
    * Further events and their readers, added by the feature that listens for them; a row for a name one of the
@@ -147,13 +147,13 @@ export class AppSocket {
   /** Raised whenever the attempt count starts over, so a reconnection in flight leaves the new count alone. */
   private _epoch = 0;
 
-  constructor(options: AppSocketOptions = {}) {
+  constructor(options: AppSocketOptions) {
     const { query, environment, factory, timers, log, rows = [], ...callbacks } = options;
     this.query = query;
     this.callbacks = Object.freeze({ ...callbacks });
     this._rows = new Map([...callbackRows(this.callbacks), ...rows].map((row) => [row.event, row]));
     this._environment = environment ?? registrySocketEnvironment();
-    this._factory = factory ?? new BrowserWebSocketFactory();
+    this._factory = factory;
     this._timers = timers ?? platformTimers;
     this._log = log ?? ((line) => console.debug(line));
   }

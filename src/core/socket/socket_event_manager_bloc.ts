@@ -1,11 +1,7 @@
 import { Bloc } from "../bloc";
-import { token, type Registry } from "../di/registry";
-import {
-  sessionEvents as applicationSessionEvents,
-  type SessionEvent,
-  type SessionEvents,
-} from "../session/session_events";
-import { AppSocket, registrySocketEnvironment, type AppSocketCallbacks } from "./app_socket";
+import { token } from "../di/registry";
+import type { SessionEvent, SessionEvents } from "../session/session_events";
+import type { AppSocket, AppSocketCallbacks } from "./app_socket";
 import type { SocketEventManagerEvent } from "./socket_event_manager_event";
 import type { SocketEventManagerState } from "./socket_event_manager_state";
 import { sameVariantAndPayload } from "@/core/bloc/variant";
@@ -19,12 +15,10 @@ export interface ReconnectableSocket {
 }
 
 export interface SocketEventManagerBlocOptions {
-  /** Where the default socket finds the base URL and the stored token; the application's registry by default. */
-  readonly registry?: Registry;
-  /** Makes the application-wide socket; by default one on the registry's base URL and stored token. */
-  readonly createSocket?: (callbacks: AppSocketCallbacks) => AppSocket;
-  /** Where sign-in and sign-out are announced; the application's own by default. */
-  readonly sessionEvents?: SessionEvents;
+  /** Makes the application-wide socket. */
+  readonly createSocket: (callbacks: AppSocketCallbacks) => AppSocket;
+  /** Where sign-in and sign-out are announced. */
+  readonly sessionEvents: SessionEvents;
 }
 
 /**
@@ -44,10 +38,9 @@ export class SocketEventManagerBloc extends Bloc<SocketEventManagerEvent, Socket
   private readonly _createSocket: (callbacks: AppSocketCallbacks) => AppSocket;
   private readonly _stopListening: () => void;
 
-  constructor(options: SocketEventManagerBlocOptions = {}) {
+  constructor(options: SocketEventManagerBlocOptions) {
     super({ type: "initial" }, { equals: sameVariantAndPayload });
-    const environment = options.registry === undefined ? undefined : registrySocketEnvironment(options.registry);
-    this._createSocket = options.createSocket ?? ((callbacks) => new AppSocket({ ...callbacks, environment }));
+    this._createSocket = options.createSocket;
 
     this.on("startSession", () => {
       // One application-wide socket per process: a repeated start keeps the one that is open.
@@ -64,9 +57,7 @@ export class SocketEventManagerBloc extends Bloc<SocketEventManagerEvent, Socket
     this.on("notificationUpdated", ({ room }, emit) => emit({ type: "notificationUpdateSuccess", room }));
     this.on("profileUpdated", ({ user }, emit) => emit({ type: "profileUpdateSuccess", user }));
 
-    this._stopListening = (options.sessionEvents ?? applicationSessionEvents).subscribe((event) =>
-      this._onSession(event),
-    );
+    this._stopListening = options.sessionEvents.subscribe((event) => this._onSession(event));
   }
 
   private _onSession(event: SessionEvent): void {

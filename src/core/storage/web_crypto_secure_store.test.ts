@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { SessionEvents } from "@/core/session/session_events";
 import { ApplicationUser } from "@/features/profile";
 import { SessionManager } from "../session/session_manager";
 import { FakeIndexedDb } from "@/test/fake_indexed_db";
@@ -36,6 +37,8 @@ describe("WebCryptoSecureStore", () => {
     const session = new SessionManager(
       new WebCryptoSecureStore({ indexedDB: idb.factory }),
       await LocalStorageKeyValueStore.open(window.localStorage),
+      new SessionEvents(),
+      () => {},
     );
     await session.saveToken(ACCESS);
     await session.saveRefreshToken(REFRESH);
@@ -56,6 +59,8 @@ describe("WebCryptoSecureStore", () => {
     const reloaded = new SessionManager(
       new WebCryptoSecureStore({ indexedDB: idb.reopened().factory }),
       await LocalStorageKeyValueStore.open(window.localStorage),
+      new SessionEvents(),
+      () => {},
     );
     expect([
       await reloaded.getToken(),

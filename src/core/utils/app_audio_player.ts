@@ -1,4 +1,3 @@
-import { HtmlAudioPlayer } from "@/platform/audio_player/browser";
 import type { AudioPlayer } from "@/platform/audio_player";
 
 /**
@@ -8,11 +7,8 @@ import type { AudioPlayer } from "@/platform/audio_player";
  */
 export class AppAudioPlayer {
   private _isPlaying = false;
-  private readonly _player: AudioPlayer;
-
-  constructor(player?: AudioPlayer) {
-    this._player = player ?? new HtmlAudioPlayer();
-  }
+  /** `player` is a new one from the platform (`PlatformServices.audioPlayer`). */
+  constructor(private readonly _player: AudioPlayer) {}
 
   get isPlaying(): boolean {
     return this._isPlaying;

@@ -1,6 +1,6 @@
-import { browserHapticFeedback } from "@/platform/haptic_feedback/browser";
+import { getIt } from "@/core/di/registry";
+import { PlatformTokens } from "@/platform/platform_services";
 import type { HapticFeedback } from "@/platform/haptic_feedback";
-import { browserUrlLauncher } from "@/platform/url_launcher/browser";
 import type { UrlLauncher } from "@/platform/url_launcher";
 import { publicWebOrigin } from "./public_web_origin";
 
@@ -96,7 +96,10 @@ async function attempt(open: () => Promise<boolean>): Promise<boolean | Error> {
  */
 export async function openYouTubeUrl(
   url: string,
-  { launcher, haptics }: LinkOpeners = { launcher: browserUrlLauncher, haptics: browserHapticFeedback },
+  { launcher, haptics }: LinkOpeners = {
+    launcher: getIt.get(PlatformTokens.urlLauncher),
+    haptics: getIt.get(PlatformTokens.hapticFeedback),
+  },
 ): Promise<boolean> {
   const uri = normalizeYouTubeUri(url);
   if (uri === undefined) return false;

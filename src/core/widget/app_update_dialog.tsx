@@ -1,7 +1,8 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { AppLanguage } from "../i18n/app_language";
 import type { AppStoreVersion } from "@/platform/app_store_version";
-import { VersionFileAppStore } from "@/platform/app_store_version/browser";
+import { getIt } from "@/core/di/registry";
+import { PlatformTokens } from "@/platform/platform_services";
 import { SystemUpdateIcon } from "./shared_view_icons";
 import { showDialog } from "./show_dialog";
 import styles from "./app_update_dialog.module.css";
@@ -99,5 +100,9 @@ export function createAppUpdatePrompt(store: AppStoreVersion): AppUpdatePromptAp
   };
 }
 
-/** The application's prompt, on the version file the build publishes beside itself. */
-export const AppUpdatePrompt: AppUpdatePromptApi = createAppUpdatePrompt(new VersionFileAppStore());
+let appPrompt: AppUpdatePromptApi | undefined;
+
+/** The application's prompt, on the platform's store (for the browser, the version file the build publishes). */
+export const AppUpdatePrompt: AppUpdatePromptApi = {
+  maybeShow: (page) => (appPrompt ??= createAppUpdatePrompt(getIt.get(PlatformTokens.appStoreVersion))).maybeShow(page),
+};

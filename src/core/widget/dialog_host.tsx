@@ -1,10 +1,12 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { useState, useSyncExternalStore } from "react";
 import { Drawer } from "vaul";
-import { dialogStore, type DialogEntry } from "./dialog_store";
+import { getIt } from "../di/registry";
+import { DialogStoreToken, type DialogEntry, type DialogStore } from "./dialog_store";
 import styles from "./dialog_host.module.css";
 
 interface FrameProps {
+  store: DialogStore;
   entry: DialogEntry;
   container: HTMLElement;
 }
@@ -15,8 +17,8 @@ const focusContent = (event: Event) => {
   (event.currentTarget as HTMLElement | null)?.focus();
 };
 
-function DialogFrame({ entry, container }: FrameProps) {
-  const close = (result?: unknown) => dialogStore.close(entry.id, result);
+function DialogFrame({ store, entry, container }: FrameProps) {
+  const close = (result?: unknown) => store.close(entry.id, result);
   const keepOpen = (event: Event) => {
     if (!entry.dismissible) event.preventDefault();
   };
@@ -39,8 +41,8 @@ function DialogFrame({ entry, container }: FrameProps) {
   );
 }
 
-function SheetFrame({ entry, container }: FrameProps) {
-  const close = (result?: unknown) => dialogStore.close(entry.id, result);
+function SheetFrame({ store, entry, container }: FrameProps) {
+  const close = (result?: unknown) => store.close(entry.id, result);
   return (
     <Drawer.Root
       open={entry.open}
@@ -63,17 +65,17 @@ function SheetFrame({ entry, container }: FrameProps) {
  * Draws the dialogs and sheets opened by `showDialog` and `showSheet`; mounted once at the root, inside the
  * theme and text direction, which its dialogs inherit because they are drawn in its own layer.
  */
-export function DialogHost() {
-  const entries = useSyncExternalStore(dialogStore.subscribe, dialogStore.getSnapshot, dialogStore.getSnapshot);
+export function DialogHost({ store = getIt.get(DialogStoreToken) }: { store?: DialogStore }) {
+  const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   return (
     <div ref={setLayer} className={styles.layer} data-dialog-host="">
       {layer &&
         entries.map((entry) =>
           entry.kind === "dialog" ? (
-            <DialogFrame key={entry.id} entry={entry} container={layer} />
+            <DialogFrame key={entry.id} store={store} entry={entry} container={layer} />
           ) : (
-            <SheetFrame key={entry.id} entry={entry} container={layer} />
+            <SheetFrame key={entry.id} store={store} entry={entry} container={layer} />
           ),
         )}
     </div>

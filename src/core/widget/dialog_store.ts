@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { token } from "../di/registry";
 
 export type DialogKind = "dialog" | "sheet";
 
@@ -19,7 +20,7 @@ type Listener = () => void;
 const REMOVE_AFTER_MS = 350;
 
 /** The open dialogs and sheets, top last; `DialogHost` draws them. */
-class DialogStore {
+export class DialogStore {
   private _entries: readonly DialogEntry[] = [];
   private readonly _resolvers = new Map<number, (result: unknown) => void>();
   private readonly _listeners = new Set<Listener>();
@@ -71,4 +72,4 @@ class DialogStore {
   }
 }
 
-export const dialogStore = new DialogStore();
+export const DialogStoreToken = token<DialogStore>("DialogStore");

@@ -16,7 +16,7 @@ import { getIt } from "../di/registry";
 import { AppI18n } from "../i18n/app_i18n";
 import { MemoryAssetBundle } from "../i18n/memory_asset_bundle";
 import { DialogHost } from "./dialog_host";
-import { dialogStore } from "./dialog_store";
+import { DialogStoreToken } from "./dialog_store";
 import { ReportBlockMenuButton } from "./report_block_menu_button";
 
 // The backend runs in a process of its own: its modules read files beside them, which a page's module graph
@@ -102,7 +102,7 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
-  act(() => dialogStore.resetForTests());
+  act(() => getIt.get(DialogStoreToken).resetForTests());
   getIt.reset();
 });
 

@@ -3,7 +3,7 @@ import { useBloc, useBlocListener } from "../bloc";
 import { getIt } from "../di/registry";
 import { tr } from "../i18n/tr";
 import type { LoadingOverlay } from "@/platform/loading_overlay";
-import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
+import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { ReportUserRequest, ReportBlocToken, type ReportState } from "@/features/report";
 import { RelationshipBlocToken, type RelationshipState } from "@/features/user";
 import { DialogHelper } from "./dialog_helper";
@@ -28,7 +28,7 @@ export function ReportBlockMenuButton({
   framed = false,
   iconColor = "#ffffff",
   iconSize = 18,
-  overlay = loadingOverlay,
+  overlay = appLoadingOverlay(),
 }: ReportBlockMenuButtonProps) {
   const reportBloc = useBloc(() => getIt.get(ReportBlocToken));
   const relationshipBloc = useBloc(() => getIt.get(RelationshipBlocToken));

@@ -1,5 +1,8 @@
 import type { ReactNode } from "react";
-import { dialogStore } from "./dialog_store";
+import { getIt } from "../di/registry";
+import { DialogStoreToken } from "./dialog_store";
+
+const dialogs = () => getIt.get(DialogStoreToken);
 
 export interface ShowOptions {
   /** A tap outside closes it with no result (true unless given). */
@@ -16,7 +19,7 @@ export function showDialog<T>(
   builder: (close: (result?: T) => void) => ReactNode,
   options: ShowOptions = {},
 ): Promise<T | undefined> {
-  return dialogStore.open<T>({
+  return dialogs().open<T>({
     kind: "dialog",
     dismissible: options.dismissible ?? true,
     ...(options.label === undefined ? {} : { label: options.label }),
@@ -29,7 +32,7 @@ export function showSheet<T>(
   builder: (close: (result?: T) => void) => ReactNode,
   options: ShowOptions = {},
 ): Promise<T | undefined> {
-  return dialogStore.open<T>({
+  return dialogs().open<T>({
     kind: "sheet",
     dismissible: options.dismissible ?? true,
     ...(options.label === undefined ? {} : { label: options.label }),
@@ -39,5 +42,5 @@ export function showSheet<T>(
 
 /** Closes the top dialog or sheet with no result, as the back action does; answers whether one was open. */
 export function dismissTopDialog(): boolean {
-  return dialogStore.dismissTop();
+  return dialogs().dismissTop();
 }

@@ -1,3 +1,4 @@
+import { getIt } from "@/core/di/registry";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import type { RoutePageProps } from "../route/route_page_props";
 import { usePageContext } from "../navigation/page_context";
@@ -5,9 +6,8 @@ import { AppLanguage } from "../i18n/app_language";
 import { pt } from "../i18n/pt";
 import { tr } from "../i18n/tr";
 import type { UrlLauncher } from "@/platform/url_launcher";
-import { browserUrlLauncher } from "@/platform/url_launcher/browser";
 import type { WebViewControllerFactory } from "@/platform/web_view";
-import { createBrowserWebView } from "@/platform/web_view/browser";
+import { PlatformTokens } from "@/platform/platform_services";
 import { WebViewHost } from "@/platform/web_view/web_view_host";
 import { BaseView } from "./base_view";
 import { OpenInNewIcon, RefreshIcon } from "./shared_view_icons";
@@ -15,15 +15,15 @@ import { TermsOfServiceController, termsOfServiceAddress } from "./terms_of_serv
 import styles from "./terms_of_service_view.module.css";
 
 export interface TermsOfServicePageProps extends RoutePageProps<undefined> {
-  /** The embedded page; the browser's frame unless a test gives its own. */
+  /** The embedded page; the platform's web view unless a test gives its own. */
   createWebView?: WebViewControllerFactory;
   launcher?: UrlLauncher;
 }
 
 /** The service's terms of service, its web page shown inside the application. */
 export function TermsOfServicePage({
-  createWebView = createBrowserWebView,
-  launcher = browserUrlLauncher,
+  createWebView = getIt.get(PlatformTokens.webView),
+  launcher = getIt.get(PlatformTokens.urlLauncher),
 }: TermsOfServicePageProps) {
   const page = usePageContext();
   const [controller] = useState(

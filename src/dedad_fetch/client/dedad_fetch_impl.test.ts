@@ -4,7 +4,6 @@ import type { AddressInfo } from "node:net";
 import { DedadFetchConfig } from "../config/dedad_fetch_config";
 import { JsonResponseNode } from "../config/json_response_node";
 import type { FetchInterceptor } from "../interceptors/fetch_interceptor";
-import { clearResponseCache } from "../interceptors/response_cache_store";
 import { DedadFetchImpl } from "./dedad_fetch_impl";
 
 class TestConfig extends DedadFetchConfig {
@@ -39,9 +38,6 @@ function answering(status: number, body: unknown): AxiosAdapter {
 }
 
 const readItem = (json: unknown) => ({ item: (json as { id: number }).id });
-
-// The response cache is process-wide; each case starts without stored answers.
-beforeEach(() => clearResponseCache());
 
 describe("DedadFetchImpl wrapping", () => {
   type Case = {

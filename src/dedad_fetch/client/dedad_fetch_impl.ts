@@ -108,9 +108,9 @@ export class DedadFetchImpl implements IDedadFetch {
     return { Authorization: token ? `Bearer ${token}` : "" };
   }
 
-  /** Each client gets its own cache interceptor over the one process-wide store. */
+  /** Each client gets its own cache interceptor over the configuration's store, the one of the process. */
   cacheIntercepter(): ResponseCacheInterceptor {
-    return new ResponseCacheInterceptor();
+    return new ResponseCacheInterceptor(this.config.responseCache);
   }
 
   /**

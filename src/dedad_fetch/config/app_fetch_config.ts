@@ -2,6 +2,8 @@ import axios from "axios";
 import type { AppConfig } from "@/core/config/app_config";
 import type { ISessionManager } from "@/core/session/i_session_manager";
 import type { FetchInterceptor } from "../interceptors/fetch_interceptor";
+import type { ResponseCacheStore } from "../interceptors/response_cache_store";
+import type { TokenRefreshGate } from "../interceptors/token_refresh_gate";
 import { TokenRefreshInterceptor } from "../interceptors/token_refresh_interceptor";
 import { DedadFetchConfig } from "./dedad_fetch_config";
 import { JsonResponseNode } from "./json_response_node";
@@ -15,6 +17,8 @@ export class AppFetchConfig extends DedadFetchConfig {
   constructor(
     private readonly _session: ISessionManager,
     private readonly _appConfig: AppConfig,
+    private readonly _refreshGate: TokenRefreshGate,
+    override readonly responseCache: ResponseCacheStore,
   ) {
     super();
   }
@@ -32,6 +36,7 @@ export class AppFetchConfig extends DedadFetchConfig {
   get interceptors(): FetchInterceptor[] {
     return [
       new TokenRefreshInterceptor(axios.create(), this.baseUrl, this._session, {
+        gate: this._refreshGate,
         navigator: navigatorKeySignInNavigator(),
         timeoutMs: this.receiveTimeoutMs,
       }),

@@ -1,5 +1,6 @@
 import type { AxiosAdapter } from "axios";
 import type { FetchInterceptor } from "../interceptors/fetch_interceptor";
+import { ResponseCacheStore } from "../interceptors/response_cache_store";
 import { PaginationMetaData } from "../metadata/pagination_meta_data";
 import type { JsonResponseNode } from "./json_response_node";
 
@@ -21,4 +22,6 @@ export abstract class DedadFetchConfig {
   readonly receiveTimeoutMs: number = 20_000;
   /** The transport; the platform's own when absent. Tests put a scripted one here. */
   readonly adapter: AxiosAdapter | undefined = undefined;
+  /** Where answers are kept; the application hands every configuration its one store. */
+  readonly responseCache: ResponseCacheStore = new ResponseCacheStore();
 }

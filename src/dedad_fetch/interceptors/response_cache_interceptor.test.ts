@@ -6,7 +6,8 @@ import { DedadFetchImpl } from "../client/dedad_fetch_impl";
 import { DedadFetchConfig } from "../config/dedad_fetch_config";
 import { JsonResponseNode } from "../config/json_response_node";
 import type { FetchInterceptor } from "./fetch_interceptor";
-import { clearResponseCache } from "./response_cache_store";
+import { SessionEvents } from "@/core/session/session_events";
+import { ResponseCacheStore } from "./response_cache_store";
 
 type Reply = { status: number; body?: unknown; headers?: Record<string, string> } | "offline";
 
@@ -40,6 +41,7 @@ class TestConfig extends DedadFetchConfig {
   constructor(
     override readonly adapter: AxiosAdapter,
     private readonly _session: SessionManager,
+    override readonly responseCache: ResponseCacheStore,
   ) {
     super();
   }
@@ -52,12 +54,13 @@ const readName = (json: unknown) => (json as { name: string }).name;
 
 function setUp() {
   const server = new ScriptedServer();
-  const session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore());
-  const fetch = new DedadFetchImpl(new TestConfig(server.adapter, session));
+  const cache = new ResponseCacheStore();
+  const session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore(), new SessionEvents(), () =>
+    cache.clear(),
+  );
+  const fetch = new DedadFetchImpl(new TestConfig(server.adapter, session, cache));
   return { server, session, fetch };
 }
-
-beforeEach(() => clearResponseCache());
 
 describe("response cache", () => {
   it("gives the earlier answer when the same GET fails in transport, whatever its status", async () => {

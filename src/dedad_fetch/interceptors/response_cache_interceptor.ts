@@ -8,7 +8,7 @@ import {
   type HeaderMap,
 } from "./cache_directives";
 import type { FetchInterceptor } from "./fetch_interceptor";
-import { responseCacheStore, type CachedAnswer, type ResponseCacheStore } from "./response_cache_store";
+import type { CachedAnswer, ResponseCacheStore } from "./response_cache_store";
 
 const FROM_CACHE = Symbol("fromCache");
 
@@ -62,7 +62,7 @@ function isTransportFailure(error: unknown): error is { config: InternalAxiosReq
 export class ResponseCacheInterceptor implements FetchInterceptor {
   private _generation: number;
 
-  constructor(private readonly _store: ResponseCacheStore = responseCacheStore) {
+  constructor(private readonly _store: ResponseCacheStore) {
     this._generation = _store.generation;
   }
 

@@ -1,4 +1,5 @@
 import { LRUCache } from "lru-cache";
+import { token } from "@/core/di/registry";
 
 /** One stored answer to a GET, as received. */
 export interface CachedAnswer {
@@ -65,9 +66,4 @@ export class ResponseCacheStore {
   }
 }
 
-export const responseCacheStore = new ResponseCacheStore();
-
-/** Empties the response cache; the session store calls it whenever the credentials change. */
-export function clearResponseCache(): void {
-  responseCacheStore.clear();
-}
+export const ResponseCacheStoreToken = token<ResponseCacheStore>("ResponseCacheStore");

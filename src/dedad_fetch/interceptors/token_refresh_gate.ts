@@ -1,3 +1,5 @@
+import { token } from "@/core/di/registry";
+
 /** How a token refresh ended for the requests waiting on it. */
 export type RefreshOutcome = { readonly kind: "refreshed"; readonly accessToken: string } | { readonly kind: "failed" };
 
@@ -115,4 +117,4 @@ export class TokenRefreshGate {
   }
 }
 
-export const sharedTokenRefreshGate = new TokenRefreshGate();
+export const TokenRefreshGateToken = token<TokenRefreshGate>("TokenRefreshGate");

@@ -17,12 +17,12 @@ import { DedadFetchConfig } from "../config/dedad_fetch_config";
 import { JsonResponseNode } from "../config/json_response_node";
 import { navigatorKeySignInNavigator } from "../config/navigator_key_sign_in_navigator";
 import type { FetchInterceptor } from "./fetch_interceptor";
-import { clearResponseCache } from "./response_cache_store";
+import { SessionEvents } from "@/core/session/session_events";
+import { ResponseCacheStore } from "./response_cache_store";
 import { FAILED_EXCHANGE_KEPT_MS, TokenRefreshGate, type RefreshLocks } from "./token_refresh_gate";
 import { TokenRefreshInterceptor, type SignInNavigator } from "./token_refresh_interceptor";
 
 const backend = setUpTestBackend();
-beforeEach(() => clearResponseCache());
 afterEach(() => vi.useRealTimers());
 
 class BackendConfig extends DedadFetchConfig {
@@ -34,6 +34,7 @@ class BackendConfig extends DedadFetchConfig {
     private readonly _gate: TokenRefreshGate,
     private readonly _navigator: SignInNavigator,
     private readonly _plainClient: () => ReturnType<typeof axios.create>,
+    override readonly responseCache: ResponseCacheStore = new ResponseCacheStore(),
   ) {
     super();
   }
@@ -65,7 +66,8 @@ interface Options {
 async function signedIn(options: Options = {}) {
   const pair = await backend.control.issueToken(1);
   const stores = { secure: new MemorySecureStore(), prefs: new MemoryKeyValueStore() };
-  const session = new SessionManager(stores.secure, stores.prefs);
+  const cache = new ResponseCacheStore();
+  const session = new SessionManager(stores.secure, stores.prefs, new SessionEvents(), () => cache.clear());
   await session.saveToken(pair.accessToken);
   if (!options.noRefreshToken) await session.saveRefreshToken(pair.refreshToken);
   const key = new NavigatorKey();
@@ -77,6 +79,7 @@ async function signedIn(options: Options = {}) {
     options.gate ?? new TokenRefreshGate(),
     navigatorKeySignInNavigator(key),
     options.plainClient ?? (() => axios.create()),
+    cache,
   );
   return { pair, stores, session, router, fetch: new DedadFetchImpl(config) };
 }
@@ -165,7 +168,7 @@ describe("token refresh across tabs", () => {
     const locks = new OneHolderLocks();
     const first = await signedIn({ gate: new TokenRefreshGate({ locks }) });
     // The second tab: its own gate and fetch client, the same stores.
-    const secondSession = new SessionManager(first.stores.secure, first.stores.prefs);
+    const secondSession = new SessionManager(first.stores.secure, first.stores.prefs, new SessionEvents(), () => {});
     const secondKey = new NavigatorKey();
     const secondRouter = new AppRouter({ initialRoute: DashboardRoute });
     secondKey.mount(secondRouter);

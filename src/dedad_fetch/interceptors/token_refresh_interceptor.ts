@@ -2,7 +2,7 @@ import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type Inter
 import type { ISessionManager } from "@/core/session/i_session_manager";
 import { isJsonObject } from "../response/json_reader";
 import type { FetchInterceptor } from "./fetch_interceptor";
-import { sharedTokenRefreshGate, type RefreshOutcome, type TokenRefreshGate } from "./token_refresh_gate";
+import type { RefreshOutcome, TokenRefreshGate } from "./token_refresh_gate";
 
 /** What the sign-out after a refused refresh needs of the navigation. */
 export interface SignInNavigator {
@@ -14,7 +14,8 @@ export interface SignInNavigator {
 }
 
 export interface TokenRefreshOptions {
-  readonly gate?: TokenRefreshGate;
+  /** The process's one gate, so a refresh token is spent once across every client. */
+  readonly gate: TokenRefreshGate;
   readonly navigator?: SignInNavigator;
   /** Limit of the refresh exchange: the fetch layer's receive time-out. */
   readonly timeoutMs?: number;
@@ -51,9 +52,9 @@ export class TokenRefreshInterceptor implements FetchInterceptor {
     private readonly _dio: AxiosInstance,
     private readonly _baseUrl: string,
     private readonly _session: ISessionManager,
-    private readonly _options: TokenRefreshOptions = {},
+    private readonly _options: TokenRefreshOptions,
   ) {
-    this._gate = _options.gate ?? sharedTokenRefreshGate;
+    this._gate = _options.gate;
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

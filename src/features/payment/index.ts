@@ -1,3 +1,3 @@
 export type { AccountType } from "./data/model/account_type";
 export type { VipStatus } from "./data/model/response/vip_status";
-export { VipStore } from "./data/vip_store";
+export { VipStore, VipStoreToken } from "./data/vip_store";

@@ -57,5 +57,3 @@ export class VisualViewportKeyboardInsets implements KeyboardInsets {
     };
   }
 }
-
-export const keyboardInsets: KeyboardInsets = new VisualViewportKeyboardInsets();

@@ -16,6 +16,3 @@ export class DomLaunchSplash implements LaunchSplash {
     setTimeout(() => el.remove(), 250);
   }
 }
-
-/** The page's one launch splash. */
-export const launchSplash = new DomLaunchSplash();

@@ -1,3 +1,4 @@
+import { getIt, token } from "@/core/di/registry";
 import type { LoadingOverlay, LoadingOverlayContent, LoadingOverlayStatus, LoadingOverlayStyle } from "./index";
 
 type Snapshot = {
@@ -93,4 +94,9 @@ export class LoadingOverlayController implements LoadingOverlay {
 }
 
 /** The application's one overlay. */
-export const loadingOverlay = new LoadingOverlayController();
+export const LoadingOverlayToken = token<LoadingOverlayController>("LoadingOverlay");
+
+/** The application's one overlay, as the composition root built it. */
+export function appLoadingOverlay(): LoadingOverlayController {
+  return getIt.get(LoadingOverlayToken);
+}

@@ -1,9 +1,9 @@
 import { useSyncExternalStore, type CSSProperties } from "react";
-import { loadingOverlay, type LoadingOverlayController } from "./loading_overlay_controller";
+import type { LoadingOverlayController } from "./loading_overlay_controller";
 import styles from "./loading_overlay_host.module.css";
 
 /** Renders the overlay above every page; mounted once by the root. */
-export function LoadingOverlayHost({ controller = loadingOverlay }: { controller?: LoadingOverlayController }) {
+export function LoadingOverlayHost({ controller }: { controller: LoadingOverlayController }) {
   const { content, style } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   if (!content) return null;
   const vars = {

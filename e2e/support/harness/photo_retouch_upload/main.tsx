@@ -3,6 +3,7 @@
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { AppConfigToken } from "../../../../src/core/config/app_config";
+import { createAppGlobals } from "../../../../src/core/di/app_globals";
 import { configureDependencies } from "../../../../src/core/di/configure_dependencies";
 import { getIt } from "../../../../src/core/di/registry";
 import { AppI18n } from "../../../../src/core/i18n/app_i18n";
@@ -13,7 +14,8 @@ import { DialogHost } from "../../../../src/core/widget/dialog_host";
 import { RozazGoldLoader } from "../../../../src/core/widget/rozaz_gold_loader";
 import { MediaPickerPlaceholderView, MediaType } from "@/features/media";
 import { appLoadingOverlayStyle } from "../../../../src/loading_overlay_style";
-import { loadingOverlay } from "../../../../src/platform/loading_overlay/loading_overlay_controller";
+import { IDedadFetchToken } from "../../../../src/dedad_fetch/client/i_dedad_fetch";
+import { browserPlatformServices } from "../../../../src/platform/browser_platform_services";
 import { LoadingOverlayHost } from "../../../../src/platform/loading_overlay/loading_overlay_host";
 import "../../../../src/app.css";
 
@@ -58,16 +60,22 @@ function PhotoSlot() {
 }
 
 async function main(): Promise<void> {
-  await configureDependencies(getIt);
+  const globals = createAppGlobals(getIt);
+  const platform = browserPlatformServices({
+    token: () => getIt.get(ISessionManagerToken).getToken(),
+    fetch: () => (getIt.get(AppConfigToken).isInitialized ? getIt.get(IDedadFetchToken) : undefined),
+    sessionEvents: globals.sessionEvents,
+  });
+  await configureDependencies(getIt, { platform, globals });
   getIt.get(AppConfigToken).initialize();
   if (window.harnessToken !== undefined) await getIt.get(ISessionManagerToken).saveToken(window.harnessToken);
   await AppI18n.load("en");
-  loadingOverlay.configure(appLoadingOverlayStyle(() => <RozazGoldLoader size={58} />));
+  globals.loadingOverlay.configure(appLoadingOverlayStyle(() => <RozazGoldLoader size={58} />));
   createRoot(document.getElementById("root")!).render(
     <ThemeScope theme={vuroDarkTheme()}>
       <PhotoSlot />
       <DialogHost />
-      <LoadingOverlayHost />
+      <LoadingOverlayHost controller={globals.loadingOverlay} />
     </ThemeScope>,
   );
   document.documentElement.dataset.harness = "ready";

@@ -7,12 +7,13 @@ import { VipStore } from "./vip_store";
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = new Date(2026, 5, 1, 12, 0, 0);
 
+let premium: VipStore;
+
 function freshStore(stored?: string) {
   const kv = new MemoryKeyValueStore();
   if (stored !== undefined) void kv.setString(KeyValueKeys.vipStatus, stored);
-  VipStore.store = () => kv;
-  VipStore.now = () => NOW;
-  VipStore.notifier.value = undefined;
+  premium = new VipStore(() => kv);
+  premium.now = () => NOW;
   return kv;
 }
 
@@ -28,8 +29,8 @@ describe("VipStore.init", () => {
     ["nothing stored", undefined, false],
   ])("%s", async (_name, text, vip) => {
     const kv = freshStore(text);
-    await VipStore.init();
-    expect(VipStore.isVip).toBe(vip);
+    await premium.init();
+    expect(premium.isVip).toBe(vip);
     // The stored text is never removed, even when it has expired.
     expect(kv.getString(KeyValueKeys.vipStatus)).toBe(text);
   });
@@ -38,13 +39,13 @@ describe("VipStore.init", () => {
 describe("VipStore.activate", () => {
   it("extends a running period and starts a new one otherwise", async () => {
     freshStore();
-    await VipStore.applyServerPeriod({ plan: "monthly", until: new Date(NOW.getTime() + 10 * DAY) });
-    await VipStore.activate("monthly");
-    expect(VipStore.status?.until.getTime()).toBe(NOW.getTime() + 40 * DAY);
+    await premium.applyServerPeriod({ plan: "monthly", until: new Date(NOW.getTime() + 10 * DAY) });
+    await premium.activate("monthly");
+    expect(premium.status?.until.getTime()).toBe(NOW.getTime() + 40 * DAY);
 
     freshStore();
-    await VipStore.activate("monthly");
-    expect(VipStore.status?.until.getTime()).toBe(NOW.getTime() + 30 * DAY);
+    await premium.activate("monthly");
+    expect(premium.status?.until.getTime()).toBe(NOW.getTime() + 30 * DAY);
   });
 
   it.each([
@@ -54,8 +55,8 @@ describe("VipStore.activate", () => {
     ["lifetime", 30],
   ])("%s lasts %i days and is stored", async (tier, days) => {
     const kv = freshStore();
-    await VipStore.activate(tier);
-    expect(VipStore.status?.until.getTime()).toBe(NOW.getTime() + days * DAY);
+    await premium.activate(tier);
+    expect(premium.status?.until.getTime()).toBe(NOW.getTime() + days * DAY);
     const json = JSON.parse(kv.getString(KeyValueKeys.vipStatus)!);
     expect(Object.keys(json)).toEqual(["tier", "startedAt", "until"]);
     expect(json).toMatchObject({ tier, startedAt: formatLocalIso(NOW) });
@@ -67,10 +68,10 @@ describe("VipStore.activate with a name that is not a plan", () => {
     "%s lasts 30 days and is stored with a valid end",
     async (tier) => {
       const kv = freshStore();
-      await VipStore.activate(tier);
-      expect(VipStore.status?.until.getTime()).toBe(NOW.getTime() + 30 * DAY);
-      await VipStore.init();
-      expect(VipStore.status?.until.getTime()).toBe(NOW.getTime() + 30 * DAY);
+      await premium.activate(tier);
+      expect(premium.status?.until.getTime()).toBe(NOW.getTime() + 30 * DAY);
+      await premium.init();
+      expect(premium.status?.until.getTime()).toBe(NOW.getTime() + 30 * DAY);
       expect(JSON.parse(kv.getString(KeyValueKeys.vipStatus)!).tier).toBe(tier);
     },
   );
@@ -80,33 +81,33 @@ describe("VipStore, the zone of a stored period", () => {
   it("keeps a period that came in UTC in UTC, also once extended, so a new time zone does not move its end", async () => {
     const kv = freshStore();
     const until = parseIsoDateTime("2026-06-11T12:00:00Z");
-    await VipStore.applyServerPeriod({ plan: "monthly", until });
+    await premium.applyServerPeriod({ plan: "monthly", until });
     expect(JSON.parse(kv.getString(KeyValueKeys.vipStatus)!).until).toBe("2026-06-11T12:00:00.000Z");
 
-    await VipStore.activate("weekly");
+    await premium.activate("weekly");
     const stored = JSON.parse(kv.getString(KeyValueKeys.vipStatus)!);
     expect(stored.until).toBe("2026-06-18T12:00:00.000Z");
     // Started here and now: local time, as before.
     expect(stored.startedAt).toBe(formatLocalIso(NOW));
-    VipStore.notifier.value = undefined;
-    await VipStore.init();
-    expect(VipStore.status?.until.toISOString()).toBe("2026-06-18T12:00:00.000Z");
+    premium.notifier.value = undefined;
+    await premium.init();
+    expect(premium.status?.until.toISOString()).toBe("2026-06-18T12:00:00.000Z");
   });
 });
 
 describe("VipStore.applyServerPeriod", () => {
   it("stores a past period without publishing it, and names an empty plan monthly", async () => {
     const kv = freshStore();
-    await VipStore.applyServerPeriod({ plan: "", until: new Date(NOW.getTime() - DAY) });
-    expect(VipStore.notifier.value).toBeUndefined();
+    await premium.applyServerPeriod({ plan: "", until: new Date(NOW.getTime() - DAY) });
+    expect(premium.notifier.value).toBeUndefined();
     expect(JSON.parse(kv.getString(KeyValueKeys.vipStatus)!).tier).toBe("monthly");
   });
 
   it("survives a failing store write with the period kept in memory", async () => {
     freshStore();
-    VipStore.store = () => ({ setString: () => Promise.reject(new Error("quota")) }) as never;
-    await VipStore.activate("weekly");
-    expect(VipStore.isVip).toBe(true);
+    premium.store = () => ({ setString: () => Promise.reject(new Error("quota")) }) as never;
+    await premium.activate("weekly");
+    expect(premium.isVip).toBe(true);
   });
 });
 

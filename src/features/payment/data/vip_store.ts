@@ -1,5 +1,5 @@
-import { getIt } from "@/core/di/registry";
-import { KeyValueStoreToken, type KeyValueStore } from "@/core/storage/key_value_store";
+import { token } from "@/core/di/registry";
+import type { KeyValueStore } from "@/core/storage/key_value_store";
 import { KeyValueKeys } from "@/core/storage/storage_keys";
 import { UtcDateTime } from "@/core/utils/iso_date_time";
 import { isJsonObject } from "@/core/utils/json_record";
@@ -33,12 +33,13 @@ class VipNotifier {
   }
 }
 
-/** The client's memory of the current premium period, one value for the process. */
-class VipStoreImpl {
+/** The client's memory of the current premium period; the composition root makes the process's one. */
+export class VipStore {
   readonly notifier = new VipNotifier();
   /** Replaced in tests. */
   now: () => Date = () => new Date();
-  store: () => KeyValueStore = () => getIt.get(KeyValueStoreToken);
+
+  constructor(public store: () => KeyValueStore) {}
 
   get status(): VipStatus | undefined {
     const value = this.notifier.value;
@@ -98,5 +99,4 @@ class VipStoreImpl {
   }
 }
 
-export const VipStore = new VipStoreImpl();
-export type { VipStoreImpl };
+export const VipStoreToken = token<VipStore>("VipStore");

@@ -1,3 +1,6 @@
+import { SessionEvents } from "@/core/session/session_events";
+import { TokenRefreshGate } from "@/dedad_fetch/interceptors/token_refresh_gate";
+import { ResponseCacheStore } from "@/dedad_fetch/interceptors/response_cache_store";
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
 import { AppConfig } from "@/core/config/app_config";
 import { SessionManager } from "@/core/session/session_manager";
@@ -25,11 +28,13 @@ const backend = setUpTestBackend();
 
 function setUp(
   providers: SocialSignInProviders = fixedSocialSignIn({ kind: "cancel" }),
-  session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore()),
+  session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore(), new SessionEvents(), () => {}),
 ) {
   const appConfig = new AppConfig();
   appConfig.initialize(backend.apiUrl);
-  const fetch = new DedadFetch(new AppFetchConfig(session, appConfig));
+  const fetch = new DedadFetch(
+    new AppFetchConfig(session, appConfig, new TokenRefreshGate(), new ResponseCacheStore()),
+  );
   return { session, fetch, repository: new AuthRepository(fetch, session, providers) };
 }
 
@@ -87,7 +92,12 @@ describe("AuthRepository, e-mail sign-in", () => {
   });
 
   it("answers a failed session write as a failure with the error's full text", async () => {
-    const session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore());
+    const session = new SessionManager(
+      new MemorySecureStore(),
+      new MemoryKeyValueStore(),
+      new SessionEvents(),
+      () => {},
+    );
     session.saveToken = () => Promise.reject(new Error("The secure store is locked"));
     const { repository } = setUp(undefined, session);
     const response = await repository.emailAndPasswordLogin(login("demo_user", "demo1234"));

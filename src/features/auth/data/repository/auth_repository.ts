@@ -2,7 +2,6 @@ import type { ISessionManager } from "@/core/session/i_session_manager";
 import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { guarded } from "@/dedad_fetch/response/guarded";
-import { browserSocialSignIn } from "@/platform/social_sign_in/browser";
 import type { SocialSignInProviders } from "@/platform/social_sign_in";
 import { LoginProvider, ApplicationUser } from "@/features/profile";
 import { EmailAndPasswordLoginRequest } from "../model/request/email_and_password_login_request";
@@ -45,7 +44,7 @@ export class AuthRepository implements IAuthRepository {
   constructor(
     private readonly _fetch: IDedadFetch,
     private readonly _session: ISessionManager,
-    private readonly _providers: SocialSignInProviders = browserSocialSignIn,
+    private readonly _providers: SocialSignInProviders,
   ) {}
 
   emailAndPasswordLogin(request: EmailAndPasswordLoginRequest): Promise<APIResponse<LoginResponse>> {

@@ -1,3 +1,4 @@
+import { fakePlatformServices } from "@/platform/fake_platform_services";
 import { configureDependencies } from "@/core/di/configure_dependencies";
 import { Registry } from "@/core/di/registry";
 import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
@@ -111,6 +112,7 @@ describe("AuthBloc in the registry", () => {
   it("is a new machine on a new repository at every lookup", async () => {
     const registry = new Registry();
     await configureDependencies(registry, {
+      platform: fakePlatformServices(),
       openKeyValueStore: async () => new MemoryKeyValueStore(),
       createSecureStore: () => new MemorySecureStore(),
     });

@@ -18,7 +18,7 @@ import { AppForm, AppFormController } from "@/core/widget/app_form";
 import { TextFieldController } from "@/core/widget/text_field_controller";
 import { FormValidator } from "@/core/validations/form_validator";
 import { EdgeInsets } from "@/core/theme/edge_insets";
-import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
+import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { EmailAndPasswordLoginRequest } from "@/features/auth/data/model/request/email_and_password_login_request";
 import { AuthBlocToken, AuthEvent } from "../bloc/auth_bloc";
 import { AlternateEmailIcon, LockIcon, LoginIcon, MailIcon } from "../widget/auth_icons";
@@ -44,7 +44,7 @@ export function EmailAndPasswordLoginPage({ args }: RoutePageProps<EmailAndPassw
 
   useAuthOverlayListener(bloc, (next) => {
     if (next.type !== "loginSuccess") return;
-    loadingOverlay.dismiss();
+    appLoadingOverlay().dismiss();
     // The dashboard in every case: a missing birthday is asked for later, not on this way in.
     void router.pushAndPopUntil(DashboardRoute, alwaysFalse);
   });

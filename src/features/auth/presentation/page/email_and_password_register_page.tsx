@@ -20,7 +20,7 @@ import { CountryPickSheet } from "@/core/widget/country_pick_sheet";
 import { DialogHelperBridge } from "@/core/widget/dialog_helper_bridge";
 import { showSheet } from "@/core/widget/show_dialog";
 import { TextFieldController } from "@/core/widget/text_field_controller";
-import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
+import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { Gender } from "@/features/profile";
 import { EmailAndPasswordLoginRequest } from "@/features/auth/data/model/request/email_and_password_login_request";
 import { EmailAndPasswordRegisterRequest } from "@/features/auth/data/model/request/email_and_password_register_request";
@@ -75,12 +75,12 @@ export function EmailAndPasswordRegisterPage(_props: RoutePageProps<undefined>) 
   }, [page]);
 
   // On leaving, nothing of this page stays on the overlay.
-  useEffect(() => () => loadingOverlay.dismiss(), []);
+  useEffect(() => () => appLoadingOverlay().dismiss(), []);
 
   useAuthOverlayListener(bloc, (state) => {
     switch (state.type) {
       case "emailAndPasswordRegisterSuccess":
-        loadingOverlay.showSuccess(tr().success);
+        appLoadingOverlay().showSuccess(tr().success);
         bloc.add(
           AuthEvent.emailAndPasswordLogin(
             EmailAndPasswordLoginRequest.of({ username: fields.username.text.trim(), password: fields.password.text }),
@@ -88,7 +88,7 @@ export function EmailAndPasswordRegisterPage(_props: RoutePageProps<undefined>) 
         );
         break;
       case "loginSuccess":
-        loadingOverlay.dismiss();
+        appLoadingOverlay().dismiss();
         void router.pushAndPopUntil(signedInRoute(state.data), alwaysFalse);
         break;
     }

@@ -11,7 +11,7 @@ import { VuroGoldButton } from "@/core/theme/vuro_gold_button";
 import { FormValidator } from "@/core/validations/form_validator";
 import { AppFormController } from "@/core/widget/app_form";
 import { TextFieldController } from "@/core/widget/text_field_controller";
-import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
+import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { EmailAndPasswordLoginRequest } from "@/features/auth/data/model/request/email_and_password_login_request";
 import { VerifyForgetPasswordOtpRequest } from "@/features/auth/data/model/request/verify_forget_password_otp_request";
 import { AuthBlocToken, AuthEvent } from "../bloc/auth_bloc";
@@ -40,7 +40,7 @@ export function VerifyForgetPasswordOtpPage({ args }: RoutePageProps<VerifyForge
 
   useAuthOverlayListener(bloc, (next) => {
     if (next.type !== "verifyForgetPasswordOtpSuccess") return;
-    loadingOverlay.showSuccess(tr().success);
+    appLoadingOverlay().showSuccess(tr().success);
     void router.pushAndPopUntil(
       EmailAndPasswordLoginRoute({
         initialFillData: EmailAndPasswordLoginRequest.of({ username: "", password: password.text }),

@@ -15,7 +15,7 @@ import { EdgeInsets } from "@/core/theme/edge_insets";
 import { VuroScaffold } from "@/core/theme/vuro_scaffold";
 import { assetUrl } from "@/core/widget/asset_url";
 import { showDialog } from "@/core/widget/show_dialog";
-import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
+import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { LoginProvider } from "@/features/profile";
 import { LanguageDropdown } from "@/features/language";
 import { AuthBlocToken, AuthEvent } from "../bloc/auth_bloc";
@@ -40,7 +40,7 @@ export function LoginPage(_props: RoutePageProps<undefined>) {
 
   useAuthOverlayListener(bloc, (state) => {
     if (state.type !== "loginSuccess") return;
-    loadingOverlay.dismiss();
+    appLoadingOverlay().dismiss();
     void router.pushAndPopUntil(signedInRoute(state.data), alwaysFalse);
   });
 

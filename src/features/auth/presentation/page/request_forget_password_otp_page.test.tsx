@@ -11,7 +11,7 @@ import { routePages } from "@/core/route/route_pages";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { RequestOtpResponse } from "@/features/auth/data/model/response/request_otp_response";
 import type { IAuthRepository } from "@/features/auth/data/repository/i_auth_repository";
-import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
+import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { AuthBloc, AuthBlocToken } from "../bloc/auth_bloc";
 import { RequestForgotPasswordOtpPage } from "./request_forget_password_otp_page";
 
@@ -29,7 +29,6 @@ async function requestACode() {
   const repository = {
     requestOtp: () => new Promise<APIResponse<RequestOtpResponse>>((resolve) => (answer = resolve)),
   } as unknown as IAuthRepository;
-  getIt.reset();
   getIt.registerFactory(AuthBlocToken, () => new AuthBloc(repository));
   const router = new AppRouter({ initialRoute: LoginRoute });
   void router.push(RequestForgotPasswordOtpRoute);
@@ -48,7 +47,7 @@ async function requestACode() {
 
 describe("RequestForgotPasswordOtpPage", () => {
   afterEach(() => {
-    loadingOverlay.dismiss();
+    appLoadingOverlay().dismiss();
     getIt.reset();
   });
 

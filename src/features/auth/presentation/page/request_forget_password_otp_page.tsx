@@ -11,7 +11,7 @@ import { VuroGoldButton } from "@/core/theme/vuro_gold_button";
 import { FormValidator } from "@/core/validations/form_validator";
 import { AppFormController } from "@/core/widget/app_form";
 import { TextFieldController } from "@/core/widget/text_field_controller";
-import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
+import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { OtpPurpose } from "@/features/auth/data/model/request/otp_purpose";
 import { RequestOtpRequest } from "@/features/auth/data/model/request/request_otp_request";
 import { AuthBlocToken, AuthEvent } from "../bloc/auth_bloc";
@@ -31,7 +31,7 @@ export function RequestForgotPasswordOtpPage(_props: RoutePageProps<undefined>) 
 
   useAuthOverlayListener(bloc, (next) => {
     if (next.type !== "requestOtpSuccess") return;
-    loadingOverlay.dismiss();
+    appLoadingOverlay().dismiss();
     // In this page's place, so back from the code page leads to the page below; an answer that arrives once
     // another page lies on top (or this one has gone) replaces nothing.
     if (page.isShown()) void router.replace(VerifyForgetPasswordOtpRoute({ otpResponse: next.data }));

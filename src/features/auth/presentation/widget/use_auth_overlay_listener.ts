@@ -1,5 +1,5 @@
 import { useBlocListener, type StateStreamable } from "@/core/bloc";
-import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
+import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import type { AuthState } from "../bloc/auth_state";
 
 /** The states a page handles itself once the overlay has taken the busy and failed ones. */
@@ -14,8 +14,8 @@ export function useAuthOverlayListener(
   onOutcome: (state: AuthOutcome) => void,
 ): void {
   useBlocListener(bloc, (state: AuthState) => {
-    if (state.type === "loading") loadingOverlay.show();
-    else if (state.type === "error") loadingOverlay.showError(state.msg);
+    if (state.type === "loading") appLoadingOverlay().show();
+    else if (state.type === "error") appLoadingOverlay().showError(state.msg);
     else onOutcome(state);
   });
 }

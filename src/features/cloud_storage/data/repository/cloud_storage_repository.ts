@@ -1,8 +1,6 @@
 import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
-import { CanvasImageCompressor } from "@/platform/image_compressor/browser";
 import type { ImageCompressor } from "@/platform/image_compressor";
 import type { LoadingOverlay } from "@/platform/loading_overlay";
-import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { UploadResponse } from "../model/response/upload_response";
 
 export interface UploadFileOptions {
@@ -34,8 +32,8 @@ export function compressedName(name: string): string {
 export class CloudStorageRepository {
   constructor(
     private readonly _fetch: IDedadFetch,
-    private readonly _overlay: LoadingOverlay = loadingOverlay,
-    private readonly _compressor: ImageCompressor = new CanvasImageCompressor(),
+    private readonly _overlay: LoadingOverlay,
+    private readonly _compressor: ImageCompressor,
   ) {}
 
   async uploadFile(

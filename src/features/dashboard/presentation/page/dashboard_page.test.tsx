@@ -17,6 +17,12 @@ import { ToastSevices } from "@/core/widget/toast_sevices";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { FakeAppIconBadge } from "@/platform/badge/fake";
 import { FakeKeyboardInsets } from "@/platform/keyboard_insets/fake";
+import { PlatformTokens } from "@/platform/platform_services";
+import { CallPermissions } from "@/call_notification/call_permissions";
+import { AppUpdatePrompt } from "@/core/widget/app_update_dialog";
+import { NotificationServiceToken, type NotificationService } from "@/local_notification/notification_service";
+import type { SocketEventManagerBloc, SocketEventManagerEvent } from "@/core/socket/socket_event_manager_bloc";
+import { SocketEventManagerProvider } from "@/core/socket/socket_event_manager_provider";
 import { INotificationRepositoryToken, type INotificationRepository } from "@/features/notification";
 import { PlazaActivity, PlazaOpenRequests } from "@/features/plaza";
 import { GetUnreadCountResponse, UnreadCountBlocToken } from "@/features/unread_count";
@@ -24,6 +30,7 @@ import { UnreadCountBloc } from "@/features/unread_count/testing";
 import { HomeZireRequests } from "../home_zire_requests";
 import { DashboardPage } from "./dashboard_page";
 
+/** Stands in for the application-wide socket machine: the test pushes its states, a start opens nothing. */
 class SocketStates extends Cubit<SocketEventManagerState> {
   constructor() {
     super({ type: "initial" });
@@ -31,42 +38,31 @@ class SocketStates extends Cubit<SocketEventManagerState> {
   push(state: SocketEventManagerState) {
     this.emit(state);
   }
+  add(_event: SocketEventManagerEvent) {}
 }
 
-const fakes = vi.hoisted(() => ({
-  started: [] as string[],
-  keyboard: undefined as unknown as import("@/platform/keyboard_insets/fake").FakeKeyboardInsets,
-}));
-
-vi.mock("@/core/socket/socket_event_manager_provider", () => ({
-  useSocketEventManagerBloc: () => socketStates,
-}));
-vi.mock("@/local_notification/notification_service", () => ({
-  notificationService: () => ({ appInitialized: () => fakes.started.push("appInitialized") }),
-}));
-vi.mock("@/call_notification/call_permissions", () => ({
-  CallPermissions: { promptForIncomingCalls: async () => void fakes.started.push("callPermissions") },
-}));
-vi.mock("@/core/widget/app_update_dialog", () => ({
-  AppUpdatePrompt: { maybeShow: async () => void fakes.started.push("updatePrompt") },
-}));
-vi.mock("@/platform/keyboard_insets/browser", async () => {
-  const { FakeKeyboardInsets: Fake } = await import("@/platform/keyboard_insets/fake");
-  fakes.keyboard = new Fake();
-  return { keyboardInsets: fakes.keyboard };
-});
+const started: string[] = [];
 
 let socketStates: SocketStates;
 let routers: AppRouter[] = [];
 let counters: GetUnreadCountResponse;
 let badge: FakeAppIconBadge;
+let keyboard: FakeKeyboardInsets;
 let toasts: string[];
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  fakes.started.length = 0;
-  (fakes.keyboard as FakeKeyboardInsets | undefined)?.set(0);
+  started.length = 0;
   socketStates = new SocketStates();
+  keyboard = new FakeKeyboardInsets();
+  getIt.registerSingleton(PlatformTokens.keyboardInsets, keyboard);
+  getIt.registerSingleton(NotificationServiceToken, {
+    appInitialized: () => void started.push("appInitialized"),
+  } as NotificationService);
+  vi.spyOn(CallPermissions, "promptForIncomingCalls").mockImplementation(
+    async () => void started.push("callPermissions"),
+  );
+  vi.spyOn(AppUpdatePrompt, "maybeShow").mockImplementation(async () => void started.push("updatePrompt"));
   counters = new GetUnreadCountResponse(1, 2, 3);
   badge = new FakeAppIconBadge();
   AppBadge.resetForTests(badge);
@@ -74,7 +70,7 @@ beforeEach(() => {
   vi.spyOn(ToastSevices, "showToast").mockImplementation((text) => void toasts.push(text));
   const notifications: Pick<INotificationRepository, "updateFcmToken"> = {
     updateFcmToken: async () => {
-      fakes.started.push("updateFcmToken");
+      started.push("updateFcmToken");
       return APIResponse.fromError("no push here");
     },
   };
@@ -102,12 +98,14 @@ function setUp() {
   routers.push(router);
   const history = new FakeHistory();
   const view = render(
-    <AppRouterView
-      router={router}
-      pages={{ ...routePages, DashboardRoute: DashboardPage }}
-      history={history}
-      navigatorKey={new NavigatorKey()}
-    />,
+    <SocketEventManagerProvider bloc={socketStates as unknown as SocketEventManagerBloc}>
+      <AppRouterView
+        router={router}
+        pages={{ ...routePages, DashboardRoute: DashboardPage }}
+        history={history}
+        navigatorKey={new NavigatorKey()}
+      />
+    </SocketEventManagerProvider>,
   );
   return { router, history, view };
 }
@@ -134,9 +132,9 @@ async function pressBack(history: FakeHistory) {
 describe("DashboardPage", () => {
   it("starts in order: push token and counters, then after the first frame the ready signal and both prompts", async () => {
     setUp();
-    expect(fakes.started).toEqual(["updateFcmToken"]);
+    expect(started).toEqual(["updateFcmToken"]);
     await settle();
-    expect(fakes.started).toEqual(["updateFcmToken", "appInitialized", "callPermissions", "updatePrompt"]);
+    expect(started).toEqual(["updateFcmToken", "appInitialized", "callPermissions", "updatePrompt"]);
     expect(within(tab("Messages")).getByTestId("nav-badge")).toHaveTextContent("3");
     expect(within(tab("Profile")).getByTestId("nav-badge")).toHaveTextContent("1");
     expect(badge.counts).toEqual([6]);
@@ -196,10 +194,10 @@ describe("DashboardPage", () => {
   it("hides the bar while the keyboard is open and pads the tabs by its height instead", async () => {
     setUp();
     await settle();
-    act(() => fakes.keyboard.set(320));
+    act(() => keyboard.set(320));
     expect(screen.queryByRole("navigation", { name: "Main" })).toBeNull();
     expect(screen.getByTestId("dashboard-content")).toHaveStyle({ paddingBottom: "320px" });
-    act(() => fakes.keyboard.set(0));
+    act(() => keyboard.set(0));
     expect(screen.getByRole("navigation", { name: "Main" })).toBeInTheDocument();
     expect(screen.getByTestId("dashboard-content")).toHaveStyle({ paddingBottom: "64px" });
   });

@@ -17,8 +17,7 @@ import { HomeViewRequests } from "@/core/widget/home_view_requests";
 import { MainTabRequests } from "@/core/widget/main_tab_requests";
 import { ToastSevices } from "@/core/widget/toast_sevices";
 import { notificationService } from "@/local_notification/notification_service";
-import { keyboardInsets } from "@/platform/keyboard_insets/browser";
-import { launchSplash } from "@/platform/launch_splash/browser";
+import { PlatformTokens } from "@/platform/platform_services";
 import { INotificationRepositoryToken } from "@/features/notification";
 import { PlazaActivity, PlazaOpenRequests } from "@/features/plaza";
 import { DashboardUnreadCount, UnreadCountBlocToken, unreadCountsOf } from "@/features/unread_count";
@@ -70,9 +69,6 @@ function createController({ signal, isShown }: PageLifetime, router: AppRouter):
   });
 }
 
-const subscribeKeyboard = (listener: () => void) => keyboardInsets.subscribe(listener);
-const keyboardHeight = () => keyboardInsets.height;
-
 /**
  * The main screen of a signed-in user: four tab pages under the floating bottom bar. It starts what the application
  * needs once a signed-in user arrives (the application-wide socket, the push token, the counters and the application
@@ -89,7 +85,7 @@ export function DashboardPage(_props: RoutePageProps<undefined>) {
   const run = usePageController((page) => createController(page, router));
 
   useEffect(() => {
-    launchSplash.remove();
+    getIt.get(PlatformTokens.launchSplash).remove();
     run.start();
     let live = true;
     void afterFrame().then(() => {
@@ -102,7 +98,13 @@ export function DashboardPage(_props: RoutePageProps<undefined>) {
 
   const counts = unreadCountsOf(useBlocState(run.unreadCounts));
   const tabs = useBlocState(run.tabs);
-  const keyboard = useSyncExternalStore(subscribeKeyboard, keyboardHeight, () => 0);
+  const insets = getIt.get(PlatformTokens.keyboardInsets);
+  const subscribeKeyboard = useCallback((listener: () => void) => insets.subscribe(listener), [insets]);
+  const keyboard = useSyncExternalStore(
+    subscribeKeyboard,
+    () => insets.height,
+    () => 0,
+  );
 
   usePopScope(() => run.onBack());
 

@@ -3,7 +3,6 @@ import { resolve } from "node:path";
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
 import { AppI18n, AppLanguage, MemoryAssetBundle } from "@/core/i18n";
 import { DedadFetchImpl } from "@/dedad_fetch/client/dedad_fetch_impl";
-import { clearResponseCache } from "@/dedad_fetch/interceptors/response_cache_store";
 import { TokenFetchConfig } from "@/test/token_fetch_config";
 import { LanguageRepository } from "@/features/language/data/repository/language_repository";
 import { LanguageBloc } from "./language_bloc";
@@ -11,7 +10,6 @@ import { LanguageEvent } from "./language_event";
 import type { LanguageState } from "./language_state";
 
 const backend = setUpTestBackend();
-beforeEach(() => clearResponseCache());
 
 // A catalog the backend holds back gives up in a third of a second, not the application's twenty.
 class ShortWaitConfig extends TokenFetchConfig {

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { fakePlatformServices } from "@/platform/fake_platform_services";
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { configureDependencies } from "@/core/di/configure_dependencies";
@@ -37,6 +38,7 @@ async function showPage(script: Script) {
   getIt.reset();
   const secure = new MemorySecureStore();
   await configureDependencies(getIt, {
+    platform: fakePlatformServices(),
     openKeyValueStore: async () => new MemoryKeyValueStore(),
     createSecureStore: () => secure,
   });

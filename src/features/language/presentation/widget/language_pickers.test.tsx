@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { fakePlatformServices } from "@/platform/fake_platform_services";
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { configureDependencies } from "@/core/di/configure_dependencies";
@@ -21,6 +22,7 @@ async function setUp({ stored, list }: { stored?: string; list?: unknown[] } = {
   getIt.reset();
   secure = new MemorySecureStore();
   await configureDependencies(getIt, {
+    platform: fakePlatformServices(),
     openKeyValueStore: async () => new MemoryKeyValueStore(),
     createSecureStore: () => secure,
   });

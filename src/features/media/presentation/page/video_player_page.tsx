@@ -5,7 +5,8 @@ import { paletteCss } from "@/core/theme/palette";
 import { BaseView } from "@/core/widget/base_view";
 import { usePageNavigator } from "@/core/widget/page_navigator_context";
 import { RozazGoldLoader } from "@/core/widget/rozaz_gold_loader";
-import { htmlVideoControllerFactory } from "@/platform/video_player/browser";
+import { getIt } from "@/core/di/registry";
+import { PlatformTokens } from "@/platform/platform_services";
 import type { VideoController, VideoControllerFactory } from "@/platform/video_player";
 import { PauseIcon, PlayIcon, VideocamOffIcon } from "../widget/media_icons";
 import { VideoProgressBar } from "../widget/video_progress_bar";
@@ -16,12 +17,15 @@ const FALLBACK_ASPECT_RATIO = 1.7777777777777777;
 
 interface VideoPlayerPageProps {
   url: string;
+  /** The platform's player unless a test gives its own. */
   createController?: VideoControllerFactory;
 }
 
 /** Plays one network video, looping, with a play/pause button and a progress bar that hides itself. */
-export function VideoPlayerPage({ url, createController = htmlVideoControllerFactory }: VideoPlayerPageProps) {
-  const page = usePageController(() => new VideoPlayerPageController(url, createController));
+export function VideoPlayerPage({ url, createController }: VideoPlayerPageProps) {
+  const page = usePageController(
+    () => new VideoPlayerPageController(url, createController ?? getIt.get(PlatformTokens.videoPlayer)),
+  );
   const state = useSyncExternalStore(page.subscribe, page.getSnapshot, page.getSnapshot);
   useEffect(() => void page.start(), [page]);
 

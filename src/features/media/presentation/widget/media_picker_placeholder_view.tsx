@@ -6,8 +6,8 @@ import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
 import { showSheet } from "@/core/widget/show_dialog";
 import { CloudStorageRepositoryToken } from "@/features/cloud_storage";
-import { loadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
-import { browserPhotoPicker } from "@/platform/photo_picker/browser";
+import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
+import { PlatformTokens } from "@/platform/platform_services";
 import type { ImageSource } from "@/platform/photo_picker";
 import { BeautyPhotoSheet } from "./beauty_photo_sheet";
 import type { BeautyPhotoChoice } from "./beauty_photo_choice";
@@ -46,8 +46,8 @@ export type MediaPickServices = Omit<MediaPickFlowDeps, "isShown">;
 function appServices(): MediaPickServices {
   return {
     pickSource,
-    picker: browserPhotoPicker,
-    overlay: loadingOverlay,
+    picker: getIt.get(PlatformTokens.photoPicker),
+    overlay: appLoadingOverlay(),
     prepare: (file) => AutoBeauty.prepare(file),
     showRetouchSheet: showBeautyPhotoSheet,
     upload: (file, options) => getIt.get(CloudStorageRepositoryToken).uploadFile(file, options),

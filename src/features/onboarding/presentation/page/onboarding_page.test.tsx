@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { fakePlatformServices } from "@/platform/fake_platform_services";
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { configureDependencies } from "@/core/di/configure_dependencies";
@@ -17,7 +18,11 @@ import { RecordingLanguageBloc } from "@/test/recording_language_bloc";
 async function showPage({ prefs = new MemoryKeyValueStore() } = {}) {
   getIt.reset();
   const secure = new MemorySecureStore();
-  await configureDependencies(getIt, { openKeyValueStore: async () => prefs, createSecureStore: () => secure });
+  await configureDependencies(getIt, {
+    platform: fakePlatformServices(),
+    openKeyValueStore: async () => prefs,
+    createSecureStore: () => secure,
+  });
   AppI18n.resetForTests(
     MemoryAssetBundle.of({
       "assets/i18n/en.json": {

@@ -1,3 +1,6 @@
+import { SessionEvents } from "@/core/session/session_events";
+import { TokenRefreshGate } from "@/dedad_fetch/interceptors/token_refresh_gate";
+import { ResponseCacheStore } from "@/dedad_fetch/interceptors/response_cache_store";
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
 import { AppConfig } from "@/core/config/app_config";
 import { SessionManager } from "@/core/session/session_manager";
@@ -13,13 +16,16 @@ import { ProfileRepository } from "./profile_repository";
 const backend = setUpTestBackend();
 
 async function setUp(userId = 1) {
-  const session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore());
+  const session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore(), new SessionEvents(), () => {});
   await session.saveToken((await backend.control.issueToken(userId)).accessToken);
   const appConfig = new AppConfig();
   appConfig.initialize(backend.apiUrl);
   return {
     session,
-    repository: new ProfileRepository(new DedadFetch(new AppFetchConfig(session, appConfig)), session),
+    repository: new ProfileRepository(
+      new DedadFetch(new AppFetchConfig(session, appConfig, new TokenRefreshGate(), new ResponseCacheStore())),
+      session,
+    ),
   };
 }
 

@@ -1,6 +1,8 @@
+import { fakePlatformServices } from "@/platform/fake_platform_services";
+import { idleSocketBloc } from "@/test/idle_socket_bloc";
 import { configureDependencies } from "@/core/di/configure_dependencies";
 import { Registry } from "@/core/di/registry";
-import { SocketEventManagerBloc, SocketEventManagerBlocToken } from "@/core/socket/socket_event_manager_bloc";
+import { SocketEventManagerBlocToken } from "@/core/socket/socket_event_manager_bloc";
 import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
 import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
 import { MemorySecureStore } from "@/core/storage/memory_secure_store";
@@ -119,7 +121,7 @@ describe("ProfileBloc", () => {
 
 describe("ProfileBloc with the application-wide socket machine", () => {
   it("shows the user of a pushed profile update once the profile has been read", async () => {
-    const socketBloc = new SocketEventManagerBloc();
+    const socketBloc = idleSocketBloc();
     const bloc = new ProfileBloc(
       repository({ getProfile: new APIResponse({ success: true, data: user(1, "demo") }) }),
       socketBloc,
@@ -139,6 +141,7 @@ describe("ProfileBloc in the registry", () => {
   it("is a new machine at every lookup, each following the one application-wide socket machine", async () => {
     const registry = new Registry();
     await configureDependencies(registry, {
+      platform: fakePlatformServices(),
       openKeyValueStore: async () => new MemoryKeyValueStore(),
       createSecureStore: () => new MemorySecureStore(),
     });

@@ -1,3 +1,4 @@
+import { fakePlatformServices } from "@/platform/fake_platform_services";
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
 import { configureDependencies } from "@/core/di/configure_dependencies";
 import { Registry } from "@/core/di/registry";
@@ -109,6 +110,7 @@ it("writes the text forms of its events and states", () => {
 it("is made anew, on a new repository, at every lookup of the registry", async () => {
   const registry = new Registry();
   await configureDependencies(registry, {
+    platform: fakePlatformServices(),
     openKeyValueStore: async () => new MemoryKeyValueStore(),
     createSecureStore: () => new MemorySecureStore(),
   });

@@ -6,7 +6,7 @@ import type { RoutePageProps } from "@/core/route/route_page_props";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { assetUrl } from "@/core/widget/asset_url";
 import { afterFrame } from "@/core/utils/after_frame";
-import { launchSplash } from "@/platform/launch_splash/browser";
+import { PlatformTokens } from "@/platform/platform_services";
 import { useRootLanguageBloc } from "@/features/language";
 import { SplashController } from "./splash_controller";
 import styles from "./splash_page.module.css";
@@ -23,7 +23,7 @@ export function SplashPage(_props: RoutePageProps<undefined>) {
         session: getIt.get(ISessionManagerToken),
         replace: (route) => void router.replace(route),
         isShown,
-        removeLaunchSplash: () => launchSplash.remove(),
+        removeLaunchSplash: () => getIt.get(PlatformTokens.launchSplash).remove(),
         afterFrame,
       }),
   );

@@ -1,0 +1,46 @@
+import { ResponseCacheStore, ResponseCacheStoreToken } from "@/dedad_fetch/interceptors/response_cache_store";
+import { TokenRefreshGate, TokenRefreshGateToken } from "@/dedad_fetch/interceptors/token_refresh_gate";
+import { VipStore, VipStoreToken } from "@/features/payment/data/vip_store";
+import { LoadingOverlayController, LoadingOverlayToken } from "@/platform/loading_overlay/loading_overlay_controller";
+import { AppLifecycleBusImpl, AppLifecycleBusToken } from "../app_lifecycle/app_lifecycle_bus";
+import { SessionEvents, SessionEventsToken } from "../session/session_events";
+import { KeyValueStoreToken } from "../storage/key_value_store";
+import { DialogStore, DialogStoreToken } from "../widget/dialog_store";
+import type { Registry } from "./registry";
+
+/**
+ * The objects the whole process shares. They are made once, by the composition root, and handed to their users
+ * through the registry, so that a test starts from new ones instead of what an earlier test left behind.
+ */
+export interface AppGlobals {
+  readonly sessionEvents: SessionEvents;
+  readonly dialogStore: DialogStore;
+  readonly loadingOverlay: LoadingOverlayController;
+  readonly responseCache: ResponseCacheStore;
+  readonly tokenRefreshGate: TokenRefreshGate;
+  readonly lifecycleBus: AppLifecycleBusImpl;
+  readonly vipStore: VipStore;
+}
+
+/** New shared objects; `registry` is where the premium store finds the key-value store once it is registered. */
+export function createAppGlobals(registry: Registry): AppGlobals {
+  return {
+    sessionEvents: new SessionEvents(),
+    dialogStore: new DialogStore(),
+    loadingOverlay: new LoadingOverlayController(),
+    responseCache: new ResponseCacheStore(),
+    tokenRefreshGate: new TokenRefreshGate(),
+    lifecycleBus: new AppLifecycleBusImpl(),
+    vipStore: new VipStore(() => registry.get(KeyValueStoreToken)),
+  };
+}
+
+export function registerAppGlobals(registry: Registry, globals: AppGlobals): void {
+  registry.registerSingleton(SessionEventsToken, globals.sessionEvents);
+  registry.registerSingleton(DialogStoreToken, globals.dialogStore);
+  registry.registerSingleton(LoadingOverlayToken, globals.loadingOverlay);
+  registry.registerSingleton(ResponseCacheStoreToken, globals.responseCache);
+  registry.registerSingleton(TokenRefreshGateToken, globals.tokenRefreshGate);
+  registry.registerSingleton(AppLifecycleBusToken, globals.lifecycleBus);
+  registry.registerSingleton(VipStoreToken, globals.vipStore);
+}

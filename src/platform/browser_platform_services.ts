@@ -1,0 +1,107 @@
+import type { SessionEvents } from "@/core/session/session_events";
+import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
+import { VersionFileAppStore } from "./app_store_version/browser";
+import { HtmlAudioPlayer } from "./audio_player/browser";
+import { browserAppIconBadge } from "./badge/browser";
+import { BrowserCallScreen } from "./call_screen/browser";
+import { ConsoleCrashReporter } from "./crash_reporter/browser";
+import { BrowserAppLinks } from "./deep_links/browser";
+import { browserHapticFeedback } from "./haptic_feedback/browser";
+import { CanvasImageCompressor } from "./image_compressor/browser";
+import { VisualViewportKeyboardInsets } from "./keyboard_insets/browser";
+import { DomLaunchSplash } from "./launch_splash/browser";
+import { BrowserLocalNotifications } from "./local_notifications/browser";
+import { browserNotificationsChannel, browserPermissions } from "./permissions/browser";
+import { browserPhotoPicker } from "./photo_picker/browser";
+import type { PlatformServices } from "./platform_services";
+import { BackendPushTransport } from "./push/backend_push_transport";
+import { BackendPushMessaging } from "./push/browser";
+import { browserPushPresentation } from "./push/browser_push_presentation";
+import { browserDeviceToken } from "./push/device_token";
+import { browserSocialSignIn } from "./social_sign_in/browser";
+import { browserTextToSpeech } from "./tts/browser";
+import { browserUrlLauncher } from "./url_launcher/browser";
+import { htmlVideoControllerFactory } from "./video_player/browser";
+import { BrowserWakeLock } from "./wake_lock/browser";
+import { BrowserWebSocketFactory } from "./web_socket/browser";
+import { createBrowserWebView } from "./web_view/browser";
+
+/** What the browser's push service needs of the application: the browser has no push of its own, the backend keeps it. */
+export interface BrowserPushBackend {
+  /** The stored access token; undefined when nobody is signed in. */
+  readonly token: () => Promise<string | undefined>;
+  /** A fetch client; undefined while the base URL is not known yet (start-up). */
+  readonly fetch: () => IDedadFetch | undefined;
+  readonly sessionEvents: SessionEvents;
+}
+
+/** Where the backend keeps this user's pushes, relative to the base URL; a build setting (VITE_PUSH_PATH). */
+function pushPath(): string {
+  const configured = (import.meta.env.VITE_PUSH_PATH as string | undefined)?.trim();
+  return configured ? configured : "/push/messages";
+}
+
+/** A value made at its first read, so that building the services touches no browser API before it is needed. */
+function lazy<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
+/** The browser build's facilities; the one place that picks the browser implementations. */
+export function browserPlatformServices(pushBackend: BrowserPushBackend): PlatformServices {
+  const push = lazy(
+    () =>
+      new BackendPushMessaging({
+        transport: new BackendPushTransport({ path: pushPath(), ...pushBackend }),
+        presentation: browserPushPresentation,
+        deviceToken: browserDeviceToken,
+      }),
+  );
+  const localNotifications = lazy(() => new BrowserLocalNotifications());
+  const callScreen = lazy(() => new BrowserCallScreen());
+  const appLinks = lazy(() => new BrowserAppLinks());
+  const keyboardInsets = lazy(() => new VisualViewportKeyboardInsets());
+  const webSocket = lazy(() => new BrowserWebSocketFactory());
+  const imageCompressor = lazy(() => new CanvasImageCompressor());
+  const appStoreVersion = lazy(() => new VersionFileAppStore());
+  return {
+    crashReporter: new ConsoleCrashReporter(),
+    launchSplash: new DomLaunchSplash(),
+    wakeLock: new BrowserWakeLock(),
+    get keyboardInsets() {
+      return keyboardInsets();
+    },
+    socialSignIn: browserSocialSignIn,
+    get webSocket() {
+      return webSocket();
+    },
+    get push() {
+      return push();
+    },
+    get localNotifications() {
+      return localNotifications();
+    },
+    get callScreen() {
+      return callScreen();
+    },
+    get appLinks() {
+      return appLinks();
+    },
+    badge: browserAppIconBadge,
+    tts: browserTextToSpeech,
+    permissions: browserPermissions,
+    notificationsChannel: browserNotificationsChannel,
+    photoPicker: browserPhotoPicker,
+    get imageCompressor() {
+      return imageCompressor();
+    },
+    videoPlayer: htmlVideoControllerFactory,
+    audioPlayer: () => new HtmlAudioPlayer(),
+    webView: createBrowserWebView,
+    urlLauncher: browserUrlLauncher,
+    hapticFeedback: browserHapticFeedback,
+    get appStoreVersion() {
+      return appStoreVersion();
+    },
+  };
+}

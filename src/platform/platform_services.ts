@@ -1,0 +1,116 @@
+import { token, type Token } from "@/core/di/registry";
+import type { AppStoreVersion } from "./app_store_version";
+import type { AudioPlayer } from "./audio_player";
+import type { AppIconBadge } from "./badge";
+import type { CallScreen } from "./call_screen";
+import type { CrashReporter } from "./crash_reporter";
+import type { AppLinks } from "./deep_links";
+import type { HapticFeedback } from "./haptic_feedback";
+import type { ImageCompressor } from "./image_compressor";
+import type { KeyboardInsets } from "./keyboard_insets";
+import type { LaunchSplash } from "./launch_splash";
+import type { LocalNotifications } from "./local_notifications";
+import type { NotificationsChannel, Permissions } from "./permissions";
+import type { PhotoPicker } from "./photo_picker";
+import type { PushMessaging } from "./push";
+import type { SocialSignInProviders } from "./social_sign_in";
+import type { TextToSpeech } from "./tts";
+import type { UrlLauncher } from "./url_launcher";
+import type { VideoControllerFactory } from "./video_player";
+import type { WakeLock } from "./wake_lock";
+import type { WebSocketFactory } from "./web_socket";
+import type { WebViewControllerFactory } from "./web_view";
+
+/** Makes the media engine of a call or a room; narrowed by the media engine's own module when it lands. */
+export type RtcEngineFactory = (...args: never[]) => unknown;
+
+/**
+ * A facility whose first caller has not landed yet. Its feature writes the interface in `src/platform/<facility>/`
+ * and narrows the field below; until then the field is optional and nothing reads it.
+ */
+export type PendingFacility = object;
+
+/**
+ * Every facility the application takes from the device, one field each. Which implementation runs is decided once,
+ * by the builder that makes this object (`browserPlatformServices()`, `fakePlatformServices()`, later a native
+ * shell's); the registry hands the fields to the services and pages that use them.
+ */
+export interface PlatformServices {
+  readonly crashReporter: CrashReporter;
+  readonly launchSplash: LaunchSplash;
+  readonly wakeLock: WakeLock;
+  readonly keyboardInsets: KeyboardInsets;
+  readonly socialSignIn: SocialSignInProviders;
+  readonly webSocket: WebSocketFactory;
+  readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly callScreen: CallScreen;
+  readonly appLinks: AppLinks;
+  readonly badge: AppIconBadge;
+  readonly tts: TextToSpeech;
+  readonly permissions: Permissions;
+  readonly notificationsChannel: NotificationsChannel;
+  readonly photoPicker: PhotoPicker;
+  readonly imageCompressor: ImageCompressor;
+  readonly videoPlayer: VideoControllerFactory;
+  /** A new player for every sound source. */
+  readonly audioPlayer: () => AudioPlayer;
+  readonly webView: WebViewControllerFactory;
+  readonly urlLauncher: UrlLauncher;
+  readonly hapticFeedback: HapticFeedback;
+  readonly appStoreVersion: AppStoreVersion;
+
+  readonly rtcEngine?: RtcEngineFactory;
+  readonly camera?: PendingFacility;
+  readonly pictureInPicture?: PendingFacility;
+  readonly storePurchases?: PendingFacility;
+  readonly animationPlayer?: PendingFacility;
+  readonly translation?: PendingFacility;
+  readonly clipboard?: PendingFacility;
+}
+
+export type PlatformFacility = keyof PlatformServices;
+
+type PlatformTokenTable = { readonly [K in PlatformFacility]-?: Token<NonNullable<PlatformServices[K]>> };
+
+// Typed as a table so that a field added to the interface without a token does not compile.
+const facilityTable: { readonly [K in PlatformFacility]-?: true } = {
+  crashReporter: true,
+  launchSplash: true,
+  wakeLock: true,
+  keyboardInsets: true,
+  socialSignIn: true,
+  webSocket: true,
+  push: true,
+  localNotifications: true,
+  callScreen: true,
+  appLinks: true,
+  badge: true,
+  tts: true,
+  permissions: true,
+  notificationsChannel: true,
+  photoPicker: true,
+  imageCompressor: true,
+  videoPlayer: true,
+  audioPlayer: true,
+  webView: true,
+  urlLauncher: true,
+  hapticFeedback: true,
+  appStoreVersion: true,
+  rtcEngine: true,
+  camera: true,
+  pictureInPicture: true,
+  storePurchases: true,
+  animationPlayer: true,
+  translation: true,
+  clipboard: true,
+};
+const facilities = Object.keys(facilityTable) as PlatformFacility[];
+
+/** The registry's key of each facility. */
+export const PlatformTokens = Object.freeze(
+  Object.fromEntries(facilities.map((name) => [name, token(`platform.${name}`)])),
+) as PlatformTokenTable;
+
+/** The facilities' names, in the order of the interface. */
+export const platformFacilities: readonly PlatformFacility[] = facilities;
