@@ -10,6 +10,9 @@ import { MemorySecureStore } from "../../src/core/storage/memory_secure_store";
 import { WebCryptoSecureStore } from "../../src/core/storage/web_crypto_secure_store";
 import { DedadFetchImpl } from "../../src/dedad_fetch/client/dedad_fetch_impl";
 import { AppFetchConfig } from "../../src/dedad_fetch/config/app_fetch_config";
+import { SessionEvents } from "../../src/core/session/session_events";
+import { ResponseCacheStore } from "../../src/dedad_fetch/interceptors/response_cache_store";
+import { TokenRefreshGate } from "../../src/dedad_fetch/interceptors/token_refresh_gate";
 
 export interface FetchBench {
   /** Milliseconds of each GET, alternating the two ways so that a change in load weighs on both alike. */
@@ -21,12 +24,16 @@ export interface FetchBench {
 }
 
 export async function createFetchBench(accessToken: string, refreshToken: string): Promise<FetchBench> {
-  const session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore());
+  // One cache and one refresh gate, as the composition root makes them for the application.
+  const cache = new ResponseCacheStore();
+  const session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore(), new SessionEvents(), () =>
+    cache.clear(),
+  );
   await session.saveToken(accessToken);
   await session.saveRefreshToken(refreshToken);
   const appConfig = new AppConfig();
   appConfig.initialize();
-  const layer = new DedadFetchImpl(new AppFetchConfig(session, appConfig));
+  const layer = new DedadFetchImpl(new AppFetchConfig(session, appConfig, new TokenRefreshGate(), cache));
 
   const throughLayer = async (path: string) => {
     const answer = await layer.get(path);
@@ -63,6 +70,8 @@ export async function createFetchBench(accessToken: string, refreshToken: string
       const stored = new SessionManager(
         new WebCryptoSecureStore({ databaseName: "fetch_bench" }),
         new MemoryKeyValueStore(),
+        new SessionEvents(),
+        () => {},
       );
       await stored.saveToken(accessToken);
       const times: number[] = [];
