@@ -72,7 +72,7 @@ export class TokenStore {
     }
   }
 
-  clear(): void {
+  reset(): void {
     this.access.clear();
     this.refresh.clear();
   }

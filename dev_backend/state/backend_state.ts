@@ -10,45 +10,41 @@ import { OpenRoomStore } from "./open_room_store.ts";
 import { OtpStore } from "./otp_store.ts";
 import { PushMessageQueue } from "./push_message_queue.ts";
 import { ReportStore } from "./report_store.ts";
+import { SeededMap, type Resettable } from "./resettable.ts";
 import { UnreadCountStore } from "./unread_count_store.ts";
 import type { UserRecord } from "./user_record.ts";
 
-// Collections are filled in place on reset, so a route module may keep a reference to them.
-export class BackendState {
-  readonly users = new Map<number, UserRecord>();
-  readonly auth = new TokenStore();
-  readonly sockets = new SocketHub();
-  readonly pushMessages = new PushMessageQueue();
-  readonly otps = new OtpStore();
-  readonly blocks = new BlockStore();
-  readonly reports = new ReportStore();
-  readonly calls = new CallStore();
-  readonly openRooms = new OpenRoomStore();
-  readonly chatMessages = new ChatMessageStore();
-  readonly unreadCounts = new UnreadCountStore((userId) => ({ unreadMessages: this.chatMessages.unreadFor(userId) }));
-  readonly deviceTokens = new DeviceTokenStore();
-  /** Started by the server when asked to; inert otherwise. */
-  readonly rtc = new RtcService();
+/**
+ * Every store resets itself in place, so a route module may keep a reference to one. Each is made through `own`,
+ * which is what `reset` goes through: a new store cannot be forgotten there and leak from one test into the next.
+ */
+export class BackendState implements Resettable {
+  readonly #stores: Resettable[] = [];
 
-  constructor() {
-    this.seed();
-  }
+  readonly users = this.own(new SeededMap<number, UserRecord>(() => fixtureUsers().map((user) => [user.id, user])));
+  readonly auth = this.own(new TokenStore());
+  readonly sockets = this.own(new SocketHub());
+  readonly pushMessages = this.own(new PushMessageQueue());
+  readonly otps = this.own(new OtpStore());
+  readonly blocks = this.own(new BlockStore());
+  readonly reports = this.own(new ReportStore());
+  readonly calls = this.own(new CallStore());
+  readonly openRooms = this.own(new OpenRoomStore());
+  readonly chatMessages = this.own(new ChatMessageStore(fixtureChatMessages));
+  readonly unreadCounts = this.own(
+    new UnreadCountStore((userId) => ({ unreadMessages: this.chatMessages.unreadFor(userId) })),
+  );
+  readonly deviceTokens = this.own(new DeviceTokenStore());
+  /** Started by the server when asked to; inert otherwise. */
+  readonly rtc = this.own(new RtcService());
 
   reset(): void {
-    this.auth.clear();
-    this.sockets.reset();
-    this.pushMessages.clear();
-    this.otps.clear();
-    this.blocks.clear();
-    this.reports.clear();
-    this.calls.clear();
-    this.openRooms.clear();
-    this.unreadCounts.clear();
-    this.chatMessages.clear();
-    this.deviceTokens.clear();
-    this.rtc.reset();
-    this.users.clear();
-    this.seed();
+    for (const store of this.#stores) store.reset();
+  }
+
+  private own<T extends Resettable>(store: T): T {
+    this.#stores.push(store);
+    return store;
   }
 
   /** By user name or e-mail, ignoring case. */
@@ -68,10 +64,5 @@ export class BackendState {
 
   nextUserId(): number {
     return Math.max(0, ...this.users.keys()) + 1;
-  }
-
-  private seed(): void {
-    for (const user of fixtureUsers()) this.users.set(user.id, user);
-    for (const message of fixtureChatMessages()) this.chatMessages.add(message);
   }
 }

@@ -19,7 +19,7 @@ export class BlockStore {
     return [...(this._blocked.get(blockerId) ?? [])];
   }
 
-  clear(): void {
+  reset(): void {
     this._blocked.clear();
   }
 }

@@ -69,7 +69,7 @@ export class CallStore {
     }
   }
 
-  clear(): void {
+  reset(): void {
     this.calls.clear();
     this.nextId = 1;
   }

@@ -1,3 +1,5 @@
+import type { Resettable } from "./resettable.ts";
+
 /** The wire number of a message the receiver has seen. */
 export const MESSAGE_SEEN = 2;
 
@@ -15,10 +17,14 @@ export type NewChatMessage = Pick<ChatMessageRecord, "senderId" | "receiverId" |
   createdAt?: string;
 };
 
-/** Private messages between users; ids grow from 1 after every reset. */
-export class ChatMessageStore {
+/** Private messages between users, starting with the ones `seed` gives; ids grow from 1 after every reset. */
+export class ChatMessageStore implements Resettable {
   private readonly messages: ChatMessageRecord[] = [];
   private nextId = 1;
+
+  constructor(private readonly seed: () => Iterable<NewChatMessage> = () => []) {
+    this.reset();
+  }
 
   add(input: NewChatMessage): ChatMessageRecord {
     const record: ChatMessageRecord = {
@@ -39,9 +45,10 @@ export class ChatMessageStore {
     return this.messages.filter((m) => m.receiverId === userId && m.status !== MESSAGE_SEEN).length;
   }
 
-  clear(): void {
+  reset(): void {
     this.messages.length = 0;
     this.nextId = 1;
+    for (const message of this.seed()) this.add(message);
   }
 }
 

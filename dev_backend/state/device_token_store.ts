@@ -19,7 +19,7 @@ export class DeviceTokenStore {
     return [...(this.tokens.get(userId) ?? [])];
   }
 
-  clear(): void {
+  reset(): void {
     this.tokens.clear();
   }
 }

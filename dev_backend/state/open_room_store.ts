@@ -9,7 +9,7 @@ export class OpenRoomStore {
   sajuRooms: Record<string, unknown>[] = [];
   honorOnline: HonorCoupleRecord[] = [];
 
-  clear(): void {
+  reset(): void {
     this.diceRooms = [];
     this.sajuRooms = [];
     this.honorOnline = [];

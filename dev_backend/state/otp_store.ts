@@ -67,7 +67,7 @@ export class OtpStore {
     return entry === undefined ? undefined : { code: entry.code, purpose: entry.purpose };
   }
 
-  clear(): void {
+  reset(): void {
     this.entries.clear();
     this.latest.clear();
   }

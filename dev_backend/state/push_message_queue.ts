@@ -74,7 +74,7 @@ export class PushMessageQueue {
     return this.pending(userId, after);
   }
 
-  clear(): void {
+  reset(): void {
     this.queues.clear();
     for (const waiter of [...this.waiters]) waiter.wake();
   }

@@ -24,7 +24,7 @@ export class ReportStore {
     return this._reports;
   }
 
-  clear(): void {
+  reset(): void {
     this._reports = [];
     this._nextId = 1;
   }

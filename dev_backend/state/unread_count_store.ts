@@ -27,7 +27,7 @@ export class UnreadCountStore {
     return this.of(userId);
   }
 
-  clear(): void {
+  reset(): void {
     this.fixed.clear();
   }
 }
