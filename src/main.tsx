@@ -6,6 +6,7 @@ import { AppEnv } from "./core/config/app_env";
 import { createAppGlobals } from "./core/di/app_globals";
 import { configureDependencies } from "./core/di/configure_dependencies";
 import { getIt } from "./core/di/registry";
+import { preloadRoutePage } from "./core/route/route_pages";
 import { notificationService } from "./local_notification/notification_service";
 import { appLoadingOverlayStyle } from "./loading_overlay_style";
 import { RozazGoldLoader } from "./core/widget/rozaz_gold_loader";
@@ -19,6 +20,12 @@ import "./app.css";
 async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("index.html has no #root");
+
+  // The root view and the first page are chunks of their own, so the launch splash paints while they load. They
+  // are fetched beside the start-up steps rather than after them, and shown once the steps are done.
+  const rootView = Promise.all([import("./app_starter"), preloadRoutePage("SplashRoute")]);
+  // A failure here is reported where the root is shown; a start-up that failed first shows its own page.
+  rootView.catch(() => undefined);
 
   // The composition root: the shared objects and the browser's facilities are made here, once.
   const globals = createAppGlobals(getIt);
@@ -44,12 +51,7 @@ async function main(): Promise<void> {
       initEnvironment: () => AppEnv.initialize(),
       initPremium: () => globals.vipStore.init(),
       showRoot: (onViewError) => {
-        // The root view is its own chunk so the launch splash paints while it loads; the first page's chunk
-        // is fetched alongside it.
-        void Promise.all([
-          import("./app_starter"),
-          import("./core/route/route_pages").then((m) => m.preloadRoutePage("SplashRoute")),
-        ]).then(([{ AppStarter }]) => {
+        void rootView.then(([{ AppStarter }]) => {
           createRoot(container, {
             onUncaughtError: (error, info) => onViewError(error, info.componentStack),
             onCaughtError: (error, info) => onViewError(error, info.componentStack),
