@@ -80,6 +80,9 @@ export function AppStarter({ registry = getIt }: { registry?: Registry }) {
     return () => state.controller.dispose();
   }, [state]);
 
+  // The features' rows come once the first page has been drawn; the pages that need them wait for them too.
+  useEffect(() => afterLayersReleased(() => void registry.loadDeferred().catch(() => undefined)), [registry]);
+
   // `tr` answers the catalog of the machine's success state, else the loaded table's catalog section.
   useEffect(() => setTranslationCatalogSource(() => translationOf(state.languageBloc.state)), [state]);
 
@@ -123,6 +126,18 @@ function releaseLayers(): void {
 function subscribeLayers(listener: () => void): () => void {
   layerListeners.add(listener);
   return () => layerListeners.delete(listener);
+}
+/** Runs `task` once the layers are released (at once when they are); the returned function cancels it. */
+function afterLayersReleased(task: () => void): () => void {
+  if (layersReleased) {
+    task();
+    return () => undefined;
+  }
+  const once = () => {
+    layerListeners.delete(once);
+    task();
+  };
+  return subscribeLayers(once);
 }
 
 /** The dialog and toast hosts, from the first frame after the first page on. */

@@ -45,7 +45,7 @@ async function main(): Promise<void> {
       errorTarget: window,
     },
     {
-      configureDependencies: () => configureDependencies(getIt, { platform, globals }),
+      configureDependencies: () => configureDependencies(getIt, { platform, globals, deferFeatureRows: true }),
       initCallKit: () => getIt.get(CallKitServiceToken).init(),
       initNotifications: () => notificationService().init(),
       initEnvironment: () => AppEnv.initialize(),

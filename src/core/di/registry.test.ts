@@ -65,3 +65,45 @@ describe("configureDependencies", () => {
     getIt.reset();
   });
 });
+
+describe("Registry, deferred rows", () => {
+  const Late = token<{ n: number }>("Late");
+
+  it("finds deferred rows only once they have loaded, loading each group once", async () => {
+    const registry = new Registry();
+    const load = vi.fn(async () => registry.registerSingleton(Late, { n: 1 }));
+    registry.registerDeferred(load);
+    expect(() => registry.get(Late)).toThrow(/No registration for Late yet.*loadDeferred/);
+
+    await Promise.all([registry.loadDeferred(), registry.loadDeferred()]);
+    await registry.loadDeferred();
+    expect(registry.get(Late)).toEqual({ n: 1 });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(() => registry.get(token("Missing"))).toThrow(/was configureDependencies\(\) awaited/);
+  });
+
+  it("tries a failed group again at the next load", async () => {
+    const registry = new Registry();
+    const load = vi.fn<() => Promise<void>>().mockRejectedValueOnce(new TypeError("offline"));
+    load.mockImplementation(async () => registry.registerSingleton(Late, { n: 2 }));
+    registry.registerDeferred(load);
+
+    await expect(registry.loadDeferred()).rejects.toThrow("offline");
+    await registry.loadDeferred();
+    expect(registry.get(Late).n).toBe(2);
+  });
+
+  it("registers the features' rows before returning unless told to defer them", async () => {
+    const { AuthBlocToken } = await import("@/features/auth/presentation/bloc/auth_bloc");
+    const options = { platform: fakePlatformServices(), openKeyValueStore: async () => new MemoryKeyValueStore() };
+    const eager = new Registry();
+    await configureDependencies(eager, options);
+    expect(eager.isRegistered(AuthBlocToken)).toBe(true);
+
+    const deferred = new Registry();
+    await configureDependencies(deferred, { ...options, deferFeatureRows: true });
+    expect(deferred.isRegistered(AuthBlocToken)).toBe(false);
+    await deferred.loadDeferred();
+    expect(deferred.get(AuthBlocToken)).not.toBe(deferred.get(AuthBlocToken));
+  });
+});

@@ -15,10 +15,21 @@ type Entry =
   | { kind: "factory"; create: () => unknown };
 
 export class UnregisteredTypeError extends Error {
-  constructor(name: string) {
-    super(`No registration for ${name}; was configureDependencies() awaited?`);
+  constructor(name: string, deferredPending = false) {
+    super(
+      deferredPending
+        ? `No registration for ${name} yet; its rows may come with the deferred registrations (await loadDeferred())`
+        : `No registration for ${name}; was configureDependencies() awaited?`,
+    );
     this.name = "UnregisteredTypeError";
   }
+}
+
+/** Registrations whose classes come in a chunk of their own; `load` fetches it and registers its rows. */
+interface DeferredGroup {
+  readonly load: () => Promise<void>;
+  loading?: Promise<void>;
+  loaded: boolean;
 }
 
 /**
@@ -27,6 +38,7 @@ export class UnregisteredTypeError extends Error {
  */
 export class Registry {
   private readonly _entries = new Map<string, Entry>();
+  private readonly _deferred: DeferredGroup[] = [];
 
   /** The one instance, created by the caller while registering. */
   registerSingleton<T>(key: Token<T>, instance: T): void {
@@ -49,13 +61,44 @@ export class Registry {
     this._entries.set(key.name, { kind: "singleton", instance });
   }
 
+  /**
+   * Rows that need not be there before the first page: `load` fetches their chunk and registers them. Lookups stay
+   * synchronous, so whatever looks them up waits for `loadDeferred()` first.
+   */
+  registerDeferred(load: () => Promise<void>): void {
+    this._deferred.push({ load, loaded: false });
+  }
+
+  /** Loads every deferred group not loaded yet; a failed load (offline) is tried again at the next call. */
+  async loadDeferred(): Promise<void> {
+    await Promise.all(
+      this._deferred.map((group) => {
+        if (group.loaded) return Promise.resolve();
+        group.loading ??= group.load().then(
+          () => {
+            group.loaded = true;
+          },
+          (error: unknown) => {
+            group.loading = undefined;
+            throw error;
+          },
+        );
+        return group.loading;
+      }),
+    );
+  }
+
   isRegistered<T>(key: Token<T>): boolean {
     return this._entries.has(key.name);
   }
 
   get<T>(key: Token<T>): T {
     const entry = this._entries.get(key.name);
-    if (!entry) throw new UnregisteredTypeError(key.name);
+    if (!entry)
+      throw new UnregisteredTypeError(
+        key.name,
+        this._deferred.some((group) => !group.loaded),
+      );
     switch (entry.kind) {
       case "singleton":
         return entry.instance as T;
@@ -70,6 +113,7 @@ export class Registry {
   /** Empties the registry; for tests only. */
   reset(): void {
     this._entries.clear();
+    this._deferred.length = 0;
   }
 }
 

@@ -45,3 +45,15 @@ export function lazyRoutePage<A, M>(
 ): LazyRoutePage<A> {
   return lazyPage<RoutePageProps<A>, M>(load, pick);
 }
+
+/** `page`, shown once its chunk has arrived and `ready` has resolved. */
+export function afterReady<A>(page: RoutePageComponent<A>, ready: () => Promise<void>): LazyRoutePage<A> {
+  const preload = (page as Partial<LazyRoutePage<A>>).preload;
+  return lazyRoutePage(
+    async () => {
+      await Promise.all([preload?.(), ready()]);
+      return page;
+    },
+    (shown) => shown,
+  );
+}

@@ -1,8 +1,9 @@
-import { lazyRoutePage, type LazyRoutePage } from "./lazy_route_page";
-import type { RoutePageTable } from "./route_page_props";
+import { getIt } from "../di/registry";
+import { afterReady, lazyRoutePage, type LazyRoutePage } from "./lazy_route_page";
+import type { RoutePageComponent, RoutePageTable } from "./route_page_props";
 
 /** The page of every route, one line each, in table order. */
-export const routePages: RoutePageTable = {
+const pages: RoutePageTable = {
   SplashRoute: lazyRoutePage(
     () => import("@/features/splash/presentation/page/splash_page"),
     (m) => m.SplashPage,
@@ -164,6 +165,17 @@ export const routePages: RoutePageTable = {
     (m) => m.PlaceholderPage,
   ),
 };
+
+/**
+ * The pages as shown: every page but the splash also waits for the registry rows that come after the first page,
+ * so each finds the features' repositories and machines there when it renders.
+ */
+export const routePages = Object.fromEntries(
+  Object.entries(pages).map(([name, page]) => [
+    name,
+    name === "SplashRoute" ? page : afterReady(page as RoutePageComponent<unknown>, () => getIt.loadDeferred()),
+  ]),
+) as unknown as RoutePageTable;
 
 /** Fetches a route's page chunk ahead of showing it; pages that are not lazily loaded need nothing. */
 export function preloadRoutePage(name: keyof typeof routePages): Promise<void> {

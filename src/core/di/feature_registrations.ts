@@ -1,0 +1,87 @@
+// The rows of the features' repositories and machines that no part of the first page needs. They come in a chunk
+// of their own, registered after the first page has been drawn and before any other page shows.
+import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
+import { AuthRepository } from "@/features/auth/data/repository/auth_repository";
+import { IAuthRepositoryToken } from "@/features/auth/data/repository/i_auth_repository";
+import { AuthBloc, AuthBlocToken } from "@/features/auth/presentation/bloc/auth_bloc";
+import {
+  CloudStorageRepository,
+  CloudStorageRepositoryToken,
+} from "@/features/cloud_storage/data/repository/cloud_storage_repository";
+import { IProfileRepositoryToken } from "@/features/profile/data/repository/i_profile_repository";
+import { ProfileRepository } from "@/features/profile/data/repository/profile_repository";
+import { ProfileBloc, ProfileBlocToken } from "@/features/profile/presentation/bloc/profile_bloc";
+import { IReportRepositoryToken } from "@/features/report/data/repository/i_report_repository";
+import { ReportRepository } from "@/features/report/data/repository/report_repository";
+import { ReportBloc, ReportBlocToken } from "@/features/report/presentation/bloc/report_bloc";
+import { IRelationshipRepositoryToken } from "@/features/user/data/repository/i_relationship_repository";
+import { RelationshipRepository } from "@/features/user/data/repository/relationship_repository";
+import { RelationshipBloc, RelationshipBlocToken } from "@/features/user/presentation/bloc/relationship_bloc";
+import { IUnreadCountRepositoryToken } from "@/features/unread_count/data/repository/i_unread_count_repository";
+import { UnreadCountRepository } from "@/features/unread_count/data/repository/unread_count_repository";
+import { UnreadCountBloc, UnreadCountBlocToken } from "@/features/unread_count/presentation/bloc/unread_count_bloc";
+import { LoadingOverlayToken } from "@/platform/loading_overlay/loading_overlay_controller";
+import { PlatformTokens } from "@/platform/platform_services";
+import { ISessionManagerToken } from "../session/i_session_manager";
+import { SocketEventManagerBlocToken } from "../socket/socket_event_manager_bloc";
+import type { Registry } from "./registry";
+
+/** Registers the features' rows, in the order of the application's registrations. */
+export function registerFeatureRows(registry: Registry): void {
+  // 11. the unread counters
+  registry.registerFactory(
+    IUnreadCountRepositoryToken,
+    () => new UnreadCountRepository(registry.get(IDedadFetchToken)),
+  );
+  // 15. reports to the moderators
+  registry.registerFactory(IReportRepositoryToken, () => new ReportRepository(registry.get(IDedadFetchToken)));
+  // 20. a new report machine for every view that reports
+  registry.registerFactory(ReportBlocToken, () => new ReportBloc(registry.get(IReportRepositoryToken)));
+  // 21. the sign-in endpoints
+  registry.registerFactory(
+    IAuthRepositoryToken,
+    () =>
+      new AuthRepository(
+        registry.get(IDedadFetchToken),
+        registry.get(ISessionManagerToken),
+        registry.get(PlatformTokens.socialSignIn),
+      ),
+  );
+  // 23. the own profile
+  registry.registerFactory(
+    IProfileRepositoryToken,
+    () => new ProfileRepository(registry.get(IDedadFetchToken), registry.get(ISessionManagerToken)),
+  );
+  // 25. the media upload service
+  registry.registerFactory(
+    CloudStorageRepositoryToken,
+    () =>
+      new CloudStorageRepository(
+        registry.get(IDedadFetchToken),
+        registry.get(LoadingOverlayToken),
+        registry.get(PlatformTokens.imageCompressor),
+      ),
+  );
+  // 29. the relation toggles kept by the backend
+  registry.registerFactory(
+    IRelationshipRepositoryToken,
+    () => new RelationshipRepository(registry.get(IDedadFetchToken)),
+  );
+  // 41. a new counters machine for every dashboard, following the one application-wide socket machine
+  registry.registerFactory(
+    UnreadCountBlocToken,
+    () => new UnreadCountBloc(registry.get(IUnreadCountRepositoryToken), registry.get(SocketEventManagerBlocToken)),
+  );
+  // 42. a new relationship machine for every view that toggles a relation
+  registry.registerFactory(
+    RelationshipBlocToken,
+    () => new RelationshipBloc(registry.get(IRelationshipRepositoryToken)),
+  );
+  // 45. a new sign-in machine, on a new repository, for every page
+  registry.registerFactory(AuthBlocToken, () => new AuthBloc(registry.get(IAuthRepositoryToken)));
+  // 54. a new profile machine for every page, following the one application-wide socket machine
+  registry.registerFactory(
+    ProfileBlocToken,
+    () => new ProfileBloc(registry.get(IProfileRepositoryToken), registry.get(SocketEventManagerBlocToken)),
+  );
+}
