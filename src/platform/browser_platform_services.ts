@@ -103,5 +103,6 @@ export function browserPlatformServices(pushBackend: BrowserPushBackend): Platfo
     get appStoreVersion() {
       return appStoreVersion();
     },
+    rtcEngine: async (options) => (await import("./rtc/browser")).createBrowserRtcEngine(options),
   };
 }

@@ -13,6 +13,7 @@ import { FakeNotificationsChannel, FakePermissions } from "./permissions/fake";
 import { FakePhotoPicker } from "./photo_picker/fake";
 import type { PlatformServices } from "./platform_services";
 import { FakePushMessaging } from "./push/fake";
+import { FakeRtcEngine } from "./rtc/fake";
 import { FAKE_PROVIDER_TOKENS, fakeSocialSignIn } from "./social_sign_in/fake";
 import { FakeTextToSpeech } from "./tts/fake";
 import { FakeUrlLauncher } from "./url_launcher/fake";
@@ -49,6 +50,7 @@ export function fakePlatformServices(overrides: Partial<PlatformServices> = {}):
     urlLauncher: new FakeUrlLauncher(),
     hapticFeedback: new FakeHapticFeedback(),
     appStoreVersion: new FakeAppStoreVersion(),
+    rtcEngine: async () => new FakeRtcEngine(),
     ...overrides,
   };
 }

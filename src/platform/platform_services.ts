@@ -13,6 +13,7 @@ import type { LocalNotifications } from "./local_notifications";
 import type { NotificationsChannel, Permissions } from "./permissions";
 import type { PhotoPicker } from "./photo_picker";
 import type { PushMessaging } from "./push";
+import type { RtcEngine } from "./rtc";
 import type { SocialSignInProviders } from "./social_sign_in";
 import type { TextToSpeech } from "./tts";
 import type { UrlLauncher } from "./url_launcher";
@@ -21,8 +22,16 @@ import type { WakeLock } from "./wake_lock";
 import type { WebSocketFactory } from "./web_socket";
 import type { WebViewControllerFactory } from "./web_view";
 
-/** Makes the media engine of a call or a room; narrowed by the media engine's own module when it lands. */
-export type RtcEngineFactory = (...args: never[]) => unknown;
+/**
+ * Makes the media engine of one call or room page. It resolves rather than returns, so the engine's code is
+ * fetched with the first page that needs it, not with the first screen.
+ */
+export type RtcEngineFactory = (options: RtcEngineFactoryOptions) => Promise<RtcEngine>;
+
+export interface RtcEngineFactoryOptions {
+  /** AppConfig's base URL: the media server is reached only through the backend. */
+  readonly baseUrl: string;
+}
 
 /**
  * A facility whose first caller has not landed yet. Its feature writes the interface in `src/platform/<facility>/`
@@ -59,8 +68,8 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly hapticFeedback: HapticFeedback;
   readonly appStoreVersion: AppStoreVersion;
+  readonly rtcEngine: RtcEngineFactory;
 
-  readonly rtcEngine?: RtcEngineFactory;
   readonly camera?: PendingFacility;
   readonly pictureInPicture?: PendingFacility;
   readonly storePurchases?: PendingFacility;
