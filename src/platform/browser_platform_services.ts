@@ -6,13 +6,13 @@ import { browserAppIconBadge } from "./badge/browser";
 import { BrowserCallScreen } from "./call_screen/browser";
 import { ConsoleCrashReporter } from "./crash_reporter/browser";
 import { BrowserAppLinks } from "./deep_links/browser";
-import { browserHapticFeedback } from "./haptic_feedback/browser";
-import { CanvasImageCompressor } from "./image_compressor/browser";
 import { VisualViewportKeyboardInsets } from "./keyboard_insets/browser";
 import { DomLaunchSplash } from "./launch_splash/browser";
 import { BrowserLocalNotifications } from "./local_notifications/browser";
 import { browserNotificationsChannel, browserPermissions } from "./permissions/browser";
-import { browserPhotoPicker } from "./photo_picker/browser";
+import { deferredFacility } from "./deferred_facility";
+import { browserHapticFeedback } from "./haptic_feedback/browser";
+import { browserUrlLauncher } from "./url_launcher/browser";
 import type { PlatformServices } from "./platform_services";
 import { BackendPushTransport } from "./push/backend_push_transport";
 import { BackendPushMessaging } from "./push/browser";
@@ -20,7 +20,6 @@ import { browserPushPresentation } from "./push/browser_push_presentation";
 import { browserDeviceToken } from "./push/device_token";
 import { browserSocialSignIn } from "./social_sign_in/browser";
 import { browserTextToSpeech } from "./tts/browser";
-import { browserUrlLauncher } from "./url_launcher/browser";
 import { htmlVideoControllerFactory } from "./video_player/browser";
 import { BrowserWakeLock } from "./wake_lock/browser";
 import { BrowserWebSocketFactory } from "./web_socket/browser";
@@ -62,7 +61,6 @@ export function browserPlatformServices(pushBackend: BrowserPushBackend): Platfo
   const appLinks = lazy(() => new BrowserAppLinks());
   const keyboardInsets = lazy(() => new VisualViewportKeyboardInsets());
   const webSocket = lazy(() => new BrowserWebSocketFactory());
-  const imageCompressor = lazy(() => new CanvasImageCompressor());
   const appStoreVersion = lazy(() => new VersionFileAppStore());
   return {
     crashReporter: new ConsoleCrashReporter(),
@@ -91,13 +89,19 @@ export function browserPlatformServices(pushBackend: BrowserPushBackend): Platfo
     tts: browserTextToSpeech,
     permissions: browserPermissions,
     notificationsChannel: browserNotificationsChannel,
-    photoPicker: browserPhotoPicker,
-    get imageCompressor() {
-      return imageCompressor();
-    },
+    // Only later pages pick and shrink photos: those adapters load with their first use.
+    photoPicker: deferredFacility(
+      async () => (await import("./photo_picker/browser")).browserPhotoPicker,
+      ["pickImage"],
+    ),
+    imageCompressor: deferredFacility(
+      async () => new (await import("./image_compressor/browser")).CanvasImageCompressor(),
+      ["compressToJpeg"],
+    ),
     videoPlayer: htmlVideoControllerFactory,
     audioPlayer: () => new HtmlAudioPlayer(),
     webView: createBrowserWebView,
+    // Opened from a tap: a window opened after a module fetch might no longer count as the user's own.
     urlLauncher: browserUrlLauncher,
     hapticFeedback: browserHapticFeedback,
     get appStoreVersion() {
