@@ -1,13 +1,14 @@
 import { createRoot } from "react-dom/client";
 import { fakeSocialSignIn, type FakeSignInOutcome, type SocialProviderName } from "./fake";
-import { FakeAccountSheet } from "./fake_account_sheet";
 import type { SocialSignInProviders } from "./index";
 
 /**
  * Shows the demo chooser in a window of its own above the whole application, as a provider's native sign-in
  * sits above the app: the sign-in page's busy overlay is already up while the provider asks.
  */
-function askTheUser(provider: SocialProviderName): Promise<FakeSignInOutcome> {
+async function askTheUser(provider: SocialProviderName): Promise<FakeSignInOutcome> {
+  // The chooser comes with the first sign-in rather than with the first screen.
+  const { FakeAccountSheet } = await import("./fake_account_sheet");
   return new Promise((resolve) => {
     const host = document.createElement("div");
     host.dataset.fakeProvider = provider;
