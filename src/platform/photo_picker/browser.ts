@@ -1,3 +1,5 @@
+import { readJpegExif, writeJpegExif } from "@/core/image/jpeg_segments";
+import { uprightExif } from "@/core/image/upright_exif";
 import type { ImageSource, PhotoPicker, PickImageOptions } from "./index";
 
 function chooseFile(source: ImageSource): Promise<File | undefined> {
@@ -39,11 +41,6 @@ async function reduced(file: File, { maxWidth, maxHeight, imageQuality }: PickIm
     if (blob === null || blob.type !== "image/jpeg") return file;
     let bytes: Uint8Array = new Uint8Array(await blob.arrayBuffer());
     // The reduced copy stands upright, so the photo's EXIF block goes along with its orientation made upright.
-    // The EXIF code comes with the first reduced photo rather than with the first screen.
-    const [{ readJpegExif, writeJpegExif }, { uprightExif }] = await Promise.all([
-      import("@/core/image/jpeg_segments"),
-      import("@/core/image/upright_exif"),
-    ]);
     const exif = readJpegExif(new Uint8Array(await file.arrayBuffer()));
     const upright = exif === undefined ? undefined : uprightExif(exif);
     if (upright !== undefined) bytes = writeJpegExif(bytes, upright);
