@@ -4,12 +4,14 @@ import type { AddressInfo } from "node:net";
 import { DedadFetchConfig } from "../config/dedad_fetch_config";
 import { JsonResponseNode } from "../config/json_response_node";
 import type { FetchInterceptor } from "../interceptors/fetch_interceptor";
+import { ResponseCacheStore } from "../interceptors/response_cache_store";
 import { DedadFetchImpl } from "./dedad_fetch_impl";
 
 class TestConfig extends DedadFetchConfig {
   readonly successNode = new JsonResponseNode();
   readonly dataNode = new JsonResponseNode("data");
   readonly interceptors: FetchInterceptor[] = [];
+  readonly responseCache = new ResponseCacheStore();
 
   constructor(
     readonly baseUrl: string,

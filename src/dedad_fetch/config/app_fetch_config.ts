@@ -18,7 +18,7 @@ export class AppFetchConfig extends DedadFetchConfig {
     private readonly _session: ISessionManager,
     private readonly _appConfig: AppConfig,
     private readonly _refreshGate: TokenRefreshGate,
-    override readonly responseCache: ResponseCacheStore,
+    readonly responseCache: ResponseCacheStore,
   ) {
     super();
   }

@@ -1,6 +1,6 @@
 import type { AxiosAdapter } from "axios";
 import type { FetchInterceptor } from "../interceptors/fetch_interceptor";
-import { ResponseCacheStore } from "../interceptors/response_cache_store";
+import type { ResponseCacheStore } from "../interceptors/response_cache_store";
 import { PaginationMetaData } from "../metadata/pagination_meta_data";
 import type { JsonResponseNode } from "./json_response_node";
 
@@ -23,5 +23,5 @@ export abstract class DedadFetchConfig {
   /** The transport; the platform's own when absent. Tests put a scripted one here. */
   readonly adapter: AxiosAdapter | undefined = undefined;
   /** Where answers are kept; the application hands every configuration its one store. */
-  readonly responseCache: ResponseCacheStore = new ResponseCacheStore();
+  abstract readonly responseCache: ResponseCacheStore;
 }

@@ -41,7 +41,7 @@ class TestConfig extends DedadFetchConfig {
   constructor(
     override readonly adapter: AxiosAdapter,
     private readonly _session: SessionManager,
-    override readonly responseCache: ResponseCacheStore,
+    readonly responseCache: ResponseCacheStore,
   ) {
     super();
   }

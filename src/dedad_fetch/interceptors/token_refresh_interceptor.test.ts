@@ -34,7 +34,7 @@ class BackendConfig extends DedadFetchConfig {
     private readonly _gate: TokenRefreshGate,
     private readonly _navigator: SignInNavigator,
     private readonly _plainClient: () => ReturnType<typeof axios.create>,
-    override readonly responseCache: ResponseCacheStore = new ResponseCacheStore(),
+    readonly responseCache: ResponseCacheStore = new ResponseCacheStore(),
   ) {
     super();
   }
