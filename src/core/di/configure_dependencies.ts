@@ -16,7 +16,7 @@ import { NotificationService, NotificationServiceToken } from "@/local_notificat
 import { AppConfig, AppConfigToken } from "../config/app_config";
 import { ISessionManagerToken } from "../session/i_session_manager";
 import { SessionManager } from "../session/session_manager";
-import { AppSocket, registrySocketEnvironment } from "../socket/app_socket";
+import { DeferredSocket } from "../socket/deferred_socket";
 import { SocketEventManagerBloc, SocketEventManagerBlocToken } from "../socket/socket_event_manager_bloc";
 import { KeyValueStoreToken, LocalStorageKeyValueStore, type KeyValueStore } from "../storage/key_value_store";
 import { SecureStoreToken, type SecureStore } from "../storage/secure_store";
@@ -61,11 +61,15 @@ export async function configureDependencies(registry: Registry, options: Depende
   registry.registerSingleton(
     SocketEventManagerBlocToken,
     new SocketEventManagerBloc({
+      // The socket's code and its readers arrive with the first sign-in, not with the first screen.
       createSocket: (callbacks) =>
-        new AppSocket({
-          ...callbacks,
-          environment: registrySocketEnvironment(registry),
-          factory: registry.get(PlatformTokens.webSocket),
+        new DeferredSocket(async () => {
+          const { AppSocket, registrySocketEnvironment } = await import("../socket/app_socket");
+          return new AppSocket({
+            ...callbacks,
+            environment: registrySocketEnvironment(registry),
+            factory: registry.get(PlatformTokens.webSocket),
+          });
         }),
       sessionEvents: registry.get(SessionEventsToken),
     }),

@@ -14,9 +14,12 @@ export interface ReconnectableSocket {
   forceReconnect(): Promise<void>;
 }
 
+/** What the machine needs of the socket it holds. */
+export type HeldSocket = Pick<AppSocket, "connectAndListen" | "close" | "forceReconnect">;
+
 export interface SocketEventManagerBlocOptions {
   /** Makes the application-wide socket. */
-  readonly createSocket: (callbacks: AppSocketCallbacks) => AppSocket;
+  readonly createSocket: (callbacks: AppSocketCallbacks) => HeldSocket;
   /** Where sign-in and sign-out are announced. */
   readonly sessionEvents: SessionEvents;
 }
@@ -33,9 +36,9 @@ export class SocketEventManagerBloc extends Bloc<SocketEventManagerEvent, Socket
   /** The socket opened by the start-session event; absent before it and while signed out. */
   socket: ReconnectableSocket | undefined;
 
-  private _appSocket: AppSocket | undefined;
+  private _appSocket: HeldSocket | undefined;
   private _sessionStarted = false;
-  private readonly _createSocket: (callbacks: AppSocketCallbacks) => AppSocket;
+  private readonly _createSocket: (callbacks: AppSocketCallbacks) => HeldSocket;
   private readonly _stopListening: () => void;
 
   constructor(options: SocketEventManagerBlocOptions) {
