@@ -1,6 +1,6 @@
 import type { IncomingMessage } from "node:http";
-import { STATUS_CODES } from "node:http";
 import type { Duplex } from "node:stream";
+import { refuseUpgrade as refuse } from "../http/refuse_upgrade.ts";
 import WebSocket, { WebSocketServer } from "ws";
 import { uidOfRoomToken } from "./tokens.ts";
 
@@ -66,18 +66,6 @@ export interface RtcProxy {
   readonly open: number;
   /** Cuts every connection (the browser's and Janus's side). */
   closeAll(): void;
-}
-
-function refuse(socket: Duplex, status: number, message: string): void {
-  const body = JSON.stringify({ message });
-  socket.end(
-    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ""}\r\n` +
-      "Content-Type: application/json; charset=utf-8\r\n" +
-      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
-      "Cache-Control: no-store\r\n" +
-      "Connection: close\r\n\r\n" +
-      body,
-  );
 }
 
 function isObject(value: unknown): value is Json {

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from "node:http";
-import { STATUS_CODES } from "node:http";
 import type { Duplex } from "node:stream";
+import { refuseUpgrade as refuse } from "../http/refuse_upgrade.ts";
 import { WebSocketServer } from "ws";
 import { bearerToken } from "../auth/bearer_token.ts";
 import type { BackendState } from "../state/backend_state.ts";
@@ -17,18 +17,6 @@ function subprotocolToken(req: IncomingMessage): string | undefined {
   const at = offered.indexOf("bearer");
   const token = at === -1 ? undefined : offered[at + 1];
   return token === "" ? undefined : token;
-}
-
-function refuse(socket: Duplex, status: number, message: string): void {
-  const body = JSON.stringify({ message });
-  socket.end(
-    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ""}\r\n` +
-      "Content-Type: application/json; charset=utf-8\r\n" +
-      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
-      "Cache-Control: no-store\r\n" +
-      "Connection: close\r\n\r\n" +
-      body,
-  );
 }
 
 export interface SocketEndpoint {
