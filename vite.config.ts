@@ -20,6 +20,13 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: true,
     target: "es2022",
+    rolldownOptions: {
+      treeshake: {
+        // Features' records build their readers when their module is evaluated, which the bundler cannot tell from
+        // a side effect; they have none, so a record nobody on a path uses stays off that path's chunk.
+        moduleSideEffects: [{ test: /\/src\/features\/[^/]+\/(index\.ts$|data\/model\/)/, sideEffects: false }],
+      },
+    },
   },
   css: {
     modules: { localsConvention: "camelCaseOnly" },

@@ -18,7 +18,6 @@ import { BackendPushTransport } from "./push/backend_push_transport";
 import { BackendPushMessaging } from "./push/browser";
 import { browserPushPresentation } from "./push/browser_push_presentation";
 import { browserDeviceToken } from "./push/device_token";
-import { browserSocialSignIn } from "./social_sign_in/browser";
 import { browserTextToSpeech } from "./tts/browser";
 import { htmlVideoControllerFactory } from "./video_player/browser";
 import { BrowserWakeLock } from "./wake_lock/browser";
@@ -62,6 +61,7 @@ export function browserPlatformServices(pushBackend: BrowserPushBackend): Platfo
   const keyboardInsets = lazy(() => new VisualViewportKeyboardInsets());
   const webSocket = lazy(() => new BrowserWebSocketFactory());
   const appStoreVersion = lazy(() => new VersionFileAppStore());
+  const socialSignIn = async () => (await import("./social_sign_in/browser")).browserSocialSignIn;
   return {
     crashReporter: new ConsoleCrashReporter(),
     launchSplash: new DomLaunchSplash(),
@@ -69,7 +69,12 @@ export function browserPlatformServices(pushBackend: BrowserPushBackend): Platfo
     get keyboardInsets() {
       return keyboardInsets();
     },
-    socialSignIn: browserSocialSignIn,
+    // A sign-in starts from a tap on a later page and shows its chooser in the page: the providers load with it.
+    socialSignIn: {
+      google: deferredFacility(async () => (await socialSignIn()).google, ["signIn"]),
+      facebook: deferredFacility(async () => (await socialSignIn()).facebook, ["login"]),
+      apple: deferredFacility(async () => (await socialSignIn()).apple, ["getAppleIDCredential"]),
+    },
     get webSocket() {
       return webSocket();
     },

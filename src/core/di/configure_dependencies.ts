@@ -2,13 +2,13 @@ import { CallKitService, CallKitServiceToken } from "@/call_notification/call_ki
 import { DeferredDedadFetch } from "@/dedad_fetch/client/deferred_dedad_fetch";
 import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
 import { loadFetchStack } from "@/dedad_fetch/load_fetch_stack";
-import { CallRepository } from "@/features/call/data/repository/call_repository";
 import { ICallRepositoryToken } from "@/features/call/data/repository/i_call_repository";
 import { ILanguageRepositoryToken } from "@/features/language/data/repository/i_language_repository";
 import { LanguageRepository } from "@/features/language/data/repository/language_repository";
 import { LanguageBloc, LanguageBlocToken } from "@/features/language/presentation/bloc/language_bloc";
 import { INotificationRepositoryToken } from "@/features/notification/data/repository/i_notification_repository";
 import { NotificationRepository } from "@/features/notification/data/repository/notification_repository";
+import { deferredFacility } from "@/platform/deferred_facility";
 import { PlatformTokens, type PlatformServices } from "@/platform/platform_services";
 import { ResponseCacheStoreToken } from "@/dedad_fetch/interceptors/response_cache_store";
 import { TokenRefreshGateToken } from "@/dedad_fetch/interceptors/token_refresh_gate";
@@ -103,8 +103,15 @@ export async function configureDependencies(registry: Registry, options: Depende
     };
     return new DeferredDedadFetch(async () => (await loadFetchStack()).createDedadFetch(session, appConfig, shared));
   });
-  // 22. the call endpoints
-  registry.registerFactory(ICallRepositoryToken, () => new CallRepository(registry.get(IDedadFetchToken)));
+  // 22. the call endpoints; the call service is built at start-up, while its records and their readers are only
+  // needed with the first call, which waits for the fetch stack anyway
+  registry.registerFactory(ICallRepositoryToken, () => {
+    const fetch = registry.get(IDedadFetchToken);
+    return deferredFacility(
+      async () => new (await import("@/features/call/data/repository/call_repository")).CallRepository(fetch),
+      ["acceptCall", "reJoinCall", "updateStatus"],
+    );
+  });
   // 30. the language list and translation catalogs
   registry.registerFactory(ILanguageRepositoryToken, () => new LanguageRepository(registry.get(IDedadFetchToken)));
   // 33. the notification endpoints, with the device's push service for its token
