@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { findChromium } from "./scripts/find_chromium.mjs";
+import { CHROMIUM_ARGS, findChromium } from "./scripts/find_chromium.mjs";
 import { freePortSync } from "./scripts/free_port.mjs";
 
 // `npm test` chooses the port; run alone, the runner chooses one that is free and hands it to its workers through
@@ -23,14 +23,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: findChromium() ?? undefined,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: "retain-on-failure",
   },

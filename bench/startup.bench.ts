@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { chromium, devices, type Browser, type BrowserContextOptions } from "@playwright/test";
-import { findChromium } from "../scripts/find_chromium.mjs";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { startBackend, type BackendProcess } from "./backend_process.ts";
 import { scriptSizes, type ScriptSizes } from "./script_sizes.ts";
 import { summarize, type Summary } from "./summarize.ts";
@@ -20,14 +20,6 @@ const targets = { javascript: 1.5, cpu4x: 1.6 } as const;
 const resultsFile = join(root, "bench", "results", "startup.json");
 const markName = "first-page-interactive";
 const loadTimeoutMs = 60_000;
-const browserArgs = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
 
 const { defaultBrowserType: _unused, ...pixel } = devices["Pixel 7"];
 const phone: BrowserContextOptions = {
@@ -195,7 +187,7 @@ async function main(): Promise<void> {
       backends.push(backend);
       s.url = `${new URL(backend.url).origin}/`;
     }
-    browser = await chromium.launch({ executablePath, headless: true, args: browserArgs });
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 
     console.log(`\nStartup benchmark: Chromium ${browser.version()}, 390x844 touch, ${runs} runs per setting`);
     for (const s of subjects) {

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
-import { findChromium } from "../scripts/find_chromium.mjs";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { buildHarness } from "./support/harness/build_harness";
 import { FAKE_MEDIA_ARGS, framesOf, joinAs, openRtcPage, requireMediaServer, rtcControls } from "./support/rtc_harness";
 
@@ -13,7 +13,7 @@ let channelCounter = 0;
 test.use({
   launchOptions: {
     executablePath: findChromium() ?? undefined,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", ...FAKE_MEDIA_ARGS],
+    args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS],
   },
 });
 
