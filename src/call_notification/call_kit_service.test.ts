@@ -50,6 +50,14 @@ class FakeCallRepository implements ICallRepository {
     this.statuses.push(request.toJson());
     return new APIResponse({ success: true, data: Call.fromJson(callJson(request.callId)) });
   }
+  // The call screen service never dials, ends or charges.
+  dialCall = notUsed;
+  endCall = notUsed;
+  deductCharge = notUsed;
+}
+
+async function notUsed(): Promise<APIResponse<never>> {
+  return APIResponse.fromError("not used by the call screen service");
 }
 
 async function setUp(initialRoute = DashboardRoute as Parameters<typeof AppRouter.prototype.push>[0] | null) {

@@ -4,6 +4,8 @@ import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
 import { AuthRepository } from "@/features/auth/data/repository/auth_repository";
 import { IAuthRepositoryToken } from "@/features/auth/data/repository/i_auth_repository";
 import { AuthBloc, AuthBlocToken } from "@/features/auth/presentation/bloc/auth_bloc";
+import { ICallRepositoryToken } from "@/features/call/data/repository/i_call_repository";
+import { CallBloc, CallBlocToken } from "@/features/call/presentation/bloc/call_bloc";
 import {
   CloudStorageRepository,
   CloudStorageRepositoryToken,
@@ -67,6 +69,8 @@ export function registerFeatureRows(registry: Registry): void {
     IRelationshipRepositoryToken,
     () => new RelationshipRepository(registry.get(IDedadFetchToken)),
   );
+  // 37. a new status machine for every call page
+  registry.registerFactory(CallBlocToken, () => new CallBloc(registry.get(ICallRepositoryToken)));
   // 41. a new counters machine for every dashboard, following the one application-wide socket machine
   registry.registerFactory(
     UnreadCountBlocToken,
