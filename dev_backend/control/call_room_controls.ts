@@ -11,6 +11,13 @@ const newCall = z.object({
   type: z.enum(["video", "audio"]).optional(),
   status: z.number().int().min(0).max(6).optional(),
 });
+const missedTimeout = z.object({
+  ms: z
+    .number()
+    .int()
+    .min(0)
+    .max(10 * 60 * 1000),
+});
 const room = z.record(z.string(), z.unknown());
 const openRooms = z.object({
   dice: z.array(room).optional(),
@@ -32,6 +39,12 @@ export function registerCallRoomControls(router: Router): void {
     const { callerId, calleeId, type, status } = readControlBody(newCall, ctx);
     for (const id of [callerId, calleeId]) if (!ctx.state.users.has(id)) throw new HttpError(404, `No user ${id}.`);
     return { status: 200, body: callJson(ctx.state.calls.create(callerId, calleeId, type ?? "video", status)) };
+  });
+
+  // How long a dialled call rings before the backend marks it missed; back to the default at every reset.
+  router.post("/calls/missed-timeout", (ctx) => {
+    ctx.state.calls.missedAfterMs = readControlBody(missedTimeout, ctx).ms;
+    return { status: 200, body: { ok: true } };
   });
 
   router.get("/calls/:id", (ctx) => {

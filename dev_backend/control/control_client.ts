@@ -102,6 +102,11 @@ export class ControlClient {
     return this.call("POST", "/calls", call);
   }
 
+  /** How long a dialled call rings before it is marked missed, until the next reset. */
+  async setMissedTimeout(ms: number): Promise<void> {
+    await this.call("POST", "/calls/missed-timeout", { ms });
+  }
+
   getCall(id: number): Promise<CallJson> {
     return this.call("GET", `/calls/${id}`);
   }

@@ -1,73 +1,269 @@
-import { randomBytes } from "node:crypto";
 import { requireUser } from "../auth/require_user.ts";
-import { fail, ok } from "../http/reply.ts";
-import type { RequestContext, Router } from "../http/router.ts";
+import { bodyObject } from "../http/body_object.ts";
+import { fail, HttpError, ok } from "../http/reply.ts";
+import type { Reply, RequestContext, Router } from "../http/router.ts";
+import { RtcUnavailableError } from "../rtc/rtc_service.ts";
 import type { BackendState } from "../state/backend_state.ts";
-import { CALL_STATUS, callJson, type CallRecord } from "../state/call_store.ts";
-import type { UserRecord } from "../state/user_record.ts";
+import { CALL_STATUS, callJson, freeCallJson, type CallRecord } from "../state/call_store.ts";
+import { isOver, isRinging } from "../state/call_status.ts";
+import { userJson, type UserRecord } from "../state/user_record.ts";
 
-const RINGING = new Set<number>([CALL_STATUS.calling, CALL_STATUS.ringing]);
-const COST_PER_MINUTE = 60;
+const PER_PAGE = 20;
+const SECONDS_PER_TICK = 60;
+/** What the client answers a charge refused for lack of eggs by: it closes the call page. */
+const INSUFFICIENT_EGGS = "insufficient_eggs";
 
 function isInt(value: unknown): value is number {
   return typeof value === "number" && Number.isSafeInteger(value);
 }
 
+/**
+ * Eggs a minute of a call to `callee` costs: the callee's own rate for the call's medium; none set (or 0) is 20 and
+ * anything below the least rate of 5 is raised to 5, as the history page prices rows.
+ */
+export function callRate(callee: UserRecord, type: "video" | "audio"): number {
+  const rate = callee.profile?.[type === "video" ? "videoCallCosts" : "audioCallCosts"];
+  if (typeof rate !== "number" || !Number.isFinite(rate) || rate <= 0) return 20;
+  return Math.max(5, Math.trunc(rate));
+}
+
 /** The call named by the path, when the signed-in user takes part in it. */
-function partyCall(ctx: RequestContext, user: UserRecord): CallRecord | undefined {
+function partyCall(ctx: RequestContext, user: UserRecord): CallRecord {
   const id = Number(ctx.params.id);
   const call = Number.isSafeInteger(id) ? ctx.state.calls.get(id) : undefined;
-  return call !== undefined && (call.callerId === user.id || call.calleeId === user.id) ? call : undefined;
+  if (call === undefined || (call.callerId !== user.id && call.calleeId !== user.id))
+    throw new HttpError(404, "Call not found.");
+  return call;
 }
 
-/** Both parties hear of every change, so the caller stops ringing once the callee declined. */
-function announce(ctx: RequestContext, call: CallRecord): void {
-  const frame = { event: "call_updated", data: callJson(call) };
-  ctx.state.sockets.pushToUser(call.callerId, frame);
-  if (call.calleeId !== call.callerId) ctx.state.sockets.pushToUser(call.calleeId, frame);
-}
-
-/** What the call page needs to join: the call, an RTC token and the user's own RTC id. */
-function callResponseJson(call: CallRecord, user: UserRecord): Record<string, unknown> {
+/** What a call push carries: the native call screen's payload, with the status as its decimal number. */
+function callPush(state: BackendState, call: CallRecord): { data: Record<string, string> } {
+  const caller = state.users.get(call.callerId);
   return {
-    call: callJson(call),
-    token: `rtc_${randomBytes(12).toString("hex")}`,
-    video_id: String(user.id),
-    cost_per_minute: COST_PER_MINUTE,
+    data: {
+      action: "call",
+      call_status: String(call.callStatus),
+      call_id: String(call.id),
+      uuid: call.uuid,
+      caller_name: caller?.name || caller?.username || String(call.callerId),
+      // The callee's phone shows it under the name: the user name, never the caller's e-mail.
+      caller_number: caller?.username ?? "",
+      call_type: call.type,
+      image_url: caller?.avatar ?? "",
+    },
   };
 }
 
+/**
+ * Both parties hear of every change, by socket and by push, so a page that lost its socket (or a phone in the
+ * background) still closes when the other side hangs up.
+ */
+function announce(state: BackendState, call: CallRecord): void {
+  const frame = { event: "call_updated", data: callJson(call) };
+  for (const userId of new Set([call.callerId, call.calleeId])) {
+    state.sockets.pushToUser(userId, frame);
+    state.pushMessages.push(userId, callPush(state, call));
+  }
+}
+
+function setStatusAndAnnounce(state: BackendState, call: CallRecord, status: number): void {
+  state.calls.setStatus(call, status);
+  announce(state, call);
+}
+
+/**
+ * What the call page needs to join: the call, an RTC token of the media server for the user's own uid (the user
+ * id), the price and the free window. Without a media server the call cannot be joined, which is said as it is.
+ */
+async function callResponseJson(
+  state: BackendState,
+  call: CallRecord,
+  user: UserRecord,
+): Promise<Record<string, unknown>> {
+  let token: string;
+  try {
+    token = (await state.rtc.issueRtcToken({ channel: call.joinSecret, uid: user.id })).token;
+  } catch (error) {
+    if (error instanceof RtcUnavailableError) throw new HttpError(503, error.message);
+    throw error;
+  }
+  return {
+    call: callJson(call),
+    token,
+    video_id: String(user.id),
+    cost_per_minute: call.costPerMinute,
+    ...(call.freeWindow === undefined ? {} : { free_call: freeCallJson(call.freeWindow) }),
+  };
+}
+
+/** The voucher is spent when the call is answered, so a call that nobody took leaves it to the next. */
+function spendVoucher(state: BackendState, call: CallRecord): void {
+  if (call.voucherSpent || call.freeWindow === undefined) return;
+  call.voucherSpent = true;
+  const voucher = state.vouchers.get(call.freeWindow.voucherId);
+  if (voucher !== undefined) voucher.usesLeft = Math.max(0, voucher.usesLeft - 1);
+}
+
+function connect(state: BackendState, call: CallRecord): void {
+  spendVoucher(state, call);
+  setStatusAndAnnounce(state, call, CALL_STATUS.connected);
+}
+
+function missedAfterTimeout(state: BackendState, call: CallRecord): void {
+  state.calls.ringUntilMissed(call, (unanswered) => setStatusAndAnnounce(state, unanswered, CALL_STATUS.missed));
+}
+
+function freeFields(call: CallRecord): Record<string, unknown> {
+  const window = call.freeWindow;
+  if (window === undefined) return {};
+  return { free_source: window.source, free_minutes: window.minutes, free_total_seconds: window.freeSeconds };
+}
+
+/** One minute of a connected call: free while the voucher lasts, then paid by the caller to the callee. */
+function chargeMinute(state: BackendState, call: CallRecord, caller: UserRecord): Reply {
+  const callee = state.users.get(call.calleeId);
+  const cost = call.costPerMinute;
+  const window = call.freeWindow;
+  if (window !== undefined && window.remainingSeconds > 0) {
+    window.remainingSeconds = Math.max(0, window.remainingSeconds - SECONDS_PER_TICK);
+    if (window.hostEarnsDuringFree && callee !== undefined) callee.eggs += cost;
+    return ok({
+      billed: false,
+      free: true,
+      converted: window.remainingSeconds === 0,
+      ...freeFields(call),
+      free_remaining_seconds: window.remainingSeconds,
+      cost_per_minute: cost,
+      balance: caller.eggs,
+    });
+  }
+  if (caller.eggs < cost) {
+    setStatusAndAnnounce(state, call, CALL_STATUS.ended);
+    return fail(400, INSUFFICIENT_EGGS);
+  }
+  caller.eggs -= cost;
+  if (callee !== undefined) callee.eggs += cost;
+  return ok({
+    billed: true,
+    free: false,
+    converted: false,
+    ...freeFields(call),
+    free_remaining_seconds: 0,
+    cost_per_minute: cost,
+    balance: caller.eggs,
+  });
+}
+
 export function register(router: Router, _state: BackendState): void {
+  router.get("/calls", (ctx) => {
+    const user = requireUser(ctx);
+    const pageText = ctx.query.get("page") ?? "1";
+    const page = /^\d{1,6}$/.test(pageText) ? Number(pageText) : 0;
+    if (page < 1) return fail(422, "The page must be a whole number from 1.");
+    const calls = ctx.state.calls.of(user.id);
+    const rows = calls.slice((page - 1) * PER_PAGE, page * PER_PAGE).flatMap((call) => {
+      const other = ctx.state.users.get(call.callerId === user.id ? call.calleeId : call.callerId);
+      return other === undefined ? [] : [{ call: callJson(call), user: userJson(other) }];
+    });
+    return { status: 200, body: { data: rows, total: calls.length, currentPage: page, perPage: PER_PAGE } };
+  });
+
+  router.post("/calls/dial", async (ctx) => {
+    const caller = requireUser(ctx);
+    const body = bodyObject(ctx) ?? {};
+    if (!isInt(body.user_id)) return fail(422, "The user id is required.");
+    if (body.type !== "video" && body.type !== "audio") return fail(422, "The call type must be video or audio.");
+    if (body.user_id === caller.id) return fail(422, "You cannot call yourself.");
+    const callee = ctx.state.users.get(body.user_id);
+    if (callee === undefined) return fail(404, "User not found.");
+    const cost = callRate(callee, body.type);
+    const voucher = ctx.state.vouchers.usableBy(caller.id);
+    if (voucher === undefined && caller.eggs < cost)
+      return fail(400, `Not enough eggs: a minute of this call costs ${cost} eggs.`);
+
+    const call = ctx.state.calls.create(caller.id, callee.id, body.type);
+    call.costPerMinute = cost;
+    if (voucher !== undefined) {
+      call.freeWindow = {
+        voucherId: voucher.id,
+        source: voucher.source,
+        minutes: voucher.minutes,
+        freeSeconds: voucher.minutes * 60,
+        remainingSeconds: voucher.minutes * 60,
+        usesLeft: voucher.usesLeft - 1,
+        titleKo: voucher.titleKo,
+        titleEn: voucher.titleEn,
+        hostEarnsDuringFree: voucher.hostEarnsDuringFree,
+      };
+    }
+    let answer: Record<string, unknown>;
+    try {
+      answer = await callResponseJson(ctx.state, call, caller);
+    } catch (error) {
+      ctx.state.calls.remove(call);
+      throw error;
+    }
+    ctx.state.sockets.pushToUser(callee.id, { event: "new_call", data: callJson(call) });
+    ctx.state.pushMessages.push(callee.id, callPush(ctx.state, call));
+    missedAfterTimeout(ctx.state, call);
+    return ok(answer, "Calling.");
+  });
+
   router.patch("/calls/status", (ctx) => {
     const user = requireUser(ctx);
-    const body = (ctx.body ?? {}) as { call_id?: unknown; call_status?: unknown };
+    const body = bodyObject(ctx) ?? {};
     if (!isInt(body.call_id)) return fail(422, "The call id is required.");
     if (!isInt(body.call_status) || body.call_status < 0 || body.call_status > 6)
       return fail(422, "The call status is invalid.");
     const call = ctx.state.calls.get(body.call_id);
     if (call === undefined || (call.callerId !== user.id && call.calleeId !== user.id))
       return fail(404, "Call not found.");
-    ctx.state.calls.setStatus(call, body.call_status);
-    announce(ctx, call);
+    // A report that comes late (a phone that rang out after the call was ended) does not bring a call back.
+    if (isOver(call.callStatus)) return ok(callJson(call), "The call is already over.");
+    if (body.call_status === CALL_STATUS.connected) connect(ctx.state, call);
+    else setStatusAndAnnounce(ctx.state, call, body.call_status);
     return ok(callJson(call), "Call status updated.");
   });
 
-  router.post("/calls/:id/accept", (ctx) => {
+  router.post("/calls/:id/accept", async (ctx) => {
     const user = requireUser(ctx);
     const call = partyCall(ctx, user);
-    if (call === undefined) return fail(404, "Call not found.");
     if (call.calleeId !== user.id) return fail(403, "Only the person called can accept this call.");
-    if (!RINGING.has(call.callStatus)) return fail(422, "This call is no longer ringing.");
-    ctx.state.calls.setStatus(call, CALL_STATUS.connected);
-    announce(ctx, call);
-    return ok(callResponseJson(call, user), "Call accepted.");
+    if (!isRinging(call.callStatus)) return fail(422, "This call is no longer ringing.");
+    const answer = await callResponseJson(ctx.state, call, user);
+    connect(ctx.state, call);
+    return ok({ ...answer, call: callJson(call) }, "Call accepted.");
   });
 
-  router.post("/calls/:id/re-join", (ctx) => {
+  router.post("/calls/:id/re-join", async (ctx) => {
     const user = requireUser(ctx);
     const call = partyCall(ctx, user);
-    if (call === undefined) return fail(404, "Call not found.");
     if (call.callStatus !== CALL_STATUS.connected) return fail(422, "This call is not in progress.");
-    return ok(callResponseJson(call, user), "Call re-joined.");
+    const answer = await callResponseJson(ctx.state, call, user);
+    announce(ctx.state, call);
+    return ok(answer, "Call re-joined.");
+  });
+
+  router.post("/calls/:id/end", (ctx) => {
+    const user = requireUser(ctx);
+    const call = partyCall(ctx, user);
+    if (isOver(call.callStatus)) return ok(callJson(call), "The call is already over.");
+    // Hanging up before an answer is the caller's cancel or the callee's decline.
+    const status =
+      call.callStatus === CALL_STATUS.connected
+        ? CALL_STATUS.ended
+        : user.id === call.callerId
+          ? CALL_STATUS.canceled
+          : CALL_STATUS.rejected;
+    setStatusAndAnnounce(ctx.state, call, status);
+    return ok(callJson(call), "Call ended.");
+  });
+
+  router.post("/calls/:id/deduct-charge", (ctx) => {
+    const user = requireUser(ctx);
+    const call = partyCall(ctx, user);
+    if (call.callerId !== user.id) return fail(403, "Only the caller pays for this call.");
+    if (call.callStatus !== CALL_STATUS.connected) return fail(422, "This call is not in progress.");
+    return chargeMinute(ctx.state, call, user);
   });
 }

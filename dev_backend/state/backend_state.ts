@@ -12,6 +12,7 @@ import { PushMessageQueue } from "./push_message_queue.ts";
 import { ReportStore } from "./report_store.ts";
 import { SeededMap, type Resettable } from "./resettable.ts";
 import { UnreadCountStore } from "./unread_count_store.ts";
+import { VoucherStore } from "./voucher_store.ts";
 import type { UserRecord } from "./user_record.ts";
 
 /**
@@ -29,6 +30,7 @@ export class BackendState implements Resettable {
   readonly blocks = this.own(new BlockStore());
   readonly reports = this.own(new ReportStore());
   readonly calls = this.own(new CallStore());
+  readonly vouchers = this.own(new VoucherStore());
   readonly openRooms = this.own(new OpenRoomStore());
   readonly chatMessages = this.own(new ChatMessageStore(fixtureChatMessages));
   readonly unreadCounts = this.own(

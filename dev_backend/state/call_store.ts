@@ -1,15 +1,22 @@
 import { randomBytes, randomUUID } from "node:crypto";
+import { fixtureCallHistory } from "./call_fixtures.ts";
+import { CALL_STATUS, isOver } from "./call_status.ts";
 
-/** Wire numbers of a call's status. */
-export const CALL_STATUS = {
-  calling: 0,
-  ringing: 1,
-  rejected: 2,
-  connected: 3,
-  canceled: 4,
-  missed: 5,
-  ended: 6,
-} as const;
+export { CALL_STATUS } from "./call_status.ts";
+
+/** The free window a voucher gives one call. */
+export interface FreeWindow {
+  readonly voucherId: number;
+  readonly source: string;
+  readonly minutes: number;
+  readonly freeSeconds: number;
+  remainingSeconds: number;
+  /** Uses of the voucher left once this call used it. */
+  readonly usesLeft: number;
+  readonly titleKo: string;
+  readonly titleEn: string;
+  readonly hostEarnsDuringFree: boolean;
+}
 
 export interface CallRecord {
   readonly id: number;
@@ -23,20 +30,34 @@ export interface CallRecord {
   readonly createdAt: string;
   updatedAt: string;
   endAt?: string;
+  /** Eggs a paid minute costs the caller, fixed when the call was dialled. */
+  costPerMinute: number;
+  freeWindow?: FreeWindow;
+  /** The voucher was spent: the call was answered. */
+  voucherSpent: boolean;
 }
 
-/** The calls between users; ids grow from 1 after every reset. */
+/** Unanswered calls are marked missed after this long unless a test shortens it. */
+export const DEFAULT_MISSED_AFTER_MS = 45_000;
+
+/** The calls between users, starting with the fixture history; new ids follow the fixtures' after every reset. */
 export class CallStore {
   private readonly calls = new Map<number, CallRecord>();
+  private readonly ringTimers = new Map<number, NodeJS.Timeout>();
   private nextId = 1;
+  missedAfterMs = DEFAULT_MISSED_AFTER_MS;
+
+  constructor() {
+    this.reset();
+  }
 
   create(
     callerId: number,
     calleeId: number,
     type: "video" | "audio",
     status: number = CALL_STATUS.calling,
+    createdAt: string = new Date().toISOString(),
   ): CallRecord {
-    const now = new Date().toISOString();
     const call: CallRecord = {
       id: this.nextId++,
       uuid: randomUUID(),
@@ -45,8 +66,10 @@ export class CallStore {
       joinSecret: `call_${randomBytes(8).toString("hex")}`,
       type,
       callStatus: status,
-      createdAt: now,
-      updatedAt: now,
+      createdAt,
+      updatedAt: createdAt,
+      costPerMinute: 0,
+      voucherSpent: false,
     };
     this.calls.set(call.id, call);
     return call;
@@ -56,22 +79,59 @@ export class CallStore {
     return this.calls.get(id);
   }
 
-  setStatus(call: CallRecord, status: number): void {
+  /** A dial that could not be completed leaves no call behind. */
+  remove(call: CallRecord): void {
+    this.stopRinging(call);
+    this.calls.delete(call.id);
+  }
+
+  /** The calls the user took part in, newest first. */
+  of(userId: number): CallRecord[] {
+    return [...this.calls.values()]
+      .filter((call) => call.callerId === userId || call.calleeId === userId)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+  }
+
+  setStatus(call: CallRecord, status: number, at: string = new Date().toISOString()): void {
     call.callStatus = status;
-    call.updatedAt = new Date().toISOString();
-    if (
-      status === CALL_STATUS.ended ||
-      status === CALL_STATUS.rejected ||
-      status === CALL_STATUS.missed ||
-      status === CALL_STATUS.canceled
-    ) {
-      call.endAt ??= call.updatedAt;
-    }
+    call.updatedAt = at;
+    if (status !== CALL_STATUS.calling && status !== CALL_STATUS.ringing) this.stopRinging(call);
+    if (isOver(status)) call.endAt ??= at;
+  }
+
+  /** Runs `onMissed` when the call still rings once the missed time-out has passed. */
+  ringUntilMissed(call: CallRecord, onMissed: (call: CallRecord) => void): void {
+    this.stopRinging(call);
+    const timer = setTimeout(() => {
+      this.ringTimers.delete(call.id);
+      if (this.calls.get(call.id) === call && !isOver(call.callStatus) && call.callStatus !== CALL_STATUS.connected)
+        onMissed(call);
+    }, this.missedAfterMs);
+    timer.unref();
+    this.ringTimers.set(call.id, timer);
   }
 
   reset(): void {
+    for (const timer of this.ringTimers.values()) clearTimeout(timer);
+    this.ringTimers.clear();
     this.calls.clear();
     this.nextId = 1;
+    this.missedAfterMs = DEFAULT_MISSED_AFTER_MS;
+    for (const fixture of fixtureCallHistory()) {
+      const call = this.create(fixture.callerId, fixture.calleeId, fixture.type, fixture.callStatus, fixture.createdAt);
+      call.voucherSpent = true;
+      if (fixture.seconds !== undefined) {
+        const end = new Date(Date.parse(fixture.createdAt) + fixture.seconds * 1000).toISOString();
+        call.endAt = end;
+        call.updatedAt = end;
+      }
+    }
+  }
+
+  private stopRinging(call: CallRecord): void {
+    const timer = this.ringTimers.get(call.id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.ringTimers.delete(call.id);
   }
 }
 
@@ -88,5 +148,21 @@ export function callJson(call: CallRecord): Record<string, unknown> {
     createdAt: call.createdAt,
     updatedAt: call.updatedAt,
     ...(call.endAt === undefined ? {} : { endAt: call.endAt }),
+  };
+}
+
+/** The voucher part of the answers that open the call page. */
+export function freeCallJson(window: FreeWindow): Record<string, unknown> {
+  return {
+    available: true,
+    voucher_id: window.voucherId,
+    source: window.source,
+    minutes: window.minutes,
+    free_seconds: window.freeSeconds,
+    remaining_seconds: window.remainingSeconds,
+    uses_left: window.usesLeft,
+    title_ko: window.titleKo,
+    title_en: window.titleEn,
+    host_earns_during_free: window.hostEarnsDuringFree,
   };
 }

@@ -50,6 +50,7 @@ const USERS: readonly FixtureUser[] = [
     provider: "email",
     appLanguage: "ko",
     isHost: true,
+    profile: { audioCallCosts: 30, videoCallCosts: 50 },
   },
   {
     id: 4,
@@ -79,6 +80,7 @@ const USERS: readonly FixtureUser[] = [
     provider: "google",
     appLanguage: "en",
     isHost: true,
+    profile: { audioCallCosts: 10, videoCallCosts: 20 },
   },
   {
     id: 6,
