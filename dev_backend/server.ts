@@ -102,6 +102,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       pendingDelays.add(entry);
     });
 
+  // The query as the client wrote it: a parsed URL drops a lone "?", and paths here are compared to the letter.
+  function rawSearch(requestUrl: string | undefined): string {
+    const at = requestUrl?.indexOf("?") ?? -1;
+    return requestUrl === undefined || at < 0 ? "" : requestUrl.slice(at);
+  }
+
   async function dispatch(router: Router, ctx: RequestContext): Promise<Reply> {
     const found = router.match(ctx.method, ctx.path);
     if (found.kind === "not-found") return fail(404, "Not found.");
@@ -132,6 +138,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       controls.log.add({
         method,
         path,
+        search: rawSearch(req.url),
         query: Object.fromEntries(url.searchParams),
         headers: { ...req.headers },
         body: parsed.body,

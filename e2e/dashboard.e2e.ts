@@ -55,11 +55,12 @@ test("a signed-in user lands on the dashboard, switches tabs, sees new messages 
   const box = (await bar(page).boundingBox())!;
   expect([box.x, box.width, box.height, 844 - (box.y + box.height)].map(Math.round)).toEqual([12, 390 - 24, 60, 8]);
 
-  // The seeded unread messages are counted once the counters load, and the launcher shows the sum.
+  // The seeded unread messages are counted once the counters load, and the launcher shows the sum with the three
+  // unread notifications.
   const messages = tab(page, "Messages");
   await expect(messages.getByTestId("nav-badge")).toHaveText("2");
   await expect(messages.locator('[data-sparkle="true"]')).toHaveCount(1);
-  await expect.poll(() => launcherBadges(page)).toEqual([2]);
+  await expect.poll(() => launcherBadges(page)).toEqual([5]);
   await page.screenshot({ path: "test-results/dashboard_home.png" });
 
   await tab(page, "Match").click();
@@ -73,7 +74,7 @@ test("a signed-in user lands on the dashboard, switches tabs, sees new messages 
   await expect.poll(async () => (await run.control.wsStats(SUJIN)).open).toBe(1);
   await run.control.sendChatMessage({ senderId: JAE, receiverId: SUJIN, message: "Are you free tonight?" });
   await expect(messages.getByTestId("nav-badge")).toHaveText("3");
-  await expect.poll(() => launcherBadges(page)).toEqual([2, 3]);
+  await expect.poll(() => launcherBadges(page)).toEqual([5, 6]);
   await page.screenshot({ path: "test-results/dashboard_messages.png" });
 
   // Back from another tab returns to home; the tabs visited stay built.

@@ -17,6 +17,8 @@ export interface LoggedRequest {
   method: string;
   /** Below /api, as routes see it: "/users/me". */
   path: string;
+  /** The query as sent, with its "?" ("?page=2&type=like&"); empty when none came. */
+  search: string;
   query: Record<string, string>;
   headers: IncomingHttpHeaders;
   body: unknown;

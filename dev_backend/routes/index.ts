@@ -4,6 +4,8 @@ import * as auth from "./auth.ts";
 import * as calls from "./calls.ts";
 import * as geo from "./geo.ts";
 import * as language from "./language.ts";
+import * as messages from "./messages.ts";
+import * as notes from "./notes.ts";
 import * as notifications from "./notifications.ts";
 import * as profile from "./profile.ts";
 import * as push from "./push.ts";
@@ -29,6 +31,8 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   relationship.register,
   calls.register,
   notifications.register,
+  messages.register,
+  notes.register,
   roomsMin.register,
   push.register,
 ];

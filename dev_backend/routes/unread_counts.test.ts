@@ -26,11 +26,14 @@ async function socketOf(userId: number) {
   return { ws, frames };
 }
 
+// The demo account's unread fixture notifications.
+const DEMO_NOTICES = 3;
+
 describe("GET /users/unread-counts", () => {
-  it("counts the messages waiting for the user, seeded for the demo account", async () => {
+  it("counts the messages and notifications waiting for the user, seeded for the demo account", async () => {
     expect(await counts(1)).toEqual({
       status: 200,
-      body: { data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 2 } },
+      body: { data: { pendingFriendRequests: 0, unreadNotifications: DEMO_NOTICES, unreadMessages: 2 } },
     });
     expect((await counts(2)).body).toEqual({
       data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 0 },
@@ -50,7 +53,7 @@ describe("GET /users/unread-counts", () => {
     });
     await vi.waitFor(() => expect(demo.frames).toEqual([{ event: "new_message", data: sent.message }]));
     expect((await counts(1)).body).toEqual({
-      data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 3 },
+      data: { pendingFriendRequests: 0, unreadNotifications: DEMO_NOTICES, unreadMessages: 3 },
     });
     expect((await counts(3)).body).toEqual({
       data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 0 },
@@ -62,16 +65,16 @@ describe("GET /users/unread-counts", () => {
     await backend.control.setUnreadCounts(1, { pendingFriendRequests: 4 });
     await backend.control.sendChatMessage({ senderId: 2, receiverId: 1 });
     expect((await counts(1)).body).toEqual({
-      data: { pendingFriendRequests: 4, unreadNotifications: 0, unreadMessages: 3 },
+      data: { pendingFriendRequests: 4, unreadNotifications: DEMO_NOTICES, unreadMessages: 3 },
     });
     await backend.control.setUnreadCounts(1, { unreadMessages: 0 });
     await backend.control.sendChatMessage({ senderId: 2, receiverId: 1 });
     expect((await counts(1)).body).toEqual({
-      data: { pendingFriendRequests: 4, unreadNotifications: 0, unreadMessages: 0 },
+      data: { pendingFriendRequests: 4, unreadNotifications: DEMO_NOTICES, unreadMessages: 0 },
     });
     await backend.control.reset();
     expect((await counts(1)).body).toEqual({
-      data: { pendingFriendRequests: 0, unreadNotifications: 0, unreadMessages: 2 },
+      data: { pendingFriendRequests: 0, unreadNotifications: DEMO_NOTICES, unreadMessages: 2 },
     });
   });
 

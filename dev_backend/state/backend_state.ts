@@ -5,7 +5,16 @@ import { BlockStore } from "./block_store.ts";
 import { CallStore } from "./call_store.ts";
 import { ChatMessageStore } from "./chat_message_store.ts";
 import { DeviceTokenStore } from "./device_token_store.ts";
-import { FIXTURE_SOCIAL_ACCOUNTS, fixtureChatMessages, fixtureUsers } from "./fixtures.ts";
+import {
+  FIXTURE_SOCIAL_ACCOUNTS,
+  fixtureChatMessages,
+  fixtureNotes,
+  fixtureNotifications,
+  fixtureUsers,
+} from "./fixtures.ts";
+import { NoteStore } from "./note_store.ts";
+import { NotificationSettingsStore } from "./notification_settings_store.ts";
+import { NotificationStore } from "./notification_store.ts";
 import { OpenRoomStore } from "./open_room_store.ts";
 import { OtpStore } from "./otp_store.ts";
 import { PushMessageQueue } from "./push_message_queue.ts";
@@ -33,8 +42,14 @@ export class BackendState implements Resettable {
   readonly vouchers = this.own(new VoucherStore());
   readonly openRooms = this.own(new OpenRoomStore());
   readonly chatMessages = this.own(new ChatMessageStore(fixtureChatMessages));
+  readonly notes = this.own(new NoteStore(fixtureNotes));
+  readonly notifications = this.own(new NotificationStore(fixtureNotifications));
+  readonly notificationSettings = this.own(new NotificationSettingsStore());
   readonly unreadCounts = this.own(
-    new UnreadCountStore((userId) => ({ unreadMessages: this.chatMessages.unreadFor(userId) })),
+    new UnreadCountStore((userId) => ({
+      unreadMessages: this.chatMessages.unreadFor(userId),
+      unreadNotifications: this.notifications.unreadFor(userId),
+    })),
   );
   readonly deviceTokens = this.own(new DeviceTokenStore());
   /** Started by the server when asked to; inert otherwise. */

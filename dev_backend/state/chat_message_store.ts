@@ -40,6 +40,36 @@ export class ChatMessageStore implements Resettable {
     return record;
   }
 
+  /** The messages between the two users, newest first. */
+  between(a: number, b: number): ChatMessageRecord[] {
+    return this.messages
+      .filter((m) => (m.senderId === a && m.receiverId === b) || (m.senderId === b && m.receiverId === a))
+      .reverse();
+  }
+
+  /** The user's conversations, each by its newest message, the most recent conversation first. */
+  conversationsOf(userId: number): { otherId: number; last: ChatMessageRecord; unread: number }[] {
+    const byOther = new Map<number, { otherId: number; last: ChatMessageRecord; unread: number }>();
+    for (const m of this.messages) {
+      if (m.senderId !== userId && m.receiverId !== userId) continue;
+      const otherId = m.senderId === userId ? m.receiverId : m.senderId;
+      const head = byOther.get(otherId) ?? { otherId, last: m, unread: 0 };
+      head.last = m;
+      if (m.receiverId === userId && m.senderId === otherId && m.status !== MESSAGE_SEEN) head.unread++;
+      byOther.set(otherId, head);
+    }
+    return [...byOther.values()].sort((x, y) => y.last.id - x.last.id);
+  }
+
+  /** Marks what `senderId` sent to `receiverId` as seen; answers the messages that changed. */
+  markSeen(senderId: number, receiverId: number): ChatMessageRecord[] {
+    const changed = this.messages.filter(
+      (m) => m.senderId === senderId && m.receiverId === receiverId && m.status !== MESSAGE_SEEN,
+    );
+    for (const m of changed) m.status = MESSAGE_SEEN;
+    return changed;
+  }
+
   /** Messages to the user that the user has not seen. */
   unreadFor(userId: number): number {
     return this.messages.filter((m) => m.receiverId === userId && m.status !== MESSAGE_SEEN).length;

@@ -1,5 +1,7 @@
 import { hashPassword, type PasswordHash } from "../auth/password_hash.ts";
 import type { NewChatMessage } from "./chat_message_store.ts";
+import type { NewNote } from "./note_store.ts";
+import { encodePayload, type NewNotification } from "./notification_store.ts";
 import type { UserRecord } from "./user_record.ts";
 
 // Demo accounts of the local backend only: they exist in memory so a new user can sign in and look around.
@@ -148,4 +150,121 @@ export function fixtureChatMessages(): NewChatMessage[] {
     { senderId: 2, receiverId, message: "안녕하세요! Nice to meet you.", createdAt: "2026-01-05T09:12:00.000Z" },
     { senderId: 3, receiverId, message: "Join my live room tonight?", createdAt: "2026-01-05T10:40:00.000Z" },
   ]);
+}
+
+const FIXTURE_NOTICES: readonly {
+  type: string;
+  from?: number;
+  title: string;
+  body: string;
+  gift?: number;
+  room?: number;
+}[] = [
+  { type: "match", from: 2, title: "It's a match!", body: "You and Mina Park like each other." },
+  { type: "visit", from: 4, title: "New visitor", body: "Sora Lee visited your profile." },
+  { type: "like", from: 2, title: "New like", body: "Mina Park liked you." },
+  { type: "request", from: 7, title: "Friend request", body: "Sujin Lee sent you a friend request." },
+  { type: "gift", from: 3, title: "Gift received", body: "Jae Kim sent you a rose.", gift: 1 },
+  { type: "none", title: "Welcome to Rozaz", body: "Say hello to someone new today." },
+  { type: "greeting", from: 4, title: "Greeting unlocked", body: "Sora Lee watched your video greeting." },
+  { type: "note", from: 2, title: "New note", body: "Mina Park sent you a note." },
+  { type: "call", from: 3, title: "Missed call", body: "You missed a video call from Jae Kim." },
+  { type: "fan", from: 7, title: "New fan", body: "Sujin Lee became your fan." },
+  { type: "saju", from: 5, title: "Saju reading", body: "Your turn in the saju room is coming up.", room: 12 },
+  { type: "exchange", title: "Exchange approved", body: "Your exchange of 5,000 eggs was approved." },
+  { type: "agency", title: "Agency update", body: "Your agency application is being reviewed." },
+  // A kind this client does not know, and a payload that does not decode: both still list.
+  { type: "promo", title: "Weekend event", body: "Double eggs on every pack this weekend." },
+];
+
+const UNREAD_NOTICES = 3;
+
+/** Notifications of every kind for the accounts a visitor signs in with, and enough likes for a second page. */
+export function fixtureNotifications(): NewNotification[] {
+  const start = Date.parse("2026-01-01T08:00:00.000Z");
+  const at = (i: number) => new Date(start + i * 37 * 60 * 1000).toISOString();
+  return [1, 7].flatMap((userId) => {
+    const likers = [2, 4, 7, 6].filter((id) => id !== userId);
+    const extraLikes: NewNotification[] = Array.from({ length: 22 }, (_, i) => {
+      const from = likers[i % likers.length]!;
+      return {
+        userId,
+        type: "like",
+        title: "New like",
+        body: `${USERS.find((u) => u.id === from)?.name ?? "Someone"} liked you.`,
+        payload: encodePayload({ user_id: from }),
+        createBy: from,
+        isRead: true,
+      };
+    });
+    const notices: NewNotification[] = FIXTURE_NOTICES.filter((n) => n.from !== userId).map((n) => ({
+      userId,
+      type: n.type,
+      title: n.title,
+      body: n.body,
+      ...(n.from === undefined && n.gift === undefined && n.room === undefined
+        ? {}
+        : {
+            payload: encodePayload({
+              ...(n.from === undefined ? {} : { user_id: n.from }),
+              ...(n.gift === undefined ? {} : { gift_id: n.gift }),
+              ...(n.room === undefined ? {} : { stream_id: n.room }),
+            }),
+          }),
+      ...(n.from === undefined ? {} : { createBy: n.from }),
+    }));
+    const badPayload: NewNotification = {
+      userId,
+      type: "visit",
+      title: "New visitor",
+      body: "Someone visited your profile.",
+      payload: "%%not-base64%%",
+      isRead: true,
+    };
+    // The newest few wait unread, so a visitor's first dashboard counts some.
+    const rows = [...extraLikes, badPayload, ...notices];
+    return rows.map((n, i) => ({ ...n, createdAt: at(i), isRead: n.isRead ?? i < rows.length - UNREAD_NOTICES }));
+  });
+}
+
+/** Notes waiting in the demo accounts' boxes: locked and paid for, locked and prepaid, opened before. */
+export function fixtureNotes(): NewNote[] {
+  return [
+    {
+      senderId: 4,
+      receiverId: 1,
+      content: "Thanks for the call yesterday!",
+      sendCost: 0,
+      createdAt: "2026-01-04T19:00:00.000Z",
+      unlockedAt: "2026-01-04T20:00:00.000Z",
+    },
+    {
+      senderId: 3,
+      receiverId: 7,
+      content: "Are you joining the saju room?",
+      sendCost: 10,
+      createdAt: "2026-01-05T07:30:00.000Z",
+    },
+    {
+      senderId: 1,
+      receiverId: 7,
+      content: "Hi Sujin, nice profile!",
+      sendCost: 10,
+      createdAt: "2026-01-05T08:15:00.000Z",
+    },
+    {
+      senderId: 3,
+      receiverId: 1,
+      content: "Good luck in the battle tonight.",
+      sendCost: 10,
+      createdAt: "2026-01-05T09:00:00.000Z",
+    },
+    {
+      senderId: 2,
+      receiverId: 1,
+      content: "Your live room was so much fun 🎉",
+      sendCost: 0,
+      createdAt: "2026-01-05T11:20:00.000Z",
+    },
+  ];
 }

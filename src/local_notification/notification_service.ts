@@ -23,7 +23,7 @@ export interface NotificationServiceDeps {
   readonly push: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly navigatorKey?: NavigatorKey;
-  readonly notificationRepository?: () => INotificationRepository;
+  readonly notificationRepository?: () => Pick<INotificationRepository, "updateFcmToken">;
   /** Asks the counters machine the dashboard shows for fresh counts. */
   readonly refreshUnreadCounts?: () => void;
   /** Handles a call push (the call screen service). */
@@ -169,7 +169,7 @@ export class NotificationService {
     }
   }
 
-  private _repository(): INotificationRepository {
+  private _repository(): Pick<INotificationRepository, "updateFcmToken"> {
     return (this._deps.notificationRepository ?? (() => getIt.get(INotificationRepositoryToken)))();
   }
 

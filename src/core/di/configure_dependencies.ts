@@ -124,7 +124,7 @@ export async function configureDependencies(registry: Registry, options: Depende
     LanguageBlocToken,
     () => new LanguageBloc(registry.get(ILanguageRepositoryToken), registry.get(ISessionManagerToken)),
   );
-  // 11, 15, 20, 21, 23, 25, 29, 37, 41, 42, 45 and 54: the features' repositories and machines
+  // 11, 15, 20, 21, 23, 25, 29, 37, 39, 40, 41, 42, 45 and 54: the features' repositories and machines
   const featureRows = () => import("./feature_registrations").then((m) => m.registerFeatureRows(registry));
   if (options.deferFeatureRows) registry.registerDeferred(featureRows);
   else await featureRows();

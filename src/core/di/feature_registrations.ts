@@ -10,6 +10,10 @@ import {
   CloudStorageRepository,
   CloudStorageRepositoryToken,
 } from "@/features/cloud_storage/data/repository/cloud_storage_repository";
+import { IMessageRepositoryToken } from "@/features/message/data/repository/i_message_repository";
+import { MessageRepository } from "@/features/message/data/repository/message_repository";
+import { INotificationRepositoryToken } from "@/features/notification/data/repository/i_notification_repository";
+import { NotificationBloc, NotificationBlocToken } from "@/features/notification/presentation/bloc/notification_bloc";
 import { IProfileRepositoryToken } from "@/features/profile/data/repository/i_profile_repository";
 import { ProfileRepository } from "@/features/profile/data/repository/profile_repository";
 import { ProfileBloc, ProfileBlocToken } from "@/features/profile/presentation/bloc/profile_bloc";
@@ -71,6 +75,14 @@ export function registerFeatureRows(registry: Registry): void {
   );
   // 37. a new status machine for every call page
   registry.registerFactory(CallBlocToken, () => new CallBloc(registry.get(ICallRepositoryToken)));
+  // 39. the chat endpoints
+  registry.registerFactory(IMessageRepositoryToken, () => new MessageRepository(registry.get(IDedadFetchToken)));
+  // 40. a new notifications machine for every page, on a new repository, telling the one application-wide socket
+  // machine of rows marked read
+  registry.registerFactory(
+    NotificationBlocToken,
+    () => new NotificationBloc(registry.get(INotificationRepositoryToken), registry.get(SocketEventManagerBlocToken)),
+  );
   // 41. a new counters machine for every dashboard, following the one application-wide socket machine
   registry.registerFactory(
     UnreadCountBlocToken,

@@ -9,7 +9,7 @@ export { EXIT_WINDOW_MS } from "./dashboard_tabs";
 export type DashboardTabsWiring = Omit<DashboardTabsDependencies, "backHandlers" | "isShown" | "showExitHint" | "now">;
 
 export interface DashboardDependencies {
-  readonly notificationRepository: () => INotificationRepository;
+  readonly notificationRepository: () => Pick<INotificationRepository, "updateFcmToken">;
   readonly unreadCounts: () => UnreadCountBloc;
   /** Makes the dashboard's counters the ones a foreground push refreshes; answers the function that undoes it. */
   readonly attachUnreadCounts: (bloc: UnreadCountBloc) => () => void;

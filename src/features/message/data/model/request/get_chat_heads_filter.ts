@@ -1,0 +1,10 @@
+/** The chat list's reload filter; it adds nothing to the request yet. */
+export class GetChatHeadsFilter {
+  toJson(): Record<string, never> {
+    return {};
+  }
+
+  toString(): string {
+    return "GetChatHeadsFilter()";
+  }
+}
