@@ -20,7 +20,7 @@ async function as(userId: number) {
       headers: { Authorization: `Bearer ${accessToken}`, "Content-Type": "application/json" },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return { status: answer.status, body: (await answer.json()) as Json };
+    return { status: answer.status, cache: answer.headers.get("cache-control"), body: (await answer.json()) as Json };
   };
   return {
     token: accessToken,
@@ -135,6 +135,16 @@ describe("dialling", () => {
     await (await as(SORA)).post(`/calls/${id}/end`);
     const third = await (await as(SORA)).dial(MINA, "audio");
     expect([third.body.data.free_call, third.body.data.cost_per_minute]).toEqual([undefined, 20]);
+  });
+
+  it("gives the last use of a voucher to the first of two calls answered", async () => {
+    const sora = await as(SORA);
+    const [toJae, toMina] = [await sora.dial(JAE, "video"), await sora.dial(MINA, "audio")];
+    expect([toJae.body.data.free_call?.minutes, toMina.body.data.free_call?.minutes]).toEqual([3, 3]);
+    const [jaeCall, minaCall] = [toJae.body.data.call.id as number, toMina.body.data.call.id as number];
+    expect((await (await as(MINA)).post(`/calls/${minaCall}/accept`)).body.data.free_call).toBeDefined();
+    expect((await (await as(JAE)).post(`/calls/${jaeCall}/accept`)).body.data.free_call).toBeUndefined();
+    expect((await sora.post(`/calls/${jaeCall}/deduct-charge`)).body.data).toMatchObject({ billed: true, balance: 30 });
   });
 
   it("says so when the media server is down", async () => {
@@ -269,7 +279,9 @@ describe("charging", () => {
 describe("the call history", () => {
   it("lists the user's calls newest first with the other party, a call of every status among them", async () => {
     const newest = (await (await as(DEMO)).dial(JAE)).body.data.call.id as number;
-    const page = (await (await as(DEMO)).get("/calls?page=1&")).body;
+    const answer = await (await as(DEMO)).get("/calls?page=1&");
+    expect(answer.cache).toBe("no-store");
+    const page = answer.body;
     const rows = page.data as Json[];
     expect(rows[0]?.call.id).toBe(newest);
     expect(new Set(rows.map((row) => row.call.callStatus))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6]));

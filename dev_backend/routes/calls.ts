@@ -71,22 +71,19 @@ function setStatusAndAnnounce(state: BackendState, call: CallRecord, status: num
   announce(state, call);
 }
 
-/**
- * What the call page needs to join: the call, an RTC token of the media server for the user's own uid (the user
- * id), the price and the free window. Without a media server the call cannot be joined, which is said as it is.
- */
-async function callResponseJson(
-  state: BackendState,
-  call: CallRecord,
-  user: UserRecord,
-): Promise<Record<string, unknown>> {
-  let token: string;
+/** An RTC token of the media server for the user's own uid (the user id) in the call's channel. */
+async function rtcToken(state: BackendState, call: CallRecord, user: UserRecord): Promise<string> {
   try {
-    token = (await state.rtc.issueRtcToken({ channel: call.joinSecret, uid: user.id })).token;
+    return (await state.rtc.issueRtcToken({ channel: call.joinSecret, uid: user.id })).token;
   } catch (error) {
+    // Without a media server the call cannot be joined, which is said as it is.
     if (error instanceof RtcUnavailableError) throw new HttpError(503, error.message);
     throw error;
   }
+}
+
+/** What the call page needs to join: the call, the token, the user's RTC id, the price and the free window. */
+function callResponseJson(call: CallRecord, user: UserRecord, token: string): Record<string, unknown> {
   return {
     call: callJson(call),
     token,
@@ -96,12 +93,16 @@ async function callResponseJson(
   };
 }
 
-/** The voucher is spent when the call is answered, so a call that nobody took leaves it to the next. */
+/**
+ * The voucher is spent when the call is answered, so a call that nobody took leaves it to the next. Two calls dialled
+ * on its last use get one free window between them: the one answered second is paid from its first minute.
+ */
 function spendVoucher(state: BackendState, call: CallRecord): void {
   if (call.voucherSpent || call.freeWindow === undefined) return;
   call.voucherSpent = true;
   const voucher = state.vouchers.get(call.freeWindow.voucherId);
-  if (voucher !== undefined) voucher.usesLeft = Math.max(0, voucher.usesLeft - 1);
+  if (voucher === undefined || voucher.usesLeft < 1) call.freeWindow = undefined;
+  else voucher.usesLeft -= 1;
 }
 
 function connect(state: BackendState, call: CallRecord): void {
@@ -196,9 +197,9 @@ export function register(router: Router, _state: BackendState): void {
         hostEarnsDuringFree: voucher.hostEarnsDuringFree,
       };
     }
-    let answer: Record<string, unknown>;
+    let token: string;
     try {
-      answer = await callResponseJson(ctx.state, call, caller);
+      token = await rtcToken(ctx.state, call, caller);
     } catch (error) {
       ctx.state.calls.remove(call);
       throw error;
@@ -206,7 +207,7 @@ export function register(router: Router, _state: BackendState): void {
     ctx.state.sockets.pushToUser(callee.id, { event: "new_call", data: callJson(call) });
     ctx.state.pushMessages.push(callee.id, callPush(ctx.state, call));
     missedAfterTimeout(ctx.state, call);
-    return ok(answer, "Calling.");
+    return ok(callResponseJson(call, caller, token), "Calling.");
   });
 
   router.patch("/calls/status", (ctx) => {
@@ -230,18 +231,21 @@ export function register(router: Router, _state: BackendState): void {
     const call = partyCall(ctx, user);
     if (call.calleeId !== user.id) return fail(403, "Only the person called can accept this call.");
     if (!isRinging(call.callStatus)) return fail(422, "This call is no longer ringing.");
-    const answer = await callResponseJson(ctx.state, call, user);
+    const token = await rtcToken(ctx.state, call, user);
+    // It may have rung out or been hung up while the token was made.
+    if (!isRinging(call.callStatus)) return fail(422, "This call is no longer ringing.");
     connect(ctx.state, call);
-    return ok({ ...answer, call: callJson(call) }, "Call accepted.");
+    return ok(callResponseJson(call, user, token), "Call accepted.");
   });
 
   router.post("/calls/:id/re-join", async (ctx) => {
     const user = requireUser(ctx);
     const call = partyCall(ctx, user);
     if (call.callStatus !== CALL_STATUS.connected) return fail(422, "This call is not in progress.");
-    const answer = await callResponseJson(ctx.state, call, user);
+    const token = await rtcToken(ctx.state, call, user);
+    if (call.callStatus !== CALL_STATUS.connected) return fail(422, "This call is not in progress.");
     announce(ctx.state, call);
-    return ok(answer, "Call re-joined.");
+    return ok(callResponseJson(call, user, token), "Call re-joined.");
   });
 
   router.post("/calls/:id/end", (ctx) => {
