@@ -43,7 +43,14 @@ function below(prefix: string, pathname: string): string | undefined {
   return pathname.startsWith(`${prefix}/`) ? pathname.slice(prefix.length) : undefined;
 }
 
+/** The reply of a request whose connection a test cuts: no answer at all. */
+const CUT: Reply = Object.freeze({ status: 0 });
+
 function send(res: ServerResponse, reply: Reply, method: string): void {
+  if (reply === CUT) {
+    res.destroy();
+    return;
+  }
   if (res.headersSent || res.destroyed) return;
   const headers: Record<string, string> = { ...COMMON_HEADERS, ...reply.headers };
   const hasHeader = (name: string) => Object.keys(headers).some((k) => k.toLowerCase() === name);
@@ -156,6 +163,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     if (logged && controls) {
       const delay = controls.scripted.takeDelay(method, path);
       if (delay !== undefined) await wait(delay);
+      if (controls.scripted.takeCut(method, path)) return CUT;
       const scripted = controls.scripted.takeAnswer(method, path);
       if (scripted !== undefined) return scripted;
     }

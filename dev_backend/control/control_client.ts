@@ -42,6 +42,11 @@ export class ControlClient {
     await this.call("POST", "/delay-next", rule);
   }
 
+  /** The next matching requests are read and then left without an answer: the connection is cut. */
+  async cutNext(rule: RequestMatch = {}): Promise<void> {
+    await this.call("POST", "/cut-next", rule);
+  }
+
   async answer419(rule: RequestMatch = {}): Promise<void> {
     await this.call("POST", "/answer-419", rule);
   }

@@ -34,6 +34,7 @@ function take<T>(rules: Rule<T>[], method: string, path: string): T | undefined 
 export class ScriptedAnswers {
   private answers: Rule<Reply>[] = [];
   private delays: Rule<number>[] = [];
+  private cuts: Rule<true>[] = [];
 
   answerNext(match: RequestMatch, reply: Reply): void {
     this.answers.push(toRule(match, reply));
@@ -41,6 +42,15 @@ export class ScriptedAnswers {
 
   delayNext(match: RequestMatch, ms: number): void {
     this.delays.push(toRule(match, ms));
+  }
+
+  /** The next matching requests get no answer: their connection is cut once the request has been read. */
+  cutNext(match: RequestMatch): void {
+    this.cuts.push(toRule(match, true));
+  }
+
+  takeCut(method: string, path: string): boolean {
+    return take(this.cuts, method, path) === true;
   }
 
   takeAnswer(method: string, path: string): Reply | undefined {
@@ -54,5 +64,6 @@ export class ScriptedAnswers {
   clear(): void {
     this.answers = [];
     this.delays = [];
+    this.cuts = [];
   }
 }

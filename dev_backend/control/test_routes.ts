@@ -29,6 +29,7 @@ const delayNext = z.object({
     .max(10 * 60 * 1000),
 });
 const answer419 = z.object(match);
+const cutNext = z.object(match);
 const wsPush = z
   .object({ userId: userId.optional(), room: room.optional(), frame: z.unknown() })
   .refine((v) => v.userId !== undefined || v.room !== undefined, "Give userId or room.")
@@ -74,6 +75,10 @@ export function registerTestRoutes(router: Router, controls: TestControls): void
   router.post("/delay-next", (ctx) => {
     const rule = readControlBody(delayNext, ctx);
     controls.scripted.delayNext(rule, rule.ms);
+    return done;
+  });
+  router.post("/cut-next", (ctx) => {
+    controls.scripted.cutNext(readControlBody(cutNext, ctx));
     return done;
   });
   router.post("/answer-419", (ctx) => {

@@ -6,6 +6,7 @@ import * as geo from "./geo.ts";
 import * as language from "./language.ts";
 import * as messages from "./messages.ts";
 import * as notes from "./notes.ts";
+import * as livestreams from "./livestreams.ts";
 import * as notifications from "./notifications.ts";
 import * as profile from "./profile.ts";
 import * as push from "./push.ts";
@@ -34,5 +35,6 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   messages.register,
   notes.register,
   roomsMin.register,
+  livestreams.register,
   push.register,
 ];

@@ -15,6 +15,8 @@ import {
 import { NoteStore } from "./note_store.ts";
 import { NotificationSettingsStore } from "./notification_settings_store.ts";
 import { NotificationStore } from "./notification_store.ts";
+import { fixtureRoomUsers } from "./livestream_fixtures.ts";
+import { LivestreamStore } from "./livestream_store.ts";
 import { OpenRoomStore } from "./open_room_store.ts";
 import { OtpStore } from "./otp_store.ts";
 import { PushMessageQueue } from "./push_message_queue.ts";
@@ -31,7 +33,9 @@ import type { UserRecord } from "./user_record.ts";
 export class BackendState implements Resettable {
   readonly #stores: Resettable[] = [];
 
-  readonly users = this.own(new SeededMap<number, UserRecord>(() => fixtureUsers().map((user) => [user.id, user])));
+  readonly users = this.own(
+    new SeededMap<number, UserRecord>(() => [...fixtureUsers(), ...fixtureRoomUsers()].map((user) => [user.id, user])),
+  );
   readonly auth = this.own(new TokenStore());
   readonly sockets = this.own(new SocketHub());
   readonly pushMessages = this.own(new PushMessageQueue());
@@ -52,6 +56,7 @@ export class BackendState implements Resettable {
     })),
   );
   readonly deviceTokens = this.own(new DeviceTokenStore());
+  readonly livestreams = this.own(new LivestreamStore());
   /** Started by the server when asked to; inert otherwise. */
   readonly rtc = this.own(new RtcService());
 

@@ -19,6 +19,16 @@ import { ProfileRepository } from "@/features/profile/data/repository/profile_re
 import { ProfileBloc, ProfileBlocToken } from "@/features/profile/presentation/bloc/profile_bloc";
 import { IReportRepositoryToken } from "@/features/report/data/repository/i_report_repository";
 import { ReportRepository } from "@/features/report/data/repository/report_repository";
+import { CommentRepository } from "@/features/comment/data/repository/comment_repository";
+import { ICommentRepositoryToken } from "@/features/comment/data/repository/i_comment_repository";
+import { CommentBloc, CommentBlocToken } from "@/features/comment/presentation/bloc/comment_bloc";
+import { ILivestreamRepositoryToken } from "@/features/livestream/data/repository/i_livestream_repository";
+import { LivestreamRepository } from "@/features/livestream/data/repository/livestream_repository";
+import {
+  LivestreamActiveMemberCubit,
+  LivestreamActiveMemberCubitToken,
+} from "@/features/livestream/presentation/bloc/livestream_active_member_cubit";
+import { LivestreamBloc, LivestreamBlocToken } from "@/features/livestream/presentation/bloc/livestream_bloc";
 import { ReportBloc, ReportBlocToken } from "@/features/report/presentation/bloc/report_bloc";
 import { IRelationshipRepositoryToken } from "@/features/user/data/repository/i_relationship_repository";
 import { RelationshipRepository } from "@/features/user/data/repository/relationship_repository";
@@ -34,6 +44,8 @@ import type { Registry } from "./registry";
 
 /** Registers the features' rows, in the order of the application's registrations. */
 export function registerFeatureRows(registry: Registry): void {
+  // 10. the live-room endpoints
+  registry.registerFactory(ILivestreamRepositoryToken, () => new LivestreamRepository(registry.get(IDedadFetchToken)));
   // 11. the unread counters
   registry.registerFactory(
     IUnreadCountRepositoryToken,
@@ -73,6 +85,10 @@ export function registerFeatureRows(registry: Registry): void {
     IRelationshipRepositoryToken,
     () => new RelationshipRepository(registry.get(IDedadFetchToken)),
   );
+  // 32. a room's comments
+  registry.registerFactory(ICommentRepositoryToken, () => new CommentRepository(registry.get(IDedadFetchToken)));
+  // 35. a new comment machine for every room page
+  registry.registerFactory(CommentBlocToken, () => new CommentBloc(registry.get(ICommentRepositoryToken)));
   // 37. a new status machine for every call page
   registry.registerFactory(CallBlocToken, () => new CallBloc(registry.get(ICallRepositoryToken)));
   // 39. the chat endpoints
@@ -95,6 +111,13 @@ export function registerFeatureRows(registry: Registry): void {
   );
   // 45. a new sign-in machine, on a new repository, for every page
   registry.registerFactory(AuthBlocToken, () => new AuthBloc(registry.get(IAuthRepositoryToken)));
+  // 51. a new audience machine for every room page
+  registry.registerFactory(
+    LivestreamActiveMemberCubitToken,
+    () => new LivestreamActiveMemberCubit(registry.get(ILivestreamRepositoryToken)),
+  );
+  // 52. a new room machine for every page that opens, joins, lists or ends rooms
+  registry.registerFactory(LivestreamBlocToken, () => new LivestreamBloc(registry.get(ILivestreamRepositoryToken)));
   // 54. a new profile machine for every page, following the one application-wide socket machine
   registry.registerFactory(
     ProfileBlocToken,

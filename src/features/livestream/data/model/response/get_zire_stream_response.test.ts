@@ -21,6 +21,18 @@ describe("GetZireStreamResponse", () => {
     expect(read.toJson()).toMatchObject({ user: { id: 3, name: "Jae" }, zireStream: stream, count: 9 });
   });
 
+  it("never keeps the room's password of a listed or fetched room", () => {
+    const read = GetZireStreamResponse.fromJson({
+      ...answer,
+      zireStream: { ...stream, isPrivate: true, password: "pw" },
+    });
+    expect([read.zireStream.isPrivate, read.zireStream.password, "password" in read.zireStream.toJson()]).toEqual([
+      true,
+      undefined,
+      false,
+    ]);
+  });
+
   it.each([
     { case: "no user", json: { ...answer, user: undefined }, error: /GetZireStreamResponse\.user/ },
     { case: "a user that is a list", json: { ...answer, user: [] }, error: /GetZireStreamResponse\.user/ },

@@ -24,8 +24,13 @@ export class GetZireStreamResponse {
     Object.freeze(this);
   }
 
+  /**
+   * Lists, lookups, leaving and room updates may carry the room's password; it is dropped here so that it is never
+   * shown or reused. Only the creation answer and what the user typed give a room page its password.
+   */
   static fromJson(json: unknown): GetZireStreamResponse {
-    return new GetZireStreamResponse(parseRecord(schema, json, "GetZireStreamResponse"));
+    const read = parseRecord(schema, json, "GetZireStreamResponse");
+    return new GetZireStreamResponse({ ...read, zireStream: read.zireStream.withoutPassword() });
   }
 
   toJson(): Record<string, unknown> {

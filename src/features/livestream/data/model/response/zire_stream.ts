@@ -102,6 +102,13 @@ export class ZireStream implements ZireStreamFields {
     return json;
   }
 
+  /** The same room without its password, for answers whose password must not be kept. */
+  withoutPassword(): ZireStream {
+    if (this.password === undefined) return this;
+    const { password: _password, ...rest } = this;
+    return new ZireStream(rest);
+  }
+
   get isVideo(): boolean {
     return isVideoKind(this.type);
   }

@@ -1,0 +1,162 @@
+import { WebSocket } from "ws";
+import { BUSY_ROOM_ID, PRIVATE_ROOM_ID, PRIVATE_ROOM_PASSWORD } from "../state/livestream_fixtures.ts";
+import { postJson, setUpTestBackend } from "../testing.ts";
+
+const backend = setUpTestBackend({ rtc: true });
+
+/** The value at a dotted path of a decoded answer. */
+function at(value: unknown, path: string): unknown {
+  return path.split(".").reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], value);
+}
+
+async function as(userId: number) {
+  const { accessToken } = await backend.control.issueToken(userId);
+  const send = async (method: string, path: string, body?: unknown) => {
+    const answer = await fetch(`${backend.apiUrl}${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${accessToken}`, "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return {
+      status: answer.status,
+      cache: answer.headers.get("cache-control"),
+      body: (await answer.json()) as { data?: unknown; message?: string },
+    };
+  };
+  return { accessToken, send, post: (path: string, body?: unknown) => postJson(backend, path, accessToken, body) };
+}
+
+/** A room socket that keeps every frame it receives. */
+async function roomSocket(userId: number, roomId: number) {
+  const { accessToken } = await backend.control.issueToken(userId);
+  const ws = new WebSocket(`${backend.apiUrl.replace(/^http/, "ws")}/ws?livestream=${roomId}`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  const frames: { event: string; data: unknown }[] = [];
+  ws.on("message", (data: Buffer) => frames.push(JSON.parse(data.toString())));
+  await new Promise((resolve, reject) => ws.on("open", resolve).on("error", reject));
+  const next = async (event: string) => {
+    while (!frames.some((f) => f.event === event)) await new Promise((resolve) => setTimeout(resolve, 5));
+    return frames.find((f) => f.event === event)!.data;
+  };
+  return { ws, next };
+}
+
+describe("the live-room endpoints", () => {
+  it("answer with no-store and refuse strangers", async () => {
+    const mina = await as(2);
+    const answer = await mina.send("GET", "/livestreams?page=1");
+    expect([answer.status, answer.cache]).toEqual([200, "no-store"]);
+    expect(answer.body).toMatchObject({ total: 20, currentPage: 1, perPage: 10 });
+    const stranger = await fetch(`${backend.apiUrl}/livestreams/${BUSY_ROOM_ID}`);
+    expect(stranger.status).toBe(401);
+  });
+
+  it.each([
+    { case: "an unknown type", body: { type: "Radio" }, message: "The type field is invalid." },
+    {
+      case: "a private room without password",
+      body: { is_private: true },
+      message: "A private room needs a password.",
+    },
+    { case: "seats in a single room", body: { max_allow: 3 }, message: "The max_allow field is invalid." },
+    {
+      case: "too many seats",
+      body: { type: "MultiGuestVideo", is_multiple: true, max_allow: 10 },
+      message: "The max_allow field is invalid.",
+    },
+    { case: "a missing flag", body: { hide_comments: undefined }, message: "The hide_comments field is required." },
+  ])("refuse to open a room with $case", async ({ body, message }) => {
+    const creation = {
+      type: "Video",
+      is_private: false,
+      is_multiple: false,
+      allow_free_speak: true,
+      hide_comments: false,
+      max_allow: 1,
+      ...body,
+    };
+    expect(await (await as(1)).post("/livestreams", creation)).toEqual({ status: 422, body: { message } });
+  });
+
+  it("let the right people in: the private room's password, the host's seat, an invited guest", async () => {
+    const viewer = await as(1);
+    const join = (role: string, streamId: number, password?: string) =>
+      viewer.post("/livestreams/join", { role, stream_id: streamId, password });
+    expect((await join("audience", PRIVATE_ROOM_ID)).status).toBe(403);
+    expect((await join("audience", PRIVATE_ROOM_ID, PRIVATE_ROOM_PASSWORD)).status).toBe(200);
+    expect((await join("broadcaster", BUSY_ROOM_ID)).status).toBe(403);
+    // A single-seat room has no seat for a guest, even an invited one.
+    expect(
+      (
+        await (
+          await as(3)
+        ).post("/livestreams/invite", { stream_id: BUSY_ROOM_ID, user_id: 1, role: "broadcaster", password: null })
+      ).status,
+    ).toBe(200);
+    expect(await join("broadcaster", BUSY_ROOM_ID)).toMatchObject({
+      status: 422,
+      body: { message: "Every seat is taken." },
+    });
+    expect(
+      (
+        await (
+          await as(2)
+        ).post("/livestreams/invite", { stream_id: BUSY_ROOM_ID, user_id: 4, role: "audience", password: null })
+      ).status,
+    ).toBe(403);
+  });
+
+  it("tell the room of joins, comments, hearts and leaves, and end the room when its host leaves", async () => {
+    const room = await roomSocket(4, BUSY_ROOM_ID);
+    const viewer = await as(1);
+    const joined = await viewer.post("/livestreams/join", { role: "audience", stream_id: BUSY_ROOM_ID });
+    expect(await room.next("member_joined")).toEqual((joined.body.data as { member: unknown }).member);
+    await viewer.post("/livestreams/comments", { stream_id: BUSY_ROOM_ID, comment: "hi all" });
+    expect(await room.next("new_comment")).toMatchObject({ user: { id: 1 }, livestreamComment: { comment: "hi all" } });
+    await viewer.post(`/livestreams/${BUSY_ROOM_ID}/heart`, {});
+    expect(await room.next("new_heart")).toEqual({ userId: 1, streamId: BUSY_ROOM_ID });
+    await viewer.send("PATCH", `/livestreams/${BUSY_ROOM_ID}/leave`, {});
+    expect(await room.next("member_leave")).toMatchObject({ userId: 1, leavedAt: expect.any(String) });
+
+    const left = await (await as(3)).send("PATCH", `/livestreams/${BUSY_ROOM_ID}/leave`, {});
+    expect(at(left.body, "data.zireStream")).toMatchObject({ isActive: false, endAt: expect.any(String) });
+    expect(await room.next("livestream_updated")).toMatchObject({ zireStream: { id: BUSY_ROOM_ID, isActive: false } });
+    expect(await viewer.post("/livestreams/join", { role: "audience", stream_id: BUSY_ROOM_ID })).toMatchObject({
+      status: 422,
+    });
+    room.ws.close();
+  });
+
+  it("give the password back only in the creation answer", async () => {
+    const host = await as(5);
+    const created = await host.post("/livestreams", {
+      type: "Audio",
+      is_private: true,
+      is_multiple: false,
+      allow_free_speak: true,
+      hide_comments: false,
+      max_allow: 1,
+      password: "2468",
+    });
+    const id = (created.body.data as { id: number; password: string }).id;
+    expect((created.body.data as { password: string }).password).toBe("2468");
+    const everyOtherAnswer = [
+      at((await host.send("GET", `/livestreams/${id}`)).body, "data.zireStream"),
+      at((await host.send("GET", "/livestreams?page=1")).body, "data.0.zireStream"),
+      at((await host.post("/livestreams/join", { role: "broadcaster", stream_id: id })).body, "data.stream"),
+      at((await host.send("PATCH", `/livestreams/${id}/leave`, {})).body, "data.zireStream"),
+    ];
+    expect(everyOtherAnswer.map((room) => [at(room, "id"), "password" in (room as object)])).toEqual(
+      Array(4).fill([id, false]),
+    );
+  });
+
+  it("refuse a join with 503 while the media server is down", async () => {
+    await fetch(`${backend.url}/__test/rtc/stop`, { method: "POST" });
+    expect(await (await as(1)).post("/livestreams/join", { role: "audience", stream_id: BUSY_ROOM_ID })).toEqual({
+      status: 503,
+      body: { message: "Live video is not available right now." },
+    });
+  });
+});
