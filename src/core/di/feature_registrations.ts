@@ -10,6 +10,9 @@ import {
   CloudStorageRepository,
   CloudStorageRepositoryToken,
 } from "@/features/cloud_storage/data/repository/cloud_storage_repository";
+import { IMatchFilterRepositoryToken } from "@/features/match_filter/data/repository/i_match_filter_repository";
+import { MatchFilterRepository } from "@/features/match_filter/data/repository/match_filter_repository";
+import { MatchFilterBloc, MatchFilterBlocToken } from "@/features/match_filter/presentation/bloc/match_filter_bloc";
 import { IMessageRepositoryToken } from "@/features/message/data/repository/i_message_repository";
 import { MessageRepository } from "@/features/message/data/repository/message_repository";
 import { INotificationRepositoryToken } from "@/features/notification/data/repository/i_notification_repository";
@@ -33,6 +36,9 @@ import { ReportBloc, ReportBlocToken } from "@/features/report/presentation/bloc
 import { IRelationshipRepositoryToken } from "@/features/user/data/repository/i_relationship_repository";
 import { RelationshipRepository } from "@/features/user/data/repository/relationship_repository";
 import { RelationshipBloc, RelationshipBlocToken } from "@/features/user/presentation/bloc/relationship_bloc";
+import { IUserRepositoryToken } from "@/features/user/data/repository/i_user_repository";
+import { UserRepository } from "@/features/user/data/repository/user_repository";
+import { UserBloc, UserBlocToken } from "@/features/user/presentation/bloc/user_bloc";
 import { IUnreadCountRepositoryToken } from "@/features/unread_count/data/repository/i_unread_count_repository";
 import { UnreadCountRepository } from "@/features/unread_count/data/repository/unread_count_repository";
 import { UnreadCountBloc, UnreadCountBlocToken } from "@/features/unread_count/presentation/bloc/unread_count_bloc";
@@ -44,6 +50,8 @@ import type { Registry } from "./registry";
 
 /** Registers the features' rows, in the order of the application's registrations. */
 export function registerFeatureRows(registry: Registry): void {
+  // 9. members: search, details and the own password
+  registry.registerFactory(IUserRepositoryToken, () => new UserRepository(registry.get(IDedadFetchToken)));
   // 10. the live-room endpoints
   registry.registerFactory(ILivestreamRepositoryToken, () => new LivestreamRepository(registry.get(IDedadFetchToken)));
   // 11. the unread counters
@@ -53,6 +61,11 @@ export function registerFeatureRows(registry: Registry): void {
   );
   // 15. reports to the moderators
   registry.registerFactory(IReportRepositoryToken, () => new ReportRepository(registry.get(IDedadFetchToken)));
+  // 16. the saved match filter
+  registry.registerFactory(
+    IMatchFilterRepositoryToken,
+    () => new MatchFilterRepository(registry.get(IDedadFetchToken)),
+  );
   // 20. a new report machine for every view that reports
   registry.registerFactory(ReportBlocToken, () => new ReportBloc(registry.get(IReportRepositoryToken)));
   // 21. the sign-in endpoints
@@ -109,8 +122,12 @@ export function registerFeatureRows(registry: Registry): void {
     RelationshipBlocToken,
     () => new RelationshipBloc(registry.get(IRelationshipRepositoryToken)),
   );
+  // 44. a new match filter machine for every page that reads or saves the filter
+  registry.registerFactory(MatchFilterBlocToken, () => new MatchFilterBloc(registry.get(IMatchFilterRepositoryToken)));
   // 45. a new sign-in machine, on a new repository, for every page
   registry.registerFactory(AuthBlocToken, () => new AuthBloc(registry.get(IAuthRepositoryToken)));
+  // 48. a new member machine for every page that searches or loads members
+  registry.registerFactory(UserBlocToken, () => new UserBloc(registry.get(IUserRepositoryToken)));
   // 51. a new audience machine for every room page
   registry.registerFactory(
     LivestreamActiveMemberCubitToken,

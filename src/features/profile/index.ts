@@ -1,5 +1,12 @@
 // The user record every feature shows, its enums, and the profile machine other pages send requests to.
+export { BodyTypeEnum } from "./data/model/enums/body_type_enum";
+export { EducationEnum } from "./data/model/enums/education_enum";
+export { EthnicityEnum } from "./data/model/enums/ethnicity_enum";
 export { Gender } from "./data/model/enums/gender";
+export { LanguageEnum } from "./data/model/enums/language_enum";
+export { MaritalStatus } from "./data/model/enums/marital_status";
+export { PetsEnum } from "./data/model/enums/pets_enum";
+export { ReligionEnum } from "./data/model/enums/religion_enum";
 export { LoginProvider } from "./data/model/enums/login_provider";
 export { UpdateProfileRequest } from "./data/model/request/update_profile_request";
 export { ApplicationUser, type ApplicationUserFields } from "./data/model/response/application_user";
