@@ -43,7 +43,7 @@ describe("static files", () => {
     ["/assets/app.js", 200, "text/javascript; charset=utf-8", "console.log(1)"],
     ["/dashboard/profile", 200, "text/html; charset=utf-8", "<!doctype html><p>app</p>"],
     ["/assets/missing.js", 404, "text/plain; charset=utf-8", "Not found."],
-    ["/api/users/9", 404, "application/json; charset=utf-8", '{"message":"Not found."}'],
+    ["/api/no/such/route", 404, "application/json; charset=utf-8", '{"message":"Not found."}'],
     ["/__test/reset", 404, "application/json; charset=utf-8", '{"message":"Not found."}'],
   ])("GET %s answers %i", async (path, status, type, body) => {
     expect(await get(path)).toEqual({ status, type, body });

@@ -4,6 +4,7 @@ import * as auth from "./auth.ts";
 import * as calls from "./calls.ts";
 import * as geo from "./geo.ts";
 import * as language from "./language.ts";
+import * as members from "./members.ts";
 import * as messages from "./messages.ts";
 import * as notes from "./notes.ts";
 import * as livestreams from "./livestreams.ts";
@@ -37,4 +38,6 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   roomsMin.register,
   livestreams.register,
   push.register,
+  // Keep last: its "/users/:id" would take every "/users/<word>" path registered after it.
+  members.register,
 ];

@@ -11,8 +11,8 @@ import { userJson } from "../state/user_record.ts";
 
 type Kind = "text" | "flag" | "int" | readonly string[];
 
-const GENDERS: readonly Gender[] = ["male", "female", "unknown"];
-const ENUMS = {
+export const GENDERS: readonly Gender[] = ["male", "female", "unknown"];
+export const ENUMS = {
   maritalStatus: ["Single", "Married", "Divorced", "Widowed"],
   education: ["School", "ITI", "College", "University", "Engineer", "Doctor", "Other"],
   bodyType: ["Slim", "Sporty", "Curvy", "Round", "Supermodel", "Average", "Other"],

@@ -17,6 +17,7 @@ import { NotificationSettingsStore } from "./notification_settings_store.ts";
 import { NotificationStore } from "./notification_store.ts";
 import { fixtureRoomUsers } from "./livestream_fixtures.ts";
 import { LivestreamStore } from "./livestream_store.ts";
+import { MemberStore } from "./member_store.ts";
 import { OpenRoomStore } from "./open_room_store.ts";
 import { OtpStore } from "./otp_store.ts";
 import { PushMessageQueue } from "./push_message_queue.ts";
@@ -41,6 +42,7 @@ export class BackendState implements Resettable {
   readonly pushMessages = this.own(new PushMessageQueue());
   readonly otps = this.own(new OtpStore());
   readonly blocks = this.own(new BlockStore());
+  readonly members = this.own(new MemberStore());
   readonly reports = this.own(new ReportStore());
   readonly calls = this.own(new CallStore());
   readonly vouchers = this.own(new VoucherStore());

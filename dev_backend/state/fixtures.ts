@@ -1,5 +1,6 @@
 import { hashPassword, type PasswordHash } from "../auth/password_hash.ts";
 import type { NewChatMessage } from "./chat_message_store.ts";
+import { fixtureMembers } from "./member_fixtures.ts";
 import type { NewNote } from "./note_store.ts";
 import { encodePayload, type NewNotification } from "./notification_store.ts";
 import type { UserRecord } from "./user_record.ts";
@@ -138,10 +139,11 @@ function passwordHashes(): Map<number, PasswordHash> {
 /** Fresh copies on every call, so state changes never leak into the next reset. */
 export function fixtureUsers(): UserRecord[] {
   const hashes = passwordHashes();
-  return USERS.map(({ password: _clear, ...user }) => {
+  const accounts = USERS.map(({ password: _clear, ...user }): UserRecord => {
     const hash = hashes.get(user.id);
     return hash === undefined ? { ...user } : { ...user, password: { ...hash } };
   });
+  return [...accounts, ...fixtureMembers()];
 }
 
 /** Messages waiting for the accounts a visitor signs in with, so their first dashboard shows something unread. */

@@ -29,8 +29,8 @@ describe("UserRepository requests", () => {
     ],
     [
       "one member, with the trailing slash",
-      (r) => r.getUserById(102),
-      { method: "GET", path: "/users/102/", search: "" },
+      (r) => r.getUserById(202),
+      { method: "GET", path: "/users/202/", search: "" },
     ],
     [
       "details without a visit",
@@ -64,9 +64,9 @@ describe("UserRepository answers", () => {
     const page = await r.filterUsers(new FilterUsersFilter({ limit: 4, country: "Nepal" }));
     expect(page.success).toBe(true);
     expect(page.data?.map((u) => u.country)).toEqual(["Nepal", "Nepal", "Nepal"]);
-    expect((await r.getUserById(113)).data).toMatchObject({ id: 113, name: "Sita Gurung", country: "Nepal" });
-    const details = (await r.getUserDetails(113, true)).data;
-    expect(details).toMatchObject({ user: { id: 113 }, totalProfileVisits: 1, isFan: false });
+    expect((await r.getUserById(213)).data).toMatchObject({ id: 213, name: "Sita Gurung", country: "Nepal" });
+    const details = (await r.getUserDetails(213, true)).data;
+    expect(details).toMatchObject({ user: { id: 213 }, totalProfileVisits: 1, isFan: false });
   });
 
   it("changes the password once and refuses it with the backend's message afterwards", async () => {

@@ -92,16 +92,16 @@ describe("RelationshipBloc blocking through RelationshipRepository", () => {
 describe("RelationshipBloc likes through RelationshipRepository", () => {
   it("likes, then unlikes with the same POST, and ends a success without a message in the empty text", async () => {
     const { states, send } = await relationshipBloc();
-    await send(RelationshipEvent.likeOrUnlikeUser(120));
-    await send(RelationshipEvent.likeOrUnlikeUser(120));
-    await backend.control.failNext({ path: "/users/120/like", status: 200, body: {} });
-    await send(RelationshipEvent.likeOrUnlikeUser(120));
+    await send(RelationshipEvent.likeOrUnlikeUser(220));
+    await send(RelationshipEvent.likeOrUnlikeUser(220));
+    await backend.control.failNext({ path: "/users/220/like", status: 200, body: {} });
+    await send(RelationshipEvent.likeOrUnlikeUser(220));
     expect(states.filter((s) => s.type !== "loading")).toEqual([
       { type: "likeOrUnlikeUserSuccess", message: "User liked successfully." },
       { type: "likeOrUnlikeUserSuccess", message: "User unliked successfully." },
       { type: "likeOrUnlikeUserSuccess", message: "" },
     ]);
-    const posts = (await backend.control.requests()).filter((r) => r.path === "/users/120/like");
+    const posts = (await backend.control.requests()).filter((r) => r.path === "/users/220/like");
     expect(posts.map((r) => [r.method, r.body])).toEqual([
       ["POST", {}],
       ["POST", {}],
@@ -156,11 +156,11 @@ describe("RelationshipBloc lists", () => {
     const ids = (state: RelationshipState | undefined) =>
       state?.type === "filterUsersByRelationshipSuccess" ? state.data.map((u) => u.id) : [];
     const firstTwo = ids(states.at(-1));
-    await send(RelationshipEvent.likeOrUnlikeUser(101));
+    await send(RelationshipEvent.likeOrUnlikeUser(201));
     filter.page = 3;
     await send(RelationshipEvent.filterUsersByRelationship(filter));
     // The demo account's 25 fans: two pages of ten, then the last five alone, since a like's state came between.
-    const fans = Array.from({ length: 25 }, (_, i) => 101 + i);
+    const fans = Array.from({ length: 25 }, (_, i) => 201 + i);
     expect([...firstTwo, ...ids(states.at(-1))].sort((a, b) => a - b)).toEqual(fans);
     expect(firstTwo).toHaveLength(20);
   });
@@ -189,19 +189,19 @@ describe("RelationshipBloc lists", () => {
 describe("RelationshipRepository.getLinkedRelations", () => {
   it("reads how the signed-in user stands to a member, and fails as a whole on an incomplete answer", async () => {
     const repository = new RelationshipRepository(await fetchAs(backend, 1));
-    await repository.likeOrUnlikeUser(130);
-    const read = await repository.getLinkedRelations(130);
+    await repository.likeOrUnlikeUser(230);
+    const read = await repository.getLinkedRelations(230);
     expect(read.data).toMatchObject({ isLiked: true, isFan: false, isBlocked: false });
     const [request] = (await backend.control.requests()).slice(-1);
-    expect([request?.method, request?.path]).toEqual(["GET", "/users/130/linked-relationships"]);
+    expect([request?.method, request?.path]).toEqual(["GET", "/users/230/linked-relationships"]);
 
     const { isFan: _dropped, ...withoutFan } = { ...read.data };
     await backend.control.failNext({
-      path: "/users/130/linked-relationships",
+      path: "/users/230/linked-relationships",
       status: 200,
       body: { data: withoutFan },
     });
-    const failed = await repository.getLinkedRelations(130);
+    const failed = await repository.getLinkedRelations(230);
     expect(failed).toMatchObject({ success: false, message: expect.stringMatching(/LinkedRelations\.isFan/) });
     expect(failed.data).toBeUndefined();
   });

@@ -110,7 +110,7 @@ describe("UserBloc searches", () => {
       ["filterUsersSuccess", [1], false],
       ["filterUsersSuccess", [1], true],
       "loading",
-      ["filterUsersSuccess", [113], false],
+      ["filterUsersSuccess", [213], false],
     ]);
   });
 });
@@ -118,19 +118,19 @@ describe("UserBloc searches", () => {
 describe("UserBloc members and the password", () => {
   it("loads one member and one member's details, the later load winning over a slow earlier one", async () => {
     const { bloc, states } = await userBloc();
-    bloc.add(UserEvent.getUserById(104));
+    bloc.add(UserEvent.getUserById(204));
     await bloc.settle();
-    await backend.control.delayNext({ path: "/users/101/details", ms: 300 });
-    bloc.add(UserEvent.getUserDetails(101, true));
-    bloc.add(UserEvent.getUserDetails(102, false));
+    await backend.control.delayNext({ path: "/users/201/details", ms: 300 });
+    bloc.add(UserEvent.getUserDetails(201, true));
+    bloc.add(UserEvent.getUserDetails(202, false));
     await bloc.settle();
     expect(states.map(shown)).toEqual([
       "loading",
-      ["getUserByIdSuccess", 104],
+      ["getUserByIdSuccess", 204],
       "loading",
-      ["getUserDetailsSuccess", 102],
+      ["getUserDetailsSuccess", 202],
     ]);
-    expect(backend.state.members.visitCount(101)).toBe(1);
+    expect(backend.state.members.visitCount(201)).toBe(1);
   });
 
   it.each([
