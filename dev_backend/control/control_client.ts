@@ -6,6 +6,8 @@ import type {
   LoggedRequest,
   NewCall,
   NewChatMessageRequest,
+  NewNoteRequest,
+  NewNotificationRequest,
   OpenRooms,
   RequestMatch,
   SentChatMessage,
@@ -128,6 +130,20 @@ export class ControlClient {
   /** Another user's message, stored (the receiver's counters change) and announced to the receiver's sockets. */
   sendChatMessage(message: NewChatMessageRequest): Promise<SentChatMessage> {
     return this.call("POST", "/messages", message);
+  }
+
+  /** Another user's note as if sent, charging no one; answers its id. */
+  async deliverNote(note: NewNoteRequest): Promise<number> {
+    return (await this.call<{ id: number }>("POST", "/notes", note)).id;
+  }
+
+  /** A notification row for the user, unread unless told; answers the row's id. */
+  async addNotification(notification: NewNotificationRequest): Promise<number> {
+    return (await this.call<{ id: number }>("POST", "/notifications", notification)).id;
+  }
+
+  async setEggs(userId: number, eggs: number): Promise<void> {
+    await this.call("POST", "/eggs", { userId, eggs });
   }
 
   /** The push registration tokens the user's devices reported. */

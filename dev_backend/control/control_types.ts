@@ -121,3 +121,27 @@ export interface SentChatMessage {
   /** How many of the receiver's application-wide sockets were told. */
   delivered: number;
 }
+
+export interface NewNoteRequest {
+  senderId: number;
+  receiverId: number;
+  content: string;
+  /** What the sender paid, 0 unless given; a paid note opens free. */
+  sendCost?: number;
+  /** Opened by the receiver already. */
+  unlocked?: boolean;
+}
+
+export interface NewNotificationRequest {
+  userId: number;
+  /** One of the kinds the client knows, or any other text. */
+  type: string;
+  title: string;
+  body: string;
+  createBy?: number;
+  /** Sent Base64-encoded, as the backend does. */
+  references?: { user_id?: number; gift_id?: number; stream_id?: number };
+  /** A payload text sent as it is, for one that does not decode. */
+  rawPayload?: string;
+  isRead?: boolean;
+}
