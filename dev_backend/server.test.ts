@@ -162,3 +162,14 @@ describe("one-time codes", () => {
     }
   });
 });
+
+describe("gift animations", () => {
+  it("serves the fixture files under /media/gifts and 404 for a name it does not have", async () => {
+    const file = await fetch(`${backend.url}/media/gifts/rose.svga`);
+    expect(file.status).toBe(200);
+    // An SVGA 2.x file is one zlib stream.
+    expect(new Uint8Array(await file.arrayBuffer())[0]).toBe(0x78);
+    expect((await fetch(`${backend.url}/media/gifts/nothing.svga`)).status).toBe(404);
+    expect((await fetch(`${backend.url}/media/gifts/..%2Fserver.ts`)).status).toBe(400);
+  });
+});

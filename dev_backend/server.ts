@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { fileURLToPath } from "node:url";
 import { bearerToken } from "./auth/bearer_token.ts";
 import { TestControls } from "./control/test_controls.ts";
 import { registerTestRoutes } from "./control/test_routes.ts";
@@ -37,6 +38,9 @@ export interface RunningBackend {
 
 const API_PREFIX = "/api";
 const TEST_PREFIX = "/__test";
+/** The gift animations the fixture catalog names, made by scripts/make_gift_animations.mjs. */
+const GIFT_MEDIA_PREFIX = "/media/gifts";
+const GIFT_MEDIA_DIR = fileURLToPath(new URL("./media/gifts", import.meta.url));
 
 function below(prefix: string, pathname: string): string | undefined {
   if (pathname === prefix) return "/";
@@ -94,6 +98,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   if (controls) registerTestRoutes(testRouter, controls);
 
   const serveStatic = staticDir === undefined ? undefined : createStaticHandler(staticDir);
+  const serveGiftMedia = createStaticHandler(GIFT_MEDIA_DIR);
   const sockets = createSocketEndpoint(state);
   const pendingDelays = new Set<{ timer: ReturnType<typeof setTimeout>; wake: () => void }>();
 
@@ -190,6 +195,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     const url = new URL(req.url ?? "/", "http://local.invalid");
     const apiPath = below(API_PREFIX, url.pathname);
     const testPath = below(TEST_PREFIX, url.pathname);
+    const giftMediaPath = below(GIFT_MEDIA_PREFIX, url.pathname);
     try {
       if (url.pathname === "/__health") {
         send(res, { status: 200, body: { ok: true } }, method);
@@ -201,6 +207,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           "Cache-Control": "no-store",
         });
         res.end(method === "HEAD" ? undefined : html);
+      } else if (giftMediaPath !== undefined && (method === "GET" || method === "HEAD")) {
+        await serveGiftMedia(req, res, giftMediaPath);
       } else if (apiPath !== undefined) {
         send(res, await handleRest(req, url, apiPath, api, true), method);
       } else if (testPath !== undefined && controls) {

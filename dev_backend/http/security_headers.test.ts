@@ -44,7 +44,7 @@ describe("headers of every answer", () => {
       const answer = await fetch(`${backend.url}${path}`);
       const policy = directives(answer.headers.get("content-security-policy"));
       expect(policy.get("default-src")).toEqual(["'self'"]);
-      expect(policy.get("script-src")).toEqual(["'self'"]);
+      expect(policy.get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'"]);
       expect(policy.get("style-src")).toEqual(["'self'"]);
       expect(policy.get("object-src")).toEqual(["'none'"]);
       expect(policy.get("base-uri")).toEqual(["'none'"]);
@@ -75,7 +75,7 @@ describe("headers of every answer", () => {
         .end();
     });
     expect(directives(policy ?? "").get("connect-src")).toEqual(["'self'"]);
-    expect(directives(policy ?? "").get("script-src")).toEqual(["'self'"]);
+    expect(directives(policy ?? "").get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });
 
   it("lets only the application's own origin frame the terms page, whose one style is allowed by hash", async () => {

@@ -7,19 +7,22 @@ import { createHash } from "node:crypto";
  * The application runs no inline script and no eval: every script and style is a file of the build. Styles set
  * through React's `style` prop go through the CSSOM and need no 'unsafe-inline'. Pictures may be blob: (photos
  * being edited), data: (decoded previews) or https: (avatars on the backend's storage). The event sockets and the
- * media server's signalling socket live on the same origin (/ws, /rtc).
+ * media server's signalling socket live on the same origin (/ws, /rtc). The gift animation player parses in a
+ * worker it starts from a blob: of its own bundled code, and its protobuf library probes for WebAssembly (refused,
+ * it falls back to plain code, but each refusal is a report): hence worker-src blob: and 'wasm-unsafe-eval', which
+ * allow neither eval nor a script from anywhere else.
  */
 export function applicationPolicy(host: string | undefined): string {
   const sockets = socketOrigins(host);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self'",
     "img-src 'self' blob: data: https:",
     "media-src 'self' blob:",
     "font-src 'self'",
     `connect-src 'self'${sockets}`,
-    "worker-src 'self'",
+    "worker-src 'self' blob:",
     "frame-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",

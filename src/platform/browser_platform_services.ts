@@ -113,5 +113,10 @@ export function browserPlatformServices(pushBackend: BrowserPushBackend): Platfo
       return appStoreVersion();
     },
     rtcEngine: async (options) => (await import("./rtc/browser")).createBrowserRtcEngine(options),
+    // The player is heavy and only rooms play gifts: it loads with the first animation.
+    animationPlayer: deferredFacility(
+      async () => (await import("./animation_player/browser")).svgaAnimationPlayer,
+      ["load"],
+    ),
   };
 }

@@ -1,3 +1,4 @@
+import { FakeAnimationPlayer } from "./animation_player/fake";
 import { FakeAppStoreVersion } from "./app_store_version/fake";
 import { FakeAudioPlayer } from "./audio_player/fake";
 import { FakeAppIconBadge } from "./badge/fake";
@@ -51,6 +52,7 @@ export function fakePlatformServices(overrides: Partial<PlatformServices> = {}):
     hapticFeedback: new FakeHapticFeedback(),
     appStoreVersion: new FakeAppStoreVersion(),
     rtcEngine: async () => new FakeRtcEngine(),
+    animationPlayer: new FakeAnimationPlayer(),
     ...overrides,
   };
 }

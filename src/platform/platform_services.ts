@@ -1,4 +1,5 @@
 import { token, type Token } from "@/core/di/registry";
+import type { AnimationPlayer } from "./animation_player";
 import type { AppStoreVersion } from "./app_store_version";
 import type { AudioPlayer } from "./audio_player";
 import type { AppIconBadge } from "./badge";
@@ -69,11 +70,11 @@ export interface PlatformServices {
   readonly hapticFeedback: HapticFeedback;
   readonly appStoreVersion: AppStoreVersion;
   readonly rtcEngine: RtcEngineFactory;
+  readonly animationPlayer: AnimationPlayer;
 
   readonly camera?: PendingFacility;
   readonly pictureInPicture?: PendingFacility;
   readonly storePurchases?: PendingFacility;
-  readonly animationPlayer?: PendingFacility;
   readonly translation?: PendingFacility;
   readonly clipboard?: PendingFacility;
 }
