@@ -1,4 +1,4 @@
-export type { Gift } from "./data/model/response/gift";
+export { Gift } from "./data/model/response/gift";
 export { NewGiftResponse } from "./data/model/response/new_gift_response";
 export { GiftBloc, GiftEvent, GiftState } from "./presentation/bloc/gift_bloc";
 export { GiftBlocToken } from "./presentation/bloc/gift_bloc_token";

@@ -1,0 +1,45 @@
+import { useEffect, useRef } from "react";
+import { pt } from "@/core/i18n/pt";
+import { useAnimationClock } from "@/core/widget/animation_clock";
+import { HeartTapSender } from "./heart_tap_sender";
+import { GradientHeart } from "./room_fx_icons";
+import styles from "./livestream_heart_button.module.css";
+
+export interface LivestreamHeartButtonProps {
+  readonly streamId: number;
+  /** Posts one heart to the room (the room repository's `sendHeart`); its answer is ignored. */
+  readonly sendHeart: (streamId: number) => Promise<unknown>;
+  /** Every tap, at once: the room floats a heart for it without waiting for the backend. */
+  readonly onTapped?: () => void;
+}
+
+const PRESS_MS = 160;
+
+/** The room's heart button: a short press dip on every tap, and the taps sent to the backend a few a second. */
+export function LivestreamHeartButton({ streamId, sendHeart, onTapped }: LivestreamHeartButtonProps) {
+  const sender = useRef<HeartTapSender>(undefined);
+  useEffect(() => {
+    const s = new HeartTapSender(() => sendHeart(streamId));
+    sender.current = s;
+    return () => s.dispose();
+  }, [sendHeart, streamId]);
+  const { clock, value } = useAnimationClock(PRESS_MS);
+  const p = value < 0.4 ? value / 0.4 : (1 - value) / 0.6;
+  const scale = clock.isAnimating ? 1 - 0.16 * p : 1;
+
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{ transform: `scale(${scale})` }}
+      aria-label={pt("Like", "좋아요")}
+      onClick={() => {
+        clock.forward(0);
+        onTapped?.();
+        sender.current?.tap();
+      }}
+    >
+      <GradientHeart size={26} colors={[0xffffd3e6, 0xffff3d78, 0xffb81c63]} />
+    </button>
+  );
+}
