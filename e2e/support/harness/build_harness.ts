@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import type { BrowserContext } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import { importLibraryStylesheets } from "../../../scripts/library_styles_plugin.ts";
 
 const root = fileURLToPath(new URL("../../..", import.meta.url));
 
@@ -28,15 +29,29 @@ export async function buildHarness(name: string): Promise<string> {
     root: resolve(root, "e2e", "support", "harness", name),
     base: "/",
     logLevel: "error",
-    plugins: [react()],
+    // The application's own ways around <style> elements, so a harness served under its policy keeps to it too.
+    plugins: [react(), importLibraryStylesheets()],
+    resolve: {
+      alias: [
+        { find: /^react-style-singleton$/, replacement: resolve(root, "src/core/theme/adopted_style_singleton.ts") },
+      ],
+    },
     css: { modules: { localsConvention: "camelCaseOnly" } },
     build: { outDir, emptyOutDir: true, assetsDir: `__harness/${name}`, target: "es2022", chunkSizeWarningLimit: 4096 },
   });
   return outDir;
 }
 
-/** Serves a built harness at /__harness/<name>/ (its page at /__harness/<name>/index.html). */
-export async function routeHarness(context: BrowserContext, name: string, outDir: string): Promise<string> {
+/**
+ * Serves a built harness at /__harness/<name>/ (its page at /__harness/<name>/index.html), with `headers` on every
+ * file (the application's security headers, for a page that must run under its policy).
+ */
+export async function routeHarness(
+  context: BrowserContext,
+  name: string,
+  outDir: string,
+  headers: Record<string, string> = {},
+): Promise<string> {
   const prefix = `/__harness/${name}/`;
   await context.route(
     (url) => url.pathname.startsWith(prefix),
@@ -45,6 +60,7 @@ export async function routeHarness(context: BrowserContext, name: string, outDir
       const file = path === `${prefix}index.html` ? join(outDir, "index.html") : join(outDir, path);
       try {
         await route.fulfill({
+          headers,
           body: await readFile(file),
           contentType: TYPES[extname(file)] ?? "application/octet-stream",
         });

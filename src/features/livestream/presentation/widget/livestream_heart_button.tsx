@@ -17,12 +17,16 @@ const PRESS_MS = 160;
 
 /** The room's heart button: a short press dip on every tap, and the taps sent to the backend a few a second. */
 export function LivestreamHeartButton({ streamId, sendHeart, onTapped }: LivestreamHeartButtonProps) {
+  const send = useRef(sendHeart);
+  useEffect(() => {
+    send.current = sendHeart;
+  });
   const sender = useRef<HeartTapSender>(undefined);
   useEffect(() => {
-    const s = new HeartTapSender(() => sendHeart(streamId));
+    const s = new HeartTapSender(() => send.current(streamId));
     sender.current = s;
     return () => s.dispose();
-  }, [sendHeart, streamId]);
+  }, [streamId]);
   const { clock, value } = useAnimationClock(PRESS_MS);
   const p = value < 0.4 ? value / 0.4 : (1 - value) / 0.6;
   const scale = clock.isAnimating ? 1 - 0.16 * p : 1;

@@ -1,0 +1,157 @@
+// A page for the browser tests of gifts in a room, built only by those tests: the room's gift, heart, banner and
+// full-screen views over a room socket of their own, signed in with a token the test issues. It stands in for the
+// live room page until that page hosts the same views.
+import { useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+import { AppConfigToken } from "../../../../src/core/config/app_config";
+import { createAppGlobals } from "../../../../src/core/di/app_globals";
+import { configureDependencies } from "../../../../src/core/di/configure_dependencies";
+import { getIt } from "../../../../src/core/di/registry";
+import { AppI18n } from "../../../../src/core/i18n/app_i18n";
+import { ISessionManagerToken } from "../../../../src/core/session/i_session_manager";
+import { AppSocket } from "../../../../src/core/socket/app_socket";
+import { ThemeScope } from "../../../../src/core/theme/theme_scope";
+import { vuroDarkTheme } from "../../../../src/core/theme/vuro_dark_theme";
+import { DialogHost } from "../../../../src/core/widget/dialog_host";
+import { IDedadFetchToken } from "../../../../src/dedad_fetch/client/i_dedad_fetch";
+import { GiftAnimationView, GiftBloc, GiftEvent, type NewGiftResponse } from "@/features/gift";
+import {
+  ComboBannerView,
+  FullscreenGiftOverlay,
+  HeartAnimationView,
+  LivestreamHeartButton,
+  PlazaNoticeBanner,
+  type GiftCatalogLookup,
+} from "@/features/livestream";
+import { browserPlatformServices } from "../../../../src/platform/browser_platform_services";
+import { PlatformTokens } from "../../../../src/platform/platform_services";
+import "../../../../src/app.css";
+
+declare global {
+  interface Window {
+    harnessToken?: string;
+    harnessRoomId?: number;
+    harnessUserId?: number;
+  }
+}
+
+type FullscreenGift = Readonly<Record<string, unknown>>;
+const text = (v: unknown) => (typeof v === "string" ? v : "");
+
+/** Until the catalog of the gift feature is on this page: a catalog that knows nothing and never loads. */
+const emptyCatalog: GiftCatalogLookup = {
+  isLoaded: false,
+  byCode: () => undefined,
+  iconFor: () => "",
+  nameFor: (code, fallback) => fallback.trim() || code,
+  ensureLoaded: async () => {},
+};
+
+function GiftRoom({ roomId, ownUserId }: { readonly roomId: number; readonly ownUserId: number }) {
+  const [bloc] = useState(() => new GiftBloc());
+  const [hearts, setHearts] = useState<number[]>([]);
+  const [combo, setCombo] = useState<{ seq: number; index: number; name: string; icon: string }>();
+  const [notice, setNotice] = useState<string>();
+  const [fullscreen, setFullscreen] = useState<FullscreenGift>();
+
+  useEffect(() => {
+    let nextHeart = 0;
+    const addHeart = () => setHearts((keys) => [...keys, ++nextHeart]);
+    let comboTimer: ReturnType<typeof setTimeout> | undefined;
+    let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+    let seq = 0;
+    const onGift = (gift: NewGiftResponse) => {
+      bloc.add(GiftEvent.addGiftToZireStream(gift));
+      if (gift.comboIndex >= 2) {
+        clearTimeout(comboTimer);
+        setCombo({ seq: ++seq, index: gift.comboIndex, name: gift.gift.displayName(false), icon: gift.gift.iconUrl });
+        comboTimer = setTimeout(() => setCombo(undefined), 2200);
+      }
+      if (gift.coins >= 2000) {
+        clearTimeout(noticeTimer);
+        setNotice(
+          `🎁 ${gift.sender.namePlaceholder} sent ${gift.gift.displayName(false)} to ${gift.receiverName ?? ""}`,
+        );
+        noticeTimer = setTimeout(() => setNotice(undefined), 4000);
+      }
+    };
+    const socket = new AppSocket({
+      query: `livestream=${roomId}`,
+      factory: getIt.get(PlatformTokens.webSocket),
+      onNewGift: onGift,
+      // Own taps were drawn when they were made.
+      onNewHeart: (heart) => {
+        if (heart.userId !== ownUserId) addHeart();
+      },
+      onGiftFullscreen: setFullscreen,
+    });
+    void socket.connectAndListen().then(() => (document.documentElement.dataset.socket = "open"));
+    window.addEventListener("harness-heart", addHeart);
+    return () => {
+      socket.close();
+      clearTimeout(comboTimer);
+      clearTimeout(noticeTimer);
+      window.removeEventListener("harness-heart", addHeart);
+    };
+  }, [bloc, roomId, ownUserId]);
+
+  return (
+    <div className="room">
+      <div className="title">Room {roomId}</div>
+      <div className="banners">
+        {combo && (
+          <ComboBannerView key={combo.seq} comboIndex={combo.index} giftName={combo.name} iconUrl={combo.icon} />
+        )}
+        {notice && <PlazaNoticeBanner text={notice} />}
+      </div>
+      <div className="hearts">
+        {hearts.map((key) => (
+          <HeartAnimationView key={key} rise={460} onDone={() => setHearts((keys) => keys.filter((k) => k !== key))} />
+        ))}
+      </div>
+      <div className="actions">
+        <LivestreamHeartButton
+          streamId={roomId}
+          sendHeart={(id) => getIt.get(IDedadFetchToken).post(`/livestreams/${id}/heart`)}
+          onTapped={() => window.dispatchEvent(new Event("harness-heart"))}
+        />
+      </div>
+      <GiftAnimationView bloc={bloc} />
+      {fullscreen && (
+        <div className="fullscreen">
+          <FullscreenGiftOverlay
+            senderName={text(fullscreen.sender_name)}
+            receiverName={text(fullscreen.receiver_name)}
+            giftName={text(fullscreen.gift_name)}
+            giftCode={text(fullscreen.gift_code)}
+            effect={text(fullscreen.effect)}
+            catalog={emptyCatalog}
+            onDone={() => setFullscreen(undefined)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+async function main(): Promise<void> {
+  const globals = createAppGlobals(getIt);
+  const platform = browserPlatformServices({
+    token: () => getIt.get(ISessionManagerToken).getToken(),
+    fetch: () => (getIt.get(AppConfigToken).isInitialized ? getIt.get(IDedadFetchToken) : undefined),
+    sessionEvents: globals.sessionEvents,
+  });
+  await configureDependencies(getIt, { platform, globals });
+  getIt.get(AppConfigToken).initialize();
+  if (window.harnessToken !== undefined) await getIt.get(ISessionManagerToken).saveToken(window.harnessToken);
+  await AppI18n.load("en");
+  createRoot(document.getElementById("root")!).render(
+    <ThemeScope theme={vuroDarkTheme()}>
+      <GiftRoom roomId={window.harnessRoomId ?? 7} ownUserId={window.harnessUserId ?? 1} />
+      <DialogHost />
+    </ThemeScope>,
+  );
+  document.documentElement.dataset.harness = "ready";
+}
+
+void main();
