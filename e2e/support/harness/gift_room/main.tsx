@@ -110,11 +110,7 @@ function GiftRoom({ roomId, ownUserId }: { readonly roomId: number; readonly own
         ))}
       </div>
       <div className="actions">
-        <LivestreamHeartButton
-          streamId={roomId}
-          sendHeart={(id) => getIt.get(IDedadFetchToken).post(`/livestreams/${id}/heart`)}
-          onTapped={() => window.dispatchEvent(new Event("harness-heart"))}
-        />
+        <LivestreamHeartButton streamId={roomId} onTapped={() => window.dispatchEvent(new Event("harness-heart"))} />
       </div>
       <GiftAnimationView bloc={bloc} />
       {fullscreen && (

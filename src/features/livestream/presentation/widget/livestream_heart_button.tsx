@@ -1,14 +1,16 @@
 import { useEffect, useRef } from "react";
 import { pt } from "@/core/i18n/pt";
+import { getIt } from "@/core/di/registry";
 import { useAnimationClock } from "@/core/widget/animation_clock";
+import { ILivestreamRepositoryToken } from "../../data/repository/i_livestream_repository";
 import { HeartTapSender } from "./heart_tap_sender";
 import { GradientHeart } from "./room_fx_icons";
 import styles from "./livestream_heart_button.module.css";
 
 export interface LivestreamHeartButtonProps {
   readonly streamId: number;
-  /** Posts one heart to the room (the room repository's `sendHeart`); its answer is ignored. */
-  readonly sendHeart: (streamId: number) => Promise<unknown>;
+  /** Posts one heart to the room; its answer is ignored. The registry's room repository by default. */
+  readonly sendHeart?: (streamId: number) => Promise<unknown>;
   /** Every tap, at once: the room floats a heart for it without waiting for the backend. */
   readonly onTapped?: () => void;
 }
@@ -16,7 +18,9 @@ export interface LivestreamHeartButtonProps {
 const PRESS_MS = 160;
 
 /** The room's heart button: a short press dip on every tap, and the taps sent to the backend a few a second. */
-export function LivestreamHeartButton({ streamId, sendHeart, onTapped }: LivestreamHeartButtonProps) {
+const repositoryHeart = (streamId: number) => getIt.get(ILivestreamRepositoryToken).sendHeart(streamId);
+
+export function LivestreamHeartButton({ streamId, sendHeart = repositoryHeart, onTapped }: LivestreamHeartButtonProps) {
   const send = useRef(sendHeart);
   useEffect(() => {
     send.current = sendHeart;
