@@ -10,7 +10,7 @@ import { userJson, type UserRecord } from "../state/user_record.ts";
 
 const PER_PAGE = 20;
 const SECONDS_PER_TICK = 60;
-/** What the client answers a charge refused for lack of eggs by: it closes the call page. */
+/** The message of a charge refused for lack of eggs; the caller's call page closes on it. */
 const INSUFFICIENT_EGGS = "insufficient_eggs";
 
 function isInt(value: unknown): value is number {
