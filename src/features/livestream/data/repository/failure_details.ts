@@ -1,12 +1,15 @@
-import axios from "axios";
 import { isJsonObject } from "@/core/utils/json_record";
 import type { HttpResponse } from "@/dedad_fetch/response/http_response";
+
+/** A failure of the HTTP client, told by its mark rather than by its class, so that reading it loads no client. */
+function isHttpClientError(raw: unknown): raw is { readonly response?: { readonly data?: unknown } } {
+  return typeof raw === "object" && raw !== null && (raw as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /** The backend's body of a failure: the answer's body, or the body a transport failure carried with it. */
 function failureBody(response: HttpResponse<unknown>): unknown {
   const raw = response.raw;
-  if (axios.isAxiosError(raw)) return raw.response?.data;
-  return raw;
+  return isHttpClientError(raw) ? raw.response?.data : raw;
 }
 
 /** The backend's own text of a failure, trimmed; else the response's message; nothing when both are blank. */
