@@ -1,4 +1,6 @@
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
+import { getIt } from "@/core/di/registry";
+import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
 import { fetchAs } from "@/test/backend_fetch";
 import { NoteRepository } from "./note_repository";
 
@@ -150,4 +152,18 @@ describe("NoteRepository against the local backend", () => {
     const broken = new NoteRepository({ get: () => Promise.reject(new Error("boom")) } as never);
     expect(await broken.getSent(1)).toMatchObject({ success: false, message: "boom" });
   });
+});
+
+it("is one instance for the process, made at its first use on the registry's fetch client", async () => {
+  getIt.reset();
+  try {
+    const fetch = await fetchAs(backend, DEMO);
+    const made = vi.fn(() => fetch);
+    getIt.registerFactory(IDedadFetchToken, made);
+    expect(NoteRepository.instance).toBe(NoteRepository.instance);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect((await NoteRepository.instance.getUnreadCount()).data).toBe(2);
+  } finally {
+    getIt.reset();
+  }
 });
