@@ -107,6 +107,25 @@ describe("the live-room endpoints", () => {
     ).toBe(403);
   });
 
+  it("send the invitee a push that opens the room, with the password only when it is the room's", async () => {
+    const host = await as(backend.state.livestreams.get(PRIVATE_ROOM_ID)!.userId);
+    const invite = (userId: number, password: string | null) =>
+      host.post("/livestreams/invite", { stream_id: PRIVATE_ROOM_ID, user_id: userId, role: "broadcaster", password });
+    await invite(1, PRIVATE_ROOM_PASSWORD);
+    await invite(2, "guess");
+    const [toDemo] = await backend.control.pushMessages(1);
+    const [toMina] = await backend.control.pushMessages(2);
+    expect([at(toDemo, "data"), at(toMina, "data")]).toEqual([
+      {
+        action: "livestream",
+        object_id: String(PRIVATE_ROOM_ID),
+        zire_stream_role: "broadcaster",
+        zire_stream_password: PRIVATE_ROOM_PASSWORD,
+      },
+      { action: "livestream", object_id: String(PRIVATE_ROOM_ID), zire_stream_role: "broadcaster" },
+    ]);
+  });
+
   it("tell the room of joins, comments, hearts and leaves, and end the room when its host leaves", async () => {
     const room = await roomSocket(4, BUSY_ROOM_ID);
     const viewer = await as(1);

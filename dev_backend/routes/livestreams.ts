@@ -208,6 +208,21 @@ export function register(router: Router, _state: BackendState): void {
     if (!room.isActive) return fail(422, "This live has ended.");
     if (!ctx.state.users.has(body.user_id)) return fail(404, "User not found.");
     ctx.state.livestreams.invite(room.id, body.user_id, body.role);
+    // The invitee's phone opens the room from this push; the password travels only when it is the room's own.
+    const password = room.isPrivate && body.password === room.password ? room.password : undefined;
+    ctx.state.pushMessages.push(body.user_id, {
+      data: {
+        action: "livestream",
+        object_id: String(room.id),
+        zire_stream_role: body.role,
+        ...(password === undefined ? {} : { zire_stream_password: password }),
+      },
+      notification: {
+        title: user.name,
+        body: body.role === "broadcaster" ? "invites you to a seat in the live room" : "invites you to the live room",
+        android: { channelId: "rozaz_notification_channel" },
+      },
+    });
     return ok(undefined, "Invitation sent.");
   });
 
