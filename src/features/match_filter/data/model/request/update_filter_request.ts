@@ -14,7 +14,8 @@ import type { MatchFilter } from "../response/match_filter";
 /** The editable copy of the match filter: the filter page writes its fields in place while the user edits. */
 export class UpdateFilterRequest {
   address?: string;
-  genders?: Gender[];
+  /** Replaced as a whole: the list read from the stored filter is shared and cannot be changed in place. */
+  genders?: readonly Gender[];
   minAge?: number;
   maxAge?: number;
   minDistance?: number;
@@ -38,7 +39,7 @@ export class UpdateFilterRequest {
     const request = new UpdateFilterRequest();
     const fields: Partial<UpdateFilterRequest> = {
       address: filter.address,
-      genders: filter.genders as Gender[] | undefined,
+      genders: filter.genders,
       minAge: filter.minAge,
       maxAge: filter.maxAge,
       minDistance: filter.minDistance,
