@@ -112,6 +112,15 @@ export class CallKitService {
     }
   }
 
+  /** The native screen's mute switch of a call, kept in step with the call page's. */
+  async setMuted(nativeId: string, muted: boolean): Promise<void> {
+    try {
+      await this._screen.setMuted(nativeId, muted);
+    } catch (error) {
+      console.debug(`[CallKitService] setMuted error: ${text(error)}`);
+    }
+  }
+
   async activeCalls(): Promise<readonly ActiveCall[]> {
     return this._screen.activeCalls();
   }

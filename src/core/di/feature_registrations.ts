@@ -6,6 +6,10 @@ import { IAuthRepositoryToken } from "@/features/auth/data/repository/i_auth_rep
 import { AuthBloc, AuthBlocToken } from "@/features/auth/presentation/bloc/auth_bloc";
 import { ICallRepositoryToken } from "@/features/call/data/repository/i_call_repository";
 import { CallBloc, CallBlocToken } from "@/features/call/presentation/bloc/call_bloc";
+import { CallHistoryRepository } from "@/features/call_history/data/repository/call_history_repository";
+import { ICallHistoryRepositoryToken } from "@/features/call_history/data/repository/i_call_history_repository";
+import { CallHistoryBloc } from "@/features/call_history/presentation/bloc/call_history_bloc";
+import { CallHistoryBlocToken } from "@/features/call_history/presentation/bloc/call_history_bloc_token";
 import {
   CloudStorageRepository,
   CloudStorageRepositoryToken,
@@ -66,6 +70,13 @@ export function registerFeatureRows(registry: Registry): void {
     IMatchFilterRepositoryToken,
     () => new MatchFilterRepository(registry.get(IDedadFetchToken)),
   );
+  // 17. the member's recent calls
+  registry.registerFactory(
+    ICallHistoryRepositoryToken,
+    () => new CallHistoryRepository(registry.get(IDedadFetchToken)),
+  );
+  // 19. a new call history machine, on a new repository, for every calls segment
+  registry.registerFactory(CallHistoryBlocToken, () => new CallHistoryBloc(registry.get(ICallHistoryRepositoryToken)));
   // 20. a new report machine for every view that reports
   registry.registerFactory(ReportBlocToken, () => new ReportBloc(registry.get(IReportRepositoryToken)));
   // 21. the sign-in endpoints

@@ -121,8 +121,8 @@ const pages: RoutePageTable = {
     (m) => m.PlaceholderPage,
   ),
   OnGoingCallRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/call/presentation/page/on_going_call_page"),
+    (m) => m.OnGoingCallPage,
   ),
   SelectLanguageRoute: lazyRoutePage(
     () => import("@/features/language/presentation/page/select_language_page"),

@@ -6,6 +6,7 @@ export const DEFAULT_RING_MS = 30_000;
 interface HeldCall {
   readonly params: CallKitParams;
   accepted: boolean;
+  muted: boolean;
   readonly outgoing: boolean;
   ring: ReturnType<typeof setTimeout> | undefined;
 }
@@ -24,7 +25,7 @@ export class InAppCallScreen implements CallScreen {
     // The same native call is never shown twice.
     if (this._calls.has(params.id)) return;
     const ringMs = params.duration ?? DEFAULT_RING_MS;
-    const held: HeldCall = { params, accepted: false, outgoing: false, ring: undefined };
+    const held: HeldCall = { params, accepted: false, muted: false, outgoing: false, ring: undefined };
     held.ring = setTimeout(() => {
       if (this._calls.get(params.id) !== held || held.accepted) return;
       this._remove(params.id);
@@ -37,7 +38,7 @@ export class InAppCallScreen implements CallScreen {
 
   async startCall(params: CallKitParams): Promise<void> {
     if (this._calls.has(params.id)) return;
-    this._calls.set(params.id, { params, accepted: false, outgoing: true, ring: undefined });
+    this._calls.set(params.id, { params, accepted: false, muted: false, outgoing: true, ring: undefined });
     this._emit({ kind: "start", params });
   }
 
@@ -46,8 +47,13 @@ export class InAppCallScreen implements CallScreen {
     if (held !== undefined) this._emit({ kind: "ended", params: held.params });
   }
 
+  async setMuted(id: string, muted: boolean): Promise<void> {
+    const held = this._calls.get(id);
+    if (held !== undefined) held.muted = muted;
+  }
+
   async activeCalls(): Promise<readonly ActiveCall[]> {
-    return [...this._calls.values()].map((held) => ({ ...held.params, isAccepted: held.accepted }));
+    return [...this._calls.values()].map((held) => ({ ...held.params, isAccepted: held.accepted, isMuted: held.muted }));
   }
 
   async canUseFullScreenIntent(): Promise<boolean> {

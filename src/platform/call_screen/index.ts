@@ -53,6 +53,7 @@ export interface CallKitParams {
 /** A call the native screen holds now: ringing, accepted or outgoing. */
 export interface ActiveCall extends CallKitParams {
   readonly isAccepted: boolean;
+  readonly isMuted: boolean;
 }
 
 export type CallEventKind =
@@ -83,6 +84,8 @@ export interface CallScreen {
   showIncoming(params: CallKitParams): Promise<void>;
   startCall(params: CallKitParams): Promise<void>;
   endCall(id: string): Promise<void>;
+  /** The mute switch the screen shows for a call it holds. */
+  setMuted(id: string, muted: boolean): Promise<void>;
   activeCalls(): Promise<readonly ActiveCall[]>;
   canUseFullScreenIntent(): Promise<boolean>;
   /** Answers the function that stops listening. */

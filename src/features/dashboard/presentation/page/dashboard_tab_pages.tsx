@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from "react";
+import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { pt } from "@/core/i18n/pt";
 import { DashboardTabPlaceholder } from "../widget/dashboard_tab_placeholder";
 import { DashboardTab } from "./dashboard_tabs";
@@ -18,8 +18,11 @@ const HomeTabPage: ComponentType<DashboardHomePageProps> = () => (
 const MatchTabPage: ComponentType = () => (
   <DashboardTabPlaceholder title={pt("Match", "매칭")} pageName="MatchedUserPage" />
 );
+const ChatAndCallsPage = lazy(() => import("./chat_and_calls_page").then((m) => ({ default: m.ChatAndCallsPage })));
 const ChatsTabPage: ComponentType = () => (
-  <DashboardTabPlaceholder title={pt("Chats and calls", "채팅 및 통화")} pageName="ChatAndCallsPage" />
+  <Suspense fallback={null}>
+    <ChatAndCallsPage />
+  </Suspense>
 );
 const ProfileTabPage: ComponentType = () => (
   <DashboardTabPlaceholder title={pt("My profile", "내 프로필")} pageName="MyProfilePage" />
