@@ -48,17 +48,22 @@ describe("a charging answer", () => {
     expect(seen.notices).toEqual([30]);
   });
 
-  it("is ignored when the call ended while it was on its way, and the callee never asks", async () => {
+  it("is ignored when the call ended while it was on its way, except a refusal for lack of eggs", async () => {
     let live = true;
-    const { c, seen } = charging(failed(400, "insufficient_eggs"), {
-      deductCharge: () => {
-        live = false;
-        return Promise.resolve(failed(400, "insufficient_eggs"));
-      },
-      isLive: () => live,
-    });
-    await c.runBillingTick();
-    expect(seen.outOfEggs).toBe(0);
+    const leaveWith = (answer: ChargeOutcome) => () => {
+      live = false;
+      return Promise.resolve(answer);
+    };
+    const billed = charging(tick({ billed: true, converted: true }), { deductCharge: leaveWith(tick({ billed: true, converted: true })), isLive: () => live });
+    await billed.c.runBillingTick();
+    expect([billed.c.freeEnded, billed.seen.notices]).toEqual([false, []]);
+    live = true;
+    const refused = charging(tick({}), { deductCharge: leaveWith(failed(400, "insufficient_eggs")), isLive: () => live });
+    await refused.c.runBillingTick();
+    expect(refused.seen.outOfEggs).toBe(1);
+  });
+
+  it("the callee never asks", async () => {
     const asked: number[] = [];
     const callee = charging(tick({ billed: true }), { isCaller: false, deductCharge: () => (asked.push(1), Promise.resolve(tick({}))) });
     await callee.c.runBillingTick();

@@ -28,7 +28,7 @@ export interface CallChargingPort {
   changed(): void;
   /** The free-over notice; shown at most once by this class. */
   notifyFreeEnded(costPerMinute: number): void;
-  /** The backend refused the charge for lack of eggs: the call is over. */
+  /** The backend refused the charge for lack of eggs: the call is over (and may already be closed). */
   outOfEggs(): void;
 }
 
@@ -84,11 +84,13 @@ export class CallCharging {
   async runBillingTick(): Promise<void> {
     if (!this._port.isLive() || !this._port.isCaller) return;
     const outcome = await this._port.deductCharge();
-    if (!this._port.isLive()) return;
-    if (outcome.kind === "failed") {
-      if (outcome.status === 400 && outcome.message.includes("insufficient_eggs")) this._port.outOfEggs();
+    // The backend ends the call as it refuses the charge, and its update may close the page before this answer
+    // arrives: the refusal is still told, or the call would end without a word.
+    if (outcome.kind === "failed" && outcome.status === 400 && outcome.message.includes("insufficient_eggs")) {
+      this._port.outOfEggs();
       return;
     }
+    if (!this._port.isLive() || outcome.kind === "failed") return;
     const tick = outcome.tick;
     if (tick.free) {
       if (tick.freeRemainingSeconds >= 0) this.freeRemainingSeconds = tick.freeRemainingSeconds;

@@ -344,8 +344,13 @@ describe("ending", () => {
 });
 
 describe("charging", () => {
-  it("a refusal for lack of eggs closes the page with a red toast and no end request", async () => {
-    const t = setUp({ charge: () => Promise.resolve({ kind: "failed", status: 400, message: "insufficient_eggs" }) });
+  it("a refusal for lack of eggs closes the page with a red toast and no end request, even when the backend's end came first", async () => {
+    const t = setUp({
+      charge: () => {
+        t.push({ callStatus: 6 });
+        return Promise.resolve({ kind: "failed", status: 400, message: "insufficient_eggs" });
+      },
+    });
     await t.started();
     t.push({ callStatus: 3 });
     await vi.advanceTimersByTimeAsync(60_000);
