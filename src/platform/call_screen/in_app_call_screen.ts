@@ -53,7 +53,11 @@ export class InAppCallScreen implements CallScreen {
   }
 
   async activeCalls(): Promise<readonly ActiveCall[]> {
-    return [...this._calls.values()].map((held) => ({ ...held.params, isAccepted: held.accepted, isMuted: held.muted }));
+    return [...this._calls.values()].map((held) => ({
+      ...held.params,
+      isAccepted: held.accepted,
+      isMuted: held.muted,
+    }));
   }
 
   async canUseFullScreenIntent(): Promise<boolean> {

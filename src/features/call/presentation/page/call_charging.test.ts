@@ -25,15 +25,64 @@ function charging(answer: ChargeOutcome, port: Partial<CallChargingPort> = {}) {
 
 describe("a charging answer", () => {
   it.each([
-    { case: "free with time left", answer: tick({ free: true, freeRemainingSeconds: 100 }), remaining: 100, ended: false, notices: [], out: 0 },
+    {
+      case: "free with time left",
+      answer: tick({ free: true, freeRemainingSeconds: 100 }),
+      remaining: 100,
+      ended: false,
+      notices: [],
+      out: 0,
+    },
     { case: "free without time left", answer: tick({ free: true }), remaining: 0, ended: false, notices: [], out: 0 },
     { case: "billed", answer: tick({ billed: true }), remaining: 0, ended: true, notices: [], out: 0 },
-    { case: "converted at a new price", answer: tick({ billed: true, converted: true, costPerMinute: 45 }), remaining: 0, ended: true, notices: [45], out: 0 },
-    { case: "converted without a price", answer: tick({ converted: true }), remaining: 120, ended: false, notices: [30], out: 0 },
-    { case: "400 insufficient_eggs", answer: failed(400, "insufficient_eggs"), remaining: 120, ended: false, notices: [], out: 1 },
-    { case: "400 with another message", answer: failed(400, "Call not found."), remaining: 120, ended: false, notices: [], out: 0 },
-    { case: "500 insufficient_eggs", answer: failed(500, "insufficient_eggs"), remaining: 120, ended: false, notices: [], out: 0 },
-    { case: "a transport time-out", answer: failed(undefined, "Connection timed out"), remaining: 120, ended: false, notices: [], out: 0 },
+    {
+      case: "converted at a new price",
+      answer: tick({ billed: true, converted: true, costPerMinute: 45 }),
+      remaining: 0,
+      ended: true,
+      notices: [45],
+      out: 0,
+    },
+    {
+      case: "converted without a price",
+      answer: tick({ converted: true }),
+      remaining: 120,
+      ended: false,
+      notices: [30],
+      out: 0,
+    },
+    {
+      case: "400 insufficient_eggs",
+      answer: failed(400, "insufficient_eggs"),
+      remaining: 120,
+      ended: false,
+      notices: [],
+      out: 1,
+    },
+    {
+      case: "400 with another message",
+      answer: failed(400, "Call not found."),
+      remaining: 120,
+      ended: false,
+      notices: [],
+      out: 0,
+    },
+    {
+      case: "500 insufficient_eggs",
+      answer: failed(500, "insufficient_eggs"),
+      remaining: 120,
+      ended: false,
+      notices: [],
+      out: 0,
+    },
+    {
+      case: "a transport time-out",
+      answer: failed(undefined, "Connection timed out"),
+      remaining: 120,
+      ended: false,
+      notices: [],
+      out: 0,
+    },
   ])("$case", async ({ answer, remaining, ended, notices, out }) => {
     const { c, seen } = charging(answer);
     await c.runBillingTick();
@@ -54,18 +103,27 @@ describe("a charging answer", () => {
       live = false;
       return Promise.resolve(answer);
     };
-    const billed = charging(tick({ billed: true, converted: true }), { deductCharge: leaveWith(tick({ billed: true, converted: true })), isLive: () => live });
+    const billed = charging(tick({ billed: true, converted: true }), {
+      deductCharge: leaveWith(tick({ billed: true, converted: true })),
+      isLive: () => live,
+    });
     await billed.c.runBillingTick();
     expect([billed.c.freeEnded, billed.seen.notices]).toEqual([false, []]);
     live = true;
-    const refused = charging(tick({}), { deductCharge: leaveWith(failed(400, "insufficient_eggs")), isLive: () => live });
+    const refused = charging(tick({}), {
+      deductCharge: leaveWith(failed(400, "insufficient_eggs")),
+      isLive: () => live,
+    });
     await refused.c.runBillingTick();
     expect(refused.seen.outOfEggs).toBe(1);
   });
 
   it("the callee never asks", async () => {
     const asked: number[] = [];
-    const callee = charging(tick({ billed: true }), { isCaller: false, deductCharge: () => (asked.push(1), Promise.resolve(tick({}))) });
+    const callee = charging(tick({ billed: true }), {
+      isCaller: false,
+      deductCharge: () => (asked.push(1), Promise.resolve(tick({}))),
+    });
     await callee.c.runBillingTick();
     expect(asked).toEqual([]);
   });

@@ -140,7 +140,15 @@ function setUp(options: Options = {}) {
   };
 }
 
-function tick(fields: Partial<{ free: boolean; billed: boolean; converted: boolean; freeRemainingSeconds: number; costPerMinute: number }>): ChargeOutcome {
+function tick(
+  fields: Partial<{
+    free: boolean;
+    billed: boolean;
+    converted: boolean;
+    freeRemainingSeconds: number;
+    costPerMinute: number;
+  }>,
+): ChargeOutcome {
   return {
     kind: "tick",
     tick: { free: false, billed: false, converted: false, freeRemainingSeconds: 0, costPerMinute: 0, ...fields },
@@ -172,7 +180,11 @@ describe("starting a call", () => {
   });
 
   it.each([
-    { case: "microphone denied", options: { granted: { microphone: "denied" as const } }, error: CallPageTexts.microphoneDenied },
+    {
+      case: "microphone denied",
+      options: { granted: { microphone: "denied" as const } },
+      error: CallPageTexts.microphoneDenied,
+    },
     { case: "no channel name", options: { call: { joinSecret: undefined } }, error: CallPageTexts.missingInfo },
     { case: "an empty token", options: { token: "" }, error: CallPageTexts.missingInfo },
   ])("$case: the banner explains it and nothing is joined", async ({ options, error }) => {
@@ -298,18 +310,31 @@ describe("no answer", () => {
 
 describe("ending", () => {
   it.each([
-    { way: "End, tapped twice", act: (t: ReturnType<typeof setUp>) => (t.controller.endCallByUser(), t.controller.endCallByUser()), pops: 1, ends: [7] },
+    {
+      way: "End, tapped twice",
+      act: (t: ReturnType<typeof setUp>) => (t.controller.endCallByUser(), t.controller.endCallByUser()),
+      pops: 1,
+      ends: [7],
+    },
     { way: "the system back gesture", act: (t: ReturnType<typeof setUp>) => t.systemBack(), pops: 0, ends: [7] },
     { way: "an ended update", act: (t: ReturnType<typeof setUp>) => t.push({ callStatus: 6 }), pops: 1, ends: [] },
-  ])("$way ends once: pops $pops, end requests $ends, the call screen ended quietly, the engine released", async ({ act, pops, ends }) => {
-    const t = setUp();
-    await t.started();
-    act(t);
-    t.controller.dispose();
-    await t.controller.cleanup;
-    expect(t.record).toMatchObject({ pops, endRequests: ends, quietEnds: ["7"] });
-    expect(t.engine().callNames().filter((n) => n === "leaveChannel" || n === "release")).toEqual(["leaveChannel", "release"]);
-  });
+  ])(
+    "$way ends once: pops $pops, end requests $ends, the call screen ended quietly, the engine released",
+    async ({ act, pops, ends }) => {
+      const t = setUp();
+      await t.started();
+      act(t);
+      t.controller.dispose();
+      await t.controller.cleanup;
+      expect(t.record).toMatchObject({ pops, endRequests: ends, quietEnds: ["7"] });
+      expect(
+        t
+          .engine()
+          .callNames()
+          .filter((n) => n === "leaveChannel" || n === "release"),
+      ).toEqual(["leaveChannel", "release"]);
+    },
+  );
 
   it("an end request that hangs is given up after 5 seconds and the clean-up goes on", async () => {
     const t = setUp({ endCall: () => new Promise(() => {}) });
@@ -360,7 +385,10 @@ describe("charging", () => {
 
   it("counts a voucher down from its full length, charges at once when it runs out and a full minute later", async () => {
     const answers = [tick({ free: true, freeRemainingSeconds: 30 }), tick({ billed: true, converted: true })];
-    const t = setUp({ freeCall: voucher(90), charge: () => Promise.resolve(answers.shift() ?? tick({ billed: true })) });
+    const t = setUp({
+      freeCall: voucher(90),
+      charge: () => Promise.resolve(answers.shift() ?? tick({ billed: true })),
+    });
     await t.started();
     t.push({ callStatus: 3 });
     expect(t.controller.state.freeRemainingSeconds).toBe(90);

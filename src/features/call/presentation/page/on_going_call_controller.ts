@@ -22,7 +22,12 @@ export const CallPageTexts = {
   peerLeft: "The other person left the call.",
 } as const;
 
-const ENDING_STATUSES = new Set<CallStatus>([CallStatus.rejected, CallStatus.canceled, CallStatus.missed, CallStatus.ended]);
+const ENDING_STATUSES = new Set<CallStatus>([
+  CallStatus.rejected,
+  CallStatus.canceled,
+  CallStatus.missed,
+  CallStatus.ended,
+]);
 
 /** Something that holds a call id and tells when it changes. */
 export interface CallIdNotifier {
@@ -239,7 +244,9 @@ export class OnGoingCallController {
       await this._startRtc();
     } catch (error) {
       this._log(
-        error instanceof RtcEngineError ? `[CallPage] agora error: ${String(error)}` : `[CallPage] rtc init error: ${String(error)}`,
+        error instanceof RtcEngineError
+          ? `[CallPage] agora error: ${String(error)}`
+          : `[CallPage] rtc init error: ${String(error)}`,
       );
       this._setConnectionError(CallPageTexts.startFailed);
     } finally {

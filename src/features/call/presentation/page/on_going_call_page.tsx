@@ -32,7 +32,10 @@ const GOLD = "#F5C45E";
 
 /** The engine's beauty switch in the shape the shared beauty helper speaks. */
 const beautyOf = (engine: RtcEngine) => ({
-  setBeautyEffectOptions: (enabled: boolean, o: { lighteningLevel: number; smoothnessLevel: number; rednessLevel: number }) =>
+  setBeautyEffectOptions: (
+    enabled: boolean,
+    o: { lighteningLevel: number; smoothnessLevel: number; rednessLevel: number },
+  ) =>
     engine.setBeautyEffectOptions(enabled, {
       lighteningContrastLevel: "normal",
       lighteningLevel: o.lighteningLevel,

@@ -30,7 +30,11 @@ async function microphoneDialog(): Promise<void> {
     ),
     { label: "Microphone permission" },
   );
-  if (openSettings === true) await getIt.get(PlatformTokens.permissions).openAppSettings().catch(() => false);
+  if (openSettings === true)
+    await getIt
+      .get(PlatformTokens.permissions)
+      .openAppSettings()
+      .catch(() => false);
 }
 
 function appDeps(isShown: () => boolean): StartCallDeps {
@@ -42,7 +46,8 @@ function appDeps(isShown: () => boolean): StartCallDeps {
     warnIfNotificationsOff: () => CallPermissions.warnIfNotificationsOff(),
     dial: (userId, type) => getIt.get(ICallRepositoryToken).dialCall(new DialCallRequest(userId, type)),
     showOutgoing: (payload) => callKit.dialCall(payload),
-    cancel: (callId) => getIt.get(ICallRepositoryToken).updateStatus(new UpdateStatusRequest(callId, CallStatus.canceled)),
+    cancel: (callId) =>
+      getIt.get(ICallRepositoryToken).updateStatus(new UpdateStatusRequest(callId, CallStatus.canceled)),
     endQuietly: (id) => callKit.endQuietly(id),
     openCallPage: (callResponse) => void navigatorKey.currentState?.push(OnGoingCallRoute({ callResponse })),
     microphoneDialog,

@@ -21,7 +21,15 @@ const actions: CallScreenActions = {
 function state(fields: Partial<OnGoingCallViewState> & { type?: "audio" | "video" }): OnGoingCallViewState {
   const type = fields.type ?? "video";
   return {
-    call: Call.fromJson({ id: 7, uuid: "u", callerId: 1, calleeId: 3, type, callStatus: 0, createdAt: "2024-05-01T10:00:00Z" }),
+    call: Call.fromJson({
+      id: 7,
+      uuid: "u",
+      callerId: 1,
+      calleeId: 3,
+      type,
+      callStatus: 0,
+      createdAt: "2024-05-01T10:00:00Z",
+    }),
     engine: new FakeRtcEngine(),
     remoteUid: undefined,
     connectionError: undefined,
@@ -46,7 +54,13 @@ const videos = () => [...document.querySelectorAll("video")].map((v) => v.datase
 
 describe("the call screen", () => {
   it("an audio call keeps the centre stage, the earpiece highlighted and the badge 130 from the top", () => {
-    render(<CallScreenView state={state({ type: "audio", remoteUid: 3, freeCall: voucher, freeRemainingSeconds: 180 })} peer={undefined} actions={actions} />);
+    render(
+      <CallScreenView
+        state={state({ type: "audio", remoteUid: 3, freeCall: voucher, freeRemainingSeconds: 180 })}
+        peer={undefined}
+        actions={actions}
+      />,
+    );
     expect(videos()).toEqual([]);
     expect(screen.getByRole("button", { name: "Earpiece" })).toHaveAttribute("aria-pressed", "true");
     expect(screen.queryByRole("button", { name: "Flip" })).toBeNull();
@@ -69,7 +83,13 @@ describe("the call screen", () => {
   });
 
   it("the banner stays over the peer's video with its Retry", () => {
-    render(<CallScreenView state={state({ remoteUid: 3, connectionError: "The other person left the call." })} peer={undefined} actions={actions} />);
+    render(
+      <CallScreenView
+        state={state({ remoteUid: 3, connectionError: "The other person left the call." })}
+        peer={undefined}
+        actions={actions}
+      />,
+    );
     expect(screen.getByRole("alert")).toHaveTextContent("The other person left the call.Retry");
   });
 

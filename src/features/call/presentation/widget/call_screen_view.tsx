@@ -132,15 +132,12 @@ export function CallScreenView({ state, peer, actions }: CallScreenViewProps) {
   const showVideo = state.isVideo && state.remoteUid !== undefined && state.engine !== undefined;
   const name = displayName(peer);
   const free = state.freeCall;
-  const title = free === undefined ? undefined : AppLanguage.code.toLowerCase().startsWith("ko") ? free.titleKo : free.titleEn;
+  const title =
+    free === undefined ? undefined : AppLanguage.code.toLowerCase().startsWith("ko") ? free.titleKo : free.titleEn;
   return (
     <div className={styles.page} data-testid="call-screen">
       <div className={styles.main}>
-        {showVideo ? (
-          <RtcVideoView engine={state.engine!} uid={state.remoteUid!} />
-        ) : (
-          <VuroBackground goldGlow />
-        )}
+        {showVideo ? <RtcVideoView engine={state.engine} uid={state.remoteUid} /> : <VuroBackground goldGlow />}
       </div>
       {showVideo && <OwnPreview state={state} />}
       {showVideo ? (
@@ -220,9 +217,19 @@ export function CallScreenView({ state, peer, actions }: CallScreenViewProps) {
               />
             </>
           )}
-          <ControlButton label={pt("Gift", "선물")} icon={<GiftIcon size={22} />} look="gold" onTap={actions.openGift} />
+          <ControlButton
+            label={pt("Gift", "선물")}
+            icon={<GiftIcon size={22} />}
+            look="gold"
+            onTap={actions.openGift}
+          />
         </div>
-        <button type="button" className={cx(styles.control, styles.end)} aria-label={pt("End", "종료")} onClick={actions.end}>
+        <button
+          type="button"
+          className={cx(styles.control, styles.end)}
+          aria-label={pt("End", "종료")}
+          onClick={actions.end}
+        >
           <span className={styles.endCircle}>
             <CallEndIcon size={28} />
           </span>

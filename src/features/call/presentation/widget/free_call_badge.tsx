@@ -26,7 +26,9 @@ export function FreeCallBadge({ remainingSeconds, costPerMinute, freeEnded, isCa
       data-accent={accent}
       style={{ "--badge-accent": accent } as CSSProperties}
     >
-      <span className={styles.text}>{freeCallBadgeText(costPerMinute, isCaller, korean, freeEnded, remainingSeconds)}</span>
+      <span className={styles.text}>
+        {freeCallBadgeText(costPerMinute, isCaller, korean, freeEnded, remainingSeconds)}
+      </span>
       {showTitle && <span className={styles.title}>{title}</span>}
     </div>
   );

@@ -5,7 +5,15 @@ import { CallResponse } from "../../data/model/response/call_response";
 import { startCall, type StartCallDeps } from "./start_call";
 
 const response = CallResponse.fromJson({
-  call: { id: 9, uuid: "u-9", callerId: 1, calleeId: 3, type: "video", callStatus: 0, createdAt: "2024-05-01T10:00:00Z" },
+  call: {
+    id: 9,
+    uuid: "u-9",
+    callerId: 1,
+    calleeId: 3,
+    type: "video",
+    callStatus: 0,
+    createdAt: "2024-05-01T10:00:00Z",
+  },
   token: "t",
   video_id: "1",
 });
@@ -42,7 +50,14 @@ function run(overrides: Partial<StartCallDeps> & { user?: Record<string, unknown
     isShown: () => true,
     ...overrides,
   };
-  const user = ApplicationUser.fromJson({ id: 3, name: "Jae Kim", username: "jae_kim", email: "jae@x.test", avatar: "https://x.test/a.png", ...overrides.user });
+  const user = ApplicationUser.fromJson({
+    id: 3,
+    name: "Jae Kim",
+    username: "jae_kim",
+    email: "jae@x.test",
+    avatar: "https://x.test/a.png",
+    ...overrides.user,
+  });
   return { seen, done: startCall(user, "video", deps) };
 }
 

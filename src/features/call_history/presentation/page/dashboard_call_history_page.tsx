@@ -21,9 +21,9 @@ export function DashboardCallHistoryPage() {
   const [me, setMe] = useState<ApplicationUser | undefined>(undefined);
   useEffect(() => {
     let shown = true;
-    getIt
-      .get(ISessionManagerToken)
-      .getCurrentUser()
+    // A member that cannot be read leaves the rows priced at the fallback rate.
+    Promise.resolve()
+      .then(() => getIt.get(ISessionManagerToken).getCurrentUser())
       .then((user) => {
         if (shown) setMe(user);
       })

@@ -31,14 +31,56 @@ function row(options: {
 
 describe("a call history row", () => {
   it.each([
-    { case: "missed, incoming", outgoing: false, status: 5, text: "Missed", colour: STATUS_RED, arrow: "arriving outlined" },
-    { case: "missed, outgoing", outgoing: true, status: 5, text: tr().callcanceled, colour: STATUS_ORANGE, arrow: "leaving outlined" },
+    {
+      case: "missed, incoming",
+      outgoing: false,
+      status: 5,
+      text: "Missed",
+      colour: STATUS_RED,
+      arrow: "arriving outlined",
+    },
+    {
+      case: "missed, outgoing",
+      outgoing: true,
+      status: 5,
+      text: tr().callcanceled,
+      colour: STATUS_ORANGE,
+      arrow: "leaving outlined",
+    },
     { case: "declined", outgoing: false, status: 2, text: "Declined", colour: STATUS_RED, arrow: "arriving outlined" },
-    { case: "cancelled, incoming", outgoing: false, status: 4, text: "Canceled", colour: STATUS_ORANGE, arrow: "leaving outlined" },
+    {
+      case: "cancelled, incoming",
+      outgoing: false,
+      status: 4,
+      text: "Canceled",
+      colour: STATUS_ORANGE,
+      arrow: "leaving outlined",
+    },
     { case: "ended", outgoing: false, status: 6, text: tr().callended, colour: STATUS_GREEN, arrow: "arriving filled" },
-    { case: "connected", outgoing: true, status: 3, text: tr().callconnected, colour: STATUS_GREEN, arrow: "leaving filled" },
-    { case: "calling", outgoing: true, status: 0, text: tr().callcalling, colour: STATUS_GREY, arrow: "leaving outlined" },
-    { case: "ringing", outgoing: false, status: 1, text: tr().callringing, colour: STATUS_GREY, arrow: "arriving outlined" },
+    {
+      case: "connected",
+      outgoing: true,
+      status: 3,
+      text: tr().callconnected,
+      colour: STATUS_GREEN,
+      arrow: "leaving filled",
+    },
+    {
+      case: "calling",
+      outgoing: true,
+      status: 0,
+      text: tr().callcalling,
+      colour: STATUS_GREY,
+      arrow: "leaving outlined",
+    },
+    {
+      case: "ringing",
+      outgoing: false,
+      status: 1,
+      text: tr().callringing,
+      colour: STATUS_GREY,
+      arrow: "arriving outlined",
+    },
   ])("$case: $text", ({ outgoing, status, text, colour, arrow }) => {
     const view = callHistoryRow(row({ outgoing, status, seconds: 30 }));
     expect([view.statusText, view.colour]).toEqual([text, colour]);
@@ -48,11 +90,53 @@ describe("a call history row", () => {
   });
 
   it.each([
-    { case: "incoming video, 61 s at my rate 3", outgoing: false, type: "video" as const, seconds: 61, own: 3, duration: "01:01", amount: "+10🥚", colour: STATUS_GREEN },
-    { case: "outgoing audio, 59 s to a host without a rate", outgoing: true, type: "audio" as const, seconds: 59, duration: "00:59", amount: "-20🥚", colour: STATUS_RED },
-    { case: "outgoing video to a host at 30", outgoing: true, type: "video" as const, seconds: 221, hostRates: { videoCallCosts: 30, audioCallCosts: 1 }, duration: "03:41", amount: "-120🥚", colour: STATUS_RED },
-    { case: "incoming audio with my rate unknown", outgoing: false, type: "audio" as const, seconds: 4503, duration: "75:03", amount: "+1520🥚", colour: STATUS_GREEN },
-    { case: "ended the moment it began", outgoing: false, type: "audio" as const, seconds: 0, duration: "00:00", amount: undefined, colour: undefined },
+    {
+      case: "incoming video, 61 s at my rate 3",
+      outgoing: false,
+      type: "video" as const,
+      seconds: 61,
+      own: 3,
+      duration: "01:01",
+      amount: "+10🥚",
+      colour: STATUS_GREEN,
+    },
+    {
+      case: "outgoing audio, 59 s to a host without a rate",
+      outgoing: true,
+      type: "audio" as const,
+      seconds: 59,
+      duration: "00:59",
+      amount: "-20🥚",
+      colour: STATUS_RED,
+    },
+    {
+      case: "outgoing video to a host at 30",
+      outgoing: true,
+      type: "video" as const,
+      seconds: 221,
+      hostRates: { videoCallCosts: 30, audioCallCosts: 1 },
+      duration: "03:41",
+      amount: "-120🥚",
+      colour: STATUS_RED,
+    },
+    {
+      case: "incoming audio with my rate unknown",
+      outgoing: false,
+      type: "audio" as const,
+      seconds: 4503,
+      duration: "75:03",
+      amount: "+1520🥚",
+      colour: STATUS_GREEN,
+    },
+    {
+      case: "ended the moment it began",
+      outgoing: false,
+      type: "audio" as const,
+      seconds: 0,
+      duration: "00:00",
+      amount: undefined,
+      colour: undefined,
+    },
   ])("$case: $duration, $amount", ({ outgoing, type, seconds, own, hostRates, duration, amount, colour }) => {
     const view = callHistoryRow(row({ outgoing, status: 6, type, seconds, hostRates }), undefined, own);
     expect(view.duration).toBe(duration);
@@ -61,6 +145,9 @@ describe("a call history row", () => {
   });
 
   it("a connected call without an end shows neither duration nor amount", () => {
-    expect(callHistoryRow(row({ outgoing: true, status: 3 }))).toMatchObject({ duration: undefined, amount: undefined });
+    expect(callHistoryRow(row({ outgoing: true, status: 3 }))).toMatchObject({
+      duration: undefined,
+      amount: undefined,
+    });
   });
 });

@@ -61,13 +61,7 @@ export function callHistoryRow(row: CallHistory, ownAudioRate?: number, ownVideo
     const minutes = elapsed > 0 ? Math.ceil(elapsed / 60) : 0;
     if (minutes >= 1) {
       const video = call.type === "video";
-      const rate = outgoing
-        ? video
-          ? user.videoCallCosts
-          : user.audioCallCosts
-        : video
-          ? ownVideoRate
-          : ownAudioRate;
+      const rate = outgoing ? (video ? user.videoCallCosts : user.audioCallCosts) : video ? ownVideoRate : ownAudioRate;
       const eggs = minutes * chargedRate(rate);
       amount = outgoing ? { text: `-${eggs}🥚`, colour: STATUS_RED } : { text: `+${eggs}🥚`, colour: STATUS_GREEN };
     }

@@ -26,6 +26,9 @@ import { SocketEventManagerProvider } from "@/core/socket/socket_event_manager_p
 import { INotificationRepositoryToken, type INotificationRepository } from "@/features/notification";
 import { PlazaActivity, PlazaOpenRequests } from "@/features/plaza";
 import { GetUnreadCountResponse, UnreadCountBlocToken } from "@/features/unread_count";
+import { CallHistoryBlocToken } from "@/features/call_history";
+import { CallHistoryBloc } from "@/features/call_history/testing";
+import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
 import { UnreadCountBloc } from "@/features/unread_count/testing";
 import { HomeZireRequests } from "../home_zire_requests";
 import { DashboardPage } from "./dashboard_page";
@@ -75,6 +78,10 @@ beforeEach(() => {
     },
   };
   getIt.registerFactory(INotificationRepositoryToken, () => notifications as INotificationRepository);
+  getIt.registerFactory(
+    CallHistoryBlocToken,
+    () => new CallHistoryBloc({ getCallHistory: async () => new APIResponseList({ success: true, data: [] }) }),
+  );
   getIt.registerFactory(
     UnreadCountBlocToken,
     () =>
