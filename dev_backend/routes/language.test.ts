@@ -27,7 +27,7 @@ describe("languages", () => {
 
   it("answers every catalog with the English keys, its own texts over the English ones", async () => {
     const english = (await get("/languages/translations?lang=en")).body.data!;
-    expect(Object.keys(english)).toHaveLength(299);
+    expect(Object.keys(english)).toHaveLength(308);
     for (const [lang, continueText] of [
       ["ko", "계속하기"],
       ["ar", "متابعة"],

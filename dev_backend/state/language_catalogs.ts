@@ -299,6 +299,15 @@ const KOREAN: Record<string, string> = {
   gallery: "갤러리",
   setup: "설정",
   about: "정보",
+  callcalling: "발신 중",
+  callcanceled: "취소됨",
+  callmissed: "부재중",
+  callrejected: "거절됨",
+  callconnected: "통화 중",
+  duration: "통화 시간",
+  callended: "통화 종료",
+  callringing: "벨 울림",
+  calls: "통화",
 };
 
 const ARABIC: Record<string, string> = {

@@ -1,0 +1,218 @@
+import { expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
+import { ControlClient } from "../dev_backend/testing.ts";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
+import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness";
+import { seedSession, shownPage } from "./support/session_seed.ts";
+
+// Calls between two signed-in phones, each a browser context with Chromium's fake camera and microphone, through the
+// local backend and its media server.
+
+const DEMO = 1;
+const JAE = 3;
+const SORA = 4;
+
+test.use({
+  launchOptions: { executablePath: findChromium() ?? undefined, args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS] },
+});
+
+const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
+const contexts: BrowserContext[] = [];
+
+test.beforeEach(async ({ baseURL }) => {
+  test.setTimeout(90_000);
+  await control.reset();
+  await requireMediaServer(baseURL!);
+});
+test.afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
+});
+
+interface Phone {
+  readonly page: Page;
+  readonly dashboard: ReturnType<typeof shownPage>;
+  readonly callPage: ReturnType<typeof shownPage>;
+}
+
+/** A phone signed in as `userId` on its dashboard; `before` runs in the page before the application starts. */
+async function phone(
+  browser: Browser,
+  userId: number,
+  options: { clock?: boolean; before?: () => void } = {},
+): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    permissions: ["notifications", "microphone", "camera"],
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  if (options.before) await page.addInitScript(options.before);
+  if (options.clock === true) await page.clock.install();
+  await seedSession(page, control, userId);
+  await page.goto("/");
+  const dashboard = shownPage(page, "DashboardRoute");
+  await expect(dashboard).toBeVisible();
+  return { page, dashboard, callPage: shownPage(page, "OnGoingCallRoute") };
+}
+
+async function openCallHistory(p: Phone) {
+  await p.dashboard
+    .getByRole("navigation", { name: "Main" })
+    .getByRole("button", { name: "Messages", exact: true })
+    .click();
+  await p.dashboard.getByRole("tab", { name: "Calls" }).click();
+  const history = p.dashboard.getByTestId("call-history");
+  await expect(history).toBeVisible();
+  return history;
+}
+
+async function dialFromHistory(p: Phone, name: string, type: "Video call" | "Voice call") {
+  const history = await openCallHistory(p);
+  await history
+    .getByRole("button", { name: `${type} ${name}` })
+    .first()
+    .click();
+  await expect(p.callPage).toBeVisible();
+}
+
+async function accept(p: Phone, from: string) {
+  const sheet = p.page.getByRole("alertdialog", { name: `Incoming call from ${from}` });
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await sheet.getByRole("button", { name: "Accept" }).click();
+  await expect(p.callPage).toBeVisible();
+}
+
+/** Frames the call page's view of `uid` has shown so far. */
+function framesOf(p: Phone, uid: number): Promise<number> {
+  return p.callPage
+    .locator(`video[data-rtc-uid="${uid}"]`)
+    .evaluate((v: HTMLVideoElement) => v.getVideoPlaybackQuality().totalVideoFrames)
+    .catch(() => -1);
+}
+
+async function seesVideoOf(p: Phone, uid: number) {
+  await expect.poll(() => framesOf(p, uid), { timeout: 20_000 }).toBeGreaterThan(0);
+  const before = await framesOf(p, uid);
+  await expect.poll(() => framesOf(p, uid), { timeout: 10_000 }).toBeGreaterThan(before + 10);
+}
+
+/** Runs the page's clock in short steps, so every answer arrives before the next step, until `done` holds. */
+async function runClock(p: Phone, ms: number, done: () => Promise<boolean> = async () => false) {
+  for (let run = 0; run < ms && !(await done()); run += 1_000) await p.page.clock.runFor(1_000);
+}
+
+const status = (p: Phone) => p.callPage.getByTestId("call-status");
+
+async function callsOf(userId: number) {
+  const pair = await control.issueToken(userId);
+  const answer = await fetch(`http://127.0.0.1:${process.env.E2E_PORT}/api/calls?page=1&`, {
+    headers: { authorization: `Bearer ${pair.accessToken}` },
+  });
+  return (
+    (await answer.json()) as {
+      data: { call: { id: number; callStatus: number; callerId: number; calleeId: number } }[];
+    }
+  ).data;
+}
+
+test("demo_user calls jae_kim from the call history; both see each other; the caller hangs up and both pages close", async ({
+  browser,
+}) => {
+  const demo = await phone(browser, DEMO);
+  const jae = await phone(browser, JAE);
+  await dialFromHistory(demo, "Jae Kim", "Video call");
+  // The caller has joined the channel, but nobody answered yet.
+  await expect(status(demo)).toHaveText("Connecting…");
+  await demo.page.waitForTimeout(1_500);
+  await expect(status(demo)).toHaveText("Connecting…");
+
+  await accept(jae, "Demo User");
+  await seesVideoOf(demo, JAE);
+  await seesVideoOf(jae, DEMO);
+  await expect(status(demo)).toContainText("Connected");
+  await expect(status(jae)).toContainText("Connected");
+  await demo.page.screenshot({ path: "test-results/call_caller.png" });
+  await jae.page.screenshot({ path: "test-results/call_callee.png" });
+
+  const [call] = await callsOf(DEMO);
+  await demo.callPage.getByRole("button", { name: "End" }).click();
+  await expect(demo.callPage).toBeHidden();
+  await expect(jae.callPage).toBeHidden();
+  await expect(jae.dashboard).toBeVisible();
+  const ends = (await control.requests()).filter(
+    (r) => r.method === "POST" && r.path === `/calls/${call!.call.id}/end`,
+  );
+  expect(ends).toHaveLength(1);
+
+  // A new calls segment lists the call, newest first.
+  await demo.page.reload();
+  const history = await openCallHistory(demo);
+  const row = history.getByTestId("call-history-row").first();
+  await expect(row).toHaveAttribute("data-call-id", String(call!.call.id));
+  await expect(row).toContainText("Jae Kim");
+  await demo.page.screenshot({ path: "test-results/call_history.png" });
+});
+
+test("an unanswered call gives up after 40 seconds with a toast and is marked missed", async ({ browser }) => {
+  const demo = await phone(browser, DEMO, { clock: true });
+  await dialFromHistory(demo, "Jae Kim", "Voice call");
+  await expect(status(demo)).toHaveText("Connecting…");
+  await demo.page.screenshot({ path: "test-results/call_audio_ringing.png" });
+  await demo.page.clock.fastForward(40_000);
+  await expect(demo.page.getByText("No answer")).toBeVisible();
+  await expect(demo.callPage).toBeHidden();
+  await expect.poll(async () => (await callsOf(DEMO))[0]?.call.callStatus).toBe(5);
+});
+
+test("a voucher's free window counts down and turns paid; when the eggs run out the call ends for both", async ({
+  browser,
+}) => {
+  test.setTimeout(240_000);
+  // Sora calls back from an earlier call with Jae.
+  await control.createCall({ callerId: SORA, calleeId: JAE, type: "video", status: 6 });
+  const sora = await phone(browser, SORA, { clock: true });
+  const jae = await phone(browser, JAE);
+  const history = await openCallHistory(sora);
+  await history.getByRole("button", { name: "Video call Jae Kim" }).first().click();
+  await expect(sora.callPage).toBeVisible();
+  const badge = sora.callPage.getByRole("status");
+  await expect(badge).toContainText("🎁 Free 03:00 → switches to paid");
+  await expect(badge).toContainText("First call: 3 minutes free");
+
+  await accept(jae, "Sora Lee");
+  await expect(status(sora)).toContainText("Connected");
+  await expect(badge).not.toContainText("03:00");
+  await sora.page.screenshot({ path: "test-results/call_free_badge.png" });
+
+  // The beauty filter redraws every camera frame, which a clock run through minutes would replay one by one.
+  await sora.callPage.getByRole("button", { name: "Beauty" }).click();
+  await runClock(sora, 182_000, async () => (await badge.textContent())?.includes("Paid call") === true);
+  await expect(badge).toContainText("🪙 Paid call · 50 eggs/min");
+  await expect(sora.page.getByText("Free time is over · now 50 eggs per minute")).toBeVisible();
+  await sora.page.screenshot({ path: "test-results/call_paid_badge.png" });
+
+  await runClock(sora, 62_000, () => sora.callPage.isHidden());
+  await expect(sora.page.getByText("Not enough eggs — the call has ended.")).toBeVisible();
+  await expect(sora.callPage).toBeHidden();
+  await expect(jae.callPage).toBeHidden();
+});
+
+test("without the microphone no call is dialled and a dialog points to the settings", async ({ browser }) => {
+  const demo = await phone(browser, DEMO, {
+    before: () => {
+      const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = (constraints) =>
+        constraints?.audio ? Promise.reject(new DOMException("denied", "NotAllowedError")) : original(constraints);
+    },
+  });
+  const history = await openCallHistory(demo);
+  await history.getByRole("button", { name: "Voice call Jae Kim" }).first().click();
+  const dialog = demo.page.getByRole("dialog", { name: "Microphone permission" });
+  await expect(dialog).toContainText("Microphone permission is required to make a call. Allow it in Settings.");
+  await demo.page.screenshot({ path: "test-results/call_microphone_dialog.png" });
+  await dialog.getByRole("button", { name: "Close", exact: true }).last().click();
+  await expect(dialog).toBeHidden();
+  expect((await control.requests()).filter((r) => r.path === "/calls/dial")).toEqual([]);
+  await expect(demo.callPage).toHaveCount(0);
+});
