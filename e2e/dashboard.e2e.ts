@@ -67,13 +67,17 @@ test("a signed-in user lands on the dashboard, switches tabs, sees new messages 
   await expect(tabSlot(page, 1).getByRole("heading", { name: "Match" })).toBeVisible();
   await expect(tabSlot(page, 0)).toBeHidden();
   await messages.click();
-  await expect(tabSlot(page, 2).getByRole("heading", { name: "Chats and calls" })).toBeVisible();
+  // The chats tab opens on its chat segment, whose badge counts the unread messages.
+  const chatSegment = tabSlot(page, 2).getByRole("tab", { name: /^Chat/ });
+  await expect(chatSegment).toHaveAttribute("aria-selected", "true");
+  await expect(chatSegment.getByTestId("segment-badge")).toHaveText("2");
   await expect(messages).toHaveAttribute("aria-current", "page");
 
   // A message from Jae arrives over the application-wide socket: the counters follow.
   await expect.poll(async () => (await run.control.wsStats(SUJIN)).open).toBe(1);
   await run.control.sendChatMessage({ senderId: JAE, receiverId: SUJIN, message: "Are you free tonight?" });
   await expect(messages.getByTestId("nav-badge")).toHaveText("3");
+  await expect(chatSegment.getByTestId("segment-badge")).toHaveText("3");
   await expect.poll(() => launcherBadges(page)).toEqual([5, 6]);
   await page.screenshot({ path: "test-results/dashboard_messages.png" });
 
