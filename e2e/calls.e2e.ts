@@ -124,6 +124,7 @@ test("demo_user calls jae_kim from the call history; both see each other; the ca
   await dialFromHistory(demo, "Jae Kim", "Video call");
   // The caller has joined the channel, but nobody answered yet.
   await expect(status(demo)).toHaveText("Connecting…");
+  await expect(demo.callPage).toContainText("Jae Kim");
   await demo.page.waitForTimeout(1_500);
   await expect(status(demo)).toHaveText("Connecting…");
 
@@ -132,6 +133,7 @@ test("demo_user calls jae_kim from the call history; both see each other; the ca
   await seesVideoOf(jae, DEMO);
   await expect(status(demo)).toContainText("Connected");
   await expect(status(jae)).toContainText("Connected");
+  await expect(jae.callPage).toContainText("Demo User");
   await demo.page.screenshot({ path: "test-results/call_caller.png" });
   await jae.page.screenshot({ path: "test-results/call_callee.png" });
 
