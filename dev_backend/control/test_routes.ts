@@ -5,6 +5,7 @@ import { ROOM_KINDS, roomFromQuery } from "../socket/room_ref.ts";
 import { registerCallRoomControls } from "./call_room_controls.ts";
 import { registerMessageControls } from "./message_controls.ts";
 import { registerNoteNotificationControls } from "./note_notification_controls.ts";
+import { registerPaymentControls } from "./payment_controls.ts";
 import { registerRtcControls } from "../rtc/rtc_test_routes.ts";
 import type { TestControls } from "./test_controls.ts";
 import { readControlBody, userIdFromQuery } from "./control_input.ts";
@@ -131,6 +132,7 @@ export function registerTestRoutes(router: Router, controls: TestControls): void
   registerCallRoomControls(router);
   registerMessageControls(router);
   registerNoteNotificationControls(router);
+  registerPaymentControls(router);
   registerRtcControls(router);
 
   router.post("/expire-token", (ctx) => {

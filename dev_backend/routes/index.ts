@@ -3,12 +3,14 @@ import type { BackendState } from "../state/backend_state.ts";
 import * as auth from "./auth.ts";
 import * as calls from "./calls.ts";
 import * as geo from "./geo.ts";
+import * as gifts from "./gifts.ts";
 import * as language from "./language.ts";
 import * as members from "./members.ts";
 import * as messages from "./messages.ts";
 import * as notes from "./notes.ts";
 import * as livestreams from "./livestreams.ts";
 import * as notifications from "./notifications.ts";
+import * as payments from "./payments.ts";
 import * as profile from "./profile.ts";
 import * as push from "./push.ts";
 import * as relationship from "./relationship.ts";
@@ -17,6 +19,7 @@ import * as roomsMin from "./rooms_min.ts";
 import * as tokenRefresh from "./token_refresh.ts";
 import * as unreadCounts from "./unread_counts.ts";
 import * as upload from "./upload.ts";
+import * as vip from "./vip.ts";
 
 // One line per feature. Modules are registered in this order, and the router tries routes in registration
 // order, so a literal path ("/users/me") must be registered before a pattern that also fits it ("/users/:id").
@@ -37,6 +40,9 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   notes.register,
   roomsMin.register,
   livestreams.register,
+  gifts.register,
+  payments.register,
+  vip.register,
   push.register,
   // Keep last: its "/users/:id" would take every "/users/<word>" path registered after it.
   members.register,

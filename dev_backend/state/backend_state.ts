@@ -18,6 +18,10 @@ import { NotificationStore } from "./notification_store.ts";
 import { fixtureRoomUsers } from "./livestream_fixtures.ts";
 import { LivestreamStore } from "./livestream_store.ts";
 import { MemberStore } from "./member_store.ts";
+import { GiftStore } from "./gift_store.ts";
+import { LedgerStore } from "./ledger_store.ts";
+import { fixtureLedger, fixturePayments, fixtureRoomSends } from "./payment_fixtures.ts";
+import { PaymentStore } from "./payment_store.ts";
 import { OpenRoomStore } from "./open_room_store.ts";
 import { OtpStore } from "./otp_store.ts";
 import { PushMessageQueue } from "./push_message_queue.ts";
@@ -59,6 +63,9 @@ export class BackendState implements Resettable {
   );
   readonly deviceTokens = this.own(new DeviceTokenStore());
   readonly livestreams = this.own(new LivestreamStore());
+  readonly gifts = this.own(new GiftStore(fixtureRoomSends));
+  readonly ledger = this.own(new LedgerStore(fixtureLedger));
+  readonly payments = this.own(new PaymentStore(() => fixturePayments()));
   /** Started by the server when asked to; inert otherwise. */
   readonly rtc = this.own(new RtcService());
 

@@ -1,5 +1,7 @@
 import { ResponseCacheStore, ResponseCacheStoreToken } from "@/dedad_fetch/interceptors/response_cache_store";
 import { TokenRefreshGate, TokenRefreshGateToken } from "@/dedad_fetch/interceptors/token_refresh_gate";
+import { GiftCatalog, GiftCatalogToken } from "@/features/gift/data/gift_catalog";
+import { IGiftRepositoryToken } from "@/features/gift/data/repository/i_gift_repository";
 import { VipStore, VipStoreToken } from "@/features/payment/data/vip_store";
 import { LoadingOverlayController, LoadingOverlayToken } from "@/platform/loading_overlay/loading_overlay_controller";
 import { AppLifecycleBusImpl, AppLifecycleBusToken } from "../app_lifecycle/app_lifecycle_bus";
@@ -20,9 +22,13 @@ export interface AppGlobals {
   readonly tokenRefreshGate: TokenRefreshGate;
   readonly lifecycleBus: AppLifecycleBusImpl;
   readonly vipStore: VipStore;
+  readonly giftCatalog: GiftCatalog;
 }
 
-/** New shared objects; `registry` is where the premium store finds the key-value store once it is registered. */
+/**
+ * New shared objects; `registry` is where the premium store finds the key-value store, and the gift catalog its
+ * repository, once they are registered.
+ */
 export function createAppGlobals(registry: Registry): AppGlobals {
   return {
     sessionEvents: new SessionEvents(),
@@ -32,6 +38,7 @@ export function createAppGlobals(registry: Registry): AppGlobals {
     tokenRefreshGate: new TokenRefreshGate(),
     lifecycleBus: new AppLifecycleBusImpl(),
     vipStore: new VipStore(() => registry.get(KeyValueStoreToken)),
+    giftCatalog: new GiftCatalog(() => registry.get(IGiftRepositoryToken)),
   };
 }
 
@@ -43,4 +50,5 @@ export function registerAppGlobals(registry: Registry, globals: AppGlobals): voi
   registry.registerSingleton(TokenRefreshGateToken, globals.tokenRefreshGate);
   registry.registerSingleton(AppLifecycleBusToken, globals.lifecycleBus);
   registry.registerSingleton(VipStoreToken, globals.vipStore);
+  registry.registerSingleton(GiftCatalogToken, globals.giftCatalog);
 }

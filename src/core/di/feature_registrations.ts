@@ -22,6 +22,12 @@ import { MessageRepository } from "@/features/message/data/repository/message_re
 import { INotificationRepositoryToken } from "@/features/notification/data/repository/i_notification_repository";
 import { NotificationBloc, NotificationBlocToken } from "@/features/notification/presentation/bloc/notification_bloc";
 import { IProfileRepositoryToken } from "@/features/profile/data/repository/i_profile_repository";
+import { GiftCatalogToken } from "@/features/gift/data/gift_catalog";
+import { GiftRepository } from "@/features/gift/data/repository/gift_repository";
+import { IGiftRepositoryToken } from "@/features/gift/data/repository/i_gift_repository";
+import { IPaymentRepositoryToken } from "@/features/payment/data/repository/i_payment_repository";
+import { PaymentRepository } from "@/features/payment/data/repository/payment_repository";
+import { PaymentBloc, PaymentBlocToken } from "@/features/payment/presentation/bloc/payment_bloc";
 import { ProfileRepository } from "@/features/profile/data/repository/profile_repository";
 import { ProfileBloc, ProfileBlocToken } from "@/features/profile/presentation/bloc/profile_bloc";
 import { IReportRepositoryToken } from "@/features/report/data/repository/i_report_repository";
@@ -62,6 +68,11 @@ export function registerFeatureRows(registry: Registry): void {
   registry.registerFactory(
     IUnreadCountRepositoryToken,
     () => new UnreadCountRepository(registry.get(IDedadFetchToken)),
+  );
+  // 12. the gift endpoints; every successful gift list also fills the process's gift catalog
+  registry.registerFactory(
+    IGiftRepositoryToken,
+    () => new GiftRepository(registry.get(IDedadFetchToken), registry.get(GiftCatalogToken)),
   );
   // 15. reports to the moderators
   registry.registerFactory(IReportRepositoryToken, () => new ReportRepository(registry.get(IDedadFetchToken)));
@@ -111,6 +122,8 @@ export function registerFeatureRows(registry: Registry): void {
   );
   // 32. a room's comments
   registry.registerFactory(ICommentRepositoryToken, () => new CommentRepository(registry.get(IDedadFetchToken)));
+  // 34. the payment, payout and premium endpoints
+  registry.registerFactory(IPaymentRepositoryToken, () => new PaymentRepository(registry.get(IDedadFetchToken)));
   // 35. a new comment machine for every room page
   registry.registerFactory(CommentBlocToken, () => new CommentBloc(registry.get(ICommentRepositoryToken)));
   // 37. a new status machine for every call page
@@ -151,4 +164,6 @@ export function registerFeatureRows(registry: Registry): void {
     ProfileBlocToken,
     () => new ProfileBloc(registry.get(IProfileRepositoryToken), registry.get(SocketEventManagerBlocToken)),
   );
+  // 55. a new payment machine, on a new repository, for every page
+  registry.registerFactory(PaymentBlocToken, () => new PaymentBloc(registry.get(IPaymentRepositoryToken)));
 }

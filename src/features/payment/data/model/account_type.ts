@@ -3,3 +3,8 @@ export const AccountType = {
   western_union: "western_union",
 } as const;
 export type AccountType = (typeof AccountType)[keyof typeof AccountType];
+
+/** "AccountType.western_union". */
+export function accountTypeText(type: AccountType): string {
+  return `AccountType.${type}`;
+}
