@@ -146,6 +146,11 @@ export class ControlClient {
     await this.call("POST", "/eggs", { userId, eggs });
   }
 
+  /** Sets the user's exchange PIN, given in the form the client sends it. */
+  async setExchangePassword(userId: number, password: string): Promise<void> {
+    await this.call("POST", "/exchange-password", { userId, password });
+  }
+
   /** The push registration tokens the user's devices reported. */
   deviceTokens(userId: number): Promise<string[]> {
     return this.call("GET", `/device-tokens?userId=${userId}`);

@@ -1,10 +1,15 @@
 import WebSocket from "ws";
+import { configureDependencies } from "@/core/di/configure_dependencies";
+import { Registry } from "@/core/di/registry";
+import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
+import { MemorySecureStore } from "@/core/storage/memory_secure_store";
+import { fakePlatformServices } from "@/platform/fake_platform_services";
 import { isNotEnoughEggs } from "@/features/payment";
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
 import { fetchAs } from "@/test/backend_fetch";
-import { GiftCatalog } from "../gift_catalog";
+import { GiftCatalog, GiftCatalogToken } from "../gift_catalog";
 import { GiftRepository } from "./gift_repository";
-import type { SendGiftArgs } from "./i_gift_repository";
+import { IGiftRepositoryToken, type SendGiftArgs } from "./i_gift_repository";
 
 const backend = setUpTestBackend();
 
@@ -247,4 +252,16 @@ describe("GiftRepository.getOvertakePlan", () => {
     const plan = (await (await repositoryAs(7)).repository.getOvertakePlan(20)).data;
     expect([plan?.diff, plan?.lines, plan?.note]).toEqual([0, [], "You are already first in this room."]);
   });
+});
+
+it("is made anew at every lookup of the registry, over the process's one catalog", async () => {
+  const registry = new Registry();
+  await configureDependencies(registry, {
+    platform: fakePlatformServices(),
+    openKeyValueStore: async () => new MemoryKeyValueStore(),
+    createSecureStore: () => new MemorySecureStore(),
+  });
+  expect(registry.get(IGiftRepositoryToken)).toBeInstanceOf(GiftRepository);
+  expect(registry.get(IGiftRepositoryToken)).not.toBe(registry.get(IGiftRepositoryToken));
+  expect(registry.get(GiftCatalogToken)).toBe(registry.get(GiftCatalogToken));
 });
