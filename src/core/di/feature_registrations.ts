@@ -19,6 +19,7 @@ import { MatchFilterRepository } from "@/features/match_filter/data/repository/m
 import { MatchFilterBloc, MatchFilterBlocToken } from "@/features/match_filter/presentation/bloc/match_filter_bloc";
 import { IMessageRepositoryToken } from "@/features/message/data/repository/i_message_repository";
 import { MessageRepository } from "@/features/message/data/repository/message_repository";
+import { MessageBloc, MessageBlocToken } from "@/features/message/presentation/bloc/message_bloc";
 import { INotificationRepositoryToken } from "@/features/notification/data/repository/i_notification_repository";
 import { NotificationBloc, NotificationBlocToken } from "@/features/notification/presentation/bloc/notification_bloc";
 import { IProfileRepositoryToken } from "@/features/profile/data/repository/i_profile_repository";
@@ -159,6 +160,12 @@ export function registerFeatureRows(registry: Registry): void {
   );
   // 52. a new room machine for every page that opens, joins, lists or ends rooms
   registry.registerFactory(LivestreamBlocToken, () => new LivestreamBloc(registry.get(ILivestreamRepositoryToken)));
+  // 53. a new chat machine for every chat list and conversation page, following the one application-wide socket
+  // machine
+  registry.registerFactory(
+    MessageBlocToken,
+    () => new MessageBloc(registry.get(IMessageRepositoryToken), registry.get(SocketEventManagerBlocToken)),
+  );
   // 54. a new profile machine for every page, following the one application-wide socket machine
   registry.registerFactory(
     ProfileBlocToken,

@@ -6,3 +6,7 @@ export { GetChatHeadsFilter } from "./data/model/request/get_chat_heads_filter";
 export { GetMessagesWithUserFilter } from "./data/model/request/get_messages_with_user_filter";
 export { SendMessageRequest } from "./data/model/request/send_message_request";
 export { IMessageRepositoryToken, type IMessageRepository } from "./data/repository/i_message_repository";
+export type { MessageBloc, ConversationFailure } from "./presentation/bloc/message_bloc";
+export { MessageBlocToken } from "./presentation/bloc/message_bloc_token";
+export { MessageEvent, messageEventText } from "./presentation/bloc/message_event";
+export { MessageState, messageStateText } from "./presentation/bloc/message_state";
