@@ -57,7 +57,11 @@ export function ChatAndCallsPage() {
           <Segment selected={selectedSegment} onChanged={setSelectedSegment} />
           <div className={styles.stack}>
             {children.map((child, index) => (
-              <div key={index} className={cx(styles.child, index !== selectedSegment && styles.hidden)}>
+              <div
+                key={index}
+                className={cx(styles.child, index !== selectedSegment && styles.hidden)}
+                inert={index !== selectedSegment}
+              >
                 {child}
               </div>
             ))}
