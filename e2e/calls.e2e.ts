@@ -135,6 +135,21 @@ test("demo_user calls jae_kim from the call history; both see each other; the ca
   await expect(status(jae)).toContainText("Connected");
   await expect(jae.callPage).toContainText("Demo User");
   await demo.page.screenshot({ path: "test-results/call_caller.png" });
+
+  // The own preview follows a drag, but stays clear of the top bar and of the control panel.
+  const preview = demo.callPage.getByTestId("own-preview");
+  for (const [dx, dy, x, y] of [
+    [-600, -600, 0, 60],
+    [0, 2_000, 0, 844 - 192 - 100],
+  ] as const) {
+    const box = (await preview.boundingBox())!;
+    await demo.page.mouse.move(box.x + 70, box.y + 120);
+    await demo.page.mouse.down();
+    await demo.page.mouse.move(box.x + 70 + dx, box.y + 120 + dy, { steps: 5 });
+    await demo.page.mouse.up();
+    const moved = (await preview.boundingBox())!;
+    expect([Math.round(moved.x), Math.round(moved.y)]).toEqual([x, y]);
+  }
   await jae.page.screenshot({ path: "test-results/call_callee.png" });
 
   const [call] = await callsOf(DEMO);
