@@ -1,5 +1,5 @@
 // The local backend's gift catalog: every tier, combo gifts and full-screen gifts. Animations are the SVGA files
-// served under /media/gifts; icons are small inline pictures, so the catalog needs no further files.
+// served under /media/gifts; icons are small inline pictures (a disc with the gift's initial), so the catalog needs no further files.
 
 /** The animation files the catalog points at, each served as "/media/gifts/<name>.svga". */
 export const GIFT_ANIMATION_NAMES = [
@@ -32,8 +32,6 @@ export interface GiftRecord {
   description?: string;
   seasonEnd?: string;
   active: boolean;
-  /** Shown on the icon. */
-  emoji: string;
   colour: string;
 }
 
@@ -53,7 +51,6 @@ const GIFTS: readonly GiftRecord[] = [
     centerFaceKiss: false,
     sortOrder: 1,
     active: true,
-    emoji: "🌹",
     colour: "#e0245e",
   },
   {
@@ -71,7 +68,6 @@ const GIFTS: readonly GiftRecord[] = [
     centerFaceKiss: false,
     sortOrder: 2,
     active: true,
-    emoji: "💖",
     colour: "#ff6fa5",
   },
   {
@@ -89,7 +85,6 @@ const GIFTS: readonly GiftRecord[] = [
     centerFaceKiss: true,
     sortOrder: 3,
     active: true,
-    emoji: "💋",
     colour: "#c2185b",
   },
   {
@@ -107,7 +102,6 @@ const GIFTS: readonly GiftRecord[] = [
     centerFaceKiss: false,
     sortOrder: 4,
     active: true,
-    emoji: "👑",
     colour: "#f5b700",
   },
   {
@@ -126,7 +120,6 @@ const GIFTS: readonly GiftRecord[] = [
     effect: "rocket_launch",
     sortOrder: 5,
     active: true,
-    emoji: "🚀",
     colour: "#3d7bf5",
   },
   // A gift of an older season: no code, so nothing can find it by code.
@@ -144,7 +137,6 @@ const GIFTS: readonly GiftRecord[] = [
     sortOrder: 6,
     seasonEnd: "2025-02-28",
     active: false,
-    emoji: "🏮",
     colour: "#d84315",
   },
   {
@@ -163,7 +155,6 @@ const GIFTS: readonly GiftRecord[] = [
     effect: "castle_fireworks",
     sortOrder: 7,
     active: true,
-    emoji: "🏰",
     colour: "#7e57c2",
   },
   {
@@ -183,7 +174,6 @@ const GIFTS: readonly GiftRecord[] = [
     sortOrder: 8,
     description: "The king's procession crosses the room.",
     active: true,
-    emoji: "🐎",
     colour: "#8d6e63",
   },
   {
@@ -202,7 +192,6 @@ const GIFTS: readonly GiftRecord[] = [
     effect: "secret_inspector",
     sortOrder: 9,
     active: true,
-    emoji: "🏅",
     colour: "#c9a227",
   },
 ];
@@ -210,7 +199,8 @@ const GIFTS: readonly GiftRecord[] = [
 function iconUrl(gift: GiftRecord): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="${gift.colour}"/>` +
-    `<text x="32" y="42" font-size="30" text-anchor="middle">${gift.emoji}</text></svg>`;
+    `<text x="32" y="43" font-family="sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">` +
+    `${(gift.nameEn ?? gift.name).charAt(0).toUpperCase()}</text></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 

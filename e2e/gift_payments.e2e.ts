@@ -1,0 +1,95 @@
+import { expect, test, type Browser, type Page } from "./support/test.ts";
+import { ControlClient } from "../dev_backend/testing.ts";
+import { applicationHeaders } from "../dev_backend/http/security_headers.ts";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
+import { buildHarness, routeHarness } from "./support/harness/build_harness";
+
+// Two phones in one live room: one sends gifts from the catalog and reads its egg statements, the other sees the
+// gifts arrive on the room socket; all through the application's registry, fetch layer and security policy.
+
+const SENDER = 1;
+const VIEWER = 2;
+const HOST = 3;
+const ROOM = 20;
+let harnessDir = "";
+
+// The harness page reaches Chromium through the test's routing, which gives it no address of its own, and Chromium
+// then refuses its sockets to the loopback backend; the application itself is served by the backend.
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks"],
+  },
+});
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  harnessDir = await buildHarness("gift_payments");
+});
+
+async function openAs(browser: Browser, baseURL: string, control: ControlClient, userId: number): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    baseURL,
+  });
+  const page = await context.newPage();
+  const tokens = await control.issueToken(userId);
+  await page.addInitScript(
+    ([token, room, receiver]) =>
+      Object.assign(window, { harnessToken: token, harnessRoomId: room, harnessReceiverId: receiver }),
+    [tokens.accessToken, ROOM, HOST] as const,
+  );
+  const url = await routeHarness(context, "gift_payments", harnessDir, applicationHeaders(new URL(baseURL).host));
+  await page.goto(url);
+  await expect(page.locator("html")).toHaveAttribute("data-socket", "open");
+  return page;
+}
+
+test("a viewer sends gifts into a room, runs short of eggs, and reads the sendings in the statements", async ({
+  browser,
+  baseURL,
+}) => {
+  const control = new ControlClient(baseURL!);
+  await control.reset();
+  const sender = await openAs(browser, baseURL!, control, SENDER);
+  const viewer = await openAs(browser, baseURL!, control, VIEWER);
+
+  const tile = (name: string) => sender.getByRole("button", { name: new RegExp(`^${name} \\d+ eggs$`) });
+  // A code-like base name shows its English name; a gift without a code keeps its own.
+  await expect(tile("Royal Procession")).toBeVisible();
+  await expect(tile("Lantern")).toBeVisible();
+  const iconsDrawn = await sender
+    .locator(".gift img")
+    .evaluateAll((imgs) =>
+      imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+    );
+  expect(iconsDrawn).toBe(true);
+
+  await tile("Rose").click();
+  await expect(sender.getByRole("status")).toHaveText("Sent Rose · balance 1190 · 790 to first");
+  await tile("Rose").click();
+  await expect(sender.getByRole("status")).toHaveText("Sent Rose · balance 1180 · 780 to first");
+  await expect(viewer.getByRole("list", { name: "Arrived" }).getByRole("listitem")).toHaveText([
+    "Demo User 1X Rose #1",
+    "Demo User 1X Rose #2",
+  ]);
+
+  await tile("Castle").click();
+  await expect(sender.getByRole("status")).toHaveText("Not enough eggs");
+  await sender.screenshot({ path: test.info().outputPath("gift-sending.png") });
+
+  const rows = sender.getByRole("list", { name: "Statements" }).getByRole("listitem");
+  await sender.getByRole("button", { name: "Statements" }).click();
+  await expect(sender.getByTestId("statement-state")).toHaveText("getStatementsSuccess");
+  await expect(rows.first()).toHaveText("Gift sent: Rose x1 −10 with 3");
+  await sender.getByRole("button", { name: "More" }).click();
+  await expect(rows.last()).toHaveText("call #30 −155 with 7");
+  await expect(rows.first()).toHaveText("Gift sent: Rose x1 −10 with 3");
+  await sender.screenshot({ path: test.info().outputPath("statements.png"), fullPage: true });
+
+  await control.failNext({ path: "/payments/coin-statements", status: 500, body: { message: "Ledger offline" } });
+  await sender.getByRole("button", { name: "Statements" }).click();
+  await expect(sender.getByTestId("statement-state")).toHaveText("error: Ledger offline");
+});
