@@ -21,3 +21,7 @@ export { GiftBloc, GiftEvent, GiftState } from "./presentation/bloc/gift_bloc";
 export { GiftBlocToken } from "./presentation/bloc/gift_bloc_token";
 export { AppGifView, type AppGifViewProps } from "./presentation/widget/app_gif_view";
 export { GiftAnimationView, type GiftAnimationViewProps } from "./presentation/widget/gift_animation_view";
+export { GiftButton, type GiftButtonProps } from "./presentation/widget/gift_button";
+export { GiftSheet } from "./presentation/widget/gift_sheet";
+export { showGiftSheet, showGiftSheetFlow, type GiftSheetFlowArgs } from "./presentation/widget/show_gift_sheet_flow";
+export type { GiftSheetArgs } from "./presentation/widget/gift_sheet_controller";

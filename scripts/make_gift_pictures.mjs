@@ -1,11 +1,13 @@
-// Draws the pictures of the full-screen gift effects into public/assets/images/gift_fx/: the procession strip
-// (3:1), the inspector's seal plate (700:630) and the seal's glow (square). Plain RGBA PNGs painted pixel by pixel.
-// Run: node scripts/make_gift_fx_pictures.mjs
+// Draws the gift pictures delivered with the application: in public/assets/images/gift_fx/ the procession strip
+// (3:1), the inspector's seal plate (700:630) and the seal's glow (square) of the full-screen effects, and the gift
+// button's icon (public/assets/icons/gift_icon.png). Plain RGBA PNGs painted pixel by pixel.
+// Run: node scripts/make_gift_pictures.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { crc32, deflateSync } from "node:zlib";
 import { fileURLToPath } from "node:url";
 
 const OUT = fileURLToPath(new URL("../public/assets/images/gift_fx/", import.meta.url));
+const ICONS = fileURLToPath(new URL("../public/assets/icons/", import.meta.url));
 
 function png(width, height, paint) {
   const raw = Buffer.alloc((width * 4 + 1) * height);
@@ -91,7 +93,17 @@ function glow(x, y) {
   return [255, Math.round(200 + 40 * (1 - r)), 110, a];
 }
 
+// A gift box: a pink box with a gold ribbon and bow.
+function giftIcon(x, y) {
+  const ribbon = Math.abs(x - 48) < 7 || (y > 40 && y < 50 && x > 14 && x < 82);
+  const bow = (Math.hypot(x - 38, y - 28) < 11 || Math.hypot(x - 58, y - 28) < 11) && y < 38;
+  if (bow) return GOLD;
+  if (x > 14 && x < 82 && y > 36 && y < 84) return ribbon ? GOLD : mix([255, 125, 176, 255], [184, 28, 99, 255], y / 96);
+  return NONE;
+}
+
 mkdirSync(OUT, { recursive: true });
+writeFileSync(`${ICONS}gift_icon.png`, png(96, 96, giftIcon));
 writeFileSync(`${OUT}procession-strip.png`, png(900, 300, strip));
 writeFileSync(`${OUT}mapae-crop.png`, png(700, 630, plate));
 writeFileSync(`${OUT}seal-glow.png`, png(400, 400, glow));
