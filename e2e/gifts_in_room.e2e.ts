@@ -1,47 +1,17 @@
 import { expect, test, type Page } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { applicationHeaders } from "../dev_backend/http/security_headers.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { buildHarness, routeHarness } from "./support/harness/build_harness";
+import type { ControlClient } from "../dev_backend/testing.ts";
+import { buildGiftRoom, GIFT_ROOM_LAUNCH, openGiftRoom, pushToRoom, ROOM, VIEWER } from "./support/gift_room";
 
-// A viewer's room with its gift, heart, banner and full-screen views, over the local backend's room socket, the
-// real animation player and the application's security policy.
-
-const VIEWER = 1;
-const ROOM = 7;
 let harnessDir = "";
-
-// The harness page reaches Chromium through the test's routing, which gives it no address of its own, and Chromium
-// then refuses its sockets to the loopback backend; the application itself is served by the backend.
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks"],
-  },
-});
+test.use(GIFT_ROOM_LAUNCH);
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  harnessDir = await buildHarness("gift_room");
+  harnessDir = await buildGiftRoom();
 });
 
-async function openRoom(page: Page, baseURL: string): Promise<ControlClient> {
-  const control = new ControlClient(baseURL);
-  await control.reset();
-  const tokens = await control.issueToken(VIEWER);
-  await page.addInitScript(
-    ([token, room, user]) => Object.assign(window, { harnessToken: token, harnessRoomId: room, harnessUserId: user }),
-    [tokens.accessToken, ROOM, VIEWER] as const,
-  );
-  const url = await routeHarness(page.context(), "gift_room", harnessDir, applicationHeaders(new URL(baseURL).host));
-  await page.goto(url);
-  await expect(page.locator("html")).toHaveAttribute("data-socket", "open");
-  await control.clearRequests();
-  return control;
-}
-
-const push = (control: ControlClient, event: string, data: unknown) =>
-  control.wsPush({ room: { kind: "livestream", id: ROOM }, frame: { event, data } });
+const openRoom = (page: Page, baseURL: string) => openGiftRoom(page, baseURL, harnessDir);
+const push = (control: ControlClient, event: string, data: unknown) => pushToRoom(control, event, data);
 
 function newGift(id: number, name: string, animation: string, extra: Record<string, unknown> = {}) {
   return {

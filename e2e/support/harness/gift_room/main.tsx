@@ -1,7 +1,7 @@
 // A page for the browser tests of gifts in a room, built only by those tests: the room's gift, heart, banner and
 // full-screen views over a room socket of their own, signed in with a token the test issues. It stands in for the
 // live room page until that page hosts the same views.
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { AppConfigToken } from "../../../../src/core/config/app_config";
 import { createAppGlobals } from "../../../../src/core/di/app_globals";
@@ -14,14 +14,27 @@ import { ThemeScope } from "../../../../src/core/theme/theme_scope";
 import { vuroDarkTheme } from "../../../../src/core/theme/vuro_dark_theme";
 import { DialogHost } from "../../../../src/core/widget/dialog_host";
 import { IDedadFetchToken } from "../../../../src/dedad_fetch/client/i_dedad_fetch";
-import { GiftAnimationView, GiftBloc, GiftEvent, type NewGiftResponse } from "@/features/gift";
+import { AppRouterView } from "../../../../src/core/navigation/app_router_view";
+import { AppRouter } from "../../../../src/core/route/app_router";
+import { ToastHost } from "../../../../src/core/widget/toast_host";
+import { RozazGoldLoader } from "../../../../src/core/widget/rozaz_gold_loader";
+import { appLoadingOverlayStyle } from "../../../../src/loading_overlay_style";
+import { LoadingOverlayHost } from "../../../../src/platform/loading_overlay/loading_overlay_host";
+import {
+  GiftAnimationView,
+  GiftBloc,
+  GiftButton,
+  GiftCatalogToken,
+  GiftEvent,
+  type GiftSendResult,
+  type NewGiftResponse,
+} from "@/features/gift";
 import {
   ComboBannerView,
   FullscreenGiftOverlay,
   HeartAnimationView,
   LivestreamHeartButton,
   PlazaNoticeBanner,
-  type GiftCatalogLookup,
 } from "@/features/livestream";
 import { browserPlatformServices } from "../../../../src/platform/browser_platform_services";
 import { PlatformTokens } from "../../../../src/platform/platform_services";
@@ -38,14 +51,7 @@ declare global {
 type FullscreenGift = Readonly<Record<string, unknown>>;
 const text = (v: unknown) => (typeof v === "string" ? v : "");
 
-/** Until the catalog of the gift feature is on this page: a catalog that knows nothing and never loads. */
-const emptyCatalog: GiftCatalogLookup = {
-  isLoaded: false,
-  byCode: () => undefined,
-  iconFor: () => "",
-  nameFor: (code, fallback) => fallback.trim() || code,
-  ensureLoaded: async () => {},
-};
+const HOST = 2;
 
 function GiftRoom({ roomId, ownUserId }: { readonly roomId: number; readonly ownUserId: number }) {
   const [bloc] = useState(() => new GiftBloc());
@@ -53,6 +59,7 @@ function GiftRoom({ roomId, ownUserId }: { readonly roomId: number; readonly own
   const [combo, setCombo] = useState<{ seq: number; index: number; name: string; icon: string }>();
   const [notice, setNotice] = useState<string>();
   const [fullscreen, setFullscreen] = useState<FullscreenGift>();
+  const onMyGiftResult = useRef<(result: GiftSendResult) => void>(() => {});
 
   useEffect(() => {
     let nextHeart = 0;
@@ -73,6 +80,36 @@ function GiftRoom({ roomId, ownUserId }: { readonly roomId: number; readonly own
           `🎁 ${gift.sender.namePlaceholder} sent ${gift.gift.displayName(false)} to ${gift.receiverName ?? ""}`,
         );
         noticeTimer = setTimeout(() => setNotice(undefined), 4000);
+      }
+    };
+    // The own gifts come back as their send result: combo, notice and full-screen effect, as the room shows them.
+    onMyGiftResult.current = (result: GiftSendResult) => {
+      const name = result.nameEn || result.name;
+      if (result.comboIndex >= 2) {
+        clearTimeout(comboTimer);
+        setCombo({ seq: ++seq, index: result.comboIndex, name, icon: result.iconUrl });
+        comboTimer = setTimeout(() => setCombo(undefined), 2200);
+      }
+      const plaza = result.plazaNotice?.textEn ?? "";
+      const text =
+        plaza !== ""
+          ? plaza
+          : result.coins >= 2000
+            ? `🎁 ${result.nameEn} (${result.coins} eggs) sent to this room`
+            : "";
+      if (text !== "") {
+        clearTimeout(noticeTimer);
+        setNotice(text);
+        noticeTimer = setTimeout(() => setNotice(undefined), 4000);
+      }
+      if (result.fullscreen) {
+        setFullscreen({
+          gift_code: result.giftCode,
+          gift_name: name,
+          sender_name: "",
+          receiver_name: "",
+          effect: result.effect,
+        });
       }
     };
     const socket = new AppSocket({
@@ -110,6 +147,7 @@ function GiftRoom({ roomId, ownUserId }: { readonly roomId: number; readonly own
         ))}
       </div>
       <div className="actions">
+        <GiftButton receiverId={HOST} streamId={roomId} onGiftSentResult={(r) => onMyGiftResult.current(r)} />
         <LivestreamHeartButton streamId={roomId} onTapped={() => window.dispatchEvent(new Event("harness-heart"))} />
       </div>
       <GiftAnimationView bloc={bloc} />
@@ -121,7 +159,7 @@ function GiftRoom({ roomId, ownUserId }: { readonly roomId: number; readonly own
             giftName={text(fullscreen.gift_name)}
             giftCode={text(fullscreen.gift_code)}
             effect={text(fullscreen.effect)}
-            catalog={emptyCatalog}
+            catalog={getIt.get(GiftCatalogToken)}
             onDone={() => setFullscreen(undefined)}
           />
         </div>
@@ -141,10 +179,18 @@ async function main(): Promise<void> {
   getIt.get(AppConfigToken).initialize();
   if (window.harnessToken !== undefined) await getIt.get(ISessionManagerToken).saveToken(window.harnessToken);
   await AppI18n.load("en");
+  globals.loadingOverlay.configure(appLoadingOverlayStyle(() => <RozazGoldLoader size={58} />));
+  // The pages the room leads to (the egg purchase page) open over it.
+  const router = new AppRouter({ initialRoute: null });
   createRoot(document.getElementById("root")!).render(
     <ThemeScope theme={vuroDarkTheme()}>
       <GiftRoom roomId={window.harnessRoomId ?? 7} ownUserId={window.harnessUserId ?? 1} />
+      <div className="pages">
+        <AppRouterView router={router} />
+      </div>
       <DialogHost />
+      <ToastHost />
+      <LoadingOverlayHost controller={globals.loadingOverlay} />
     </ThemeScope>,
   );
   document.documentElement.dataset.harness = "ready";
