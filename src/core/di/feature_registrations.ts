@@ -25,6 +25,8 @@ import { NotificationBloc, NotificationBlocToken } from "@/features/notification
 import { IProfileRepositoryToken } from "@/features/profile/data/repository/i_profile_repository";
 import { GiftCatalogToken } from "@/features/gift/data/gift_catalog";
 import { GiftRepository } from "@/features/gift/data/repository/gift_repository";
+import { GiftBloc } from "@/features/gift/presentation/bloc/gift_bloc";
+import { GiftBlocToken } from "@/features/gift/presentation/bloc/gift_bloc_token";
 import { IGiftRepositoryToken } from "@/features/gift/data/repository/i_gift_repository";
 import { IPaymentRepositoryToken } from "@/features/payment/data/repository/i_payment_repository";
 import { PaymentRepository } from "@/features/payment/data/repository/payment_repository";
@@ -75,6 +77,8 @@ export function registerFeatureRows(registry: Registry): void {
     IGiftRepositoryToken,
     () => new GiftRepository(registry.get(IDedadFetchToken), registry.get(GiftCatalogToken)),
   );
+  // 13. a new gift machine for every live room, turning the room's pushed gifts into states its animations follow
+  registry.registerFactory(GiftBlocToken, () => new GiftBloc());
   // 15. reports to the moderators
   registry.registerFactory(IReportRepositoryToken, () => new ReportRepository(registry.get(IDedadFetchToken)));
   // 16. the saved match filter
