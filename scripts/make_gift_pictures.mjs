@@ -98,7 +98,8 @@ function giftIcon(x, y) {
   const ribbon = Math.abs(x - 48) < 7 || (y > 40 && y < 50 && x > 14 && x < 82);
   const bow = (Math.hypot(x - 38, y - 28) < 11 || Math.hypot(x - 58, y - 28) < 11) && y < 38;
   if (bow) return GOLD;
-  if (x > 14 && x < 82 && y > 36 && y < 84) return ribbon ? GOLD : mix([255, 125, 176, 255], [184, 28, 99, 255], y / 96);
+  if (x > 14 && x < 82 && y > 36 && y < 84)
+    return ribbon ? GOLD : mix([255, 125, 176, 255], [184, 28, 99, 255], y / 96);
   return NONE;
 }
 
