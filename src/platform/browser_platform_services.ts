@@ -14,6 +14,7 @@ import { deferredFacility } from "./deferred_facility";
 import { browserHapticFeedback } from "./haptic_feedback/browser";
 import { browserUrlLauncher } from "./url_launcher/browser";
 import type { PlatformServices } from "./platform_services";
+import { BrowserPictureInPicture } from "./picture_in_picture/browser";
 import { BackendPushTransport } from "./push/backend_push_transport";
 import { BackendPushMessaging } from "./push/browser";
 import { browserPushPresentation } from "./push/browser_push_presentation";
@@ -61,6 +62,7 @@ export function browserPlatformServices(pushBackend: BrowserPushBackend): Platfo
   const keyboardInsets = lazy(() => new VisualViewportKeyboardInsets());
   const webSocket = lazy(() => new BrowserWebSocketFactory());
   const appStoreVersion = lazy(() => new VersionFileAppStore());
+  const pictureInPicture = lazy(() => new BrowserPictureInPicture());
   const socialSignIn = async () => (await import("./social_sign_in/browser")).browserSocialSignIn;
   return {
     crashReporter: new ConsoleCrashReporter(),
@@ -118,5 +120,8 @@ export function browserPlatformServices(pushBackend: BrowserPushBackend): Platfo
       async () => (await import("./animation_player/browser")).svgaAnimationPlayer,
       ["load"],
     ),
+    get pictureInPicture() {
+      return pictureInPicture();
+    },
   };
 }

@@ -12,6 +12,7 @@ import { FakeLaunchSplash } from "./launch_splash/fake";
 import { FakeLocalNotifications } from "./local_notifications/fake";
 import { FakeNotificationsChannel, FakePermissions } from "./permissions/fake";
 import { FakePhotoPicker } from "./photo_picker/fake";
+import { FakePictureInPicture } from "./picture_in_picture/fake";
 import type { PlatformServices } from "./platform_services";
 import { FakePushMessaging } from "./push/fake";
 import { FakeRtcEngine } from "./rtc/fake";
@@ -53,6 +54,7 @@ export function fakePlatformServices(overrides: Partial<PlatformServices> = {}):
     appStoreVersion: new FakeAppStoreVersion(),
     rtcEngine: async () => new FakeRtcEngine(),
     animationPlayer: new FakeAnimationPlayer(),
+    pictureInPicture: new FakePictureInPicture(),
     ...overrides,
   };
 }

@@ -13,6 +13,7 @@ import type { LaunchSplash } from "./launch_splash";
 import type { LocalNotifications } from "./local_notifications";
 import type { NotificationsChannel, Permissions } from "./permissions";
 import type { PhotoPicker } from "./photo_picker";
+import type { PictureInPicture } from "./picture_in_picture";
 import type { PushMessaging } from "./push";
 import type { RtcEngine } from "./rtc";
 import type { SocialSignInProviders } from "./social_sign_in";
@@ -71,9 +72,9 @@ export interface PlatformServices {
   readonly appStoreVersion: AppStoreVersion;
   readonly rtcEngine: RtcEngineFactory;
   readonly animationPlayer: AnimationPlayer;
+  readonly pictureInPicture: PictureInPicture;
 
   readonly camera?: PendingFacility;
-  readonly pictureInPicture?: PendingFacility;
   readonly storePurchases?: PendingFacility;
   readonly translation?: PendingFacility;
   readonly clipboard?: PendingFacility;

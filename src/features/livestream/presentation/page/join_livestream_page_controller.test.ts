@@ -1,0 +1,485 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StateHolder } from "@/core/bloc";
+import type { AppSocketCallbacks } from "@/core/socket/app_socket";
+import { GetCommentResponse } from "@/features/comment";
+import { NewGiftResponse } from "@/features/gift";
+import { ApplicationUser } from "@/features/profile";
+import { FakePermissions } from "@/platform/permissions/fake";
+import { FakePictureInPicture } from "@/platform/picture_in_picture/fake";
+import { FakeRtcEngine } from "@/platform/rtc/fake";
+import { JoinLivestreamRequest } from "../../data/model/request/join_livestream_request";
+import { GetZireStreamResponse } from "../../data/model/response/get_zire_stream_response";
+import { Member } from "../../data/model/response/member";
+import { ZireStream } from "../../data/model/response/zire_stream";
+import { COMBO_MS, fullscreenGiftOf, JoinLivestreamPageController, NOTICE_MS } from "./join_livestream_page_controller";
+import type {
+  CommentMachineState,
+  JoinLivestreamPagePorts,
+  RoomJoinAnswer,
+  RoomMachineEvent,
+  RoomMachineState,
+  RoomRanking,
+} from "./join_livestream_page_ports";
+
+class Holder<S> extends StateHolder<S> {
+  constructor(initial: S) {
+    super(initial, { equals: Object.is });
+  }
+  set(state: S) {
+    this._emit(state);
+  }
+}
+
+const HOST = 3;
+const ME = 7;
+
+function stream(fields: Partial<ConstructorParameters<typeof ZireStream>[0]> = {}) {
+  return new ZireStream({
+    id: 40,
+    userId: HOST,
+    type: "Video",
+    isPrivate: false,
+    isMultiple: false,
+    allowFreeSpeak: true,
+    channelName: "room-40",
+    hideComments: false,
+    isActive: true,
+    maxAllow: 1,
+    ...fields,
+  });
+}
+
+const member = (userId: number, role: "audience" | "broadcaster", extra: { id?: number; videoId?: string } = {}) =>
+  new Member({ userId, clientRole: role, streamId: 40, name: `user ${userId}`, ...extra });
+
+function answer(fields: Partial<RoomJoinAnswer> = {}): RoomJoinAnswer {
+  return {
+    stream: stream(),
+    member: member(ME, "audience", { id: 2, videoId: "1007" }),
+    token: "rtc-token",
+    broadcasters: [member(HOST, "broadcaster", { id: 1, videoId: "1003" })],
+    ...fields,
+  };
+}
+
+const comment = (id: number, userId: number) =>
+  new GetCommentResponse({
+    user: new ApplicationUser({ id: userId, name: `user ${userId}` }),
+    livestreamComment: { id, userId, streamId: 40, comment: `hello ${id}` } as never,
+  });
+
+const roomResponse = (fields: Partial<ConstructorParameters<typeof ZireStream>[0]> = {}) =>
+  new GetZireStreamResponse({ user: new ApplicationUser({ id: HOST }), zireStream: stream(fields), count: 1 });
+
+function setUp(options: { me?: number; korean?: boolean } = {}) {
+  const engine = new FakeRtcEngine();
+  const room = new Holder<RoomMachineState>({ type: "initial" });
+  const roomEvents: RoomMachineEvent[] = [];
+  const comments = new Holder<CommentMachineState>({ type: "initial" });
+  const added: GetCommentResponse[] = [];
+  const audience = new Holder<{ members: readonly Member[] }>({ members: [] });
+  const audienceCalls: string[] = [];
+  const pip = new FakePictureInPicture();
+  const socket = { connects: 0, reconnects: 0, closed: 0, callbacks: {} as AppSocketCallbacks };
+  const nav: string[] = [];
+  const rankingRequests: number[] = [];
+  let ranking: RoomRanking | undefined;
+  let confirm: boolean | undefined = true;
+  let now = 1_000_000;
+  const resumeListeners = new Set<() => void>();
+  let shown = true;
+  const ports: JoinLivestreamPagePorts = {
+    joinRequest: new JoinLivestreamRequest({ role: "audience", streamId: 40 }),
+    page: { signal: new AbortController().signal, isShown: () => shown },
+    room: Object.assign(room, { add: (event: RoomMachineEvent) => void roomEvents.push(event) }),
+    comments: Object.assign(comments, {
+      loadComments: () => {},
+      createComment: () => {},
+      addCommentToStream: (c: GetCommentResponse) => {
+        added.push(c);
+        const list = comments.state.type === "getLivestreamCommentsSuccess" ? comments.state.data : [];
+        comments.set({ type: "getLivestreamCommentsSuccess", data: [c, ...list] });
+      },
+    }),
+    audience: Object.assign(audience, {
+      loadActiveMembers: async (id: number) => void audienceCalls.push(`load ${id}`),
+      addMember: (m: Member) => void audienceCalls.push(`add ${m.userId}`),
+      removeMember: (m: Member) => void audienceCalls.push(`remove ${m.userId}`),
+    }),
+    loadHostDetails: async (id) => ({ user: new ApplicationUser({ id }) }),
+    createEngine: async () => engine,
+    rtcAppId: "app",
+    openSocket: (query, callbacks) => {
+      socket.callbacks = callbacks;
+      expect(query).toBe("livestream=40");
+      return {
+        connectAndListen: async () => void (socket.connects += 1),
+        forceReconnect: () => void (socket.reconnects += 1),
+        close: () => void (socket.closed += 1),
+      };
+    },
+    pictureInPicture: pip,
+    permissions: new FakePermissions(),
+    currentUser: async () => new ApplicationUser({ id: options.me ?? ME, name: "Me" }),
+    popToRoot: () => void nav.push("root"),
+    showEndPage: (id) => void nav.push(`end ${id}`),
+    confirmLeave: async () => confirm,
+    loadRanking: async (id) => {
+      rankingRequests.push(id);
+      return ranking;
+    },
+    coupleStatus: async () => undefined,
+    isVip: () => false,
+    beauty: { preference: () => false, apply: async () => true },
+    lifecycle: {
+      addListener: (c) => void resumeListeners.add(c),
+      removeListener: (c) => void resumeListeners.delete(c),
+    },
+    screenSecurity: { acquire: async () => {}, release: async () => {} },
+    isKorean: () => options.korean ?? false,
+    now: () => now,
+  };
+  return {
+    ports,
+    engine,
+    room,
+    roomEvents,
+    comments,
+    added,
+    audienceCalls,
+    pip,
+    socket,
+    nav,
+    rankingRequests,
+    resumeListeners,
+    setRanking: (r: RoomRanking | undefined) => (ranking = r),
+    setConfirm: (c: boolean | undefined) => (confirm = c),
+    advance: (ms: number) => (now += ms),
+    hide: () => (shown = false),
+    start: (custom: Partial<JoinLivestreamPagePorts> = {}) => new JoinLivestreamPageController({ ...ports, ...custom }),
+  };
+}
+
+async function settle() {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("entering and the media session", () => {
+  it("joins, then sets the engine up once although the join answer comes again", async () => {
+    const t = setUp();
+    const page = t.start();
+    expect(t.roomEvents[0]).toMatchObject({ type: "joinLivestream", request: { streamId: 40 } });
+    t.room.set({ type: "joinLivestreamSuccess", data: answer() });
+    await settle();
+    t.room.set({
+      type: "joinLivestreamSuccess",
+      data: answer({ broadcasters: [member(HOST, "broadcaster"), member(9, "broadcaster")] }),
+    });
+    await settle();
+    expect(t.engine.callNames().filter((n) => n === "initialize" || n === "joinChannel")).toEqual([
+      "initialize",
+      "joinChannel",
+    ]);
+    expect(t.engine.joined).toEqual({
+      token: "rtc-token",
+      channelId: "room-40",
+      uid: 1007,
+      options: { channelProfile: "liveBroadcasting" },
+    });
+    expect(t.engine.calls.find((c) => c.name === "setParameters")?.args).toEqual([
+      '{"che.audio.keep.audiosession": true}',
+    ]);
+    expect(t.audienceCalls).toEqual(["load 40"]);
+    expect(t.rankingRequests).toEqual([40]);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(t.rankingRequests).toEqual([40, 40]);
+    expect(page.snapshot.hostDetails?.user.id).toBe(HOST);
+    page.dispose();
+  });
+
+  it.each([
+    { type: "Video", role: "audience", scenario: "gameStreaming", video: true, preview: false },
+    { type: "Video", role: "broadcaster", scenario: "gameStreaming", video: true, preview: true },
+    { type: "MultiGuestAudio", role: "broadcaster", scenario: "chatroom", video: false, preview: true },
+    { type: "Audio", role: "audience", scenario: "chatroom", video: false, preview: false },
+  ] as const)("a $role in a $type room: $scenario, video $video, preview $preview", async (row) => {
+    const t = setUp();
+    t.start();
+    t.room.set({
+      type: "joinLivestreamSuccess",
+      data: answer({ stream: stream({ type: row.type }), member: member(ME, row.role, { videoId: "1007" }) }),
+    });
+    await settle();
+    expect(t.engine.role).toBe(row.role);
+    expect(t.engine.calls.find((c) => c.name === "setAudioProfile")?.args).toEqual(["default", row.scenario]);
+    expect(t.engine.callNames().includes("enableVideo")).toBe(row.video);
+    expect(t.engine.previewing).toBe(row.preview);
+  });
+
+  it.each([
+    { preference: false, accepts: true, on: false },
+    { preference: true, accepts: false, on: false },
+    { preference: true, accepts: true, on: true },
+  ])("beauty preference $preference with a device accepting $accepts ends $on", async (row) => {
+    const t = setUp();
+    const page = t.start({ beauty: { preference: () => row.preference, apply: async () => row.accepts } });
+    t.room.set({ type: "joinLivestreamSuccess", data: answer() });
+    await settle();
+    expect(page.snapshot.beautyOn).toBe(row.on);
+  });
+
+  it("stops setting up, without a message, at a join answer whose own RTC id is not a number", async () => {
+    const t = setUp();
+    t.start();
+    t.room.set({ type: "joinLivestreamSuccess", data: answer({ member: member(ME, "audience", { videoId: "x1" }) }) });
+    await settle();
+    expect(t.engine.callNames()).toEqual(["initialize", "setParameters"]);
+  });
+
+  it("marks speakers by volume: uid 0 is the own uid, above 5 speaks, 5 or less is silent", async () => {
+    const t = setUp();
+    const page = t.start();
+    t.room.set({ type: "joinLivestreamSuccess", data: answer() });
+    await settle();
+    t.engine.raise.audioVolumeIndication([{ uid: 0, volume: 6, vad: 1 }]);
+    t.engine.raise.audioVolumeIndication([{ uid: 1003, volume: 200, vad: 0 }]);
+    expect([...page.snapshot.speakingUids]).toEqual([1007, 1003]);
+    t.engine.raise.audioVolumeIndication([{ uid: 0, volume: 5, vad: 0 }]);
+    expect([...page.snapshot.speakingUids]).toEqual([1003]);
+    t.engine.raise.activeSpeaker(55);
+    expect(page.snapshot.speakingUids.has(55)).toBe(true);
+  });
+});
+
+describe("room events", () => {
+  it("keeps comments of removed and chat-muted users out, pushed ones and loaded ones alike", async () => {
+    const t = setUp();
+    const page = t.start();
+    t.comments.set({ type: "getLivestreamCommentsSuccess", data: [comment(1, 11), comment(2, 12)] });
+    page.removeUser(11);
+    page.muteChat(12, 1_000_000 + 60_000);
+    page.muteChat(13, 1_000_000 - 1);
+    expect(page.snapshot.comments).toEqual([]);
+    for (const [id, user] of [
+      [3, 11],
+      [4, 12],
+      [5, 13],
+    ]) {
+      t.socket.callbacks.onNewComment?.(comment(id!, user!));
+    }
+    expect(t.added.map((c) => c.livestreamComment.id)).toEqual([5]);
+    expect(page.snapshot.comments?.map((c) => c.livestreamComment.id)).toEqual([5]);
+  });
+
+  it("sends broadcasters to the seats and everybody else to the audience", () => {
+    const t = setUp();
+    t.start();
+    const guest = member(9, "broadcaster");
+    t.socket.callbacks.onMemberJoined?.(guest);
+    t.socket.callbacks.onMemberLeave?.(guest);
+    t.socket.callbacks.onMemberJoined?.(member(10, "audience"));
+    t.socket.callbacks.onMemberLeave?.(member(10, "audience"));
+    expect(t.roomEvents.slice(1)).toEqual([
+      { type: "addOrRemoveBroadcaster", member: guest, add: true },
+      { type: "addOrRemoveBroadcaster", member: guest, add: false },
+    ]);
+    expect(t.audienceCalls).toEqual(["add 10", "remove 10"]);
+  });
+
+  it("closes once on an inactive room, also when the leave answer comes too", async () => {
+    const t = setUp();
+    t.start();
+    t.room.set({ type: "joinLivestreamSuccess", data: answer() });
+    t.socket.callbacks.onLivestreamUpdated?.(roomResponse({ isActive: true }));
+    await settle();
+    expect(t.nav).toEqual([]);
+    t.socket.callbacks.onLivestreamUpdated?.(roomResponse({ isActive: false }));
+    t.room.set({ type: "leaveLivestreamSuccess", stream: roomResponse({ isActive: false }) });
+    await settle();
+    expect(t.nav).toEqual(["end 40"]);
+  });
+
+  it("adds one heart per pushed heart and drops each when its animation ends", () => {
+    const t = setUp();
+    const page = t.start();
+    for (let i = 0; i < 10; i++) t.socket.callbacks.onNewHeart?.({ userId: 1, streamId: 40 } as never);
+    expect(page.snapshot.heartKeys).toHaveLength(10);
+    for (const key of page.snapshot.heartKeys) page.onHeartDone(key);
+    expect(page.snapshot.heartKeys).toEqual([]);
+  });
+
+  it("shows the combo from index 2 and the notice from 2,000 eggs, each for its time", async () => {
+    const t = setUp();
+    const page = t.start();
+    const gift = (comboIndex: number, coins: number) =>
+      NewGiftResponse.fromJson({
+        gift: {
+          id: 1,
+          iconUrl: "rose.png",
+          name: "rose",
+          nameEn: "Rose",
+          coinsRequired: 1,
+          soundUrl: "",
+          animationUrl: "",
+        },
+        quantity: 1,
+        sender: { id: 5, name: "Mina" },
+        combo_index: comboIndex,
+        coins,
+        receiver: { name: "Jae" },
+      });
+    t.socket.callbacks.onNewGift?.(gift(1, 1_999));
+    expect([page.snapshot.comboIndex, page.snapshot.noticeText]).toEqual([0, undefined]);
+    t.socket.callbacks.onNewGift?.(gift(2, 2_000));
+    expect(page.snapshot).toMatchObject({ comboIndex: 2, comboGiftName: "Rose", comboSeq: 1 });
+    expect(page.snapshot.noticeText).toBe("🎁 Mina sent Rose to Jae");
+    await vi.advanceTimersByTimeAsync(COMBO_MS - 100);
+    t.socket.callbacks.onNewGift?.(gift(3, 10));
+    await vi.advanceTimersByTimeAsync(COMBO_MS - 100);
+    expect(page.snapshot).toMatchObject({ comboIndex: 3, comboSeq: 2 });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(page.snapshot.comboIndex).toBe(0);
+    await vi.advanceTimersByTimeAsync(NOTICE_MS);
+    expect(page.snapshot.noticeText).toBeUndefined();
+  });
+
+  it("shows a plaza notice in the user's language only", () => {
+    const t = setUp({ korean: true });
+    const page = t.start();
+    t.socket.callbacks.onPlazaNotice?.({ text_en: "Room 40 is live" });
+    expect(page.snapshot.noticeText).toBeUndefined();
+    t.socket.callbacks.onPlazaNotice?.({ text_en: "Room 40 is live", text_ko: "40번 방 방송 중" });
+    expect(page.snapshot.noticeText).toBe("40번 방 방송 중");
+  });
+
+  it.each([
+    { map: { gift_name: "Rose", name_ko: "장미", gift_code: "rose" }, name: "Rose" },
+    { map: { name_ko: "장미", gift_code: "rose" }, name: "장미" },
+    { map: { gift_code: "rose" }, name: "rose" },
+    { map: {}, name: "" },
+  ])("names a full-screen gift $name", ({ map, name }) => {
+    expect(fullscreenGiftOf(map).giftName).toBe(name);
+  });
+
+  it("takes an own gift's ranking without asking, and asks once when it has none", () => {
+    const t = setUp();
+    const page = t.start();
+    const base = { comboIndex: 1, name: "rose", coins: 10 };
+    page.onMyGiftResult({
+      ...base,
+      ranking: {
+        top: [
+          { userId: 5, total: 900 },
+          { userId: 6, total: 400 },
+        ],
+        myTotal: 0,
+        diffTo1st: 900,
+        leading: false,
+      },
+    });
+    expect(t.rankingRequests).toEqual([]);
+    expect([...page.snapshot.rankByUserId]).toEqual([
+      [5, 1],
+      [6, 2],
+    ]);
+    page.onMyGiftResult(base);
+    expect(t.rankingRequests).toEqual([40]);
+  });
+});
+
+describe("leaving", () => {
+  it("pops at once while not joined, and asks while joined: Stay keeps the room, Leave sends one leave", async () => {
+    const t = setUp();
+    const page = t.start();
+    expect(page.onBack()).toBe(false);
+    t.room.set({ type: "joinLivestreamSuccess", data: answer() });
+    t.setConfirm(false);
+    expect(page.onBack()).toBe(true);
+    await settle();
+    t.setConfirm(true);
+    expect(page.onBack()).toBe(true);
+    await settle();
+    expect(t.roomEvents.filter((e) => e.type === "leaveZireStream")).toEqual([{ type: "leaveZireStream", id: 40 }]);
+  });
+
+  it.each([
+    { who: "the host", me: HOST, nav: ["root"] },
+    { who: "a viewer", me: ME, nav: ["end 40"] },
+  ])("after a leave, $who goes to $nav", async ({ me, nav }) => {
+    const t = setUp({ me });
+    t.start();
+    t.room.set({ type: "leaveLivestreamSuccess", stream: roomResponse({ isActive: false }) });
+    await settle();
+    expect(t.nav).toEqual(nav);
+  });
+
+  it("stops sending camera and microphone when the leave fails, and leaves the channel at tear-down", async () => {
+    const t = setUp();
+    const page = t.start();
+    t.room.set({
+      type: "joinLivestreamSuccess",
+      data: answer({ member: member(HOST, "broadcaster", { videoId: "1003" }) }),
+    });
+    await settle();
+    page.leave();
+    t.room.set({ type: "error", msg: "Leave refused" });
+    await settle();
+    expect(t.engine).toMatchObject({
+      localAudioMuted: true,
+      localVideoMuted: true,
+      role: "audience",
+      previewing: false,
+    });
+    expect(t.engine.joined).toBeDefined();
+    page.dispose();
+    await settle();
+    expect(t.engine.callNames().slice(-2)).toEqual(["leaveChannel", "release"]);
+    expect(t.socket.closed).toBe(1);
+  });
+});
+
+describe("return to the foreground and picture-in-picture", () => {
+  it("handles two returns within a second once, and rejoins only a disconnected engine with the first token", async () => {
+    const t = setUp();
+    t.start();
+    t.room.set({ type: "joinLivestreamSuccess", data: answer() });
+    await settle();
+    t.engine.connectionState = "connected";
+    const resume = () => [...t.resumeListeners].forEach((l) => l());
+    resume();
+    t.advance(500);
+    resume();
+    await settle();
+    expect(t.socket.reconnects).toBe(1);
+    expect(t.engine.callNames().filter((n) => n === "joinChannel")).toHaveLength(1);
+    t.advance(1_000);
+    t.engine.connectionState = "reconnecting";
+    resume();
+    await settle();
+    expect(t.socket.reconnects).toBe(2);
+    expect(t.engine.calls.filter((c) => c.name === "joinChannel").map((c) => c.args[0])).toEqual([
+      expect.objectContaining({ token: "rtc-token" }),
+      expect.objectContaining({ token: "rtc-token", uid: 1007 }),
+    ]);
+    expect(t.audienceCalls).toEqual(["load 40", "load 40", "load 40"]);
+  });
+
+  it("enters picture-in-picture on leaving the application where the device offers it, and cancels at tear-down", async () => {
+    const t = setUp();
+    const page = t.start();
+    await settle();
+    expect(t.pip.autoEnter?.aspectRatio).toEqual({ numerator: 16, denominator: 9 });
+    t.pip.leaveApplication();
+    expect(page.snapshot.pipActive).toBe(true);
+    page.dispose();
+    expect(t.pip.cancelled).toBe(1);
+  });
+});
