@@ -21,7 +21,9 @@ export function CommentTileView({ comment, onUserTap }: CommentTileViewProps) {
           <button type="button" className={styles.name} onClick={() => onUserTap(user)}>
             {user.namePlaceholder}
           </button>
-          <span className={styles.text}>{comment.livestreamComment.comment}</span>
+          <span className={styles.text} data-testid="comment-text">
+            {comment.livestreamComment.comment}
+          </span>
         </span>
       </div>
     </div>

@@ -10,15 +10,13 @@ export interface ZireStreamCommentViewProps {
   /** The room's comments, newest first; none while they load (or after a failed load). */
   comments: readonly GetCommentResponse[] | undefined;
   onUserTap: (user: ApplicationUser) => void;
-  /** Rows drawn before the list has measured itself (tests). */
-  initialItemCount?: number;
 }
 
 /**
  * The room's comments as bubbles, newest at the bottom, older ones fading out upwards. The list is virtualised, so
  * a busy room keeps a bounded number of bubbles in the page.
  */
-export function ZireStreamCommentView({ comments, onUserTap, initialItemCount }: ZireStreamCommentViewProps) {
+export function ZireStreamCommentView({ comments, onUserTap }: ZireStreamCommentViewProps) {
   const oldestFirst = useMemo(() => (comments ? [...comments].reverse() : []), [comments]);
   if (!comments) {
     return (
@@ -42,9 +40,6 @@ export function ZireStreamCommentView({ comments, onUserTap, initialItemCount }:
               <CommentTileView comment={item} onUserTap={onUserTap} />
             </div>
           )}
-          {...(initialItemCount === undefined
-            ? {}
-            : { initialItemCount: Math.min(initialItemCount, oldestFirst.length) })}
         />
       )}
     </div>

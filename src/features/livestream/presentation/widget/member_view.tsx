@@ -91,10 +91,10 @@ export function MemberView({
         </div>
       )}
       {taken && speaking && <div className={styles.wave} data-testid="speaking-wave" />}
-      <span className={isHost ? styles.labelHost : styles.label}>
+      <span className={isHost ? styles.labelHost : styles.label} data-testid="seat-label">
         {isHost ? `👑 ${seatNumber}` : isManager ? `🛡 ${seatNumber}` : String(seatNumber)}
       </span>
-      {taken && earnedEggs > 0 && <span className={styles.eggs}>{`${earnedEggs}🥚`}</span>}
+      {taken && earnedEggs > 0 && <span className={styles.eggs} data-testid="seat-eggs">{`${earnedEggs}🥚`}</span>}
       {member && (
         <span className={styles.nameBar}>
           <span className={styles.name}>{member.name ?? ""}</span>
