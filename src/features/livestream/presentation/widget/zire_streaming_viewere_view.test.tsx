@@ -50,9 +50,7 @@ describe("viewers bar", () => {
 
   it("orders premium viewers first, then the ranks, then the rest as listed", () => {
     const [a, b, c, d] = [viewer(1, 11), viewer(2, 12), viewer(3, 13), viewer(4, 14)];
-    expect(viewerOrder([a, b, c, d], new Map([[13, 1]]), new Set([14])).map((m) => m.userId)).toEqual([
-      14, 13, 11, 12,
-    ]);
+    expect(viewerOrder([a, b, c, d], new Map([[13, 1]]), new Set([14])).map((m) => m.userId)).toEqual([14, 13, 11, 12]);
   });
 
   it("shows the host chip with compact counts, the viewer count, and nothing before the details", () => {
