@@ -4,6 +4,7 @@ import * as auth from "./auth.ts";
 import * as calls from "./calls.ts";
 import * as geo from "./geo.ts";
 import * as gifts from "./gifts.ts";
+import * as honorMe from "./honor_me.ts";
 import * as language from "./language.ts";
 import * as members from "./members.ts";
 import * as messages from "./messages.ts";
@@ -43,6 +44,7 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   gifts.register,
   payments.register,
   vip.register,
+  honorMe.register,
   push.register,
   // Keep last: its "/users/:id" would take every "/users/<word>" path registered after it.
   members.register,

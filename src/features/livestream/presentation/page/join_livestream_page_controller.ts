@@ -62,6 +62,8 @@ export interface RoomSnapshot {
   readonly fullscreenGift: FullscreenGift | undefined;
   readonly roomRanking: RoomRanking | undefined;
   readonly rankByUserId: ReadonlyMap<number, number>;
+  /** The own user id while the own premium membership is active. */
+  readonly vipMarks: ReadonlySet<number>;
   readonly heartKeys: readonly number[];
   readonly pipAvailable: boolean | undefined;
   readonly pipActive: boolean;
@@ -150,6 +152,7 @@ export class JoinLivestreamPageController implements PageController {
       fullscreenGift: undefined,
       roomRanking: undefined,
       rankByUserId: new Map(),
+      vipMarks: new Set(),
       heartKeys: [],
       pipAvailable: undefined,
       pipActive: false,
@@ -182,6 +185,11 @@ export class JoinLivestreamPageController implements PageController {
     this.onComments();
   }
 
+  /** Makes the user a fan of the host or not, where the application offers it. */
+  get toggleFan(): JoinLivestreamPagePorts["toggleFan"] {
+    return this.ports.toggleFan;
+  }
+
   get snapshot(): RoomSnapshot {
     return this._snapshot;
   }
@@ -212,6 +220,9 @@ export class JoinLivestreamPageController implements PageController {
   private onRoomState(state: RoomMachineState): void {
     if (state !== this._snapshot.room) this.update({ room: state });
     if (state.type === "joinLivestreamSuccess") {
+      const myId = state.data.member.userId;
+      if (this.ports.isVip() !== this._snapshot.vipMarks.has(myId))
+        this.update({ vipMarks: this.ports.isVip() ? new Set([myId]) : new Set() });
       void this.initRtc(state.data);
       if (!this.hostDetailsAsked) this.loadHostDetails(state.data.stream.userId);
     } else if (state.type === "leaveLivestreamSuccess") {

@@ -20,7 +20,7 @@ export interface RoomJoinAnswer {
   /** The caller's own membership. */
   readonly member: Member;
   readonly token: string;
-  readonly broadcasters?: Iterable<Member>;
+  readonly broadcasters?: Iterable<Member> | undefined;
 }
 
 /** The states of the room's join, leave and broadcaster machine that the page follows. */

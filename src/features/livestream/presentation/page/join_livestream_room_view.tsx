@@ -1,0 +1,308 @@
+import { memo, useCallback, useSyncExternalStore, type ReactNode } from "react";
+import { pt } from "@/core/i18n/pt";
+import { AppCloseButton } from "@/core/widget/app_close_button";
+import { assetUrl } from "@/core/widget/asset_url";
+import { LoadingPlaceHolder } from "@/core/widget/loading_place_holder";
+import { ReportBlockMenuButton } from "@/core/widget/report_block_menu_button";
+import { UserAvatarView } from "@/core/widget/user_avatar_view";
+import { LivestreamCommentBoxView, ZireStreamCommentView } from "@/features/comment";
+import type { ApplicationUser } from "@/features/profile";
+import { RtcVideoView } from "@/platform/rtc/rtc_video_view";
+import { decimalUid, MemberView } from "../widget/member_view";
+import { EqualizerIcon, ShieldIcon } from "../widget/room_icons";
+import { RoomRankingPill } from "../widget/room_ranking_pill";
+import { ZireRoomActionColumn } from "../widget/zire_room_action_column";
+import { ZireStreamingViewereView } from "../widget/zire_streaming_viewere_view";
+import type { FullscreenGift, JoinLivestreamPageController, RoomSnapshot } from "./join_livestream_page_controller";
+import { broadcastersOf } from "./join_livestream_page_controller";
+import type { OwnGiftResult, RoomJoinAnswer } from "./join_livestream_page_ports";
+import { seatEarned, seatGridDelegate, seatList, seatUid, singleHostVideoUid } from "./room_layout";
+import styles from "./join_livestream_room_view.module.css";
+
+/**
+ * What other features draw in the room. Each has a plain stand-in here until its feature supplies it: the gift
+ * animations, hearts, banners, the full-screen effect, the gift button and sheet, and the room's sheets.
+ */
+export interface RoomSlots {
+  readonly giftAnimation?: ReactNode;
+  readonly giftButton?: (hostId: number, streamId: number, onSent: (result: OwnGiftResult) => void) => ReactNode;
+  readonly heartButton?: (streamId: number) => ReactNode;
+  readonly heart?: (key: number, onDone: () => void) => ReactNode;
+  readonly fullscreenGift?: (gift: FullscreenGift, onDone: () => void) => ReactNode;
+  readonly noticeBanner?: (text: string) => ReactNode;
+  readonly vipEntryBanner?: (name: string) => ReactNode;
+  readonly comboBanner?: (comboIndex: number, giftName: string, iconUrl: string) => ReactNode;
+  readonly coupleEntryBanner?: (partnerName: string, durationMs: number) => ReactNode;
+  readonly openGiftSheet?: (hostId: number, streamId: number, onSent: (result: OwnGiftResult) => void) => void;
+  readonly openHostControls?: () => void;
+  readonly openMoreActions?: (seats: readonly unknown[]) => void;
+  readonly openUserSheet?: (userId: number) => void;
+  readonly openInviteUser?: () => void;
+}
+
+export interface JoinLivestreamRoomViewProps {
+  controller: JoinLivestreamPageController;
+  slots?: RoomSlots;
+}
+
+/** The live room page's view: loading, the error text, the joined room or the picture-in-picture view. */
+export function JoinLivestreamRoomView({ controller, slots = {} }: JoinLivestreamRoomViewProps) {
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { room } = snapshot;
+  return (
+    <div className={styles.page} data-testid="live-room" data-room-state={room.type}>
+      {room.type === "joinLivestreamSuccess" ? (
+        <>
+          {!snapshot.pipActive && <RoomLayout snapshot={snapshot} answer={room.data} controller={controller} slots={slots} />}
+          {snapshot.pipAvailable === true && <PipView snapshot={snapshot} answer={room.data} controller={controller} />}
+        </>
+      ) : room.type === "error" ? (
+        <p className={styles.error} data-testid="room-error">
+          {room.msg}
+        </p>
+      ) : (
+        <LoadingPlaceHolder />
+      )}
+    </div>
+  );
+}
+
+/** The first broadcaster's video, kept ready as the small window's source and filling the page while it shows. */
+function PipView({
+  snapshot,
+  answer,
+  controller,
+}: {
+  snapshot: RoomSnapshot;
+  answer: RoomJoinAnswer;
+  controller: JoinLivestreamPageController;
+}) {
+  const first = broadcastersOf(answer)[0];
+  const holder = useCallback(
+    (element: HTMLDivElement | null) => {
+      controller.pipSource = () => element?.querySelector("video") ?? null;
+    },
+    [controller],
+  );
+  if (!snapshot.engine || !first) return null;
+  const uid = decimalUid(first.videoId ?? "0") ?? 0;
+  return (
+    <div ref={holder} className={snapshot.pipActive ? styles.pipActive : styles.pipSource} data-testid="pip-view">
+      <RtcVideoView engine={snapshot.engine} uid={uid === snapshot.myUid ? 0 : uid} fit="contain" />
+    </div>
+  );
+}
+
+function RoomLayout({
+  snapshot,
+  answer,
+  controller,
+  slots,
+}: {
+  snapshot: RoomSnapshot;
+  answer: RoomJoinAnswer;
+  controller: JoinLivestreamPageController;
+  slots: RoomSlots;
+}) {
+  const { stream, member: me } = answer;
+  const broadcaster = me.clientRole === "broadcaster";
+  const isHost = me.userId === stream.userId;
+  const seatRoom = stream.maxAllow >= 2;
+  const seats = seatList(answer, snapshot.removedUserIds);
+  const vipUserIds = snapshot.vipMarks;
+  const onUserTap = useCallback((user: ApplicationUser) => slots.openUserSheet?.(user.id), [slots]);
+  const onGiftSent = controller.onMyGiftResult;
+  return (
+    <div className={styles.room} data-layout={seatRoom ? "seats" : stream.isVideo ? "video" : "voice"}>
+      <div className={styles.background} style={{ backgroundImage: `url(${assetUrl("assets/images/livestreamingbackground.png")})` }} />
+      {!seatRoom &&
+        (stream.isVideo ? (
+          <div className={styles.fill} data-testid="host-video">
+            {snapshot.engine && (
+              <RtcVideoView engine={snapshot.engine} uid={singleHostVideoUid(seats[0], snapshot.myUid)} />
+            )}
+          </div>
+        ) : (
+          <VoiceHost host={snapshot.hostDetails?.user} speaking={isSpeaking(snapshot, seats[0])} />
+        ))}
+      {slots.giftAnimation && <div className={styles.bottomCentre}>{slots.giftAnimation}</div>}
+      {seatRoom && (
+        <SeatGrid
+          snapshot={snapshot}
+          answer={answer}
+          seats={seats}
+          onLongPress={broadcaster ? slots.openHostControls : undefined}
+          onEmptyTap={slots.openInviteUser}
+        />
+      )}
+      <div className={styles.topBar}>
+        <ZireStreamingViewereView
+          hostDetails={snapshot.hostDetails}
+          members={snapshot.audience}
+          rankByUserId={snapshot.rankByUserId}
+          vipUserIds={vipUserIds}
+          myUserId={me.userId}
+          onViewerTap={(userId) => slots.openUserSheet?.(userId)}
+          {...(controller.toggleFan ? { onFanToggle: controller.toggleFan } : {})}
+        />
+        {broadcaster && (
+          <button
+            type="button"
+            className={styles.shield}
+            aria-label={pt("Host controls", "호스트 관리")}
+            onClick={() => slots.openHostControls?.()}
+          >
+            <ShieldIcon size={20} />
+          </button>
+        )}
+        {!isHost && (
+          <span className={styles.reportBacking}>
+            <ReportBlockMenuButton userId={stream.userId} iconColor="#ffffff" iconSize={18} />
+          </span>
+        )}
+        <AppCloseButton onTap={controller.leave} />
+      </div>
+      {!isHost && (
+        <div className={styles.rankingPill}>
+          <RoomRankingPill
+            ranking={snapshot.roomRanking}
+            onTap={() => slots.openGiftSheet?.(stream.userId, stream.id, onGiftSent)}
+          />
+        </div>
+      )}
+      <div className={styles.banners}>
+        {snapshot.noticeText !== undefined &&
+          (slots.noticeBanner?.(snapshot.noticeText) ?? (
+            <div className={styles.notice} data-testid="room-notice">
+              {snapshot.noticeText}
+            </div>
+          ))}
+        {snapshot.noticeText !== undefined && snapshot.vipEntryName !== undefined && <div className={styles.gap6} />}
+        {snapshot.vipEntryName !== undefined &&
+          (slots.vipEntryBanner?.(snapshot.vipEntryName) ?? (
+            <div className={styles.notice} data-testid="vip-entry">{`👑 ${snapshot.vipEntryName}`}</div>
+          ))}
+        {snapshot.couplePartnerName !== undefined && (
+          <div className={styles.passThrough} key={`couple-entry-${snapshot.couplePartnerName}`}>
+            {slots.coupleEntryBanner?.(snapshot.couplePartnerName, 3_600) ?? (
+              <div className={styles.notice}>{pt(`💘 Couple entry! with ${snapshot.couplePartnerName}`, `💘 명예의 커플 입장! ${snapshot.couplePartnerName} 님과 커플`)}</div>
+            )}
+          </div>
+        )}
+      </div>
+      <div className={styles.hearts}>
+        {snapshot.heartKeys.map((key) => (
+          <HeartSlot key={key} heartKey={key} slots={slots} onDone={controller.onHeartDone} />
+        ))}
+      </div>
+      {snapshot.comboIndex > 1 && (
+        <div className={seatRoom ? styles.comboSeats : styles.comboSingle} key={snapshot.comboSeq} data-testid="combo">
+          {slots.comboBanner?.(snapshot.comboIndex, snapshot.comboGiftName, snapshot.comboIconUrl) ?? (
+            <div className={styles.notice}>{`${snapshot.comboGiftName} x${snapshot.comboIndex}`}</div>
+          )}
+        </div>
+      )}
+      <div className={styles.bottomArea}>
+        <div className={styles.commentColumn}>
+          <ZireStreamCommentView comments={snapshot.comments} onUserTap={onUserTap} />
+          <LivestreamCommentBoxView onSend={controller.sendComment} />
+          <div className={styles.gap20} />
+        </div>
+        <div className={styles.actionStrip}>
+          <ZireRoomActionColumn
+            giftButton={slots.giftButton?.(stream.userId, stream.id, onGiftSent)}
+            heartButton={slots.heartButton?.(stream.id)}
+            onMore={() => slots.openMoreActions?.(seats)}
+          />
+        </div>
+      </div>
+      {snapshot.fullscreenGift && (
+        <div className={styles.fill}>{slots.fullscreenGift?.(snapshot.fullscreenGift, controller.onFullscreenDone)}</div>
+      )}
+    </div>
+  );
+}
+
+function isSpeaking(snapshot: RoomSnapshot, member: RoomJoinAnswer["member"] | undefined): boolean {
+  return member !== undefined && snapshot.speakingUids.has(seatUid(member));
+}
+
+function VoiceHost({ host, speaking }: { host: ApplicationUser | undefined; speaking: boolean }) {
+  return (
+    <div className={styles.voice} data-testid="voice-host" data-speaking={speaking || undefined}>
+      <span className={styles.pulse}>
+        {host ? <UserAvatarView user={host} radius={58} openDetails={false} /> : <span className={styles.fallback}>?</span>}
+      </span>
+      <span className={styles.voiceName}>{host?.namePlaceholder ?? ""}</span>
+      <span className={styles.voicePill}>
+        <EqualizerIcon size={14} />
+        {pt("Voice live", "보이스 라이브")}
+      </span>
+    </div>
+  );
+}
+
+const SeatGrid = memo(function SeatGrid({
+  snapshot,
+  answer,
+  seats,
+  onLongPress,
+  onEmptyTap,
+}: {
+  snapshot: RoomSnapshot;
+  answer: RoomJoinAnswer;
+  seats: readonly RoomJoinAnswer["member"][];
+  onLongPress: (() => void) | undefined;
+  onEmptyTap: (() => void) | undefined;
+}) {
+  const { stream } = answer;
+  const grid = seatGridDelegate(stream.maxAllow, stream.isVideo);
+  return (
+    <div
+      className={styles.seats}
+      data-testid="seat-grid"
+      style={{ gridTemplateColumns: `repeat(${grid.columns}, 1fr)` }}
+    >
+      {Array.from({ length: stream.maxAllow }, (_, i) => {
+        const member = seats[i];
+        return (
+          <div key={member ? `m${member.userId}` : `e${i}`} style={{ aspectRatio: String(grid.aspect) }}>
+            <MemberView
+              {...(member ? { member } : {})}
+              seatNumber={i + 1}
+              isHost={member !== undefined && member.userId === stream.userId}
+              isVideo={stream.isVideo}
+              engine={snapshot.engine}
+              localUid={snapshot.myUid}
+              speaking={isSpeaking(snapshot, member)}
+              locked={member === undefined && snapshot.emptySeatsLocked}
+              isManager={member !== undefined && snapshot.managerIds.has(member.userId)}
+              earnedEggs={seatEarned(snapshot.roomRanking, member?.userId)}
+              onEmptyTap={() => onEmptyTap?.()}
+              {...(onLongPress ? { onLongPress } : {})}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+function HeartSlot({
+  heartKey,
+  slots,
+  onDone,
+}: {
+  heartKey: number;
+  slots: RoomSlots;
+  onDone: (key: number) => void;
+}) {
+  const done = () => onDone(heartKey);
+  return (
+    slots.heart?.(heartKey, done) ?? (
+      <span className={styles.heart} data-testid="heart" onAnimationEnd={done}>
+        ❤
+      </span>
+    )
+  );
+}

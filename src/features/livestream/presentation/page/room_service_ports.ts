@@ -1,0 +1,25 @@
+import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
+import { getIt } from "@/core/di/registry";
+import { HonorApi } from "@/features/honor";
+import { VipStoreToken } from "@/features/payment";
+import { BeautyEffect } from "../beauty_effect";
+import type { JoinLivestreamPagePorts } from "./join_livestream_page_ports";
+
+type ServicePorts = Pick<
+  JoinLivestreamPagePorts,
+  "loadHostDetails" | "toggleFan" | "playGift" | "loadRanking" | "coupleStatus" | "isVip" | "beauty" | "ensureGiftCatalog"
+>;
+
+/** The room's ties to the other features, through the registry. */
+export function roomServicePorts(): ServicePorts {
+  return {
+    loadHostDetails: async () => undefined,
+    loadRanking: async () => undefined,
+    coupleStatus: async () => {
+      const answer = await new HonorApi(getIt.get(IDedadFetchToken)).me();
+      return answer.success && answer.data ? answer.data : undefined;
+    },
+    isVip: () => getIt.get(VipStoreToken).isVip,
+    beauty: { preference: () => BeautyEffect.preference, apply: (engine, on) => BeautyEffect.setEnabled(engine, on) },
+  };
+}
