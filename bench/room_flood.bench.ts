@@ -93,7 +93,7 @@ async function main() {
 
     const room = { kind: "livestream" as const, id: ROOM_ID };
     const push = (frame: unknown) => backend.control.wsPush({ room, frame }).catch(() => 0);
-    let sent = { comments: 0, hearts: 0, gifts: 0 };
+    const sent = { comments: 0, hearts: 0, gifts: 0 };
     const started = Date.now();
     // Ten batches a second, each carrying a tenth of every rate.
     for (let tick = 0; tick < opts.seconds * 10; tick++) {

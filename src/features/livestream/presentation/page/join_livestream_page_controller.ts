@@ -376,8 +376,12 @@ export class JoinLivestreamPageController implements PageController {
 
   // ---- picture-in-picture ----
 
-  /** The video element the small window shows; the page registers the first broadcaster's. */
-  pipSource: () => HTMLVideoElement | null = () => null;
+  private pipSource: () => HTMLVideoElement | null = () => null;
+
+  /** The view registers the first broadcaster's video, which the small window shows. */
+  readonly setPipSource = (source: () => HTMLVideoElement | null): void => {
+    this.pipSource = source;
+  };
 
   private async setUpPip(): Promise<void> {
     try {

@@ -80,7 +80,7 @@ function PipView({
   const first = broadcastersOf(answer)[0];
   const holder = useCallback(
     (element: HTMLDivElement | null) => {
-      controller.pipSource = () => element?.querySelector("video") ?? null;
+      controller.setPipSource(() => element?.querySelector("video") ?? null);
     },
     [controller],
   );
