@@ -1,6 +1,11 @@
 import type { RtcEngine } from "@/platform/rtc";
 
-const SOFT_BEAUTY = { lighteningContrastLevel: "normal", lighteningLevel: 0.6, smoothnessLevel: 0.5, rednessLevel: 0.1 } as const;
+const SOFT_BEAUTY = {
+  lighteningContrastLevel: "normal",
+  lighteningLevel: 0.6,
+  smoothnessLevel: 0.5,
+  rednessLevel: 0.1,
+} as const;
 
 let preference = false;
 

@@ -53,7 +53,9 @@ export function JoinLivestreamRoomView({ controller, slots = {} }: JoinLivestrea
     <div className={styles.page} data-testid="live-room" data-room-state={room.type}>
       {room.type === "joinLivestreamSuccess" ? (
         <>
-          {!snapshot.pipActive && <RoomLayout snapshot={snapshot} answer={room.data} controller={controller} slots={slots} />}
+          {!snapshot.pipActive && (
+            <RoomLayout snapshot={snapshot} answer={room.data} controller={controller} slots={slots} />
+          )}
           {snapshot.pipAvailable === true && <PipView snapshot={snapshot} answer={room.data} controller={controller} />}
         </>
       ) : room.type === "error" ? (
@@ -114,7 +116,10 @@ function RoomLayout({
   const onGiftSent = controller.onMyGiftResult;
   return (
     <div className={styles.room} data-layout={seatRoom ? "seats" : stream.isVideo ? "video" : "voice"}>
-      <div className={styles.background} style={{ backgroundImage: `url(${assetUrl("assets/images/livestreamingbackground.png")})` }} />
+      <div
+        className={styles.background}
+        style={{ backgroundImage: `url(${assetUrl("assets/images/livestreamingbackground.png")})` }}
+      />
       {!seatRoom &&
         (stream.isVideo ? (
           <div className={styles.fill} data-testid="host-video">
@@ -185,7 +190,12 @@ function RoomLayout({
         {snapshot.couplePartnerName !== undefined && (
           <div className={styles.passThrough} key={`couple-entry-${snapshot.couplePartnerName}`}>
             {slots.coupleEntryBanner?.(snapshot.couplePartnerName, 3_600) ?? (
-              <div className={styles.notice}>{pt(`💘 Couple entry! with ${snapshot.couplePartnerName}`, `💘 명예의 커플 입장! ${snapshot.couplePartnerName} 님과 커플`)}</div>
+              <div className={styles.notice}>
+                {pt(
+                  `💘 Couple entry! with ${snapshot.couplePartnerName}`,
+                  `💘 명예의 커플 입장! ${snapshot.couplePartnerName} 님과 커플`,
+                )}
+              </div>
             )}
           </div>
         )}
@@ -217,7 +227,9 @@ function RoomLayout({
         </div>
       </div>
       {snapshot.fullscreenGift && (
-        <div className={styles.fill}>{slots.fullscreenGift?.(snapshot.fullscreenGift, controller.onFullscreenDone)}</div>
+        <div className={styles.fill}>
+          {slots.fullscreenGift?.(snapshot.fullscreenGift, controller.onFullscreenDone)}
+        </div>
       )}
     </div>
   );
@@ -231,7 +243,11 @@ function VoiceHost({ host, speaking }: { host: ApplicationUser | undefined; spea
   return (
     <div className={styles.voice} data-testid="voice-host" data-speaking={speaking || undefined}>
       <span className={styles.pulse}>
-        {host ? <UserAvatarView user={host} radius={58} openDetails={false} /> : <span className={styles.fallback}>?</span>}
+        {host ? (
+          <UserAvatarView user={host} radius={58} openDetails={false} />
+        ) : (
+          <span className={styles.fallback}>?</span>
+        )}
       </span>
       <span className={styles.voiceName}>{host?.namePlaceholder ?? ""}</span>
       <span className={styles.voicePill}>
@@ -288,15 +304,7 @@ const SeatGrid = memo(function SeatGrid({
   );
 });
 
-function HeartSlot({
-  heartKey,
-  slots,
-  onDone,
-}: {
-  heartKey: number;
-  slots: RoomSlots;
-  onDone: (key: number) => void;
-}) {
+function HeartSlot({ heartKey, slots, onDone }: { heartKey: number; slots: RoomSlots; onDone: (key: number) => void }) {
   const done = () => onDone(heartKey);
   return (
     slots.heart?.(heartKey, done) ?? (

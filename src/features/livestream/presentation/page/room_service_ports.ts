@@ -7,7 +7,14 @@ import type { JoinLivestreamPagePorts } from "./join_livestream_page_ports";
 
 type ServicePorts = Pick<
   JoinLivestreamPagePorts,
-  "loadHostDetails" | "toggleFan" | "playGift" | "loadRanking" | "coupleStatus" | "isVip" | "beauty" | "ensureGiftCatalog"
+  | "loadHostDetails"
+  | "toggleFan"
+  | "playGift"
+  | "loadRanking"
+  | "coupleStatus"
+  | "isVip"
+  | "beauty"
+  | "ensureGiftCatalog"
 >;
 
 /** The room's ties to the other features, through the registry. */
