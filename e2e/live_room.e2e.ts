@@ -1,0 +1,192 @@
+import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import { expect, test, watchPolicyViolations, type PolicyViolation } from "./support/test.ts";
+import { ControlClient } from "../dev_backend/testing.ts";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
+import { fakeMicrophoneFile } from "./support/fake_microphone.ts";
+import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness.ts";
+import { recordNotifications, routeStack, seedSession, shownPage } from "./support/session_seed.ts";
+
+// The live room between real users: each user is a browser of their own with Chromium's fake camera and a fake
+// microphone that either plays a steady tone (heard as speech) or stays silent. Media goes through the local
+// backend's media server.
+
+const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
+const DEMO = 1;
+const JAE = 3;
+const VIDEO_ROOM = 20;
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+
+const browsers: Browser[] = [];
+const violations: PolicyViolation[] = [];
+
+async function userBrowser(microphone: "tone" | "silence"): Promise<BrowserContext> {
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS, `--use-file-for-fake-audio-capture=${fakeMicrophoneFile(microphone)}`],
+  });
+  browsers.push(browser);
+  const context = await browser.newContext({ ...PHONE, baseURL: `http://127.0.0.1:${process.env.E2E_PORT}` });
+  await watchPolicyViolations(context, violations);
+  return context;
+}
+
+test.beforeEach(async () => {
+  await control.reset();
+  await requireMediaServer(`http://127.0.0.1:${process.env.E2E_PORT}`);
+  violations.length = 0;
+});
+test.afterEach(async () => {
+  await Promise.all(browsers.splice(0).map((b) => b.close().catch(() => {})));
+  expect(violations, "Content-Security-Policy violations").toEqual([]);
+});
+
+/** Opens the application signed in as `userId`, straight into a room as the push message would. */
+async function enterByPush(context: BrowserContext, userId: number, roomId: number, role: string): Promise<Page> {
+  const page = await context.newPage();
+  await recordNotifications(page);
+  await seedSession(page, control, userId);
+  await control.pushMessage(
+    userId,
+    { data: { action: "livestream", object_id: String(roomId), zire_stream_role: role } },
+    { opened: true },
+  );
+  await page.goto("/");
+  await expect(shownPage(page, "JoinLivestreamRoute")).toBeVisible({ timeout: 15_000 });
+  return page;
+}
+
+/** Opens a room's link as a viewer. */
+async function enterByLink(context: BrowserContext, userId: number, roomId: number): Promise<Page> {
+  const page = await context.newPage();
+  await seedSession(page, control, userId);
+  await page.goto(`/room/${roomId}`);
+  await expect(shownPage(page, "JoinLivestreamRoute")).toBeVisible({ timeout: 15_000 });
+  return page;
+}
+
+const room = (page: Page) => shownPage(page, "JoinLivestreamRoute").getByTestId("live-room");
+
+/** Frames decoded by a video element, -1 while it shows nothing. */
+function decodedFrames(page: Page, selector: string): Promise<number> {
+  return page.evaluate((s) => {
+    const video = document.querySelector<HTMLVideoElement>(s);
+    return video && video.srcObject ? video.getVideoPlaybackQuality().totalVideoFrames : -1;
+  }, selector);
+}
+
+async function videoPlays(page: Page, selector: string): Promise<void> {
+  await expect.poll(() => decodedFrames(page, selector), { timeout: 15_000 }).toBeGreaterThan(0);
+  const before = await decodedFrames(page, selector);
+  await expect.poll(() => decodedFrames(page, selector), { timeout: 5_000 }).toBeGreaterThan(before + 10);
+}
+
+async function requestsTo(path: string, method: string): Promise<number> {
+  return (await control.requests()).filter((r) => r.path === path && r.method === method).length;
+}
+
+test("a viewer watches the host's video room, comments reach the host, pushed events reach the room, and the host's leave ends it", async () => {
+  test.setTimeout(120_000);
+  const host = await enterByPush(await userBrowser("tone"), JAE, VIDEO_ROOM, "broadcaster");
+  await expect(room(host)).toHaveAttribute("data-room-state", "joinLivestreamSuccess");
+  const viewer = await enterByLink(await userBrowser("silence"), DEMO, VIDEO_ROOM);
+  const viewerRoom = room(viewer);
+  await expect(viewerRoom).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
+
+  // The host's camera plays full screen on the viewer's phone.
+  await videoPlays(viewer, '[data-testid="host-video"] video');
+  await expect(viewerRoom.getByTestId("host-chip")).toContainText("Jae Kim");
+  await expect(viewerRoom.getByTestId("viewer-count")).not.toHaveText("0");
+  await expect(viewerRoom.getByTestId("comment-tile").first()).toBeVisible();
+
+  // The viewer's comment comes back through the room socket on both phones, newest at the bottom.
+  await viewerRoom.getByTestId("comment-box").fill("  hello from the audience  ");
+  await viewerRoom.getByTestId("comment-send").click();
+  for (const page of [viewer, host]) {
+    await expect(room(page).getByTestId("comment-text").last()).toHaveText("hello from the audience");
+  }
+  await viewer.screenshot({ path: test.info().outputPath("viewer-video-room.png") });
+  await host.screenshot({ path: test.info().outputPath("host-video-room.png") });
+
+  // Pushed frames: a viewer joining goes to the count, a heart rises.
+  const count = Number(await viewerRoom.getByTestId("viewer-count").textContent());
+  const pushToRoom = (frame: unknown) => control.wsPush({ room: { kind: "livestream", id: VIDEO_ROOM }, frame });
+  await pushToRoom({
+    event: "member_joined",
+    data: { id: 900, userId: 77, clientRole: "audience", streamId: VIDEO_ROOM, name: "Late Viewer" },
+  });
+  await expect(viewerRoom.getByTestId("viewer-count")).toHaveText(String(count + 1));
+  await pushToRoom({ event: "new_heart", data: { userId: 77, streamId: VIDEO_ROOM } });
+  await expect(viewerRoom.getByTestId("heart").first()).toBeAttached();
+  await pushToRoom({ event: "livestream_updated", data: await roomItem(VIDEO_ROOM, true) });
+  await expect(viewerRoom).toBeVisible();
+
+  // The host: back asks, "Stay" keeps the room, "Leave" leaves once and returns to the root.
+  const leavePath = `/livestreams/${VIDEO_ROOM}/leave`;
+  await host.goBack();
+  const dialog = host.getByRole("dialog");
+  await expect(dialog).toContainText("Leave this live?");
+  await expect(dialog).toContainText("You will leave the room and stop watching.");
+  await dialog.getByRole("button", { name: "Stay" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(room(host)).toHaveAttribute("data-room-state", "joinLivestreamSuccess");
+  expect(await requestsTo(leavePath, "PATCH")).toBe(0);
+  await host.goBack();
+  await host.getByRole("dialog").getByRole("button", { name: "Leave" }).click();
+  await expect.poll(() => routeStack(host)).toEqual(["DashboardRoute"]);
+  expect(await requestsTo(leavePath, "PATCH")).toBe(1);
+
+  // The room's end reaches the viewer, who lands on the end page once.
+  await expect(shownPage(viewer, "ZireStreamingEndRoute")).toBeVisible();
+  await pushToRoom({ event: "livestream_updated", data: await roomItem(VIDEO_ROOM, false) });
+  await viewer.waitForTimeout(500);
+  expect(await routeStack(viewer)).toEqual(["DashboardRoute", "ZireStreamingEndRoute"]);
+});
+
+/** The room as the backend lists it, with its active flag as given. */
+async function roomItem(id: number, isActive: boolean): Promise<unknown> {
+  const { accessToken } = await control.issueToken(DEMO);
+  const response = await fetch(`http://127.0.0.1:${process.env.E2E_PORT}/api/livestreams/${id}`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  const item = (await response.json()) as { data: { zireStream: Record<string, unknown> } };
+  return { ...item.data, zireStream: { ...item.data.zireStream, isActive } };
+}
+
+test("a multi-guest audio room shows its guests on seats, and the speaking host's seat waves while a silent guest's does not", async () => {
+  test.setTimeout(120_000);
+  const api = `http://127.0.0.1:${process.env.E2E_PORT}/api`;
+  const { accessToken } = await control.issueToken(JAE);
+  const post = async (path: string, body: unknown) => {
+    const response = await fetch(`${api}${path}`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    expect(response.ok, await response.clone().text()).toBe(true);
+    return ((await response.json()) as { data: { id: number } }).data;
+  };
+  const created = await post("/livestreams", {
+    type: "MultiGuestAudio",
+    is_private: false,
+    is_multiple: true,
+    allow_free_speak: true,
+    hide_comments: false,
+    max_allow: 4,
+    title: "Voices",
+  });
+  await post("/livestreams/invite", { stream_id: created.id, user_id: DEMO, role: "broadcaster", password: null });
+
+  const host = await enterByPush(await userBrowser("tone"), JAE, created.id, "broadcaster");
+  const guest = await enterByPush(await userBrowser("silence"), DEMO, created.id, "broadcaster");
+  for (const page of [host, guest]) {
+    const seats = room(page).getByTestId("member-view");
+    await expect(seats).toHaveCount(4, { timeout: 15_000 });
+    await expect(seats.nth(0)).toHaveAttribute("data-host", "true");
+    await expect(seats.nth(0)).toContainText("Jae Kim");
+    await expect(seats.nth(1)).toContainText("Demo");
+    await expect(seats.nth(2).getByTestId("empty-seat")).toContainText("Seat 3 · invite");
+    await expect(seats.nth(0).getByTestId("speaking-wave")).toBeVisible({ timeout: 15_000 });
+    await expect(seats.nth(1).getByTestId("speaking-wave")).toHaveCount(0);
+  }
+  await guest.screenshot({ path: test.info().outputPath("guest-audio-room.png") });
+});
