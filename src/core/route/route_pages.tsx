@@ -45,8 +45,8 @@ const pages: RoutePageTable = {
     (m) => m.PlaceholderPage,
   ),
   JoinLivestreamRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/livestream/presentation/page/join_livestream_page"),
+    (m) => m.JoinLivestreamPage,
   ),
   ZireStreamingEndRoute: lazyRoutePage(
     () => import("./placeholder_page"),

@@ -160,17 +160,20 @@ export class JoinLivestreamPageController implements PageController {
     };
     void ports.screenSecurity.acquire(this);
     ports.lifecycle.addListener(this.onAppResumed);
-    this.enginePromise = ports.createEngine().then(
-      (engine) => {
-        if (this.disposed) {
-          void engine.release().catch(() => {});
-          return undefined;
-        }
-        this.update({ engine });
-        return engine;
-      },
-      () => undefined,
-    );
+    // A factory that throws at once fails like one that rejects: the room then runs without media.
+    this.enginePromise = Promise.resolve()
+      .then(() => ports.createEngine())
+      .then(
+        (engine) => {
+          if (this.disposed) {
+            void engine.release().catch(() => {});
+            return undefined;
+          }
+          this.update({ engine });
+          return engine;
+        },
+        () => undefined,
+      );
     this.socket = this.openSocket();
     void this.setUpPip();
     void ports.ensureGiftCatalog?.().catch(() => false);
