@@ -71,7 +71,7 @@ const comment = (id: number, userId: number) =>
 const roomResponse = (fields: Partial<ConstructorParameters<typeof ZireStream>[0]> = {}) =>
   new GetZireStreamResponse({ user: new ApplicationUser({ id: HOST }), zireStream: stream(fields), count: 1 });
 
-function setUp(options: { me?: number; korean?: boolean } = {}) {
+function setUp(options: { me?: number | null; korean?: boolean } = {}) {
   const engine = new FakeRtcEngine();
   const room = new Holder<RoomMachineState>({ type: "initial" });
   const roomEvents: RoomMachineEvent[] = [];
@@ -120,7 +120,8 @@ function setUp(options: { me?: number; korean?: boolean } = {}) {
     },
     pictureInPicture: pip,
     permissions: new FakePermissions(),
-    currentUser: async () => new ApplicationUser({ id: options.me ?? ME, name: "Me" }),
+    currentUser: async () =>
+      options.me === null ? undefined : new ApplicationUser({ id: options.me ?? ME, name: "Me" }),
     popToRoot: () => void nav.push("root"),
     showEndPage: (id) => void nav.push(`end ${id}`),
     confirmLeave: async () => confirm,
@@ -411,11 +412,17 @@ describe("leaving", () => {
   });
 
   it.each([
-    { who: "the host", me: HOST, nav: ["root"] },
-    { who: "a viewer", me: ME, nav: ["end 40"] },
-  ])("after a leave, $who goes to $nav", async ({ me, nav }) => {
+    { who: "the host", me: HOST, own: ME, nav: ["root"] },
+    { who: "a viewer", me: ME, own: ME, nav: ["end 40"] },
+    { who: "the host of a session without its stored user", me: null, own: HOST, nav: ["root"] },
+  ])("after a leave, $who goes to $nav", async ({ me, own, nav }) => {
     const t = setUp({ me });
     t.start();
+    t.room.set({
+      type: "joinLivestreamSuccess",
+      data: answer({ member: member(own, "broadcaster", { videoId: "5" }) }),
+    });
+    await settle();
     t.room.set({ type: "leaveLivestreamSuccess", stream: roomResponse({ isActive: false }) });
     await settle();
     expect(t.nav).toEqual(nav);

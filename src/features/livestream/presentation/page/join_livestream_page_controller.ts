@@ -423,7 +423,9 @@ export class JoinLivestreamPageController implements PageController {
     this.update({ closing: true });
     const me = await this.ports.currentUser().catch(() => undefined);
     if (!this.shown) return;
-    if (me !== undefined && me.id === response.zireStream.userId) this.ports.popToRoot();
+    // A session without its stored user still knows who it is in this room: the join answer's own membership.
+    const myId = me?.id ?? this.joinResponse?.member.userId;
+    if (myId !== undefined && myId === response.zireStream.userId) this.ports.popToRoot();
     else this.ports.showEndPage(response.zireStream.id);
   }
 

@@ -2,6 +2,7 @@ import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
 import { getIt } from "@/core/di/registry";
 import { HonorApi } from "@/features/honor";
 import { VipStoreToken } from "@/features/payment";
+import { FanService, IUserRepositoryToken } from "@/features/user";
 import { BeautyEffect } from "../beauty_effect";
 import type { JoinLivestreamPagePorts } from "./join_livestream_page_ports";
 
@@ -20,7 +21,14 @@ type ServicePorts = Pick<
 /** The room's ties to the other features, through the registry. */
 export function roomServicePorts(): ServicePorts {
   return {
-    loadHostDetails: async () => undefined,
+    loadHostDetails: async (id) => {
+      const answer = await getIt.get(IUserRepositoryToken).getUserDetails(id, false);
+      return answer.success ? answer.data : undefined;
+    },
+    toggleFan: async (id) => {
+      const answer = await new FanService().toggle(id);
+      return answer.success && answer.data ? { fanState: answer.data } : { message: answer.message ?? "" };
+    },
     loadRanking: async () => undefined,
     coupleStatus: async () => {
       const answer = await new HonorApi(getIt.get(IDedadFetchToken)).me();
