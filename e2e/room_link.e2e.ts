@@ -5,14 +5,20 @@ import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 const control = setUpRecordedShadeStart();
 const DEMO = 1;
 
+/** The bodies of the room joins the page sent, oldest first. */
+async function joins(): Promise<unknown[]> {
+  return (await control.requests())
+    .filter((r) => r.method === "POST" && r.path === "/livestreams/join")
+    .map((r) => r.body);
+}
+
 test("a room link that opens the application shows that live room as audience, and leaves the address bar clean", async ({
   page,
 }) => {
   await seedSession(page, control, DEMO);
   await page.goto("/room/42?ref=share");
   await expect(shownPage(page, "JoinLivestreamRoute")).toBeVisible();
-  await expect(shownPage(page, "JoinLivestreamRoute").locator("pre")).toContainText('"role": "audience"');
-  await expect(shownPage(page, "JoinLivestreamRoute").locator("pre")).toContainText('"streamId": 42');
+  await expect.poll(joins).toEqual([{ role: "audience", stream_id: 42 }]);
   const url = new URL(page.url());
   expect(url.pathname + url.search).toBe("/?ref=share");
   // The room opened over the dashboard, not over the splash that leaves.
@@ -23,15 +29,16 @@ test("a room parameter on the address and a link handed over while running open 
   await seedSession(page, control, DEMO);
   await page.goto("/?room_id=7");
   await expect(shownPage(page, "JoinLivestreamRoute")).toBeVisible();
-  await expect(shownPage(page, "JoinLivestreamRoute").locator("pre")).toContainText('"streamId": 7');
+  await expect.poll(joins).toEqual([{ role: "audience", stream_id: 7 }]);
   expect(new URL(page.url()).search).toBe("");
 
   await page.evaluate(() =>
     window.postMessage({ type: "rozaz:deep-link", url: "rozaz://room/88" }, window.location.origin),
   );
-  await expect(
-    shownPage(page, "JoinLivestreamRoute").locator("pre").filter({ hasText: '"streamId": 88' }),
-  ).toBeVisible();
+  await expect.poll(joins).toEqual([
+    { role: "audience", stream_id: 7 },
+    { role: "audience", stream_id: 88 },
+  ]);
 });
 
 test("while signed out a room link waits on the sign-in page, the banner asks nothing, and the room opens after sign-in", async ({
@@ -58,6 +65,7 @@ test("while signed out a room link waits on the sign-in page, the banner asks no
     .getByTestId("fake-account-sheet")
     .getByRole("button", { name: "Continue with the Google demo account" })
     .click();
-  await expect(shownPage(page, "JoinLivestreamRoute").locator("pre")).toContainText('"streamId": 42');
+  await expect(shownPage(page, "JoinLivestreamRoute")).toBeVisible();
+  await expect.poll(joins).toEqual([{ role: "audience", stream_id: 42 }]);
   expect(await routeStack(page)).toEqual(["DashboardRoute", "JoinLivestreamRoute"]);
 });
