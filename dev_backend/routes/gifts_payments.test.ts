@@ -130,3 +130,11 @@ describe("premium", () => {
     expect(backend.state.payments.vip.has(1)).toBe(false);
   });
 });
+
+it("serves the animation file of every gift in the catalog", async () => {
+  const answer = await fetch(`${backend.apiUrl}/gifts`, { headers: { Authorization: `Bearer ${await tokenOf(1)}` } });
+  const gifts = ((await answer.json()) as { data: { animationUrl: string }[] }).data;
+  for (const { animationUrl } of gifts) {
+    expect([animationUrl, (await fetch(`${backend.url}${animationUrl}`)).status]).toEqual([animationUrl, 200]);
+  }
+});

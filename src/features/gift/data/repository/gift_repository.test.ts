@@ -172,7 +172,8 @@ describe("GiftRepository.sendGiftV2", () => {
         streamId: 20,
       })
     ).data;
-    expect([result?.fullscreen, result?.effect, result?.balance]).toEqual([true, "castle_fireworks", 400]);
+    // No painted effect of its own: rooms play the gold burst.
+    expect([result?.fullscreen, result?.effect, result?.balance]).toEqual([true, "", 400]);
     expect(result?.plazaNotice?.textEn).toBe("Min-jun Choi sent Castle to Jae Kim!");
     expect([result?.ranking?.leading, result?.ranking?.top[0]?.name]).toEqual([true, "Min-jun Choi"]);
   });
