@@ -33,8 +33,13 @@ function harness(answers: Partial<NoteFlowDeps> = {}, shown = true) {
 
 describe("sending a note", () => {
   it.each([
-    ["cancelled", { compose: async () => undefined }, [], false],
-    ["blank text", { compose: async () => " \n\t " }, ["error: 쪽지 내용을 입력해 주세요."], false],
+    ["cancelled", { compose: async (): Promise<string | undefined> => undefined }, [], false],
+    [
+      "blank text",
+      { compose: async (): Promise<string | undefined> => " \n\t " },
+      ["error: 쪽지 내용을 입력해 주세요."],
+      false,
+    ],
     [
       "sent free",
       { send: async () => ok(NoteItem.fromJson({ id: 1, send_cost: 0 })) },
@@ -66,7 +71,7 @@ describe("sending a note", () => {
       ["busy", "dismiss", "error: 쪽지를 보내지 못했습니다."],
       true,
     ],
-  ] as const)("%s", async (_name, answers, expected, requested) => {
+  ] as [string, Partial<NoteFlowDeps>, string[], boolean][])("%s", async (_name, answers, expected, requested) => {
     const send = vi.fn(answers.send ?? (async () => ok(NoteItem.fromJson({}))));
     const { deps, seen, context } = harness({ ...answers, send });
     await sendNoteFlow(context, 9, "Mina", deps);
@@ -107,17 +112,20 @@ describe("opening a note", () => {
       true,
       false,
     ],
-  ] as const)("%s", async (_name, price, answers, expected, requested, opened) => {
-    const unlock = vi.fn(answers.unlock ?? (async () => ok(NoteUnlockResult.fromJson({ charged: price }))));
-    const { deps, seen, context } = harness({
-      confirmOpen: async (cost) => (seen.push(`confirm ${cost}`), answers.confirmOpen?.(cost) ?? true),
-      unlock,
-    });
-    const result = await openNoteFlow(context, note({ price }), deps);
-    expect(seen).toEqual(expected);
-    expect(unlock).toHaveBeenCalledTimes(requested ? 1 : 0);
-    expect(result !== undefined).toBe(opened);
-  });
+  ] as [string, number, Partial<NoteFlowDeps>, string[], boolean, boolean][])(
+    "%s",
+    async (_name, price, answers, expected, requested, opened) => {
+      const unlock = vi.fn(answers.unlock ?? (async () => ok(NoteUnlockResult.fromJson({ charged: price }))));
+      const { deps, seen, context } = harness({
+        confirmOpen: async (cost) => (seen.push(`confirm ${cost}`), answers.confirmOpen?.(cost) ?? true),
+        unlock,
+      });
+      const result = await openNoteFlow(context, note({ price }), deps);
+      expect(seen).toEqual(expected);
+      expect(unlock).toHaveBeenCalledTimes(requested ? 1 : 0);
+      expect(result !== undefined).toBe(opened);
+    },
+  );
 
   it("returns the result without a dialog when the page has gone", async () => {
     const { deps, seen, context } = harness({}, false);
