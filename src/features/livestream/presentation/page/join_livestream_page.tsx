@@ -6,7 +6,7 @@ import { getIt } from "@/core/di/registry";
 import { AppLanguage } from "@/core/i18n/app_language";
 import { pt } from "@/core/i18n/pt";
 import { useRouter } from "@/core/navigation/router_context";
-import { usePageController } from "@/core/navigation/use_page_controller";
+import { usePageController, usePageLifetime } from "@/core/navigation/use_page_controller";
 import { usePopScope } from "@/core/navigation/use_pop_scope";
 import { ZireStreamingEndRoute, type JoinLivestreamRouteArgs } from "@/core/route/app_routes";
 import type { RoutePageProps } from "@/core/route/route_page_props";
@@ -21,11 +21,19 @@ import {
   GetLivestreamCommentsFilter,
   type CommentBloc,
 } from "@/features/comment";
+import {
+  GiftAnimationView,
+  GiftBlocToken,
+  GiftButton,
+  GiftEvent,
+  showGiftSheetFlow,
+  type GiftSendResult,
+} from "@/features/gift";
 import { PlatformTokens } from "@/platform/platform_services";
 import { LivestreamActiveMemberCubitToken, LivestreamBlocToken } from "../bloc/livestream_bloc_token";
 import { JoinLivestreamPageController } from "./join_livestream_page_controller";
 import type { CommentMachine } from "./join_livestream_page_ports";
-import { JoinLivestreamRoomView } from "./join_livestream_room_view";
+import { JoinLivestreamRoomView, type RoomSlots } from "./join_livestream_room_view";
 import { roomServicePorts } from "./room_service_ports";
 
 /** The room's comment machine, driven by the page's operations. */
@@ -51,6 +59,7 @@ export function JoinLivestreamPage({ args }: RoutePageProps<JoinLivestreamRouteA
   const room = useBloc(() => getIt.get(LivestreamBlocToken));
   const commentBloc = useBloc(() => getIt.get(CommentBlocToken));
   const audience = useBloc(() => getIt.get(LivestreamActiveMemberCubitToken));
+  const giftBloc = useBloc(() => getIt.get(GiftBlocToken));
   const comments = useMemo(() => commentMachine(commentBloc), [commentBloc]);
   const controller = usePageController(
     (page) =>
@@ -61,6 +70,7 @@ export function JoinLivestreamPage({ args }: RoutePageProps<JoinLivestreamRouteA
         room,
         comments,
         audience,
+        playGift: (gift) => giftBloc.add(GiftEvent.addGiftToZireStream(gift)),
         createEngine: () => getIt.get(PlatformTokens.rtcEngine)({ baseUrl: getIt.get(AppConfigToken).baseUrl }),
         rtcAppId: AppConfig.rtcAppId,
         openSocket: (query, callbacks) =>
@@ -87,5 +97,17 @@ export function JoinLivestreamPage({ args }: RoutePageProps<JoinLivestreamRouteA
       }),
   );
   usePopScope(controller.onBack);
-  return <JoinLivestreamRoomView controller={controller} />;
+  const signal = usePageLifetime().signal;
+  const slots = useMemo<RoomSlots>(() => {
+    const sent = (onSent: (result: GiftSendResult) => void) => ({ onGiftSentResult: onSent, signal });
+    return {
+      giftAnimation: <GiftAnimationView bloc={giftBloc} />,
+      giftButton: (hostId, streamId, onSent) => (
+        <GiftButton receiverId={hostId} streamId={streamId} {...sent(onSent)} />
+      ),
+      openGiftSheet: (hostId, streamId, onSent) =>
+        void showGiftSheetFlow({ receiverId: hostId, streamId, autoOvertake: true, ...sent(onSent) }),
+    };
+  }, [giftBloc, signal]);
+  return <JoinLivestreamRoomView controller={controller} slots={slots} />;
 }

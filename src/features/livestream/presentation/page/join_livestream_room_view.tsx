@@ -15,7 +15,8 @@ import { ZireRoomActionColumn } from "../widget/zire_room_action_column";
 import { ZireStreamingViewereView } from "../widget/zire_streaming_viewere_view";
 import type { FullscreenGift, JoinLivestreamPageController, RoomSnapshot } from "./join_livestream_page_controller";
 import { broadcastersOf } from "./join_livestream_page_controller";
-import type { OwnGiftResult, RoomJoinAnswer } from "./join_livestream_page_ports";
+import type { GiftSendResult } from "@/features/gift";
+import type { RoomJoinAnswer } from "./join_livestream_page_ports";
 import { seatEarned, seatGridDelegate, seatList, seatUid, singleHostVideoUid } from "./room_layout";
 import styles from "./join_livestream_room_view.module.css";
 
@@ -25,7 +26,7 @@ import styles from "./join_livestream_room_view.module.css";
  */
 export interface RoomSlots {
   readonly giftAnimation?: ReactNode;
-  readonly giftButton?: (hostId: number, streamId: number, onSent: (result: OwnGiftResult) => void) => ReactNode;
+  readonly giftButton?: (hostId: number, streamId: number, onSent: (result: GiftSendResult) => void) => ReactNode;
   readonly heartButton?: (streamId: number) => ReactNode;
   readonly heart?: (key: number, onDone: () => void) => ReactNode;
   readonly fullscreenGift?: (gift: FullscreenGift, onDone: () => void) => ReactNode;
@@ -33,7 +34,7 @@ export interface RoomSlots {
   readonly vipEntryBanner?: (name: string) => ReactNode;
   readonly comboBanner?: (comboIndex: number, giftName: string, iconUrl: string) => ReactNode;
   readonly coupleEntryBanner?: (partnerName: string, durationMs: number) => ReactNode;
-  readonly openGiftSheet?: (hostId: number, streamId: number, onSent: (result: OwnGiftResult) => void) => void;
+  readonly openGiftSheet?: (hostId: number, streamId: number, onSent: (result: GiftSendResult) => void) => void;
   readonly openHostControls?: () => void;
   readonly openMoreActions?: (seats: readonly unknown[]) => void;
   readonly openUserSheet?: (userId: number) => void;

@@ -1,5 +1,6 @@
 import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
 import { getIt } from "@/core/di/registry";
+import { GiftCatalogToken, IGiftRepositoryToken } from "@/features/gift";
 import { HonorApi } from "@/features/honor";
 import { VipStoreToken } from "@/features/payment";
 import { FanService, IUserRepositoryToken } from "@/features/user";
@@ -29,7 +30,15 @@ export function roomServicePorts(): ServicePorts {
       const answer = await new FanService().toggle(id);
       return answer.success && answer.data ? { fanState: answer.data } : { message: answer.message ?? "" };
     },
-    loadRanking: async () => undefined,
+    loadRanking: async (id) => {
+      const answer = await getIt.get(IGiftRepositoryToken).getRoomRanking(id);
+      return answer.success ? answer.data : undefined;
+    },
+    ensureGiftCatalog: async () => {
+      const catalog = getIt.get(GiftCatalogToken);
+      await catalog.ensureLoaded();
+      return catalog.isLoaded;
+    },
     coupleStatus: async () => {
       const answer = await new HonorApi(getIt.get(IDedadFetchToken)).me();
       return answer.success && answer.data ? answer.data : undefined;
