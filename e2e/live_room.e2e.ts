@@ -116,7 +116,7 @@ test("a viewer watches the host's video room, comments reach the host, pushed ev
   });
   await expect(viewerRoom.getByTestId("viewer-count")).toHaveText(String(count + 1));
   await pushToRoom({ event: "new_heart", data: { userId: 77, streamId: VIDEO_ROOM } });
-  await expect(viewerRoom.getByTestId("heart").first()).toBeAttached();
+  await expect(viewerRoom.getByTestId("floating-heart").first()).toBeAttached();
   await pushToRoom({ event: "livestream_updated", data: await roomItem(VIDEO_ROOM, true) });
   await expect(viewerRoom).toBeVisible();
 

@@ -25,6 +25,7 @@ import {
   GiftAnimationView,
   GiftBlocToken,
   GiftButton,
+  GiftCatalogToken,
   GiftEvent,
   showGiftSheetFlow,
   type GiftSendResult,
@@ -102,6 +103,7 @@ export function JoinLivestreamPage({ args }: RoutePageProps<JoinLivestreamRouteA
     const sent = (onSent: (result: GiftSendResult) => void) => ({ onGiftSentResult: onSent, signal });
     return {
       giftAnimation: <GiftAnimationView bloc={giftBloc} />,
+      giftCatalog: getIt.get(GiftCatalogToken),
       giftButton: (hostId, streamId, onSent) => (
         <GiftButton receiverId={hostId} streamId={streamId} {...sent(onSent)} />
       ),

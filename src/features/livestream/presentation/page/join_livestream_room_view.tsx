@@ -8,12 +8,18 @@ import { UserAvatarView } from "@/core/widget/user_avatar_view";
 import { LivestreamCommentBoxView, ZireStreamCommentView } from "@/features/comment";
 import type { ApplicationUser } from "@/features/profile";
 import { RtcVideoView } from "@/platform/rtc/rtc_video_view";
+import { ComboBannerView } from "../widget/combo_banner_view";
+import { FullscreenGiftOverlay, type GiftCatalogLookup } from "../widget/fullscreen_gift_overlay";
+import { HeartAnimationView } from "../widget/heart_animation_view";
+import { LivestreamHeartButton } from "../widget/livestream_heart_button";
 import { decimalUid, MemberView } from "../widget/member_view";
+import { PlazaNoticeBanner } from "../widget/plaza_notice_banner";
+import { VipEntryBanner } from "../widget/vip_entry_banner";
 import { EqualizerIcon, ShieldIcon } from "../widget/room_icons";
 import { RoomRankingPill } from "../widget/room_ranking_pill";
 import { ZireRoomActionColumn } from "../widget/zire_room_action_column";
 import { ZireStreamingViewereView } from "../widget/zire_streaming_viewere_view";
-import type { FullscreenGift, JoinLivestreamPageController, RoomSnapshot } from "./join_livestream_page_controller";
+import type { JoinLivestreamPageController, RoomSnapshot } from "./join_livestream_page_controller";
 import { broadcastersOf } from "./join_livestream_page_controller";
 import type { GiftSendResult } from "@/features/gift";
 import type { RoomJoinAnswer } from "./join_livestream_page_ports";
@@ -21,18 +27,15 @@ import { seatEarned, seatGridDelegate, seatList, seatUid, singleHostVideoUid } f
 import styles from "./join_livestream_room_view.module.css";
 
 /**
- * What other features draw in the room. Each has a plain stand-in here until its feature supplies it: the gift
- * animations, hearts, banners, the full-screen effect, the gift button and sheet, and the room's sheets.
+ * What other features put in the room: the gift animations, the gift button and sheet, the catalog, the couple
+ * entry banner and the room's sheets. Without one the room leaves its place empty (the couple banner shows its
+ * text plainly).
  */
 export interface RoomSlots {
   readonly giftAnimation?: ReactNode;
   readonly giftButton?: (hostId: number, streamId: number, onSent: (result: GiftSendResult) => void) => ReactNode;
-  readonly heartButton?: (streamId: number) => ReactNode;
-  readonly heart?: (key: number, onDone: () => void) => ReactNode;
-  readonly fullscreenGift?: (gift: FullscreenGift, onDone: () => void) => ReactNode;
-  readonly noticeBanner?: (text: string) => ReactNode;
-  readonly vipEntryBanner?: (name: string) => ReactNode;
-  readonly comboBanner?: (comboIndex: number, giftName: string, iconUrl: string) => ReactNode;
+  /** The catalog the full-screen effect finds gifts in. */
+  readonly giftCatalog?: GiftCatalogLookup;
   readonly coupleEntryBanner?: (partnerName: string, durationMs: number) => ReactNode;
   readonly openGiftSheet?: (hostId: number, streamId: number, onSent: (result: GiftSendResult) => void) => void;
   readonly openHostControls?: () => void;
@@ -177,17 +180,9 @@ function RoomLayout({
         </div>
       )}
       <div className={styles.banners}>
-        {snapshot.noticeText !== undefined &&
-          (slots.noticeBanner?.(snapshot.noticeText) ?? (
-            <div className={styles.notice} data-testid="room-notice">
-              {snapshot.noticeText}
-            </div>
-          ))}
+        {snapshot.noticeText !== undefined && <PlazaNoticeBanner text={snapshot.noticeText} />}
         {snapshot.noticeText !== undefined && snapshot.vipEntryName !== undefined && <div className={styles.gap6} />}
-        {snapshot.vipEntryName !== undefined &&
-          (slots.vipEntryBanner?.(snapshot.vipEntryName) ?? (
-            <div className={styles.notice} data-testid="vip-entry">{`👑 ${snapshot.vipEntryName}`}</div>
-          ))}
+        {snapshot.vipEntryName !== undefined && <VipEntryBanner name={snapshot.vipEntryName} />}
         {snapshot.couplePartnerName !== undefined && (
           <div className={styles.passThrough} key={`couple-entry-${snapshot.couplePartnerName}`}>
             {slots.coupleEntryBanner?.(snapshot.couplePartnerName, 3_600) ?? (
@@ -203,14 +198,16 @@ function RoomLayout({
       </div>
       <div className={styles.hearts}>
         {snapshot.heartKeys.map((key) => (
-          <HeartSlot key={key} heartKey={key} slots={slots} onDone={controller.onHeartDone} />
+          <HeartAnimationView key={key} rise={460} onDone={() => controller.onHeartDone(key)} />
         ))}
       </div>
       {snapshot.comboIndex > 1 && (
         <div className={seatRoom ? styles.comboSeats : styles.comboSingle} key={snapshot.comboSeq} data-testid="combo">
-          {slots.comboBanner?.(snapshot.comboIndex, snapshot.comboGiftName, snapshot.comboIconUrl) ?? (
-            <div className={styles.notice}>{`${snapshot.comboGiftName} x${snapshot.comboIndex}`}</div>
-          )}
+          <ComboBannerView
+            comboIndex={snapshot.comboIndex}
+            giftName={snapshot.comboGiftName}
+            iconUrl={snapshot.comboIconUrl}
+          />
         </div>
       )}
       <div className={styles.bottomArea}>
@@ -222,14 +219,22 @@ function RoomLayout({
         <div className={styles.actionStrip}>
           <ZireRoomActionColumn
             giftButton={slots.giftButton?.(stream.userId, stream.id, onGiftSent)}
-            heartButton={slots.heartButton?.(stream.id)}
+            heartButton={<LivestreamHeartButton streamId={stream.id} />}
             onMore={() => slots.openMoreActions?.(seats)}
           />
         </div>
       </div>
-      {snapshot.fullscreenGift && (
+      {snapshot.fullscreenGift && slots.giftCatalog && (
         <div className={styles.fill}>
-          {slots.fullscreenGift?.(snapshot.fullscreenGift, controller.onFullscreenDone)}
+          <FullscreenGiftOverlay
+            senderName={snapshot.fullscreenGift.senderName}
+            receiverName={snapshot.fullscreenGift.receiverName}
+            giftName={snapshot.fullscreenGift.giftName}
+            giftCode={snapshot.fullscreenGift.giftCode}
+            effect={snapshot.fullscreenGift.effect}
+            catalog={slots.giftCatalog}
+            onDone={controller.onFullscreenDone}
+          />
         </div>
       )}
     </div>
@@ -304,14 +309,3 @@ const SeatGrid = memo(function SeatGrid({
     </div>
   );
 });
-
-function HeartSlot({ heartKey, slots, onDone }: { heartKey: number; slots: RoomSlots; onDone: (key: number) => void }) {
-  const done = () => onDone(heartKey);
-  return (
-    slots.heart?.(heartKey, done) ?? (
-      <span className={styles.heart} data-testid="heart" onAnimationEnd={done}>
-        ❤
-      </span>
-    )
-  );
-}
