@@ -152,6 +152,21 @@ test("demo_user calls jae_kim from the call history; both see each other; the ca
   }
   await jae.page.screenshot({ path: "test-results/call_callee.png" });
 
+  // A gift from the call goes to the other party.
+  await demo.callPage.getByRole("button", { name: "Gift" }).click();
+  const sheet = demo.page.getByTestId("gift-sheet");
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId("gift-tile").filter({ hasText: "Heart" }).click();
+  await sheet.getByRole("button", { name: "Send", exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await control.requests())
+        .filter((r) => r.path === "/gifts/send")
+        .map((r) => (r.body as { receiver_id?: number }).receiver_id),
+    )
+    .toEqual([JAE]);
+
   const [call] = await callsOf(DEMO);
   await demo.callPage.getByRole("button", { name: "End" }).click();
   await expect(demo.callPage).toBeHidden();

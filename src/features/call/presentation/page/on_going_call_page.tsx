@@ -7,7 +7,7 @@ import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
 import { useRouter } from "@/core/navigation/router_context";
 import { usePageContext } from "@/core/navigation/page_context";
-import { usePageController } from "@/core/navigation/use_page_controller";
+import { usePageController, usePageLifetime } from "@/core/navigation/use_page_controller";
 import type { OnGoingCallRouteArgs } from "@/core/route/app_routes";
 import type { AppRouter } from "@/core/route/app_router";
 import type { RoutePageProps } from "@/core/route/route_page_props";
@@ -16,6 +16,7 @@ import type { SocketEventManagerBloc } from "@/core/socket/socket_event_manager_
 import { BeautyEffect } from "@/core/utils/beauty_effect";
 import { ScreenSecurity } from "@/core/utils/screen_security";
 import { ToastSevices } from "@/core/widget/toast_sevices";
+import { showGiftSheetFlow } from "@/features/gift";
 import { PlatformTokens } from "@/platform/platform_services";
 import type { RtcEngine } from "@/platform/rtc";
 import { errorMessage, errorStatus } from "../../data/repository/call_error_message";
@@ -108,7 +109,8 @@ export function OnGoingCallPage({ args }: RoutePageProps<OnGoingCallRouteArgs>) 
   const router = useRouter();
   const { entryId } = usePageContext();
   const socket = useSocketEventManagerBloc();
-  const controller = usePageController(({ signal }) => createController(args, signal, router, entryId, socket));
+  const { signal } = usePageLifetime();
+  const controller = usePageController((page) => createController(args, page.signal, router, entryId, socket));
   const state = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.state,
@@ -122,10 +124,13 @@ export function OnGoingCallPage({ args }: RoutePageProps<OnGoingCallRouteArgs>) 
       toggleCamera: () => void controller.toggleCamera(),
       flipCamera: () => void controller.flipCamera(),
       toggleBeauty: () => void controller.toggleBeauty(),
-      openGift: () => {},
+      openGift: () =>
+        void showGiftSheetFlow({ receiverId: controller.peerUserId, signal }).catch((error: unknown) =>
+          console.debug("[CallPage] gift sheet error", error),
+        ),
       end: () => controller.endCallByUser(),
     }),
-    [controller],
+    [controller, signal],
   );
   return <CallScreenView state={state} peer={peer} actions={actions} />;
 }
