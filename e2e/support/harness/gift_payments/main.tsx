@@ -1,7 +1,7 @@
 // A page for the browser tests of gifts and eggs, built only by those tests: the gift catalog, sending gifts into a
 // room, the room's socket, and the egg statements, all through the application's own registry, signed in with a
 // token the test issues. It stands in for the gift sheet and the statements page until they exist.
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { AppConfigToken } from "../../../../src/core/config/app_config";
 import { createAppGlobals } from "../../../../src/core/di/app_globals";
@@ -100,13 +100,14 @@ function GiftPanel({ roomId, receiverId }: { readonly roomId: number; readonly r
 function StatementPanel() {
   const [bloc] = useState(() => getIt.get(PaymentBlocToken));
   const [state, setState] = useState<PaymentState>(bloc.state);
-  const [filter] = useState(() => new GetStatementFilter(1, PAGE_SIZE, "debit"));
+  // The statements view moves one filter on in place, page by page.
+  const filter = useRef(new GetStatementFilter(1, PAGE_SIZE, "debit"));
   useEffect(() => bloc.subscribe(setState), [bloc]);
   useEffect(() => () => void bloc.close(), [bloc]);
 
   const load = (page: number) => {
-    filter.page = page;
-    bloc.add(PaymentEvent.getStatements(filter));
+    filter.current.page = page;
+    bloc.add(PaymentEvent.getStatements(filter.current));
   };
   const rows = state.type === "getStatementsSuccess" ? state.data : [];
 
@@ -114,7 +115,7 @@ function StatementPanel() {
     <section className="panel">
       <div className="row">
         <button onClick={() => load(1)}>Statements</button>
-        <button onClick={() => load(filter.page + 1)}>More</button>
+        <button onClick={() => load(filter.current.page + 1)}>More</button>
         <span data-testid="statement-state">{state.type === "error" ? `error: ${state.msg}` : state.type}</span>
       </div>
       <ul aria-label="Statements">
