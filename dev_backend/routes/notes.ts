@@ -66,6 +66,26 @@ function noteJson(state: BackendState, note: NoteRecord, viewer: UserRecord): Re
   };
 }
 
+const MAX_BULK_RECEIVERS = 100;
+const MAX_LINK = 500;
+
+/** Whole positive ids, each once, in the order given; nothing when the value is not such a list. */
+function receiverIds(value: unknown): number[] | undefined {
+  if (!Array.isArray(value) || value.length === 0 || value.length > MAX_BULK_RECEIVERS) return undefined;
+  if (!value.every((id) => Number.isInteger(id) && (id as number) > 0)) return undefined;
+  return [...new Set(value as number[])];
+}
+
+/** A room link is outside input: kept as typed, and only a web address is taken. */
+function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === "http:" || url.protocol === "https:") && url.host !== "";
+  } catch {
+    return false;
+  }
+}
+
 const notEnoughEggs = (cost: number) => fail(402, `Not enough eggs: ${cost} eggs are needed.`, { required: cost });
 
 export function register(router: Router, _state: BackendState): void {
@@ -82,6 +102,48 @@ export function register(router: Router, _state: BackendState): void {
     me.eggs -= cost;
     const note = ctx.state.notes.add({ senderId: me.id, receiverId: receiver.id, content: text, sendCost: cost });
     return ok(noteJson(ctx.state, note, me), "Note sent successfully.");
+  });
+
+  // One note to many members in one charge: men pay per note delivered, women send free; all or nothing.
+  router.post("/notes/bulk", (ctx) => {
+    const me = requireUser(ctx);
+    const body = bodyObject(ctx) ?? {};
+    const ids = receiverIds(body.receiver_ids);
+    if (ids === undefined) return fail(422, "Choose between 1 and 100 receivers.");
+    const text = typeof body.message === "string" ? body.message.trim() : "";
+    if (text === "" || text.length > MAX_TEXT) return fail(422, "The message field is required.");
+    const receivers = ids.filter((id) => id !== me.id && ctx.state.users.has(id));
+    const cost = (paysForNotes(me) ? NOTE_SEND_COST : 0) * receivers.length;
+    if (me.eggs < cost) return notEnoughEggs(cost);
+    me.eggs -= cost;
+    const each = paysForNotes(me) ? NOTE_SEND_COST : 0;
+    for (const receiverId of receivers)
+      ctx.state.notes.add({ senderId: me.id, receiverId, content: text, sendCost: each });
+    return ok({ sent_count: receivers.length, charged: cost, balance: me.eggs }, "Bulk note sent.");
+  });
+
+  // A free, already opened note to every member whose application socket is open now; administrators only.
+  router.post("/admin/notice", (ctx) => {
+    const me = requireUser(ctx);
+    if (me.isAdmin !== true) return fail(403, "Only administrators can send notices.");
+    const body = bodyObject(ctx) ?? {};
+    const text = typeof body.message === "string" ? body.message.trim() : "";
+    if (text === "" || text.length > MAX_TEXT) return fail(422, "The message field is required.");
+    const link = body.room_link === undefined || body.room_link === null ? "" : body.room_link;
+    if (typeof link !== "string" || link.length > MAX_LINK) return fail(422, "The room link must be a text.");
+    if (link.trim() !== "" && !isWebAddress(link.trim()))
+      return fail(422, "The room link must be an http or https address.");
+    const content = link.trim() === "" ? text : `${text}\n${link.trim()}`;
+    const online = new Set(
+      ctx.state.sockets
+        .connections()
+        .filter((s) => s.room === null && s.userId !== me.id)
+        .map((s) => s.userId),
+    );
+    const now = new Date().toISOString();
+    for (const receiverId of online)
+      ctx.state.notes.add({ senderId: me.id, receiverId, content, sendCost: 0, unlockedAt: now });
+    return ok({ sent_count: online.size }, "Notice sent.");
   });
 
   router.get("/notes/inbox", (ctx) => {

@@ -113,6 +113,21 @@ const USERS: readonly FixtureUser[] = [
     appLanguage: "en",
     isHost: false,
   },
+  {
+    id: 8,
+    name: "Rozaz Admin",
+    username: "rozaz_admin",
+    email: "admin@rozaz.test",
+    password: "admin1234",
+    avatar: "",
+    eggs: 0,
+    gender: "unknown",
+    isOnline: false,
+    provider: "email",
+    appLanguage: "en",
+    isHost: false,
+    isAdmin: true,
+  },
 ];
 
 /** The tokens of the client's fake sign-in providers, each standing for one demo account. */
@@ -167,6 +182,8 @@ const FIXTURE_NOTICES: readonly {
   { type: "like", from: 2, title: "New like", body: "Mina Park liked you." },
   { type: "request", from: 7, title: "Friend request", body: "Sujin Lee sent you a friend request." },
   { type: "gift", from: 3, title: "Gift received", body: "Jae Kim sent you a rose.", gift: 1 },
+  // Its animation file does not decode.
+  { type: "gift", title: "Gift received", body: "Someone sent you a lantern.", gift: 6 },
   { type: "none", title: "Welcome to Rozaz", body: "Say hello to someone new today." },
   { type: "greeting", from: 4, title: "Greeting unlocked", body: "Sora Lee watched your video greeting." },
   { type: "note", from: 2, title: "New note", body: "Mina Park sent you a note." },

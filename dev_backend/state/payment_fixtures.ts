@@ -73,7 +73,35 @@ export function fixtureLedger(): NewLedgerEntry[] {
       createdAt: new Date(BASE - (i + 1) * DAY_MS - 3600 * 1000).toISOString(),
     });
   }
+  entries.push(...sujinActivity());
   return entries;
+}
+
+/** Sujin's greeting and call movements of both directions, with a gift among them that their tabs leave out. */
+function sujinActivity(): NewLedgerEntry[] {
+  const row = (
+    hoursBefore: number,
+    type: "debit" | "credit",
+    txnType: string,
+    quantity: number,
+    description: string,
+  ) => ({
+    userId: 7,
+    quantity,
+    type,
+    description,
+    payload: base64Payload({ userId: 7, viewer: 1 }),
+    txnType,
+    createdAt: at(hoursBefore),
+  });
+  return [
+    row(30, "credit", "greeting", 5, "Greeting viewed by Demo User"),
+    row(6, "debit", "greeting", 10, "Greeting of Jae Kim viewed"),
+    row(12, "credit", "greeting", 5, "Greeting viewed by Mina Park"),
+    row(2, "credit", "call", 40, "Video call with Demo User"),
+    row(20, "debit", "call", 30, "Voice call with Jae Kim"),
+    row(4, "debit", "gift", 50, "Gift sent: Rose"),
+  ];
 }
 
 /** A verified account for the host Jae, one waiting for approval for Min-jun; Jae is a premium member. */

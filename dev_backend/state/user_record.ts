@@ -22,6 +22,8 @@ export interface UserRecord {
   password?: PasswordHash;
   /** The exchange PIN, hashed like the password. */
   exchangePassword?: PasswordHash;
+  /** May send notices to every member online. */
+  isAdmin?: boolean;
   /** Further profile fields under the keys the client reads ("bio", "maritalStatus", ...), set by profile updates. */
   profile?: Record<string, unknown>;
 }
