@@ -10,3 +10,4 @@ export { showSendNoteDialog, openNote, useNoteFlowContext } from "./presentation
 export type { NoteFlowContext } from "./presentation/widget/note_flows";
 export { NoteTileView } from "./presentation/widget/note_tile_view";
 export { pushNotesPage } from "./presentation/page/note_pages";
+export { NoteArrivalNotifier } from "./presentation/widget/note_arrival_notifier";
