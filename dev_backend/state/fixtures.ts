@@ -181,9 +181,9 @@ const FIXTURE_NOTICES: readonly {
   { type: "visit", from: 4, title: "New visitor", body: "Sora Lee visited your profile." },
   { type: "like", from: 2, title: "New like", body: "Mina Park liked you." },
   { type: "request", from: 7, title: "Friend request", body: "Sujin Lee sent you a friend request." },
-  { type: "gift", from: 3, title: "Gift received", body: "Jae Kim sent you a rose.", gift: 1 },
   // Its animation file does not decode.
   { type: "gift", title: "Gift received", body: "Someone sent you a lantern.", gift: 6 },
+  { type: "gift", from: 3, title: "Gift received", body: "Jae Kim sent you a rose.", gift: 1 },
   { type: "none", title: "Welcome to Rozaz", body: "Say hello to someone new today." },
   { type: "greeting", from: 4, title: "Greeting unlocked", body: "Sora Lee watched your video greeting." },
   { type: "note", from: 2, title: "New note", body: "Mina Park sent you a note." },
