@@ -38,6 +38,7 @@ interface Options {
   granted?: Partial<Record<AppPermission, PermissionStatus>>;
   charge?: () => Promise<ChargeOutcome>;
   endCall?: () => Promise<unknown>;
+  beauty?: boolean;
 }
 
 function setUp(options: Options = {}) {
@@ -57,6 +58,7 @@ function setUp(options: Options = {}) {
     gold: [] as string[],
     logs: [] as string[],
     asked: [] as AppPermission[][],
+    screenMutes: [] as [string, boolean][],
   };
   const response = CallResponse.fromJson({
     call: callJson(options.call),
@@ -89,14 +91,14 @@ function setUp(options: Options = {}) {
     endQuietly: async (id) => {
       record.quietEnds.push(id);
     },
-    setCallScreenMuted: async () => {},
+    setCallScreenMuted: async (id, muted) => void record.screenMutes.push([id, muted]),
     acceptedCall: accepted,
     endedCall: ended,
     callUpdates: (listener) => {
       updates.add(listener);
       return () => updates.delete(listener);
     },
-    setBeauty: async () => true,
+    setBeauty: async () => options.beauty ?? true,
     screenSecurity: { acquire: async () => {}, release: async () => {} },
     toast: {
       show: (t) => record.toasts.push(t),
@@ -208,6 +210,34 @@ describe("starting a call", () => {
     expect([response.isCaller, response.peerId]).toEqual([false, CALLER]);
     await t.started();
     expect(t.engine().joined?.uid).toBe(CALLER);
+  });
+});
+
+describe("the controls", () => {
+  it("mute, speaker, camera and flip reach the engine, and mute the call screen too", async () => {
+    const t = setUp({ call: { type: "audio" } });
+    await t.started();
+    await t.controller.toggleMute();
+    await t.controller.toggleSpeaker();
+    await t.controller.toggleCamera();
+    await t.controller.flipCamera();
+    const engine = t.engine();
+    expect([engine.localAudioMuted, engine.localVideoMuted]).toEqual([true, true]);
+    expect(engine.calls.filter((c) => c.name === "setEnableSpeakerphone").map((c) => c.args)).toEqual([
+      [false],
+      [true],
+    ]);
+    expect(engine.callNames()).toContain("switchCamera");
+    expect(t.record.screenMutes).toEqual([["7", true]]);
+    expect(t.controller.state).toMatchObject({ muted: true, speakerOn: true, cameraOff: true });
+  });
+
+  it("a beauty filter the engine refuses keeps its state and says so", async () => {
+    const t = setUp({ beauty: false });
+    await t.started();
+    expect(t.controller.state.beautyOn).toBe(false);
+    await t.controller.toggleBeauty();
+    expect([t.controller.state.beautyOn, t.record.toasts]).toEqual([false, ["no beauty"]]);
   });
 });
 
