@@ -225,7 +225,11 @@ test("a voucher's free window counts down and turns paid; when the eggs run out 
   await sora.page.screenshot({ path: "test-results/call_paid_badge.png" });
 
   await runClock(sora, 62_000, () => sora.callPage.isHidden());
-  await expect(sora.page.getByText("Not enough eggs — the call has ended.")).toBeVisible();
+  const refusal = sora.page.getByText("Not enough eggs — the call has ended.");
+  await expect(refusal).toBeVisible();
+  // The house error toast: white on red.
+  await expect(refusal).toHaveCSS("color", "rgb(255, 255, 255)");
+  await expect(refusal).toHaveCSS("background-color", "rgb(244, 67, 54)");
   await expect(sora.callPage).toBeHidden();
   await expect(jae.callPage).toBeHidden();
 });
