@@ -117,6 +117,14 @@ test("a viewer watches the host's video room, comments reach the host, pushed ev
   await expect(viewerRoom.getByTestId("viewer-count")).toHaveText(String(count + 1));
   await pushToRoom({ event: "new_heart", data: { userId: 77, streamId: VIDEO_ROOM } });
   await expect(viewerRoom.getByTestId("floating-heart").first()).toBeAttached();
+
+  // A gift from the viewer's gift sheet plays on both phones.
+  await viewerRoom.getByRole("button", { name: "Send a gift" }).click();
+  const sheet = viewer.getByTestId("gift-sheet");
+  await sheet.getByTestId("gift-tile").filter({ hasText: "Rose" }).click();
+  await sheet.getByRole("button", { name: "Send", exact: true }).click();
+  for (const page of [viewer, host]) await expect(page.getByText("Demo User 1X Rose")).toBeVisible();
+  await host.screenshot({ path: test.info().outputPath("host-sees-gift.png") });
   await pushToRoom({ event: "livestream_updated", data: await roomItem(VIDEO_ROOM, true) });
   await expect(viewerRoom).toBeVisible();
 

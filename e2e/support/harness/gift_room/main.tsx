@@ -24,7 +24,6 @@ import {
   GiftAnimationView,
   GiftBloc,
   GiftButton,
-  GiftCatalogToken,
   GiftEvent,
   type GiftSendResult,
   type NewGiftResponse,
@@ -159,7 +158,6 @@ function GiftRoom({ roomId, ownUserId }: { readonly roomId: number; readonly own
             giftName={text(fullscreen.gift_name)}
             giftCode={text(fullscreen.gift_code)}
             effect={text(fullscreen.effect)}
-            catalog={getIt.get(GiftCatalogToken)}
             onDone={() => setFullscreen(undefined)}
           />
         </div>

@@ -60,7 +60,13 @@ export function JoinLivestreamPage({ args }: RoutePageProps<JoinLivestreamRouteA
   const room = useBloc(() => getIt.get(LivestreamBlocToken));
   const commentBloc = useBloc(() => getIt.get(CommentBlocToken));
   const audience = useBloc(() => getIt.get(LivestreamActiveMemberCubitToken));
-  const giftBloc = useBloc(() => getIt.get(GiftBlocToken));
+  // Made with the page entry, as the controller that feeds it is: a machine of the hook would be the one of the
+  // render that made the controller, which need not be the render React keeps, and gifts would then go to a machine
+  // no view follows.
+  const { giftBloc } = usePageController(() => {
+    const bloc = getIt.get(GiftBlocToken);
+    return { giftBloc: bloc, dispose: () => void bloc.close() };
+  }, "gifts");
   const comments = useMemo(() => commentMachine(commentBloc), [commentBloc]);
   const controller = usePageController(
     (page) =>

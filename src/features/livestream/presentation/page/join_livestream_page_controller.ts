@@ -448,9 +448,11 @@ export class JoinLivestreamPageController implements PageController {
       onLivestreamUpdated: (response) => {
         if (response.zireStream.isActive !== true) void this.closePage(response);
       },
-      onNewHeart: () => {
-        this.heartSeq += 1;
-        this.update({ heartKeys: [...this._snapshot.heartKeys, this.heartSeq] });
+      onNewHeart: (heart) => {
+        // The own taps were drawn when they were made; their echoes are fewer than the taps, since the button sends
+        // only a few a second.
+        if (this.joinResponse !== undefined && heart.userId === this.joinResponse.member.userId) return;
+        this.addHeart();
       },
       onGiftFullscreen: (map) => this.onGiftFullscreen(map),
       onPlazaNotice: (map) => {
@@ -546,6 +548,16 @@ export class JoinLivestreamPageController implements PageController {
     this.fullscreenTimer = undefined;
     if (this.shown) this.update({ fullscreenGift: undefined });
   };
+
+  /** The own heart button was tapped: its heart floats at once. */
+  readonly onOwnHeart = (): void => {
+    if (this.shown) this.addHeart();
+  };
+
+  private addHeart(): void {
+    this.heartSeq += 1;
+    this.update({ heartKeys: [...this._snapshot.heartKeys, this.heartSeq] });
+  }
 
   /** A heart's animation ended. */
   readonly onHeartDone = (key: number): void => {

@@ -219,7 +219,7 @@ function RoomLayout({
         <div className={styles.actionStrip}>
           <ZireRoomActionColumn
             giftButton={slots.giftButton?.(stream.userId, stream.id, onGiftSent)}
-            heartButton={<LivestreamHeartButton streamId={stream.id} />}
+            heartButton={<LivestreamHeartButton streamId={stream.id} onTapped={controller.onOwnHeart} />}
             onMore={() => slots.openMoreActions?.(seats)}
           />
         </div>

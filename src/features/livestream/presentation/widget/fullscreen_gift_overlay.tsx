@@ -1,7 +1,8 @@
 import { useEffect, useState } from "react";
 import { withOpacity } from "@/core/theme/palette";
 import { useAnimationClock } from "@/core/widget/animation_clock";
-import type { Gift } from "@/features/gift";
+import { getIt } from "@/core/di/registry";
+import { GiftCatalogToken, type Gift } from "@/features/gift";
 import { clamp } from "./gift_fx_timeline";
 import { HistoryGiftEffectOverlay, type HistoryEffect } from "./history_gift_effect_overlay";
 import { SparkleIcon } from "./room_fx_icons";
@@ -26,7 +27,8 @@ export interface FullscreenGiftOverlayProps {
   /** The effect the backend names; "procession" and "mapae" are painted effects. */
   readonly effect: string;
   readonly onDone: () => void;
-  readonly catalog: GiftCatalogLookup;
+  /** The process's gift catalog unless given. */
+  readonly catalog?: GiftCatalogLookup;
 }
 
 const asHistory = (text: string | undefined): HistoryEffect | "" => {
@@ -49,7 +51,8 @@ export function resolveHistoryEffect(effect: string, giftCode: string, catalog: 
  * icon and name. A catalog that arrives while the burst plays can switch it, once, to a painted effect.
  */
 export function FullscreenGiftOverlay(props: FullscreenGiftOverlayProps) {
-  const { senderName, receiverName, giftName, giftCode, effect, onDone, catalog } = props;
+  const { senderName, receiverName, giftName, giftCode, effect, onDone } = props;
+  const [catalog] = useState(() => props.catalog ?? getIt.get(GiftCatalogToken));
   const [historyEffect, setHistoryEffect] = useState(() => resolveHistoryEffect(effect, giftCode, catalog));
   const [, setCatalogRevision] = useState(0);
 
