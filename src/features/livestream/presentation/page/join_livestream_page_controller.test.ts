@@ -317,6 +317,18 @@ describe("room events", () => {
     expect(page.snapshot.heartKeys).toEqual([]);
   });
 
+  it("floats the own taps at once and not again when the room echoes them", async () => {
+    const t = setUp();
+    const page = t.start();
+    t.room.set({ type: "joinLivestreamSuccess", data: answer() });
+    await settle();
+    page.onOwnHeart();
+    page.onOwnHeart();
+    t.socket.callbacks.onNewHeart?.({ userId: ME, streamId: 40 } as never);
+    t.socket.callbacks.onNewHeart?.({ userId: 77, streamId: 40 } as never);
+    expect(page.snapshot.heartKeys).toHaveLength(3);
+  });
+
   it("shows the combo from index 2 and the notice from 2,000 eggs, each for its time", async () => {
     const t = setUp();
     const page = t.start();
