@@ -21,12 +21,12 @@ const pages: RoutePageTable = {
     (m) => m.DashboardPage,
   ),
   FilterUsersByRelationshipRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/user/presentation/page/filter_users_by_relationship_page"),
+    (m) => m.FilterUsersByRelationshipPage,
   ),
   FilterUsersRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/user/presentation/page/filter_users_page"),
+    (m) => m.FilterUsersPage,
   ),
   UserDetailsRoute: lazyRoutePage(
     () => import("./placeholder_page"),
@@ -57,8 +57,8 @@ const pages: RoutePageTable = {
     (m) => m.PlaceholderPage,
   ),
   ChangePasswordRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/user/presentation/page/change_password_page"),
+    (m) => m.ChangePasswordPage,
   ),
   UpdateSocialLinksRoute: lazyRoutePage(
     () => import("./placeholder_page"),
@@ -129,8 +129,8 @@ const pages: RoutePageTable = {
     (m) => m.SelectLanguagePage,
   ),
   UpdateFilterRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/match_filter/presentation/page/update_filter_page"),
+    (m) => m.UpdateFilterPage,
   ),
   EmailAndPasswordRegisterRoute: lazyRoutePage(
     () => import("@/features/auth/presentation/page/email_and_password_register_page"),

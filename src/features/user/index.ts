@@ -20,3 +20,6 @@ export { UserBlocToken } from "./presentation/bloc/user_bloc_token";
 export type { UserBloc } from "./presentation/bloc/user_bloc";
 export { UserEvent } from "./presentation/bloc/user_event";
 export type { UserState } from "./presentation/bloc/user_state";
+export { UserTileView } from "./presentation/widget/user_tile_view";
+export { UserSearchIconButton } from "./presentation/widget/user_search_icon_button";
+export { openUserDetails, showSendNoteDialog } from "./presentation/widget/member_navigation";
