@@ -64,7 +64,7 @@ test("a signed-in user lands on the dashboard, switches tabs, sees new messages 
   await page.screenshot({ path: "test-results/dashboard_home.png" });
 
   await tab(page, "Match").click();
-  await expect(tabSlot(page, 1).getByRole("heading", { name: "Match" })).toBeVisible();
+  await expect(tabSlot(page, 1).getByRole("heading", { name: "✨ Spark" })).toBeVisible();
   await expect(tabSlot(page, 0)).toBeHidden();
   await messages.click();
   // The chats tab opens on its chat segment, whose badge counts the unread messages.
@@ -85,7 +85,7 @@ test("a signed-in user lands on the dashboard, switches tabs, sees new messages 
   await page.goBack();
   await expect(tab(page, "Home")).toHaveAttribute("aria-current", "page");
   await expect(tabSlot(page, 0).getByRole("heading", { name: "Home" })).toBeVisible();
-  await expect(tabSlot(page, 1).getByRole("heading", { name: "Match", includeHidden: true })).toHaveCount(1);
+  await expect(tabSlot(page, 1).getByRole("heading", { name: "✨ Spark", includeHidden: true })).toHaveCount(1);
 
   // Back on home only warns; a second back within 2 seconds leaves the application.
   await page.goBack();

@@ -30,6 +30,10 @@ import { CallHistoryBlocToken } from "@/features/call_history";
 import { CallHistoryBloc } from "@/features/call_history/testing";
 import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
 import { UnreadCountBloc } from "@/features/unread_count/testing";
+import { MatchFilterBlocToken } from "@/features/match_filter";
+import { MatchFilterBloc } from "@/features/match_filter/testing";
+import { IUserRepositoryToken, UserBlocToken, type IUserRepository } from "@/features/user";
+import { UserBloc } from "@/features/user/testing";
 import { HomeZireRequests } from "../home_zire_requests";
 import { DashboardPage } from "./dashboard_page";
 
@@ -81,6 +85,18 @@ beforeEach(() => {
   getIt.registerFactory(
     CallHistoryBlocToken,
     () => new CallHistoryBloc({ getCallHistory: async () => new APIResponseList({ success: true, data: [] }) }),
+  );
+  // The match tab's page searches members once it is first shown; nobody is found here.
+  const members = { filterUsers: async () => new APIResponseList({ success: true, data: [] }) };
+  getIt.registerFactory(IUserRepositoryToken, () => members as unknown as IUserRepository);
+  getIt.registerFactory(UserBlocToken, () => new UserBloc(members as unknown as IUserRepository));
+  getIt.registerFactory(
+    MatchFilterBlocToken,
+    () =>
+      new MatchFilterBloc({
+        getFilter: async () => APIResponse.fromError("-"),
+        updateFilter: async () => APIResponse.fromError("-"),
+      }),
   );
   getIt.registerFactory(
     UnreadCountBlocToken,
@@ -153,10 +169,10 @@ describe("DashboardPage", () => {
     expect(within(slot(0)).getByRole("heading", { name: "Home" })).toBeInTheDocument();
     expect(slot(1)).toBeEmptyDOMElement();
     await user().click(tab("Match"));
-    expect(within(slot(1)).getByRole("heading", { name: "Match" })).toBeVisible();
+    expect(await within(slot(1)).findByRole("heading", { name: "✨ Spark" })).toBeVisible();
     await user().click(tab("Home"));
     expect(slot(1)).not.toBeVisible();
-    expect(within(slot(1)).getByRole("heading", { name: "Match", hidden: true })).toBeInTheDocument();
+    expect(within(slot(1)).getByRole("heading", { name: "✨ Spark", hidden: true })).toBeInTheDocument();
     expect([slot(2), slot(3)].map((s) => s.childElementCount)).toEqual([0, 0]);
   });
 

@@ -15,8 +15,11 @@ export interface DashboardHomePageProps {
 const HomeTabPage: ComponentType<DashboardHomePageProps> = () => (
   <DashboardTabPlaceholder title={pt("Home", "홈")} pageName="DashboardHomePage" />
 );
+const MatchedUserPage = lazy(() => import("@/features/user").then((m) => ({ default: m.MatchedUserPage })));
 const MatchTabPage: ComponentType = () => (
-  <DashboardTabPlaceholder title={pt("Match", "매칭")} pageName="MatchedUserPage" />
+  <Suspense fallback={null}>
+    <MatchedUserPage />
+  </Suspense>
 );
 const ChatAndCallsPage = lazy(() => import("./chat_and_calls_page").then((m) => ({ default: m.ChatAndCallsPage })));
 const ChatsTabPage: ComponentType = () => (
