@@ -44,6 +44,8 @@ function TopCard({
   const width = () => box.current?.offsetWidth ?? 390;
   const rotate = useTransform(x, (value) => tiltFor(value, width()));
   const leaving = useRef(false);
+  // A drag ends with a click on the card, which must not count as a tap on it.
+  const dragged = useRef(false);
 
   const throwOut = (direction: SwipeDirection) => {
     if (leaving.current) return;
@@ -77,7 +79,13 @@ function TopCard({
       drag
       dragMomentum={false}
       dragElastic={1}
+      onDragStart={() => (dragged.current = true)}
       onDragEnd={onDragEnd}
+      onClickCapture={(event) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        event.stopPropagation();
+      }}
       data-testid="card-stack-top"
     >
       {children}

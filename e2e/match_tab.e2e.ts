@@ -1,0 +1,110 @@
+import { expect, test, type Page } from "./support/test.ts";
+import { ControlClient } from "../dev_backend/testing.ts";
+import { seedSession, shownPage } from "./support/session_seed.ts";
+
+// The dashboard's Match tab: the swipe cards and the one-to-one random match, signed in as the demo member.
+const DEMO = 1;
+const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
+
+test.use({ permissions: ["notifications", "microphone", "camera"] });
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+async function openMatchTab(page: Page) {
+  // The search's shuffle seed is drawn at random; a fixed one gives the same members, photos among them, every run.
+  await page.route(
+    (url) => url.pathname === "/api/users/filter",
+    (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set("seed", "5");
+      return route.continue({ url: url.toString() });
+    },
+  );
+  await seedSession(page, control, DEMO);
+  await page.goto("/");
+  const dashboard = shownPage(page, "DashboardRoute");
+  await dashboard.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Match", exact: true }).click();
+  const tab = dashboard.locator('[data-tab-index="1"]');
+  await expect(tab.getByRole("heading", { name: "✨ Spark" })).toBeVisible();
+  return tab;
+}
+
+const topCardId = (page: Page) =>
+  page.getByTestId("card-stack-top").getByTestId("swipe-card").getAttribute("data-user-id");
+
+async function drag(page: Page, dx: number, dy: number) {
+  const box = (await page.getByTestId("card-stack-top").boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y + (dy * step) / 8);
+  await page.mouse.up();
+}
+
+test("swipe cards spring back short of the threshold, leave past it, and run out after the last", async ({ page }) => {
+  const tab = await openMatchTab(page);
+  await expect(page.getByTestId("card-stack-top")).toBeVisible();
+  await page.screenshot({ path: "test-results/match_swipe.png" });
+  const first = await topCardId(page);
+
+  await drag(page, 40, 0);
+  await page.waitForTimeout(400);
+  expect(await topCardId(page)).toBe(first);
+  await expect(page.getByTestId("card-stack-top")).toHaveCSS("transform", "none");
+  // A drag is no tap: the member's details stay closed.
+  await expect(shownPage(page, "DashboardRoute")).toBeVisible();
+
+  await drag(page, 0, 60);
+  await expect.poll(() => topCardId(page)).not.toBe(first);
+  const second = await topCardId(page);
+
+  // The card's own cancel button throws it to the left; no request goes out for it.
+  await control.clearRequests();
+  await page
+    .getByTestId("card-stack-top")
+    .getByRole("button", { name: /^Pass / })
+    .click();
+  await expect.poll(() => topCardId(page)).not.toBe(second);
+  expect((await control.requests()).filter((r) => r.method !== "GET")).toEqual([]);
+
+  while ((await page.getByTestId("card-stack-top").count()) > 0) {
+    const id = await topCardId(page);
+    await page
+      .getByTestId("card-stack-top")
+      .getByRole("button", { name: /^Pass / })
+      .click();
+    await expect
+      .poll(async () => ((await page.getByTestId("card-stack-top").count()) === 0 ? null : topCardId(page)))
+      .not.toBe(id);
+  }
+  await expect(page.getByTestId("card-stack")).toBeEmpty();
+
+  // Coming back to the tab starts the stack again at its first card.
+  await tab.getByRole("tab", { name: /1:1 Call/ }).click();
+  await tab.getByRole("tab", { name: /Swipe/ }).click();
+  expect(await topCardId(page)).toBe(first);
+});
+
+test("1:1 Call scans and shows a partner, Skip draws another, Chat opens the conversation", async ({ page }) => {
+  const tab = await openMatchTab(page);
+  await tab.getByRole("tab", { name: /1:1 Call/ }).click();
+  await expect(tab.getByTestId("match-status")).toHaveText(/^\d+ online · \d+ ready to connect$/);
+  await expect(tab.getByTestId("call-card").first()).toBeVisible();
+  await page.screenshot({ path: "test-results/match_random.png" });
+
+  await tab.getByRole("button", { name: "⚡ Connect now" }).click();
+  await expect(tab.getByTestId("scanning-row")).toBeVisible();
+  const partner = tab.getByTestId("partner-row");
+  await expect(partner).toBeVisible();
+  const firstName = await partner.locator("span").nth(1).textContent();
+  await page.screenshot({ path: "test-results/match_partner.png" });
+
+  await partner.getByRole("button", { name: /Skip/ }).click();
+  await expect(tab.getByTestId("scanning-row")).toBeVisible();
+  await expect(partner).toBeVisible();
+  expect(await partner.locator("span").nth(1).textContent()).not.toBe(firstName);
+
+  await partner.getByRole("button", { name: /Chat/ }).click();
+  await expect(shownPage(page, "PrivateMessageRoute")).toBeVisible();
+});
