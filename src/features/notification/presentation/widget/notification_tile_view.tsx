@@ -16,6 +16,7 @@ import { NotificationEvent } from "../bloc/notification_event";
 import { useNotificationsBloc } from "./notifications_bloc_context";
 import { emojiOf } from "./notification_emoji";
 import { showGiftAnimationDialog } from "./gift_animation_dialog";
+import { notificationTapTarget } from "./notification_tap_target";
 import { shortTimeAgo } from "./short_time_ago";
 import styles from "./notification_tile_view.module.css";
 
@@ -66,17 +67,24 @@ export function NotificationTileView({ row }: NotificationTileViewProps) {
 
   const tap = async () => {
     if (unread) bloc?.add(NotificationEvent.seenNotification(row.id));
-    const payload = notification.decodePayload();
-    if (notification.type === "gift" && payload?.giftId !== undefined) {
-      const answer = await getIt.get(IGiftRepositoryToken).getGift(payload.giftId);
-      if (answer.success && answer.data !== undefined && noteContext.isShown())
-        await showGiftAnimationDialog(answer.data);
-      return;
+    const target = notificationTapTarget(row);
+    switch (target.kind) {
+      case "gift": {
+        // A gift that cannot be had opens nothing.
+        const answer = await getIt.get(IGiftRepositoryToken).getGift(target.giftId);
+        if (answer.success && answer.data !== undefined && noteContext.isShown())
+          await showGiftAnimationDialog(answer.data);
+        return;
+      }
+      case "member":
+        return void router.push(UserDetailsRoute({ id: target.id }));
+      case "statement":
+        return void router.push(CoinStatementRoute);
+      case "agency":
+        return void pushAgencyWebViewPage(router, `${publicWebOrigin()}/agency`);
+      case "nothing":
+        return;
     }
-    const memberId = payload?.userId ?? user?.id;
-    if (memberId !== undefined) return void router.push(UserDetailsRoute({ id: memberId }));
-    if (notification.type === "exchange") return void router.push(CoinStatementRoute);
-    if (notification.type === "agency") return void pushAgencyWebViewPage(router, `${publicWebOrigin()}/agency`);
   };
 
   const created = notification.createdAt;
