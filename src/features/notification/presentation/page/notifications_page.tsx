@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { useBloc, useBlocState } from "@/core/bloc";
+import { useBlocState } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { tr } from "@/core/i18n/tr";
 import { usePageController } from "@/core/navigation/use_page_controller";
@@ -40,15 +40,24 @@ function ServerBody({ bloc, controller }: { bloc: NotificationBloc; controller: 
 
 /** The member's activity centre: greetings, notes and calls from their own features, and five kinds of notification. */
 export function NotificationsPage() {
-  const bloc = useBloc(() => getIt.get(NotificationBlocToken));
-  const controller = usePageController(() => {
+  // The machine lives with the page entry, not with one mount of its view: a remount under a new language key keeps
+  // the lists and the controller that feeds them.
+  const { bloc, controller } = usePageController(() => {
+    const machine = getIt.get(NotificationBlocToken);
     const made = new NotificationsPageController({
       getStatements: (filter) => getIt.get(IPaymentRepositoryToken).getStatements(filter),
       getInbox: (page, options) => NoteRepository.instance.getInbox(page, options),
-      addToBloc: (event) => bloc.add(event),
+      addToBloc: (event) => machine.add(event),
     });
     void made.load();
-    return made;
+    return {
+      bloc: machine,
+      controller: made,
+      dispose: () => {
+        made.dispose();
+        void machine.close();
+      },
+    };
   });
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const reload = () => void controller.load();
