@@ -72,8 +72,17 @@ test("pushed gifts play one after another and a broken animation does not stop t
   ]);
 });
 
-test("a combo and a notice gift show their banners", async ({ page, baseURL }) => {
+test("a combo and a notice gift show their banners, under a premium member's long entry banner", async ({
+  page,
+  baseURL,
+}) => {
+  await page.addInitScript(() => Object.assign(window, { harnessVipName: "A premium member with a very long name" }));
   const control = await openRoom(page, baseURL!);
+  const vip = page.getByTestId("vip-entry-banner");
+  await expect(vip).toContainText("VIP GOLD");
+  // Scaled down as a whole rather than overflowing the phone's width.
+  const box = (await vip.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
   await push(control, "new_gift", newGift(1, "Rose", "rose", { combo_index: 3 }));
   await expect(page.getByTestId("combo-banner")).toHaveText("×3 COMBORose");
   await push(control, "new_gift", newGift(5, "Castle", "castle", { coins: 5000, receiver: { id: 2, name: "Jae" } }));

@@ -34,6 +34,7 @@ import {
   HeartAnimationView,
   LivestreamHeartButton,
   PlazaNoticeBanner,
+  VipEntryBanner,
 } from "@/features/livestream";
 import { browserPlatformServices } from "../../../../src/platform/browser_platform_services";
 import { PlatformTokens } from "../../../../src/platform/platform_services";
@@ -44,6 +45,8 @@ declare global {
     harnessToken?: string;
     harnessRoomId?: number;
     harnessUserId?: number;
+    /** A premium member's name for the entry banner, and a notice card for the room list, to look at them. */
+    harnessVipName?: string;
   }
 }
 
@@ -139,6 +142,7 @@ function GiftRoom({ roomId, ownUserId }: { readonly roomId: number; readonly own
           <ComboBannerView key={combo.seq} comboIndex={combo.index} giftName={combo.name} iconUrl={combo.icon} />
         )}
         {notice && <PlazaNoticeBanner text={notice} />}
+        {window.harnessVipName !== undefined && <VipEntryBanner name={window.harnessVipName} />}
       </div>
       <div className="hearts">
         {hearts.map((key) => (

@@ -57,7 +57,7 @@ export function AppGifView({ animationUrl, soundUrl, onFinished, onStarted, onFa
       await animation.play();
       if (lifetime.signal.aborted) return;
       callbacks.current.onFinished();
-      void audio.stop().catch(() => {});
+      if (withSound) void audio.stop().catch(() => {});
     })();
 
     return () => {
