@@ -8,6 +8,7 @@ import { parseArgs } from "node:util";
 import { chromium } from "@playwright/test";
 import { startTestBackend } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
+import { FAKE_MEDIA_ARGS } from "../e2e/support/rtc_harness.ts";
 import { seedSession } from "../e2e/support/session_seed.ts";
 
 const ROOM_ID = 20;
@@ -55,17 +56,22 @@ const percentile = (sorted: number[], p: number) =>
 
 async function main() {
   const opts = options();
-  const backend = await startTestBackend({ staticDir: "dist" });
+  const backend = await startTestBackend({ staticDir: "dist", rtc: true });
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream"],
+    args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      baseURL: backend.url,
+    });
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error("[page]", error.message));
     await seedSession(page, backend.control, VIEWER_ID);
-    await page.goto(`${backend.url}/room/${ROOM_ID}`);
+    await page.goto(`/room/${ROOM_ID}`);
     await page.getByTestId("comment-box").waitFor({ timeout: 30_000 });
     await new Promise((resolve) => setTimeout(resolve, 2_000));
 
@@ -75,21 +81,21 @@ async function main() {
       return (await cdp.send("Runtime.getHeapUsage")).usedSize / 1024 / 1024;
     };
     const heapBefore = await heapNow();
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __long: number[] };
-      w.__frames = [];
-      w.__long = [];
+    // A text, not a function: the bench runs through tsx, whose helpers do not exist in the page.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__long = [];
       let last = performance.now();
-      const tick = (t: number) => {
-        w.__frames.push(t - last);
+      const tick = (t) => {
+        window.__frames.push(t - last);
         last = t;
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.duration > 50) w.__long.push(entry.duration);
+        for (const entry of list.getEntries()) if (entry.duration > 50) window.__long.push(entry.duration);
       }).observe({ type: "longtask" });
-    });
+    })()`);
 
     const room = { kind: "livestream" as const, id: ROOM_ID };
     const push = (frame: unknown) => backend.control.wsPush({ room, frame }).catch(() => 0);
@@ -110,15 +116,12 @@ async function main() {
     const elapsed = (Date.now() - started) / 1000;
     await new Promise((resolve) => setTimeout(resolve, 3_000));
 
-    const { frames, longTasks, nodes, bubbles } = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __long: number[] };
-      return {
-        frames: w.__frames,
-        longTasks: w.__long,
-        nodes: document.getElementsByTagName("*").length,
-        bubbles: document.querySelectorAll('[data-testid="comment-tile"]').length,
-      };
-    });
+    const { frames, longTasks, nodes, bubbles } = (await page.evaluate(`({
+      frames: window.__frames,
+      longTasks: window.__long,
+      nodes: document.getElementsByTagName("*").length,
+      bubbles: document.querySelectorAll('[data-testid="comment-tile"]').length,
+    })`)) as { frames: number[]; longTasks: number[]; nodes: number; bubbles: number };
     const heapAfter = await heapNow();
     const sorted = [...frames].sort((a, b) => a - b);
     console.log(

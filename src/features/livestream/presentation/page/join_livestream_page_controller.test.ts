@@ -11,7 +11,13 @@ import { JoinLivestreamRequest } from "../../data/model/request/join_livestream_
 import { GetZireStreamResponse } from "../../data/model/response/get_zire_stream_response";
 import { Member } from "../../data/model/response/member";
 import { ZireStream } from "../../data/model/response/zire_stream";
-import { COMBO_MS, fullscreenGiftOf, JoinLivestreamPageController, NOTICE_MS } from "./join_livestream_page_controller";
+import {
+  COMBO_MS,
+  fullscreenGiftOf,
+  JoinLivestreamPageController,
+  MAX_FLOATING_HEARTS,
+  NOTICE_MS,
+} from "./join_livestream_page_controller";
 import type {
   CommentMachineState,
   JoinLivestreamPagePorts,
@@ -308,13 +314,19 @@ describe("room events", () => {
     expect(t.nav).toEqual(["end 40"]);
   });
 
-  it("adds one heart per pushed heart and drops each when its animation ends", () => {
+  it("adds one heart per pushed heart up to a bound, and drops each when its animation ends", () => {
     const t = setUp();
     const page = t.start();
-    for (let i = 0; i < 10; i++) t.socket.callbacks.onNewHeart?.({ userId: 1, streamId: 40 } as never);
+    const heart = () => t.socket.callbacks.onNewHeart?.({ userId: 1, streamId: 40 } as never);
+    for (let i = 0; i < 10; i++) heart();
     expect(page.snapshot.heartKeys).toHaveLength(10);
     for (const key of page.snapshot.heartKeys) page.onHeartDone(key);
     expect(page.snapshot.heartKeys).toEqual([]);
+    for (let i = 0; i < MAX_FLOATING_HEARTS + 5; i++) heart();
+    expect(page.snapshot.heartKeys).toHaveLength(MAX_FLOATING_HEARTS);
+    page.onHeartDone(page.snapshot.heartKeys[0]!);
+    heart();
+    expect(page.snapshot.heartKeys).toHaveLength(MAX_FLOATING_HEARTS);
   });
 
   it("floats the own taps at once and not again when the room echoes them", async () => {

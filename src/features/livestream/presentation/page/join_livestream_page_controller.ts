@@ -23,6 +23,12 @@ export const RANKING_REFRESH_MS = 20_000;
 /** Longer than the longest overlay (7.5 s), so it never cuts an effect short. */
 export const FULLSCREEN_FALLBACK_MS = 12_000;
 const RESUME_GAP_MS = 1_000;
+/**
+ * Hearts floating at once. Each heart runs its own clock for about three seconds, so a room that pushes dozens of
+ * hearts a second would otherwise keep a hundred and more animating and drop the page's frame rate; beyond this
+ * many the further hearts are not drawn until earlier ones have landed.
+ */
+export const MAX_FLOATING_HEARTS = 24;
 const SPEAKING_ABOVE = 5;
 
 type JsonObject = Record<string, unknown>;
@@ -555,6 +561,7 @@ export class JoinLivestreamPageController implements PageController {
   };
 
   private addHeart(): void {
+    if (this._snapshot.heartKeys.length >= MAX_FLOATING_HEARTS) return;
     this.heartSeq += 1;
     this.update({ heartKeys: [...this._snapshot.heartKeys, this.heartSeq] });
   }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore, type ReactNode } from "react";
+import { memo, useCallback, useMemo, useSyncExternalStore, type ReactNode } from "react";
 import { pt } from "@/core/i18n/pt";
 import { AppCloseButton } from "@/core/widget/app_close_button";
 import { assetUrl } from "@/core/widget/asset_url";
@@ -114,10 +114,12 @@ function RoomLayout({
   const broadcaster = me.clientRole === "broadcaster";
   const isHost = me.userId === stream.userId;
   const seatRoom = stream.maxAllow >= 2;
-  const seats = seatList(answer, snapshot.removedUserIds);
+  const seats = useMemo(() => seatList(answer, snapshot.removedUserIds), [answer, snapshot.removedUserIds]);
   const vipUserIds = snapshot.vipMarks;
   const onUserTap = useCallback((user: ApplicationUser) => slots.openUserSheet?.(user.id), [slots]);
   const onGiftSent = controller.onMyGiftResult;
+  const onViewerTap = useCallback((userId: number) => slots.openUserSheet?.(userId), [slots]);
+  const onMore = useCallback(() => slots.openMoreActions?.(seats), [slots, seats]);
   return (
     <div className={styles.room} data-layout={seatRoom ? "seats" : stream.isVideo ? "video" : "voice"}>
       <div
@@ -137,21 +139,26 @@ function RoomLayout({
       {slots.giftAnimation && <div className={styles.bottomCentre}>{slots.giftAnimation}</div>}
       {seatRoom && (
         <SeatGrid
-          snapshot={snapshot}
-          answer={answer}
+          stream={stream}
           seats={seats}
+          engine={snapshot.engine}
+          myUid={snapshot.myUid}
+          speakingUids={snapshot.speakingUids}
+          emptySeatsLocked={snapshot.emptySeatsLocked}
+          managerIds={snapshot.managerIds}
+          ranking={snapshot.roomRanking}
           onLongPress={broadcaster ? slots.openHostControls : undefined}
           onEmptyTap={slots.openInviteUser}
         />
       )}
       <div className={styles.topBar}>
-        <ZireStreamingViewereView
+        <ViewersBar
           hostDetails={snapshot.hostDetails}
           members={snapshot.audience}
           rankByUserId={snapshot.rankByUserId}
           vipUserIds={vipUserIds}
           myUserId={me.userId}
-          onViewerTap={(userId) => slots.openUserSheet?.(userId)}
+          onViewerTap={onViewerTap}
           {...(controller.toggleFan ? { onFanToggle: controller.toggleFan } : {})}
         />
         {broadcaster && (
@@ -198,7 +205,7 @@ function RoomLayout({
       </div>
       <div className={styles.hearts}>
         {snapshot.heartKeys.map((key) => (
-          <HeartAnimationView key={key} rise={460} onDone={() => controller.onHeartDone(key)} />
+          <FloatingHeart key={key} heartKey={key} onDone={controller.onHeartDone} />
         ))}
       </div>
       {snapshot.comboIndex > 1 && (
@@ -212,15 +219,18 @@ function RoomLayout({
       )}
       <div className={styles.bottomArea}>
         <div className={styles.commentColumn}>
-          <ZireStreamCommentView comments={snapshot.comments} onUserTap={onUserTap} />
+          <CommentList comments={snapshot.comments} onUserTap={onUserTap} />
           <LivestreamCommentBoxView onSend={controller.sendComment} />
           <div className={styles.gap20} />
         </div>
         <div className={styles.actionStrip}>
-          <ZireRoomActionColumn
-            giftButton={slots.giftButton?.(stream.userId, stream.id, onGiftSent)}
-            heartButton={<LivestreamHeartButton streamId={stream.id} onTapped={controller.onOwnHeart} />}
-            onMore={() => slots.openMoreActions?.(seats)}
+          <ActionColumn
+            hostId={stream.userId}
+            streamId={stream.id}
+            slots={slots}
+            onGiftSent={onGiftSent}
+            onMore={onMore}
+            onOwnHeart={controller.onOwnHeart}
           />
         </div>
       </div>
@@ -240,6 +250,44 @@ function RoomLayout({
     </div>
   );
 }
+
+// The room rebuilds for every comment, heart and notice; these parts redraw only when their own inputs change.
+const CommentList = memo(ZireStreamCommentView);
+const ViewersBar = memo(ZireStreamingViewereView);
+
+const FloatingHeart = memo(function FloatingHeart({
+  heartKey,
+  onDone,
+}: {
+  heartKey: number;
+  onDone: (key: number) => void;
+}) {
+  return <HeartAnimationView rise={460} onDone={() => onDone(heartKey)} />;
+});
+
+const ActionColumn = memo(function ActionColumn({
+  hostId,
+  streamId,
+  slots,
+  onGiftSent,
+  onMore,
+  onOwnHeart,
+}: {
+  hostId: number;
+  streamId: number;
+  slots: RoomSlots;
+  onGiftSent: (result: GiftSendResult) => void;
+  onMore: () => void;
+  onOwnHeart: () => void;
+}) {
+  return (
+    <ZireRoomActionColumn
+      giftButton={slots.giftButton?.(hostId, streamId, onGiftSent)}
+      heartButton={<LivestreamHeartButton streamId={streamId} onTapped={onOwnHeart} />}
+      onMore={onMore}
+    />
+  );
+});
 
 function isSpeaking(snapshot: RoomSnapshot, member: RoomJoinAnswer["member"] | undefined): boolean {
   return member !== undefined && snapshot.speakingUids.has(seatUid(member));
@@ -265,19 +313,28 @@ function VoiceHost({ host, speaking }: { host: ApplicationUser | undefined; spea
 }
 
 const SeatGrid = memo(function SeatGrid({
-  snapshot,
-  answer,
+  stream,
   seats,
+  engine,
+  myUid,
+  speakingUids,
+  emptySeatsLocked,
+  managerIds,
+  ranking,
   onLongPress,
   onEmptyTap,
 }: {
-  snapshot: RoomSnapshot;
-  answer: RoomJoinAnswer;
+  stream: RoomJoinAnswer["stream"];
   seats: readonly RoomJoinAnswer["member"][];
+  engine: RoomSnapshot["engine"];
+  myUid: number;
+  speakingUids: ReadonlySet<number>;
+  emptySeatsLocked: boolean;
+  managerIds: ReadonlySet<number>;
+  ranking: RoomSnapshot["roomRanking"];
   onLongPress: (() => void) | undefined;
   onEmptyTap: (() => void) | undefined;
 }) {
-  const { stream } = answer;
   const grid = seatGridDelegate(stream.maxAllow, stream.isVideo);
   return (
     <div
@@ -294,12 +351,12 @@ const SeatGrid = memo(function SeatGrid({
               seatNumber={i + 1}
               isHost={member !== undefined && member.userId === stream.userId}
               isVideo={stream.isVideo}
-              engine={snapshot.engine}
-              localUid={snapshot.myUid}
-              speaking={isSpeaking(snapshot, member)}
-              locked={member === undefined && snapshot.emptySeatsLocked}
-              isManager={member !== undefined && snapshot.managerIds.has(member.userId)}
-              earnedEggs={seatEarned(snapshot.roomRanking, member?.userId)}
+              engine={engine}
+              localUid={myUid}
+              speaking={member !== undefined && speakingUids.has(seatUid(member))}
+              locked={member === undefined && emptySeatsLocked}
+              isManager={member !== undefined && managerIds.has(member.userId)}
+              earnedEggs={seatEarned(ranking, member?.userId)}
               onEmptyTap={() => onEmptyTap?.()}
               {...(onLongPress ? { onLongPress } : {})}
             />
