@@ -116,12 +116,17 @@ async function main() {
     const elapsed = (Date.now() - started) / 1000;
     await new Promise((resolve) => setTimeout(resolve, 3_000));
 
-    const { frames, longTasks, nodes, bubbles } = (await page.evaluate(`({
+    const { frames, longTasks, nodes, bubbles } = await page.evaluate<{
+      frames: number[];
+      longTasks: number[];
+      nodes: number;
+      bubbles: number;
+    }>(`({
       frames: window.__frames,
       longTasks: window.__long,
       nodes: document.getElementsByTagName("*").length,
       bubbles: document.querySelectorAll('[data-testid="comment-tile"]').length,
-    })`)) as { frames: number[]; longTasks: number[]; nodes: number; bubbles: number };
+    })`);
     const heapAfter = await heapNow();
     const sorted = [...frames].sort((a, b) => a - b);
     console.log(
