@@ -86,6 +86,29 @@ describe("UnreadCountBloc", () => {
     expect(repository.getUnreadCount).toHaveBeenCalledTimes(3);
   });
 
+  it("lets the newest request's answer decide, however late an older answer comes", async () => {
+    // Call k answers the counts as they were at call k; pending answers are given newest first.
+    const pending: (() => void)[] = [];
+    let calls = 0;
+    const repository: IUnreadCountRepository = {
+      getUnreadCount: () => {
+        const k = ++calls;
+        return new Promise((resolve) => pending.push(() => resolve(counts(k))));
+      },
+    };
+    const bloc = new UnreadCountBloc(repository, new SocketStates());
+    bloc.add({ type: "getUnreadCount" });
+    bloc.add({ type: "getUnreadCount" });
+    await new Promise((r) => setTimeout(r, 0));
+    while (pending.length > 0) {
+      for (const answer of pending.splice(0).reverse()) answer();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await bloc.settle();
+    expect(bloc.state).toEqual({ type: "getUnreadCountSuccess", data: counts(calls).data });
+    await bloc.close();
+  });
+
   it("answers a burst of 1,000 frames with one load at a time and one more after it, ending on the newest counts", async () => {
     vi.useFakeTimers();
     try {
