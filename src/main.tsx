@@ -1,7 +1,7 @@
 import "./zod_config";
 import { createRoot } from "react-dom/client";
 import { CallKitServiceToken } from "./call_notification/call_kit_service";
-import { AppConfigToken } from "./core/config/app_config";
+import { AppConfig, AppConfigToken } from "./core/config/app_config";
 import { AppEnv } from "./core/config/app_env";
 import { createAppGlobals } from "./core/di/app_globals";
 import { configureDependencies } from "./core/di/configure_dependencies";
@@ -29,11 +29,14 @@ async function main(): Promise<void> {
 
   // The composition root: the shared objects and the browser's facilities are made here, once.
   const globals = createAppGlobals(getIt);
-  const platform = browserPlatformServices({
-    token: () => getIt.get(ISessionManagerToken).getToken(),
-    fetch: () => (getIt.get(AppConfigToken).isInitialized ? getIt.get(IDedadFetchToken) : undefined),
-    sessionEvents: globals.sessionEvents,
-  });
+  const platform = browserPlatformServices(
+    {
+      token: () => getIt.get(ISessionManagerToken).getToken(),
+      fetch: () => (getIt.get(AppConfigToken).isInitialized ? getIt.get(IDedadFetchToken) : undefined),
+      sessionEvents: globals.sessionEvents,
+    },
+    () => AppConfig.buildTranslationUrl(getIt.get(AppConfigToken).baseUrl),
+  );
 
   await runStartup(
     {

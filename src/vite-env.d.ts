@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_RTC_APP_ID?: string;
   /** The IP-geolocation service; default: the backend's "/geo". */
   readonly VITE_GEOLOCATION_URL?: string;
+  /** The translation service's address, posted {q, source, target, format}; default: the backend's "/translate". */
+  readonly VITE_TRANSLATION_URL?: string;
   /** The service's public web address; default: the serving origin. */
   readonly VITE_PUBLIC_WEB_ORIGIN?: string;
   /** The media account whose files are stock placeholder pictures; default: none. */

@@ -132,6 +132,20 @@ export class ControlClient {
     return this.call("POST", "/messages", message);
   }
 
+  /**
+   * `count` messages between the two users, a third of them by `userId`, oldest first, seen unless told; announced to
+   * no one.
+   */
+  seedConversation(input: {
+    userId: number;
+    otherId: number;
+    count: number;
+    minutesApart?: number;
+    seen?: boolean;
+  }): Promise<{ firstId: number; count: number }> {
+    return this.call("POST", "/messages/seed", input);
+  }
+
   /** Another user's note as if sent, charging no one; answers its id. */
   async deliverNote(note: NewNoteRequest): Promise<number> {
     return (await this.call<{ id: number }>("POST", "/notes", note)).id;

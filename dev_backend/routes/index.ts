@@ -18,6 +18,7 @@ import * as relationship from "./relationship.ts";
 import * as report from "./report.ts";
 import * as roomsMin from "./rooms_min.ts";
 import * as tokenRefresh from "./token_refresh.ts";
+import * as translate from "./translate.ts";
 import * as unreadCounts from "./unread_counts.ts";
 import * as upload from "./upload.ts";
 import * as vip from "./vip.ts";
@@ -46,6 +47,7 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   vip.register,
   honorMe.register,
   push.register,
+  translate.register,
   // Keep last: its "/users/:id" would take every "/users/<word>" path registered after it.
   members.register,
 ];

@@ -1,8 +1,10 @@
+import { AppConfig } from "@/core/config/app_config";
 import type { SessionEvents } from "@/core/session/session_events";
 import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
 import { VersionFileAppStore } from "./app_store_version/browser";
 import { HtmlAudioPlayer } from "./audio_player/browser";
 import { browserAppIconBadge } from "./badge/browser";
+import { browserClipboard } from "./clipboard/browser";
 import { BrowserCallScreen } from "./call_screen/browser";
 import { ConsoleCrashReporter } from "./crash_reporter/browser";
 import { BrowserAppLinks } from "./deep_links/browser";
@@ -19,6 +21,7 @@ import { BackendPushTransport } from "./push/backend_push_transport";
 import { BackendPushMessaging } from "./push/browser";
 import { browserPushPresentation } from "./push/browser_push_presentation";
 import { browserDeviceToken } from "./push/device_token";
+import { HttpTranslator } from "./translation/browser";
 import { browserTextToSpeech } from "./tts/browser";
 import { htmlVideoControllerFactory } from "./video_player/browser";
 import { BrowserWakeLock } from "./wake_lock/browser";
@@ -47,7 +50,11 @@ function lazy<T>(make: () => T): () => T {
 }
 
 /** The browser build's facilities; the one place that picks the browser implementations. */
-export function browserPlatformServices(pushBackend: BrowserPushBackend): PlatformServices {
+export function browserPlatformServices(
+  pushBackend: BrowserPushBackend,
+  /** The translation service's address, read at each translation (it follows the configured base URL). */
+  translationUrl: () => string = () => AppConfig.buildTranslationUrl(AppConfig.buildBaseUrl()),
+): PlatformServices {
   const push = lazy(
     () =>
       new BackendPushMessaging({
@@ -123,5 +130,7 @@ export function browserPlatformServices(pushBackend: BrowserPushBackend): Platfo
     get pictureInPicture() {
       return pictureInPicture();
     },
+    translation: new HttpTranslator(translationUrl),
+    clipboard: browserClipboard,
   };
 }

@@ -3,6 +3,7 @@ import { FakeAppStoreVersion } from "./app_store_version/fake";
 import { FakeAudioPlayer } from "./audio_player/fake";
 import { FakeAppIconBadge } from "./badge/fake";
 import { FakeCallScreen } from "./call_screen/fake";
+import { FakeClipboard } from "./clipboard/fake";
 import { FakeCrashReporter } from "./crash_reporter/fake";
 import { FakeAppLinks } from "./deep_links/fake";
 import { FakeHapticFeedback } from "./haptic_feedback/fake";
@@ -17,6 +18,7 @@ import type { PlatformServices } from "./platform_services";
 import { FakePushMessaging } from "./push/fake";
 import { FakeRtcEngine } from "./rtc/fake";
 import { FAKE_PROVIDER_TOKENS, fakeSocialSignIn } from "./social_sign_in/fake";
+import { FakeTranslator } from "./translation/fake";
 import { FakeTextToSpeech } from "./tts/fake";
 import { FakeUrlLauncher } from "./url_launcher/fake";
 import { FakeVideoControllerFactory } from "./video_player/fake";
@@ -55,6 +57,8 @@ export function fakePlatformServices(overrides: Partial<PlatformServices> = {}):
     rtcEngine: async () => new FakeRtcEngine(),
     animationPlayer: new FakeAnimationPlayer(),
     pictureInPicture: new FakePictureInPicture(),
+    translation: new FakeTranslator(),
+    clipboard: new FakeClipboard(),
     ...overrides,
   };
 }

@@ -2,6 +2,7 @@ import { token, type Token } from "@/core/di/registry";
 import type { AnimationPlayer } from "./animation_player";
 import type { AppStoreVersion } from "./app_store_version";
 import type { AudioPlayer } from "./audio_player";
+import type { Clipboard } from "./clipboard";
 import type { AppIconBadge } from "./badge";
 import type { CallScreen } from "./call_screen";
 import type { CrashReporter } from "./crash_reporter";
@@ -17,6 +18,7 @@ import type { PictureInPicture } from "./picture_in_picture";
 import type { PushMessaging } from "./push";
 import type { RtcEngine } from "./rtc";
 import type { SocialSignInProviders } from "./social_sign_in";
+import type { Translator } from "./translation";
 import type { TextToSpeech } from "./tts";
 import type { UrlLauncher } from "./url_launcher";
 import type { VideoControllerFactory } from "./video_player";
@@ -73,11 +75,11 @@ export interface PlatformServices {
   readonly rtcEngine: RtcEngineFactory;
   readonly animationPlayer: AnimationPlayer;
   readonly pictureInPicture: PictureInPicture;
+  readonly translation: Translator;
+  readonly clipboard: Clipboard;
 
   readonly camera?: PendingFacility;
   readonly storePurchases?: PendingFacility;
-  readonly translation?: PendingFacility;
-  readonly clipboard?: PendingFacility;
 }
 
 export type PlatformFacility = keyof PlatformServices;

@@ -3,7 +3,8 @@ import { token } from "../di/registry";
 /**
  * Where the backend lives. The base URL is a build setting (VITE_BASE_URL); a build without it talks to the
  * server that served the page, under "/api", which is how the local backend serves both. The IP-geolocation
- * service is a build setting too (VITE_GEOLOCATION_URL); without it the backend's own "/geo" answers.
+ * service is a build setting too (VITE_GEOLOCATION_URL); without it the backend's own "/geo" answers. So is the
+ * translation service (VITE_TRANSLATION_URL); without it the backend's own "/translate" answers.
  */
 export class AppConfig {
   private _baseUrl: string | undefined;
@@ -43,6 +44,12 @@ export class AppConfig {
   }
 
   /** The RTC engine's application id, also a build setting. */
+  /** The translation service's full address; read on every translation, so it follows the base URL. */
+  static buildTranslationUrl(baseUrl: string): string {
+    const configured = import.meta.env.VITE_TRANSLATION_URL?.trim();
+    return configured ? configured : `${baseUrl.replace(/\/+$/, "")}/translate`;
+  }
+
   static get rtcAppId(): string {
     return import.meta.env.VITE_RTC_APP_ID ?? "local-rtc-app";
   }
