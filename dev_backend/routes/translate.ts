@@ -24,8 +24,8 @@ export function register(router: Router, _state: BackendState): void {
     const { q, source, target } = bodyObject(ctx) ?? {};
     if (typeof q !== "string" || q.length === 0 || q.length > MAX_TEXT) return refuse(400, "Invalid request: q.");
     if (typeof target !== "string" || !SUPPORTED.has(target)) return refuse(400, `${String(target)} is not supported.`);
-    if (source !== undefined && source !== "auto" && (typeof source !== "string" || !SUPPORTED.has(source)))
-      return refuse(400, `${String(source)} is not supported.`);
+    if (source !== undefined && source !== "auto" && !(typeof source === "string" && SUPPORTED.has(source)))
+      return refuse(400, `${JSON.stringify(source)} is not supported.`);
     const known = PHRASES[q.trim().toLowerCase()]?.[target];
     return { status: 200, body: { translatedText: known ?? `${q} [${target}]` } };
   });
