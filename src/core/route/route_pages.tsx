@@ -9,12 +9,12 @@ const pages: RoutePageTable = {
     (m) => m.SplashPage,
   ),
   ChatHeadsRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/message/presentation/page/chat_heads_page"),
+    (m) => m.ChatHeadsRoutePage,
   ),
   PrivateMessageRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/message/presentation/page/private_message_page"),
+    (m) => m.PrivateMessageRoutePage,
   ),
   DashboardRoute: lazyRoutePage(
     () => import("@/features/dashboard/presentation/page/dashboard_page"),

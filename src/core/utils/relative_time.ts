@@ -1,9 +1,5 @@
-import { formatDistanceStrict } from "date-fns";
-
-export type RelativeTimeStyle = "long" | "short";
-
 const MINUTE = 60_000;
-const SHORT_STEPS: readonly [number, string][] = [
+const STEPS: readonly [number, string][] = [
   [365 * 24 * 60 * MINUTE, "y"],
   [30 * 24 * 60 * MINUTE, "mo"],
   [7 * 24 * 60 * MINUTE, "w"],
@@ -13,13 +9,11 @@ const SHORT_STEPS: readonly [number, string][] = [
 ];
 
 /**
- * The time since `date` in English: "5 minutes ago" in the long style, "5m" in the short one; under a minute (or a
- * date ahead of the clock) "a moment ago" and "now".
+ * The time since `date` in the short English style of lists: "5m", "3h", "2d"; under a minute, or a date ahead of
+ * the clock, "now". The long style is `timeAgo`.
  */
-export function timeAgo(date: Date, style: RelativeTimeStyle = "long", now: Date = new Date()): string {
+export function shortTimeAgo(date: Date, now: Date = new Date()): string {
   const elapsed = now.getTime() - date.getTime();
-  if (!(elapsed >= MINUTE)) return style === "short" ? "now" : "a moment ago";
-  if (style === "long") return formatDistanceStrict(date, now, { addSuffix: true, roundingMethod: "floor" });
-  for (const [size, unit] of SHORT_STEPS) if (elapsed >= size) return `${Math.floor(elapsed / size)}${unit}`;
+  for (const [size, unit] of STEPS) if (elapsed >= size) return `${Math.floor(elapsed / size)}${unit}`;
   return "now";
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useState, type Key, type ReactNode } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { insetsToCss, type EdgeInsets } from "../theme/edge_insets";
 import textStyles from "../theme/text_styles.module.css";
@@ -25,6 +25,17 @@ export interface AppListViewProps {
   className?: string;
   /** Rows drawn before the list has measured itself (tests and the first paint). */
   initialItemCount?: number;
+  /**
+   * The identity of the item at an index. A reversed list needs it to tell items added at its bottom (new messages,
+   * which follow the bottom while it is shown) from older ones loaded at its top (which keep the view where it is).
+   */
+  itemKey?: (index: number) => Key;
+}
+
+interface ReverseAnchor {
+  readonly key: Key;
+  /** The anchor's index as the virtual list counts it; fixed for as long as the anchor is in the list. */
+  readonly virtualIndex: number;
 }
 
 // A reversed list keeps the data index of its top row fixed while older items are added above, as the
@@ -51,6 +62,7 @@ export function AppListView({
   itemPadding,
   className,
   initialItemCount,
+  itemKey,
 }: AppListViewProps) {
   const [trigger] = useState(() => new LoadMoreTrigger());
   useEffect(() => trigger.update(loadMore, loadingMore), [trigger, loadMore, loadingMore]);
@@ -70,7 +82,20 @@ export function AppListView({
     () => insetsToCss(itemPadding ?? (direction === "horizontal" ? { right: 12 } : { bottom: 12 })),
     [itemPadding, direction],
   );
-  const firstItemIndex = reverse ? REVERSE_FIRST_INDEX - itemCount : 0;
+  // Without keys every change counts as older items; with them the newest item seen first anchors the counting.
+  const [anchor, setAnchor] = useState<ReverseAnchor | undefined>(undefined);
+  let firstItemIndex = 0;
+  if (reverse && itemKey === undefined) firstItemIndex = REVERSE_FIRST_INDEX - itemCount;
+  else if (reverse && itemKey !== undefined && itemCount > 0) {
+    let at = -1;
+    if (anchor !== undefined) for (let i = 0; i < itemCount && at < 0; i++) if (itemKey(i) === anchor.key) at = i;
+    if (anchor !== undefined && at >= 0) firstItemIndex = anchor.virtualIndex - (itemCount - 1 - at);
+    else {
+      const next = { key: itemKey(0), virtualIndex: REVERSE_FIRST_INDEX };
+      firstItemIndex = next.virtualIndex - (itemCount - 1);
+      setAnchor(next);
+    }
+  }
   const renderItem = (dataIndex: number) => {
     const index = reverse ? itemCount - 1 - (dataIndex - firstItemIndex) : dataIndex;
     return (
@@ -89,11 +114,18 @@ export function AppListView({
           itemContent={renderItem}
           horizontalDirection={direction === "horizontal"}
           scrollerRef={onScrollerRef}
+          {...(itemKey === undefined
+            ? {}
+            : {
+                computeItemKey: (dataIndex: number) =>
+                  itemKey(reverse ? itemCount - 1 - (dataIndex - firstItemIndex) : dataIndex),
+              })}
           {...(reverse
             ? {
                 firstItemIndex,
                 initialTopMostItemIndex: { index: "LAST" as const, align: "end" as const },
                 alignToBottom: true,
+                ...(itemKey === undefined ? {} : { followOutput: (atBottom: boolean) => (atBottom ? "auto" : false) }),
               }
             : {})}
           {...(initialItemCount === undefined ? {} : { initialItemCount: Math.min(initialItemCount, itemCount) })}

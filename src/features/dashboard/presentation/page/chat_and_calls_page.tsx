@@ -4,9 +4,9 @@ import { pt } from "@/core/i18n/pt";
 import { cx } from "@/core/theme/cx";
 import { VuroScaffold } from "@/core/theme/vuro_scaffold";
 import { DashboardCallHistoryPage } from "@/features/call_history";
+import { ChatHeadsPage } from "@/features/message";
 import { unreadCountsOf } from "@/features/unread_count";
 import { useUnreadCountBloc } from "../bloc/unread_count_scope";
-import { DashboardTabPlaceholder } from "../widget/dashboard_tab_placeholder";
 import styles from "./chat_and_calls_page.module.css";
 
 function Segment({ selected, onChanged }: { selected: number; onChanged: (index: number) => void }) {
@@ -44,10 +44,7 @@ function Segment({ selected, onChanged }: { selected: number; onChanged: (index:
 /** The dashboard's chats tab: the chat list and the call history, both kept alive while the other shows. */
 export function ChatAndCallsPage() {
   const [selectedSegment, setSelectedSegment] = useState(0);
-  const children: ReactNode[] = [
-    <DashboardTabPlaceholder key="chat" title={pt("Chat", "채팅")} pageName="ChatHeadsPage" />,
-    <DashboardCallHistoryPage key="calls" />,
-  ];
+  const children: ReactNode[] = [<ChatHeadsPage key="chat" embedded />, <DashboardCallHistoryPage key="calls" />];
   return (
     <VuroScaffold
       title={pt("Chat", "채팅")}

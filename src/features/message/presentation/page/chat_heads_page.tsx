@@ -1,0 +1,226 @@
+import { useEffect, useRef, useState } from "react";
+import { useBloc, useBlocState } from "@/core/bloc";
+import { getIt } from "@/core/di/registry";
+import { pt } from "@/core/i18n/pt";
+import { tr } from "@/core/i18n/tr";
+import { useRouter } from "@/core/navigation/router_context";
+import { PrivateMessageRoute, type ChatHeadsRouteArgs } from "@/core/route/app_routes";
+import type { RoutePageProps } from "@/core/route/route_page_props";
+import { SocketEventManagerBlocToken } from "@/core/socket/socket_event_manager_bloc";
+import { CloseIcon } from "@/core/theme/icons";
+import { VuroChip } from "@/core/theme/vuro_chip";
+import { VuroScaffold } from "@/core/theme/vuro_scaffold";
+import { ListViewShimmer } from "@/core/widget/list_view_shimmer";
+import { PullToRefresh } from "@/core/widget/pull_to_refresh";
+import { RozazGoldEggLoader } from "@/core/widget/rozaz_gold_egg_loader";
+import { NoteRepository, type NoteItem } from "@/features/note";
+import { ApplicationUser } from "@/features/profile";
+import { GetChatHeadsFilter } from "../../data/model/request/get_chat_heads_filter";
+import { GetChatHeadsResponse } from "../../data/model/response/get_chat_heads_response";
+import type { MessageBloc } from "../bloc/message_bloc";
+import { MessageBlocToken } from "../bloc/message_bloc_token";
+import { MessageEvent } from "../bloc/message_event";
+import { ChatHeadTileView } from "../widget/chat_head_tile_view";
+import { NoteRowView } from "../widget/note_row_view";
+import { searchTextOf, visibleChatHeads, visibleNotes, type ChatListFilter } from "./chat_list_filter";
+import styles from "./chat_heads_page.module.css";
+
+const sampleRow = () =>
+  new GetChatHeadsResponse({
+    id: 0,
+    senderId: 0,
+    receiverId: 0,
+    message: "hello",
+    unreadCount: 1,
+    createdAt: new Date(),
+    user: ApplicationUser.fromJson({ id: 0, name: "Rozaz member" }),
+  });
+
+// A page reloads its list at start once per machine, however often React runs its effects.
+const started = new WeakSet<MessageBloc>();
+
+function SearchIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 9.5 16a6.5 6.5 0 0 0 4.2-1.6l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z"
+      />
+    </svg>
+  );
+}
+
+function ChatsList({
+  bloc,
+  filter,
+  chip,
+  search,
+}: {
+  bloc: MessageBloc;
+  filter: GetChatHeadsFilter;
+  chip: ChatListFilter;
+  search: string;
+}) {
+  const state = useBlocState(bloc);
+  const router = useRouter();
+  const [sample] = useState(sampleRow);
+  const refresh = () => bloc.add(MessageEvent.getChatHeads(filter));
+  if (state.type !== "getChatHeadsSuccess") {
+    return <ListViewShimmer item={<ChatHeadTileView row={sample} onOpen={() => undefined} />} count={10} />;
+  }
+  const rows = visibleChatHeads(state.data, chip, search);
+  const open = (userId: number) => void router.push(PrivateMessageRoute({ userId }));
+  return (
+    <PullToRefresh onRefresh={refresh} className={styles.list}>
+      {rows.length === 0 ? (
+        <p className={styles.emptyChats}>{pt("No chats found", "표시할 채팅이 없습니다")}</p>
+      ) : (
+        <div className={styles.rows} data-testid="chat-heads">
+          {rows.map((row) => (
+            <ChatHeadTileView key={`${row.user?.id ?? "none"}-${row.id}`} row={row} onOpen={open} />
+          ))}
+          {state.loadingMore && (
+            <div className={styles.loader} data-testid="chat-heads-reloading">
+              <RozazGoldEggLoader size={26} glow={false} />
+            </div>
+          )}
+        </div>
+      )}
+    </PullToRefresh>
+  );
+}
+
+interface NotesShown {
+  readonly notes: readonly NoteItem[];
+  readonly loading: boolean;
+  readonly error?: string;
+}
+
+function NotesList({ shown, search, reload }: { shown: NotesShown; search: string; reload: () => void }) {
+  if (shown.loading) {
+    return (
+      <div className={styles.centred}>
+        <RozazGoldEggLoader size={26} glow={false} />
+      </div>
+    );
+  }
+  if (shown.error !== undefined) return <p className={styles.centred}>{shown.error}</p>;
+  const notes = visibleNotes(shown.notes, search);
+  if (notes.length === 0)
+    return <p className={styles.centred}>{pt("No notes yet", "아직 받은 1:1 쪽지가 없습니다")}</p>;
+  return (
+    <div className={styles.list}>
+      {notes.map((note) => (
+        <div key={note.id} className={styles.note}>
+          <NoteRowView note={note} onChanged={reload} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface ChatHeadsPageProps {
+  /** Held by another page (the dashboard's chats tab) rather than shown on its own route. */
+  embedded: boolean;
+}
+
+/** The member's conversations, with a search, an unread filter and the received notes. */
+export function ChatHeadsPage({ embedded }: ChatHeadsPageProps) {
+  const bloc = useBloc(() => getIt.get(MessageBlocToken));
+  const [filter] = useState(() => new GetChatHeadsFilter());
+  const [typed, setTyped] = useState("");
+  const [chip, setChip] = useState<ChatListFilter>("all");
+  const [notes, setNotes] = useState<NotesShown>({ notes: [], loading: false });
+  const search = searchTextOf(typed);
+
+  useEffect(() => {
+    if (started.has(bloc)) return;
+    started.add(bloc);
+    bloc.add(MessageEvent.getChatHeads(filter));
+  }, [bloc, filter]);
+
+  // Every new message may change the list, also while the holding page shows something else.
+  useEffect(
+    () =>
+      getIt.get(SocketEventManagerBlocToken).subscribe((state) => {
+        if (state.type === "newMessage") bloc.add(MessageEvent.getChatHeads(filter));
+      }),
+    [bloc, filter],
+  );
+
+  const shownHere = useRef(true);
+  useEffect(() => {
+    shownHere.current = true;
+    return () => {
+      shownHere.current = false;
+    };
+  }, []);
+
+  const loadNotes = () => {
+    setNotes((n) => ({ notes: n.notes, loading: true }));
+    void NoteRepository.instance.getInbox(1, { limit: 30 }).then((response) => {
+      if (!shownHere.current) return;
+      if (response.success && response.data !== undefined) setNotes({ notes: response.data.notes, loading: false });
+      else
+        setNotes((n) => ({
+          notes: n.notes,
+          loading: false,
+          error: response.message?.trim() ? response.message : "Could not load notes",
+        }));
+    });
+  };
+
+  const chips: [ChatListFilter, string][] = [
+    ["all", pt("All", "전체")],
+    ["unread", pt("Unread", "안 읽음")],
+    ["note", pt("✉️ Notes", "✉️ 쪽지")],
+  ];
+
+  const content = (
+    <div className={styles.column} data-testid="chat-heads-page">
+      <label className={styles.search}>
+        <SearchIcon />
+        <input
+          className={styles.searchInput}
+          value={typed}
+          placeholder={pt("Search chats", "채팅 검색 (이름 · 메시지)")}
+          aria-label={pt("Search chats", "채팅 검색 (이름 · 메시지)")}
+          enterKeyHint="search"
+          onChange={(e) => setTyped(e.target.value)}
+        />
+        {search !== "" && (
+          <button type="button" className={styles.clear} aria-label="Clear" onClick={() => setTyped("")}>
+            <CloseIcon size={16} />
+          </button>
+        )}
+      </label>
+      <div className={styles.chips}>
+        {chips.map(([value, label]) => (
+          <VuroChip
+            key={value}
+            label={label}
+            selected={chip === value}
+            onTap={() => {
+              setChip(value);
+              if (value === "note") loadNotes();
+            }}
+          />
+        ))}
+      </div>
+      <div className={styles.body}>
+        {chip === "note" ? (
+          <NotesList shown={notes} search={search} reload={loadNotes} />
+        ) : (
+          <ChatsList bloc={bloc} filter={filter} chip={chip} search={search} />
+        )}
+      </div>
+    </div>
+  );
+
+  return embedded ? content : <VuroScaffold title={tr().chats} showBack={false} body={content} />;
+}
+
+/** The page of `ChatHeadsRoute`. */
+export function ChatHeadsRoutePage(_props: RoutePageProps<ChatHeadsRouteArgs>) {
+  return <ChatHeadsPage embedded={false} />;
+}
