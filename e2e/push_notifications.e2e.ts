@@ -32,7 +32,7 @@ test("a push from a user whose chat is not open shows a notification, and its ta
 
   await tapNotification(page, 0);
   await expect(shownPage(page, "PrivateMessageRoute")).toBeVisible();
-  await expect(shownPage(page, "PrivateMessageRoute").getByText('"userId": 3')).toBeVisible();
+  await expect(shownPage(page, "PrivateMessageRoute").getByRole("heading", { name: "Jae Kim" })).toBeVisible();
 
   // With that chat open, the same sender's next message shows no notification.
   const countsThen = await counterLoads();

@@ -13,7 +13,7 @@ import { VuroScaffold } from "@/core/theme/vuro_scaffold";
 import { ListViewShimmer } from "@/core/widget/list_view_shimmer";
 import { PullToRefresh } from "@/core/widget/pull_to_refresh";
 import { RozazGoldEggLoader } from "@/core/widget/rozaz_gold_egg_loader";
-import { NoteRepository, type NoteItem } from "@/features/note";
+import { NoteRepository, NoteTileView, type NoteItem } from "@/features/note";
 import { ApplicationUser } from "@/features/profile";
 import { GetChatHeadsFilter } from "../../data/model/request/get_chat_heads_filter";
 import { GetChatHeadsResponse } from "../../data/model/response/get_chat_heads_response";
@@ -21,7 +21,6 @@ import type { MessageBloc } from "../bloc/message_bloc";
 import { MessageBlocToken } from "../bloc/message_bloc_token";
 import { MessageEvent } from "../bloc/message_event";
 import { ChatHeadTileView } from "../widget/chat_head_tile_view";
-import { NoteRowView } from "../widget/note_row_view";
 import { searchTextOf, visibleChatHeads, visibleNotes, type ChatListFilter } from "./chat_list_filter";
 import styles from "./chat_heads_page.module.css";
 
@@ -112,7 +111,7 @@ function NotesList({ shown, search, reload }: { shown: NotesShown; search: strin
     <div className={styles.list}>
       {notes.map((note) => (
         <div key={note.id} className={styles.note}>
-          <NoteRowView note={note} onChanged={reload} />
+          <NoteTileView note={note} onChanged={reload} />
         </div>
       ))}
     </div>

@@ -30,7 +30,7 @@ export function ChatHeadTileView({ row, onOpen }: ChatHeadTileViewProps) {
             {user === undefined ? (
               <span className={styles.noAvatar} />
             ) : (
-              <UserAvatarView user={user} radius={24} openDetails={false} />
+              <UserAvatarView user={user} radius={24} openDetails={false} showFrame={false} />
             )}
             <span
               className={styles.dot}
@@ -40,7 +40,9 @@ export function ChatHeadTileView({ row, onOpen }: ChatHeadTileViewProps) {
           </div>
           <div className={styles.middle}>
             <div className={styles.firstLine}>
-              <span className={styles.name}>{user?.name ?? ""}</span>
+              <span className={styles.name} data-testid="chat-head-name">
+                {user?.name ?? ""}
+              </span>
               <UserTierBadge eggs={user?.eggs ?? 0} compact />
               <span className={styles.time}>{row.createdAt ? shortTimeAgo(row.createdAt) : ""}</span>
             </div>
