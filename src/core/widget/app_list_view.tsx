@@ -30,6 +30,11 @@ export interface AppListViewProps {
    * which follow the bottom while it is shown) from older ones loaded at its top (which keep the view where it is).
    */
   itemKey?: (index: number) => Key;
+  /**
+   * Whether a reversed list with keys scrolls to a new item at its bottom; by default only while the bottom is
+   * shown. A chat also follows the member's own new message from further up.
+   */
+  followNewest?: (atBottom: boolean) => boolean;
 }
 
 interface ReverseAnchor {
@@ -63,6 +68,7 @@ export function AppListView({
   className,
   initialItemCount,
   itemKey,
+  followNewest = (atBottom) => atBottom,
 }: AppListViewProps) {
   const [trigger] = useState(() => new LoadMoreTrigger());
   useEffect(() => trigger.update(loadMore, loadingMore), [trigger, loadMore, loadingMore]);
@@ -125,7 +131,12 @@ export function AppListView({
                 firstItemIndex,
                 initialTopMostItemIndex: { index: "LAST" as const, align: "end" as const },
                 alignToBottom: true,
-                ...(itemKey === undefined ? {} : { followOutput: (atBottom: boolean) => (atBottom ? "auto" : false) }),
+                ...(itemKey === undefined
+                  ? {}
+                  : {
+                      followOutput: (atBottom: boolean) => (followNewest(atBottom) ? "auto" : false),
+                      atBottomThreshold: 48,
+                    }),
               }
             : {})}
           {...(initialItemCount === undefined ? {} : { initialItemCount: Math.min(initialItemCount, itemCount) })}

@@ -192,6 +192,7 @@ function MessageList({
       reverse
       itemCount={data.length}
       itemKey={(i) => data[i]!.id}
+      followNewest={(atBottom) => atBottom || (data[0] !== undefined && data[0].senderId !== userId)}
       itemBuilder={(i) => <MessageRow msg={data[i]!} userId={userId} user={user} />}
       loadMore={onLoadMore}
       loadingMore={state.loadingMore}
