@@ -4,7 +4,13 @@ import userEvent from "@testing-library/user-event";
 import { Cubit } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
+import type { SocketEventManagerBloc } from "@/core/socket/socket_event_manager_bloc";
+import { SocketEventManagerBlocToken } from "@/core/socket/socket_event_manager_bloc";
+import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
+import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { CallHistoryBlocToken } from "@/features/call_history";
+import { MessageBlocToken } from "@/features/message";
+import { MessageBloc } from "@/features/message/testing";
 import { CallHistoryBloc } from "@/features/call_history/testing";
 import { GetUnreadCountResponse, type UnreadCountBloc, type UnreadCountState } from "@/features/unread_count";
 import { UnreadCountScope } from "../bloc/unread_count_scope";
@@ -19,7 +25,28 @@ class Counts extends Cubit<UnreadCountState> {
   }
 }
 
+class SocketStates extends Cubit<SocketEventManagerState> {
+  constructor() {
+    super({ type: "initial" });
+  }
+}
+
 beforeEach(() => {
+  const socket = new SocketStates();
+  getIt.registerSingleton(SocketEventManagerBlocToken, socket as unknown as SocketEventManagerBloc);
+  getIt.registerFactory(
+    MessageBlocToken,
+    () =>
+      new MessageBloc(
+        {
+          getChatHeads: async () => new APIResponseList({ success: true, data: [] }),
+          getMessagesWithUser: async () => new APIResponseList({ success: true, data: [] }),
+          sendMessage: async () => new APIResponse({ success: false }),
+          seenMessage: async () => new APIResponse({ success: true }),
+        },
+        socket,
+      ),
+  );
   getIt.registerFactory(
     CallHistoryBlocToken,
     () => new CallHistoryBloc({ getCallHistory: async () => new APIResponseList({ success: true, data: [] }) }),
@@ -47,5 +74,5 @@ it("opens on the chat list; only the chat segment counts unread messages", async
   expect(calls.querySelector("[data-testid='segment-badge']")).toBeNull();
   expect(await screen.findByText("No calls yet")).toBeInTheDocument();
   // Both lists stay built while the other shows.
-  expect(screen.getByText("ChatHeadsPage")).toBeInTheDocument();
+  expect(screen.getByText("No chats found")).toBeInTheDocument();
 });

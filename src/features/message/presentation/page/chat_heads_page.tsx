@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
-import { useRouter } from "@/core/navigation/router_context";
+import { navigatorKey } from "@/core/navigation/navigator_key";
 import { PrivateMessageRoute, type ChatHeadsRouteArgs } from "@/core/route/app_routes";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { SocketEventManagerBlocToken } from "@/core/socket/socket_event_manager_bloc";
@@ -61,14 +61,13 @@ function ChatsList({
   search: string;
 }) {
   const state = useBlocState(bloc);
-  const router = useRouter();
   const [sample] = useState(sampleRow);
   const refresh = () => bloc.add(MessageEvent.getChatHeads(filter));
   if (state.type !== "getChatHeadsSuccess") {
     return <ListViewShimmer item={<ChatHeadTileView row={sample} onOpen={() => undefined} />} count={10} />;
   }
   const rows = visibleChatHeads(state.data, chip, search);
-  const open = (userId: number) => void router.push(PrivateMessageRoute({ userId }));
+  const open = (userId: number) => void navigatorKey.currentState?.push(PrivateMessageRoute({ userId }));
   return (
     <PullToRefresh onRefresh={refresh} className={styles.list}>
       {rows.length === 0 ? (
