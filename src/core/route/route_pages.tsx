@@ -161,8 +161,8 @@ const pages: RoutePageTable = {
     (m) => m.PlaceholderPage,
   ),
   CoinStatementRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/payment/presentation/page/coin_statement_page"),
+    (m) => m.CoinStatementPage,
   ),
 };
 

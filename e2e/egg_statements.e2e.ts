@@ -1,0 +1,81 @@
+import { expect, test } from "./support/test.ts";
+import { ControlClient } from "../dev_backend/testing.ts";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
+import { buildHarness } from "./support/harness/build_harness";
+import { openLedgersAs, scrollToEnd, statementPagesAsked } from "./support/ledgers_harness";
+
+// The demo user's egg ledger: 25 credits (purchases and gifts from Mina and Sujin) and 30 debits of every kind.
+const DEMO = 1;
+let harnessDir = "";
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks"],
+  },
+});
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  harnessDir = await buildHarness("ledgers");
+});
+
+test("the statements page pages credits and debits with readable rows and stops after the last page", async ({
+  browser,
+  baseURL,
+}) => {
+  const control = new ControlClient(baseURL!);
+  await control.reset();
+  const page = await openLedgersAs(browser, baseURL!, control, harnessDir, DEMO);
+  await page.getByRole("button", { name: "Open egg statements" }).click();
+  await expect(page.getByText("Egg statements", { exact: true })).toBeVisible();
+
+  const tiles = page.getByTestId("statement-tile");
+  const credit = page.getByRole("tab", { name: "Credit · earned" });
+  await expect(credit).toHaveAttribute("aria-selected", "true");
+  // Newest first: a purchase (no other user), then a gift whose sender's name replaces the description.
+  await expect(tiles.nth(0)).toContainText("Egg purchase: eggs_330");
+  await expect(tiles.nth(0)).toContainText("+330 🥚");
+  await expect(tiles.nth(0)).toContainText("Egg top-up");
+  await expect(tiles.nth(1)).toContainText("Sujin Lee");
+  await expect(tiles.nth(1)).toContainText("Gift · Heart");
+  await expect(tiles.nth(1)).toContainText("+25 🥚");
+  await page.screenshot({ path: test.info().outputPath("statements-credit.png") });
+
+  for (const expected of ["credit 2", "credit 3", "credit 4"]) {
+    await scrollToEnd(page, "[data-testid=statements]");
+    await expect.poll(async () => (await statementPagesAsked(control)).at(-1)).toBe(expected);
+    await expect(page.getByTestId("statements")).toHaveAttribute("data-state", "getStatementsSuccess");
+  }
+  // The fourth page was empty: the end of the list asks for nothing more.
+  await scrollToEnd(page, "[data-testid=statements]");
+  await page.waitForTimeout(300);
+  expect(await statementPagesAsked(control)).toEqual(["credit 1", "credit 2", "credit 3", "credit 4"]);
+  await expect(tiles.last()).toContainText("Egg top-up");
+  await expect(tiles.last()).toContainText("2025.12.11");
+
+  await page.getByRole("tab", { name: "Debit · used" }).click();
+  await expect.poll(async () => (await statementPagesAsked(control)).at(-1)).toBe("debit 1");
+  await expect(tiles.nth(0)).toContainText("Mina Park");
+  await expect(tiles.nth(0)).toContainText("Gift · Rose");
+  await expect(tiles.nth(0)).toContainText("-10 🥚");
+  // A call of 67 seconds with Jae, the caller being the demo user.
+  await expect(tiles.nth(1)).toContainText("Jae Kim");
+  await expect(tiles.nth(1)).toContainText("Call · 1m 7s");
+  await expect(tiles.nth(2)).toContainText("Greeting · voice/video");
+  await page.screenshot({ path: test.info().outputPath("statements-debit.png") });
+
+  await tiles.nth(1).click();
+  await expect(page.locator('[data-route-name="UserDetailsRoute"]:not([hidden])')).toBeVisible();
+});
+
+test("a failed statements page shows its message and the other tab loads again", async ({ browser, baseURL }) => {
+  const control = new ControlClient(baseURL!);
+  await control.reset();
+  const page = await openLedgersAs(browser, baseURL!, control, harnessDir, DEMO);
+  await control.failNext({ path: "/payments/coin-statements", status: 500, body: { message: "Ledger offline" } });
+  await page.getByRole("button", { name: "Open egg statements" }).click();
+  await expect(page.getByText("Ledger offline")).toBeVisible();
+  await page.getByRole("tab", { name: "Debit · used" }).click();
+  await expect(page.getByTestId("statement-tile").first()).toContainText("Gift · Rose");
+});
