@@ -2,6 +2,7 @@ import { FakeAnimationPlayer } from "./animation_player/fake";
 import { FakeAppStoreVersion } from "./app_store_version/fake";
 import { FakeAudioPlayer } from "./audio_player/fake";
 import { FakeAppIconBadge } from "./badge/fake";
+import { FakeCameraFacility } from "./camera/fake";
 import { FakeCallScreen } from "./call_screen/fake";
 import { FakeClipboard } from "./clipboard/fake";
 import { FakeCrashReporter } from "./crash_reporter/fake";
@@ -59,6 +60,7 @@ export function fakePlatformServices(overrides: Partial<PlatformServices> = {}):
     pictureInPicture: new FakePictureInPicture(),
     translation: new FakeTranslator(),
     clipboard: new FakeClipboard(),
+    camera: new FakeCameraFacility(),
     ...overrides,
   };
 }

@@ -3,6 +3,7 @@ import type { AnimationPlayer } from "./animation_player";
 import type { AppStoreVersion } from "./app_store_version";
 import type { AudioPlayer } from "./audio_player";
 import type { Clipboard } from "./clipboard";
+import type { CameraFacility } from "./camera";
 import type { AppIconBadge } from "./badge";
 import type { CallScreen } from "./call_screen";
 import type { CrashReporter } from "./crash_reporter";
@@ -77,8 +78,8 @@ export interface PlatformServices {
   readonly pictureInPicture: PictureInPicture;
   readonly translation: Translator;
   readonly clipboard: Clipboard;
+  readonly camera: CameraFacility;
 
-  readonly camera?: PendingFacility;
   readonly storePurchases?: PendingFacility;
 }
 

@@ -41,8 +41,8 @@ const pages: RoutePageTable = {
     (m) => m.PlaceholderPage,
   ),
   ZireStreamingSetupRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/livestream/presentation/page/zire_streaming_setup_page"),
+    (m) => m.ZireStreamingSetupPage,
   ),
   JoinLivestreamRoute: lazyRoutePage(
     () => import("@/features/livestream/presentation/page/join_livestream_page"),
