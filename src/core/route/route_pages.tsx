@@ -49,8 +49,8 @@ const pages: RoutePageTable = {
     (m) => m.JoinLivestreamPage,
   ),
   ZireStreamingEndRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/livestream/presentation/page/zire_streaming_end_page"),
+    (m) => m.ZireStreamingEndPage,
   ),
   FeedbackRoute: lazyRoutePage(
     () => import("./placeholder_page"),

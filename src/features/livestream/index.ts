@@ -31,3 +31,5 @@ export {
   type FullscreenGiftOverlayProps,
   type GiftCatalogLookup,
 } from "./presentation/widget/fullscreen_gift_overlay";
+export { DashboardOnGoingLivestreamsView } from "./presentation/widget/dashboard_ongoing_livestreams_view";
+export { isZombieStream, formatViewerCount, formatSafeZireDuration } from "./presentation/zire_stream_rules";

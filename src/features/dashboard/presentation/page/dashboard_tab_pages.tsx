@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { pt } from "@/core/i18n/pt";
 import { DashboardTabPlaceholder } from "../widget/dashboard_tab_placeholder";
 import { DashboardTab } from "./dashboard_tabs";
+import styles from "./dashboard_tab_pages.module.css";
 
 /** What the home page is given by the dashboard. */
 export interface DashboardHomePageProps {
@@ -12,8 +13,17 @@ export interface DashboardHomePageProps {
 }
 
 // The page of each tab, one line each; until a tab's page is built, a placeholder stands in for it.
+const OnGoingLivestreams = lazy(() =>
+  import("@/features/livestream").then((m) => ({ default: m.DashboardOnGoingLivestreamsView })),
+);
+// Until the home page with its plaza and people views is built, the home tab shows the rooms on air.
 const HomeTabPage: ComponentType<DashboardHomePageProps> = () => (
-  <DashboardTabPlaceholder title={pt("Home", "홈")} pageName="DashboardHomePage" />
+  <main className={styles.home}>
+    <h1 className={styles.homeTitle}>{pt("Home", "홈")}</h1>
+    <Suspense fallback={null}>
+      <OnGoingLivestreams />
+    </Suspense>
+  </main>
 );
 const MatchedUserPage = lazy(() => import("@/features/user").then((m) => ({ default: m.MatchedUserPage })));
 const MatchTabPage: ComponentType = () => (

@@ -13,7 +13,7 @@ function setUp(overrides: Partial<ZireStreamingSetupPorts> = {}) {
   const toasts: string[] = [];
   const entered: unknown[] = [];
   const overlay = { show: vi.fn(), dismiss: vi.fn() };
-  const uploadFile = vi.fn(async () => "https://cdn.test/cover.jpg" as string | undefined);
+  const uploadFile = vi.fn<ZireStreamingSetupPorts["uploadFile"]>(async () => "https://cdn.test/cover.jpg");
   const preference: boolean[] = [];
   const controller = new ZireStreamingSetupController({
     camera,
@@ -163,7 +163,9 @@ describe("go-live setup", () => {
     ["male", 12, false],
   ] as const)("a %s user with agency %s sees the earnings guide: %s", async (gender, agencyId, shown) => {
     const user = ApplicationUser.fromJson({ id: 1, gender, agencyId: agencyId ?? null });
-    const { controller } = setUp({ getProfile: async () => new APIResponse<ApplicationUser>({ success: true, data: user }) });
+    const { controller } = setUp({
+      getProfile: async () => new APIResponse<ApplicationUser>({ success: true, data: user }),
+    });
     await controller.loadGuide();
     expect(controller.state.showGuide).toBe(shown);
   });

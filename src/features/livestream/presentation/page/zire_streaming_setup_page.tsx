@@ -56,7 +56,11 @@ function modeTexts(type: ZireStreamType): { emoji: string; title: string; subtit
     case ZireStreamType.Video:
       return { emoji: "🎥", title: pt("Video", "Video · 영상"), subtitle: pt("1 host video live", "1인 영상 방송") };
     case ZireStreamType.Audio:
-      return { emoji: "🎙️", title: pt("Audio", "Audio · 보이스"), subtitle: pt("1 host voice live", "1인 보이스 방송") };
+      return {
+        emoji: "🎙️",
+        title: pt("Audio", "Audio · 보이스"),
+        subtitle: pt("1 host voice live", "1인 보이스 방송"),
+      };
     case ZireStreamType.MultiGuestAudio:
       return {
         emoji: "🎧",
@@ -254,12 +258,18 @@ export function ZireStreamingSetupPage(_props: RoutePageProps<undefined>) {
       </header>
 
       <div className={styles.scroll}>
-        <VuroSectionTitle title={pt("Choose live mode", "방송 모드 선택")} trailing={pt("Tap one", "하나를 선택하세요")} />
+        <VuroSectionTitle
+          title={pt("Choose live mode", "방송 모드 선택")}
+          trailing={pt("Tap one", "하나를 선택하세요")}
+        />
         <LivestreamModeGrid selected={s.type} onSelect={(type) => controller.selectType(type)} />
 
         {multi && (
           <>
-            <VuroSectionTitle title={pt("How many seats?", "게스트 좌석 수")} trailing={pt("Includes host", "호스트 포함")} />
+            <VuroSectionTitle
+              title={pt("How many seats?", "게스트 좌석 수")}
+              trailing={pt("Includes host", "호스트 포함")}
+            />
             <div className={styles.seatChips} role="group" aria-label={pt("How many seats?", "게스트 좌석 수")}>
               {SEAT_CHOICES.map((n) => (
                 <button
@@ -283,7 +293,9 @@ export function ZireStreamingSetupPage(_props: RoutePageProps<undefined>) {
               {s.isPrivate ? <LockIcon size={22} /> : <PublicIcon size={22} />}
             </span>
             <span className={styles.cardTexts}>
-              <span className={styles.cardTitle}>{s.isPrivate ? pt("Private room", "비공개 방") : pt("Public room", "공개 방")}</span>
+              <span className={styles.cardTitle}>
+                {s.isPrivate ? pt("Private room", "비공개 방") : pt("Public room", "공개 방")}
+              </span>
               <span className={styles.cardSubtitle}>
                 {s.isPrivate
                   ? pt("Only people with the password can join", "비밀번호를 아는 사람만 입장합니다")
