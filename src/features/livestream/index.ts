@@ -11,7 +11,7 @@ export { PlazaInviteResult } from "./data/model/response/plaza_invite_result";
 export { PlazaInviteStatus } from "./data/model/response/plaza_invite_status";
 export { StreamHeart } from "./data/model/response/stream_heart";
 export type { ZireStream } from "./data/model/response/zire_stream";
-export { errorData, errorMessage } from "./data/repository/failure_details";
+export { errorData, errorMessage, failureStatus } from "./data/repository/failure_details";
 export { ILivestreamRepositoryToken, type ILivestreamRepository } from "./data/repository/i_livestream_repository";
 export type { LivestreamRepository } from "./data/repository/livestream_repository";
 export { ActiveMemberState } from "./presentation/bloc/active_member_state";

@@ -26,3 +26,13 @@ export function errorData(response: HttpResponse<unknown>): Record<string, unkno
   if (!isJsonObject(body)) return undefined;
   return isJsonObject(body.data) ? { ...body.data } : { ...body };
 }
+
+/** The HTTP status of a failed exchange, also when a transport failure carries it; nothing when no answer came. */
+export function failureStatus(response: HttpResponse<unknown>): number | undefined {
+  const raw = response.raw;
+  if (isHttpClientError(raw)) {
+    const status = (raw.response as { readonly status?: unknown } | undefined)?.status;
+    return typeof status === "number" ? status : undefined;
+  }
+  return response.statusCode;
+}
