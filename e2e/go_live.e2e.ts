@@ -26,7 +26,11 @@ test.afterEach(async () => {
 });
 
 async function signedIn(browser: Browser, baseURL: string, userId: number): Promise<Page> {
-  const context = await browser.newContext({ ...PHONE, baseURL, permissions: ["camera", "microphone", "notifications"] });
+  const context = await browser.newContext({
+    ...PHONE,
+    baseURL,
+    permissions: ["camera", "microphone", "notifications"],
+  });
   contexts.push(context);
   const page = await context.newPage();
   await seedSession(page, control, userId);
@@ -93,7 +97,9 @@ test("a host previews the camera, opens a private six-seat audio room; a viewer 
   });
 
   const viewer = await signedIn(browser, baseURL!, VIEWER);
-  const tile = shownPage(viewer, "DashboardRoute").getByRole("button", { name: /^Six seats tonight · .* \(private\)$/ });
+  const tile = shownPage(viewer, "DashboardRoute").getByRole("button", {
+    name: /^Six seats tonight · .* \(private\)$/,
+  });
   await expect(tile.first()).toBeVisible();
   await viewer.screenshot({ path: test.info().outputPath("viewer-list.png") });
   await tile.first().click();

@@ -30,6 +30,8 @@ import { GetUnreadCountResponse, UnreadCountBlocToken } from "@/features/unread_
 import { CallHistoryBlocToken } from "@/features/call_history";
 import { MessageBlocToken } from "@/features/message";
 import { MessageBloc } from "@/features/message/testing";
+import { LivestreamBlocToken, type ILivestreamRepository } from "@/features/livestream";
+import { LivestreamBloc } from "@/features/livestream/testing";
 import { CallHistoryBloc } from "@/features/call_history/testing";
 import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
 import { UnreadCountBloc } from "@/features/unread_count/testing";
@@ -114,6 +116,11 @@ beforeEach(() => {
         getFilter: async () => APIResponse.fromError("-"),
         updateFilter: async () => APIResponse.fromError("-"),
       }),
+  );
+  // The home tab's room list; the rooms never arrive in these tests.
+  getIt.registerFactory(
+    LivestreamBlocToken,
+    () => new LivestreamBloc({ getLivestreams: () => new Promise(() => {}) } as unknown as ILivestreamRepository),
   );
   getIt.registerFactory(
     UnreadCountBlocToken,

@@ -18,7 +18,7 @@ function setUp(statusAnswer: APIResponse<PlazaInviteStatus>, inviteAnswer?: APIR
     invitePlaza: vi.fn(async () => inviteAnswer ?? new APIResponse<PlazaInviteResult>({ success: true })),
     showToast: vi.fn(),
     showErrorToast: vi.fn(),
-    showTopUpDialog: vi.fn(async () => true as boolean | undefined),
+    showTopUpDialog: vi.fn<PlazaInvitePorts["showTopUpDialog"]>(async () => true),
     closeAndTopUp: vi.fn(),
   } satisfies PlazaInvitePorts;
   const close = vi.fn();
