@@ -246,7 +246,10 @@ export function ZireStreamingEndPage({ args }: RoutePageProps<ZireStreamingEndRo
       showBack={false}
       body={
         room === undefined ? (
-          <LoadingPlaceHolder />
+          <div className={styles.loading} role="status">
+            <LoadingPlaceHolder />
+            <span className={styles.srOnly}>{pt("Loading the ended live…", "종료된 방송을 불러오는 중…")}</span>
+          </div>
         ) : (
           <EndBody
             room={room}
