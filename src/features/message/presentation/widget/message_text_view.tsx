@@ -49,6 +49,7 @@ const initial = (text: string): TranslationState => ({ text, shown: false, trans
 
 // How long a press must rest on the bubble to open the menu where the browser gives no context menu for it.
 const LONG_PRESS_MS = 500;
+const MENU_HEIGHT = 104;
 
 interface MenuPlace {
   readonly left: number;
@@ -147,7 +148,8 @@ export function MessageTextView({ text, bubbleBuilder, translateButton, trailing
     cancelPress();
     const box = bubble.current?.getBoundingClientRect();
     if (!box) return;
-    setMenu({ left: box.left, top: box.top + 20, width: box.width });
+    // Kept on screen for a bubble at the bottom edge: the menu is two rows high.
+    setMenu({ left: box.left, top: Math.min(box.top + 20, window.innerHeight - MENU_HEIGHT), width: box.width });
   };
 
   const copy = async () => {
