@@ -25,3 +25,4 @@ export { GiftButton, type GiftButtonProps } from "./presentation/widget/gift_but
 export { GiftSheet } from "./presentation/widget/gift_sheet";
 export { showGiftSheet, showGiftSheetFlow, type GiftSheetFlowArgs } from "./presentation/widget/show_gift_sheet_flow";
 export type { GiftSheetArgs } from "./presentation/widget/gift_sheet_controller";
+export { pushGiftBoxPage } from "./presentation/page/gift_box_pages";

@@ -21,6 +21,7 @@ import { IDedadFetchToken } from "../../../../src/dedad_fetch/client/i_dedad_fet
 import { appLoadingOverlayStyle } from "../../../../src/loading_overlay_style";
 import { browserPlatformServices } from "../../../../src/platform/browser_platform_services";
 import { LoadingOverlayHost } from "../../../../src/platform/loading_overlay/loading_overlay_host";
+import { pushGiftBoxPage } from "@/features/gift";
 import "../../../../src/app.css";
 
 declare global {
@@ -35,6 +36,9 @@ function Start() {
     <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: 24 }}>
       <button type="button" onClick={() => void router.push(CoinStatementRoute)}>
         Open egg statements
+      </button>
+      <button type="button" onClick={() => void pushGiftBoxPage(router)}>
+        Open gift box
       </button>
       <button type="button" onClick={() => void router.push(CurrencyExchangeRoute)}>
         Open exchange

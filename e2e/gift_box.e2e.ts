@@ -1,0 +1,70 @@
+import { expect, test } from "./support/test.ts";
+import { ControlClient } from "../dev_backend/testing.ts";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
+import { buildHarness } from "./support/harness/build_harness";
+import { openLedgersAs } from "./support/ledgers_harness";
+
+// The demo user has received twelve Heart gifts from Sujin in the ledger and sends a Rose to Jae here.
+const DEMO = 1;
+const JAE = 3;
+const ROOM = 20;
+let harnessDir = "";
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks"],
+  },
+});
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  harnessDir = await buildHarness("ledgers");
+});
+
+test("the gift box lists received and sent gifts with what they came to", async ({ browser, baseURL, request }) => {
+  const control = new ControlClient(baseURL!);
+  await control.reset();
+  const { accessToken } = await control.issueToken(DEMO);
+  const sent = await request.post("/api/gifts/send", {
+    headers: { Authorization: `Bearer ${accessToken}` },
+    data: { receiver_id: JAE, gift_id: 1, quantity: 1, stream_id: ROOM, context: "zire" },
+  });
+  expect(sent.ok()).toBe(true);
+
+  const page = await openLedgersAs(browser, baseURL!, control, harnessDir, DEMO);
+  await page.getByRole("button", { name: "Open gift box" }).click();
+  await expect(page.getByText("My gift box")).toBeVisible();
+
+  const rows = page.getByTestId("gift-row");
+  await expect(rows.first()).toContainText("Heart");
+  await expect(rows.first()).toContainText("+25 🥚");
+  await expect(rows).toHaveCount(12);
+  await expect(page.getByTestId("received-eggs")).toContainText("+300");
+  await expect(page.getByTestId("sent-eggs")).toContainText("0");
+  await page.screenshot({ path: test.info().outputPath("gift-box-received.png") });
+
+  await page.getByRole("tab", { name: "✉️ Sent" }).click();
+  await expect(rows.first()).toContainText("Jae Kim");
+  await expect(rows.first()).toContainText("Rose");
+  await expect(rows.first()).toContainText("-10 🥚");
+  await expect(page.getByTestId("sent-eggs")).toContainText("-10");
+  await page.screenshot({ path: test.info().outputPath("gift-box-sent.png") });
+
+  await rows.first().click();
+  await expect(page.locator('[data-route-name="UserDetailsRoute"]:not([hidden])')).toBeVisible();
+  await page.goBack();
+  await page.getByRole("button", { name: "Egg statements" }).click();
+  await expect(page.locator('[data-route-name="CoinStatementRoute"]:not([hidden])')).toBeVisible();
+});
+
+test("a gift box whose statements fail offers to load again", async ({ browser, baseURL }) => {
+  const control = new ControlClient(baseURL!);
+  await control.reset();
+  const page = await openLedgersAs(browser, baseURL!, control, harnessDir, DEMO);
+  await control.failNext({ path: "/payments/coin-statements", status: 500, body: { message: "Ledger offline" } });
+  await page.getByRole("button", { name: "Open gift box" }).click();
+  await expect(page.getByText("Could not load your gifts")).toBeVisible();
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByTestId("gift-row").first()).toContainText("Heart");
+});
