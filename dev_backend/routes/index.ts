@@ -13,6 +13,7 @@ import * as livestreams from "./livestreams.ts";
 import * as notifications from "./notifications.ts";
 import * as payments from "./payments.ts";
 import * as profile from "./profile.ts";
+import * as promotions from "./promotions.ts";
 import * as push from "./push.ts";
 import * as relationship from "./relationship.ts";
 import * as report from "./report.ts";
@@ -49,5 +50,6 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   push.register,
   translate.register,
   // Keep last: its "/users/:id" would take every "/users/<word>" path registered after it.
+  promotions.register,
   members.register,
 ];

@@ -57,6 +57,10 @@ import { UnreadCountRepository } from "@/features/unread_count/data/repository/u
 import { UnreadCountBloc, UnreadCountBlocToken } from "@/features/unread_count/presentation/bloc/unread_count_bloc";
 import { LoadingOverlayToken } from "@/platform/loading_overlay/loading_overlay_controller";
 import { PlatformTokens } from "@/platform/platform_services";
+import { IPromotionRepositoryToken } from "@/features/promotion/data/repository/i_promotion_repository";
+import { PromotionRepository } from "@/features/promotion/data/repository/promotion_repository";
+import { PromotionBloc } from "@/features/promotion/presentation/bloc/promotion_bloc";
+import { PromotionBlocToken } from "@/features/promotion/presentation/bloc/promotion_bloc_token";
 import { ISessionManagerToken } from "../session/i_session_manager";
 import { SocketEventManagerBlocToken } from "../socket/socket_event_manager_bloc";
 import type { Registry } from "./registry";
@@ -79,6 +83,8 @@ export function registerFeatureRows(registry: Registry): void {
   );
   // 13. a new gift machine for every live room, turning the room's pushed gifts into states its animations follow
   registry.registerFactory(GiftBlocToken, () => new GiftBloc());
+  // 14. the promoted members
+  registry.registerFactory(IPromotionRepositoryToken, () => new PromotionRepository(registry.get(IDedadFetchToken)));
   // 15. reports to the moderators
   registry.registerFactory(IReportRepositoryToken, () => new ReportRepository(registry.get(IDedadFetchToken)));
   // 16. the saved match filter
@@ -133,6 +139,8 @@ export function registerFeatureRows(registry: Registry): void {
   registry.registerFactory(CommentBlocToken, () => new CommentBloc(registry.get(ICommentRepositoryToken)));
   // 37. a new status machine for every call page
   registry.registerFactory(CallBlocToken, () => new CallBloc(registry.get(ICallRepositoryToken)));
+  // 38. a new promoted members machine for every strip of them
+  registry.registerFactory(PromotionBlocToken, () => new PromotionBloc(registry.get(IPromotionRepositoryToken)));
   // 39. the chat endpoints
   registry.registerFactory(IMessageRepositoryToken, () => new MessageRepository(registry.get(IDedadFetchToken)));
   // 40. a new notifications machine for every page, on a new repository, telling the one application-wide socket

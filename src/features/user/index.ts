@@ -26,3 +26,4 @@ export { openUserDetails, showSendNoteDialog } from "./presentation/widget/membe
 export { MatchedUserPage } from "./presentation/page/matched_user_page";
 export { RandomChatPage } from "./presentation/page/random_chat_page";
 export { VuroUserPhotoCard } from "./presentation/widget/vuro_user_photo_card";
+export { DashboardAllMultiUsersView, DashboardAllUsersView } from "./presentation/widget/dashboard_all_users_view";

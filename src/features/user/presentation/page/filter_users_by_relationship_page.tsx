@@ -1,5 +1,5 @@
-import { useState } from "react";
-import { useBloc, useBlocState } from "@/core/bloc";
+import { useBlocState } from "@/core/bloc";
+import { usePageController } from "@/core/navigation/use_page_controller";
 import { getIt } from "@/core/di/registry";
 import { pt, tr } from "@/core/i18n";
 import type { FilterUsersByRelationshipRouteArgs } from "@/core/route/app_routes";
@@ -47,11 +47,12 @@ export function relationshipFilterFor(type: RelationshipType): FilterUsersByRela
 
 /** One of the member's relationship lists, paged as the member scrolls to its end. */
 export function FilterUsersByRelationshipPage({ args }: RoutePageProps<FilterUsersByRelationshipRouteArgs>) {
-  const [filter] = useState(() => relationshipFilterFor(args.relationshipType));
-  const bloc = useBloc(() => {
+  // Once per page, however often the view is built: the first request must not go out twice.
+  const { bloc, filter } = usePageController(() => {
     const created = getIt.get(RelationshipBlocToken);
-    created.add(RelationshipEvent.filterUsersByRelationship(filter));
-    return created;
+    const first = relationshipFilterFor(args.relationshipType);
+    created.add(RelationshipEvent.filterUsersByRelationship(first));
+    return { bloc: created, filter: first, dispose: () => void created.close() };
   });
   const state = useBlocState(bloc);
 
