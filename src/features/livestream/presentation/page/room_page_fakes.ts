@@ -1,0 +1,171 @@
+import { vi } from "vitest";
+import { StateHolder } from "@/core/bloc";
+import type { AppSocketCallbacks } from "@/core/socket/app_socket";
+import { GetCommentResponse } from "@/features/comment";
+import { ApplicationUser } from "@/features/profile";
+import { FakePermissions } from "@/platform/permissions/fake";
+import { FakePictureInPicture } from "@/platform/picture_in_picture/fake";
+import { FakeRtcEngine } from "@/platform/rtc/fake";
+import { JoinLivestreamRequest } from "../../data/model/request/join_livestream_request";
+import { GetZireStreamResponse } from "../../data/model/response/get_zire_stream_response";
+import { Member } from "../../data/model/response/member";
+import { ZireStream } from "../../data/model/response/zire_stream";
+import { JoinLivestreamPageController } from "./join_livestream_page_controller";
+import type {
+  CommentMachineState,
+  JoinLivestreamPagePorts,
+  RoomJoinAnswer,
+  RoomMachineEvent,
+  RoomMachineState,
+  RoomRanking,
+} from "./join_livestream_page_ports";
+
+// The live room page's controller on fakes of everything it takes, for the page's tests.
+
+export class Holder<S> extends StateHolder<S> {
+  constructor(initial: S) {
+    super(initial, { equals: Object.is });
+  }
+  set(state: S) {
+    this._emit(state);
+  }
+}
+
+export const HOST = 3;
+export const ME = 7;
+
+export function stream(fields: Partial<ConstructorParameters<typeof ZireStream>[0]> = {}) {
+  return new ZireStream({
+    id: 40,
+    userId: HOST,
+    type: "Video",
+    isPrivate: false,
+    isMultiple: false,
+    allowFreeSpeak: true,
+    channelName: "room-40",
+    hideComments: false,
+    isActive: true,
+    maxAllow: 1,
+    ...fields,
+  });
+}
+
+export const member = (
+  userId: number,
+  role: "audience" | "broadcaster",
+  extra: { id?: number; videoId?: string } = {},
+) => new Member({ userId, clientRole: role, streamId: 40, name: `user ${userId}`, ...extra });
+
+export function answer(fields: Partial<RoomJoinAnswer> = {}): RoomJoinAnswer {
+  return {
+    stream: stream(),
+    member: member(ME, "audience", { id: 2, videoId: "1007" }),
+    token: "rtc-token",
+    broadcasters: [member(HOST, "broadcaster", { id: 1, videoId: "1003" })],
+    ...fields,
+  };
+}
+
+export const comment = (id: number, userId: number) =>
+  new GetCommentResponse({
+    user: new ApplicationUser({ id: userId, name: `user ${userId}` }),
+    livestreamComment: { id, userId, streamId: 40, comment: `hello ${id}` } as never,
+  });
+
+export const roomResponse = (fields: Partial<ConstructorParameters<typeof ZireStream>[0]> = {}) =>
+  new GetZireStreamResponse({ user: new ApplicationUser({ id: HOST }), zireStream: stream(fields), count: 1 });
+
+export function setUp(options: { me?: number | null; korean?: boolean } = {}) {
+  const engine = new FakeRtcEngine();
+  const room = new Holder<RoomMachineState>({ type: "initial" });
+  const roomEvents: RoomMachineEvent[] = [];
+  const comments = new Holder<CommentMachineState>({ type: "initial" });
+  const added: GetCommentResponse[] = [];
+  const audience = new Holder<{ members: readonly Member[] }>({ members: [] });
+  const audienceCalls: string[] = [];
+  const pip = new FakePictureInPicture();
+  const socket = { connects: 0, reconnects: 0, closed: 0, callbacks: {} as AppSocketCallbacks };
+  const nav: string[] = [];
+  const rankingRequests: number[] = [];
+  let ranking: RoomRanking | undefined;
+  let confirm: boolean | undefined = true;
+  let now = 1_000_000;
+  const resumeListeners = new Set<() => void>();
+  let shown = true;
+  const ports: JoinLivestreamPagePorts = {
+    joinRequest: new JoinLivestreamRequest({ role: "audience", streamId: 40 }),
+    page: { signal: new AbortController().signal, isShown: () => shown },
+    room: Object.assign(room, { add: (event: RoomMachineEvent) => void roomEvents.push(event) }),
+    comments: Object.assign(comments, {
+      loadComments: () => {},
+      createComment: () => {},
+      addCommentToStream: (c: GetCommentResponse) => {
+        added.push(c);
+        const list = comments.state.type === "getLivestreamCommentsSuccess" ? comments.state.data : [];
+        comments.set({ type: "getLivestreamCommentsSuccess", data: [c, ...list] });
+      },
+    }),
+    audience: Object.assign(audience, {
+      loadActiveMembers: async (id: number) => void audienceCalls.push(`load ${id}`),
+      addMember: (m: Member) => void audienceCalls.push(`add ${m.userId}`),
+      removeMember: (m: Member) => void audienceCalls.push(`remove ${m.userId}`),
+    }),
+    loadHostDetails: async (id) => ({ user: new ApplicationUser({ id }) }),
+    createEngine: async () => engine,
+    rtcAppId: "app",
+    openSocket: (query, callbacks) => {
+      socket.callbacks = callbacks;
+      expect(query).toBe("livestream=40");
+      return {
+        connectAndListen: async () => void (socket.connects += 1),
+        forceReconnect: () => void (socket.reconnects += 1),
+        close: () => void (socket.closed += 1),
+      };
+    },
+    pictureInPicture: pip,
+    permissions: new FakePermissions(),
+    currentUser: async () =>
+      options.me === null ? undefined : new ApplicationUser({ id: options.me ?? ME, name: "Me" }),
+    popToRoot: () => void nav.push("root"),
+    showEndPage: (id) => void nav.push(`end ${id}`),
+    confirmLeave: async () => confirm,
+    loadRanking: async (id) => {
+      rankingRequests.push(id);
+      return ranking;
+    },
+    coupleStatus: async () => undefined,
+    isVip: () => false,
+    beauty: { preference: () => false, apply: async () => true },
+    lifecycle: {
+      addListener: (c) => void resumeListeners.add(c),
+      removeListener: (c) => void resumeListeners.delete(c),
+    },
+    screenSecurity: { acquire: async () => {}, release: async () => {} },
+    isKorean: () => options.korean ?? false,
+    now: () => now,
+  };
+  return {
+    ports,
+    engine,
+    room,
+    roomEvents,
+    comments,
+    added,
+    audienceCalls,
+    pip,
+    socket,
+    nav,
+    rankingRequests,
+    resumeListeners,
+    setRanking: (r: RoomRanking | undefined) => (ranking = r),
+    setConfirm: (c: boolean | undefined) => (confirm = c),
+    advance: (ms: number) => (now += ms),
+    hide: () => (shown = false),
+    start: (custom: Partial<JoinLivestreamPagePorts> = {}) => new JoinLivestreamPageController({ ...ports, ...custom }),
+  };
+}
+
+export async function settle() {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await vi.advanceTimersByTimeAsync(0);
+}
