@@ -5,8 +5,8 @@ import { BrowserPictureInPicture } from "./browser";
 function fakeDocument(enabled: boolean) {
   const doc = Object.assign(new EventTarget(), {
     pictureInPictureEnabled: enabled,
-    pictureInPictureElement: null as unknown,
-    visibilityState: "visible" as DocumentVisibilityState,
+    pictureInPictureElement: null,
+    visibilityState: "visible",
     exitPictureInPicture: vi.fn(async () => {
       doc.pictureInPictureElement = null;
       doc.dispatchEvent(new Event("leavepictureinpicture"));
