@@ -3,10 +3,13 @@ import { BrowserPictureInPicture } from "./browser";
 
 /** The parts of a document the adapter reads, with a page that can be hidden and a video that can enter. */
 function fakeDocument(enabled: boolean) {
-  const doc = Object.assign(new EventTarget(), {
-    pictureInPictureEnabled: enabled,
-    pictureInPictureElement: null,
-    visibilityState: "visible",
+  interface Shown {
+    pictureInPictureEnabled: boolean;
+    pictureInPictureElement: object | null;
+    visibilityState: DocumentVisibilityState;
+  }
+  const shown: Shown = { pictureInPictureEnabled: enabled, pictureInPictureElement: null, visibilityState: "visible" };
+  const doc = Object.assign(new EventTarget(), shown, {
     exitPictureInPicture: vi.fn(async () => {
       doc.pictureInPictureElement = null;
       doc.dispatchEvent(new Event("leavepictureinpicture"));
