@@ -35,6 +35,7 @@ import { LivestreamActiveMemberCubitToken, LivestreamBlocToken } from "../bloc/l
 import { JoinLivestreamPageController } from "./join_livestream_page_controller";
 import type { CommentMachine } from "./join_livestream_page_ports";
 import { JoinLivestreamRoomView, type RoomSlots } from "./join_livestream_room_view";
+import { roomActionSlots } from "./room_action_slots";
 import { roomServicePorts } from "./room_service_ports";
 
 /** The room's comment machine, driven by the page's operations. */
@@ -104,10 +105,25 @@ export function JoinLivestreamPage({ args }: RoutePageProps<JoinLivestreamRouteA
       }),
   );
   usePopScope(controller.onBack);
-  const signal = usePageLifetime().signal;
+  const lifetime = usePageLifetime();
+  const signal = lifetime.signal;
+  const actions = usePageController(
+    () => ({
+      ...roomActionSlots({
+        controller,
+        joinRequest: args.joinRequest,
+        router,
+        isShown: lifetime.isShown,
+        removeFromAudience: (member) => audience.removeMember(member),
+      }),
+      dispose: () => {},
+    }),
+    "actions",
+  );
   const slots = useMemo<RoomSlots>(() => {
     const sent = (onSent: (result: GiftSendResult) => void) => ({ onGiftSentResult: onSent, signal });
     return {
+      ...actions.slots,
       giftAnimation: <GiftAnimationView bloc={giftBloc} />,
       giftCatalog: getIt.get(GiftCatalogToken),
       giftButton: (hostId, streamId, onSent) => (
@@ -116,6 +132,6 @@ export function JoinLivestreamPage({ args }: RoutePageProps<JoinLivestreamRouteA
       openGiftSheet: (hostId, streamId, onSent) =>
         void showGiftSheetFlow({ receiverId: hostId, streamId, autoOvertake: true, ...sent(onSent) }),
     };
-  }, [giftBloc, signal]);
+  }, [giftBloc, signal, actions]);
   return <JoinLivestreamRoomView controller={controller} slots={slots} />;
 }

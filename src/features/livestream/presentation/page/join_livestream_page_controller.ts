@@ -496,6 +496,11 @@ export class JoinLivestreamPageController implements PageController {
     return kept.length === list.length ? list : kept;
   }
 
+  /** The room tools' switches and the host's local sets, as the room's sheets change them. */
+  setRoomFlags(flags: Partial<Pick<RoomSnapshot, "micMuted" | "beautyOn" | "emptySeatsLocked" | "managerIds">>): void {
+    this.update(flags);
+  }
+
   /** Drops the comments of `userId` on this device until `until` (milliseconds, as Date.now). */
   muteChat(userId: number, until: number): void {
     this.chatMutedUntil.set(userId, until);

@@ -40,7 +40,8 @@ export interface RoomSlots {
   readonly openGiftSheet?: (hostId: number, streamId: number, onSent: (result: GiftSendResult) => void) => void;
   readonly openHostControls?: () => void;
   readonly openMoreActions?: (seats: readonly unknown[]) => void;
-  readonly openUserSheet?: (userId: number) => void;
+  /** A member tapped in the viewers strip, or a comment's sender with what the comment knows of them. */
+  readonly openUserSheet?: (userId: number, user?: ApplicationUser) => void;
   readonly openInviteUser?: () => void;
 }
 
@@ -116,7 +117,7 @@ function RoomLayout({
   const seatRoom = stream.maxAllow >= 2;
   const seats = useMemo(() => seatList(answer, snapshot.removedUserIds), [answer, snapshot.removedUserIds]);
   const vipUserIds = snapshot.vipMarks;
-  const onUserTap = useCallback((user: ApplicationUser) => slots.openUserSheet?.(user.id), [slots]);
+  const onUserTap = useCallback((user: ApplicationUser) => slots.openUserSheet?.(user.id, user), [slots]);
   const onGiftSent = controller.onMyGiftResult;
   const onViewerTap = useCallback((userId: number) => slots.openUserSheet?.(userId), [slots]);
   const onMore = useCallback(() => slots.openMoreActions?.(seats), [slots, seats]);

@@ -1,0 +1,200 @@
+import { expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
+import { ControlClient } from "../dev_backend/testing.ts";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
+import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness.ts";
+import { recordNotifications, seedSession, shownPage } from "./support/session_seed.ts";
+
+// The host of a live room and a viewer, each a phone of their own with the fake camera: the host moderates the
+// viewer on the host's phone, invites a friend and the plaza; when the room ends the viewer lands on its end page.
+
+const DEMO = 1;
+const JAE = 3;
+const ROOM = 20;
+const PRIVATE_ROOM = 18;
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+
+test.use({
+  launchOptions: { executablePath: findChromium() ?? undefined, args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS] },
+});
+
+let control: ControlClient;
+const contexts: BrowserContext[] = [];
+test.beforeEach(async ({ baseURL }) => {
+  control = new ControlClient(baseURL!);
+  await control.reset();
+  await requireMediaServer(baseURL!);
+});
+test.afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
+});
+
+async function phone(browser: Browser, baseURL: string, userId: number): Promise<Page> {
+  const context = await browser.newContext({
+    ...PHONE,
+    baseURL,
+    permissions: ["camera", "microphone", "notifications"],
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  await recordNotifications(page);
+  await seedSession(page, control, userId);
+  return page;
+}
+
+async function hostInRoom(browser: Browser, baseURL: string): Promise<Page> {
+  const host = await phone(browser, baseURL, JAE);
+  await control.pushMessage(
+    JAE,
+    { data: { action: "livestream", object_id: String(ROOM), zire_stream_role: "broadcaster" } },
+    { opened: true },
+  );
+  await host.goto("/");
+  await expect(room(host)).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
+  return host;
+}
+
+async function viewerInRoom(browser: Browser, baseURL: string): Promise<Page> {
+  const viewer = await phone(browser, baseURL, DEMO);
+  await viewer.goto(`/room/${ROOM}`);
+  await expect(room(viewer)).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
+  return viewer;
+}
+
+const room = (page: Page) => shownPage(page, "JoinLivestreamRoute").getByTestId("live-room");
+const sheet = (page: Page, id: string) => page.getByTestId(id);
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+const requestsTo = async (method: string, path: string) =>
+  (await control.requests()).filter((r) => r.method === method && r.path === path);
+
+test("the host chat-mutes and removes a viewer on the host's phone and invites a friend", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const host = await hostInRoom(browser, baseURL!);
+  const viewer = await viewerInRoom(browser, baseURL!);
+  const demoInStrip = room(host).getByTestId("viewers-bar").getByRole("button", { name: "Demo User" });
+  await expect(demoInStrip).toBeVisible({ timeout: 10_000 });
+
+  // The user sheet: a broadcaster looking at somebody else gets the host actions.
+  await demoInStrip.click();
+  const mini = sheet(host, "user-mini-sheet");
+  await expect(mini).toContainText("Host actions — remove right away");
+  await host.screenshot({ path: test.info().outputPath("user-sheet.png") });
+  await mini.getByRole("button", { name: /Mute chat/ }).click();
+  await expect(toast(host, "Chat muted for 10 minutes")).toBeVisible();
+
+  // The muted viewer's comment reaches the viewer's own phone but not the host's.
+  await room(viewer).getByTestId("comment-box").fill("can you hear me");
+  await room(viewer).getByTestId("comment-send").click();
+  await expect(room(viewer).getByTestId("comment-text").last()).toHaveText("can you hear me");
+  await host.waitForTimeout(500);
+  await expect(room(host).getByText("can you hear me")).toHaveCount(0);
+
+  // The host controls list the viewer; removing takes the viewer out of the host's strip only.
+  await room(host).getByRole("button", { name: "Host controls" }).click();
+  const controls = sheet(host, "host-controls-sheet");
+  const row = controls.locator('[data-user-id="1"]');
+  await expect(row).toContainText("Demo User");
+  await expect(row).toContainText("chat muted");
+  await host.screenshot({ path: test.info().outputPath("host-controls.png") });
+  await row.getByRole("button", { name: "Remove from room" }).click();
+  await expect(toast(host, "Removed from room")).toBeVisible();
+  await expect(controls.locator('[data-user-id="1"]')).toHaveCount(0);
+  await host.keyboard.press("Escape");
+  await expect(demoInStrip).toHaveCount(0);
+  await expect(room(viewer)).toHaveAttribute("data-room-state", "joinLivestreamSuccess");
+
+  // Inviting a friend to a seat: the invitation carries no password.
+  await room(host).getByRole("button", { name: "Host controls" }).click();
+  await sheet(host, "host-controls-sheet")
+    .getByRole("button", { name: /Invite a guest/ })
+    .click();
+  const invite = sheet(host, "invite-user-sheet");
+  await invite.getByRole("button", { name: /Sujin Lee/ }).click();
+  await expect(invite).toBeHidden();
+  const [sent] = await requestsTo("POST", "/livestreams/invite");
+  expect(sent?.body).toEqual({ stream_id: ROOM, user_id: 7, role: "broadcaster", password: null });
+});
+
+test("the host invites the plaza: top-up at 402, a 429 cooldown, then the free card", async ({ browser, baseURL }) => {
+  test.setTimeout(90_000);
+  const host = await hostInRoom(browser, baseURL!);
+  const openPlaza = async () => {
+    await room(host).getByRole("button", { name: "More actions" }).click();
+    await sheet(host, "more-actions-sheet")
+      .getByRole("button", { name: /Invite the plaza/ })
+      .click();
+    return sheet(host, "plaza-invite-sheet");
+  };
+  const path = `/livestreams/${ROOM}/invite-plaza`;
+
+  let plaza = await openPlaza();
+  await expect(plaza.getByTestId("plaza-offer")).toContainText("Free invite left this stream: 1");
+  await host.screenshot({ path: test.info().outputPath("plaza-free.png") });
+  await control.failNext({
+    method: "POST",
+    path,
+    status: 402,
+    body: { message: "Not enough eggs", data: { cost_eggs: 50 } },
+  });
+  await plaza.getByRole("button", { name: "Invite the plaza (free)" }).click();
+  const dialog = host.getByRole("dialog").filter({ hasText: "Not enough eggs" });
+  await expect(dialog).toContainText("A gold plaza banner costs 50 eggs.");
+  await dialog.getByRole("button", { name: "Top up eggs" }).click();
+  await expect(shownPage(host, "CoinPurchaseRoute")).toBeVisible();
+  await host.goBack();
+  await expect(room(host)).toBeVisible();
+
+  plaza = await openPlaza();
+  await control.failNext({ method: "POST", path, status: 429, body: { data: { cooldown_seconds: 2 } } });
+  await plaza.getByRole("button", { name: "Invite the plaza (free)" }).click();
+  await expect(toast(host, "You can invite again in 2 s.")).toBeVisible();
+  await expect(plaza.getByTestId("plaza-wait")).toBeVisible();
+  await expect(plaza.getByRole("button", { name: "Invite the plaza (free)" })).toBeEnabled({ timeout: 5_000 });
+  await plaza.getByRole("button", { name: "Invite the plaza (free)" }).click();
+  const done = plaza.getByTestId("plaza-sent");
+  await expect(done).toContainText("Used the free invite of this stream.");
+  await expect(done).toContainText(/Next invite in 1[78]\d s\./);
+  await host.screenshot({ path: test.info().outputPath("plaza-sent.png") });
+  await done.getByRole("button", { name: "Done" }).click();
+
+  // Opened again: the free invite is used and the backend's cooldown runs.
+  plaza = await openPlaza();
+  await expect(plaza.getByTestId("plaza-offer")).toContainText("Extra gold banner invite (20🥚)");
+  await expect(plaza.getByTestId("plaza-wait")).toBeVisible();
+  await expect(plaza.getByRole("button", { name: /Invite with 20/ })).toBeDisabled();
+});
+
+test("a viewer of an ended room sees how long it ran, becomes a fan and opens a private room from the list", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const host = await hostInRoom(browser, baseURL!);
+  const viewer = await viewerInRoom(browser, baseURL!);
+  await host.goBack();
+  await host.getByRole("dialog").getByRole("button", { name: "Leave" }).click();
+
+  const end = shownPage(viewer, "ZireStreamingEndRoute");
+  await expect(end).toBeVisible({ timeout: 10_000 });
+  await expect(end).toContainText("Jae Kim");
+  await expect(end.getByTestId("live-duration")).toHaveText(/^(\d+:)?\d\d:\d\d$|^Just ended$/);
+  await expect(end.locator("[data-room-id]").first()).toBeVisible();
+  await viewer.screenshot({ path: test.info().outputPath("end-page.png") });
+  await expect(end.locator(`[data-room-id="${ROOM}"]`)).toHaveCount(0);
+
+  await end.getByRole("button", { name: /Become a fan/ }).click();
+  await expect(toast(viewer, "You became a fan ⭐")).toBeVisible();
+  await expect(end.getByRole("button", { name: /⭐\s*Fan/ })).toBeVisible();
+
+  // A private room asks for its password before it opens.
+  await end.locator(`[data-room-id="${PRIVATE_ROOM}"]`).click();
+  const prompt = viewer.getByRole("dialog");
+  await prompt.getByRole("textbox").fill("1234");
+  await control.clearRequests();
+  await prompt.getByRole("button", { name: "Submit" }).click();
+  await expect(room(viewer)).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
+  const [join] = await requestsTo("POST", "/livestreams/join");
+  expect(join?.body).toEqual({ role: "audience", stream_id: PRIVATE_ROOM, password: "1234" });
+});
