@@ -86,7 +86,7 @@ describe("configureDependencies, the platform and the shared objects", () => {
       if (platform[name] === undefined) expect(registry.isRegistered(PlatformTokens[name]), name).toBe(false);
       else expect(registry.get(PlatformTokens[name] as Token<unknown>), name).toBe(platform[name]);
     }
-    expect(registry.isRegistered(PlatformTokens.camera)).toBe(false);
+    expect(registry.isRegistered(PlatformTokens.storePurchases)).toBe(false);
   });
 
   it("reads a facility at its first lookup, once", async () => {
