@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
   /** The RTC engine's application id. */
   readonly VITE_RTC_APP_ID?: string;
+  readonly VITE_EXCHANGE_PIN_PREFIX?: string;
   /** The IP-geolocation service; default: the backend's "/geo". */
   readonly VITE_GEOLOCATION_URL?: string;
   /** The translation service's address, posted {q, source, target, format}; default: the backend's "/translate". */

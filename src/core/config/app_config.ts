@@ -50,6 +50,14 @@ export class AppConfig {
     return configured ? configured : `${baseUrl.replace(/\/+$/, "")}/translate`;
   }
 
+  /**
+   * The fixed text put before a six-digit exchange PIN on the wire, the same when the PIN is set and when it is
+   * checked; a build setting (VITE_EXCHANGE_PIN_PREFIX) so a deploy can choose its own.
+   */
+  static get exchangePinPrefix(): string {
+    return import.meta.env.VITE_EXCHANGE_PIN_PREFIX ?? "rozaz-pin-";
+  }
+
   static get rtcAppId(): string {
     return import.meta.env.VITE_RTC_APP_ID ?? "local-rtc-app";
   }

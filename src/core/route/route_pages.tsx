@@ -101,12 +101,12 @@ const pages: RoutePageTable = {
     (m) => m.PlaceholderPage,
   ),
   CreatePaymentAccountRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/payment/presentation/page/create_payment_account_page"),
+    (m) => m.CreatePaymentAccountPage,
   ),
   CurrencyExchangeRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/payment/presentation/page/currency_exchange_page"),
+    (m) => m.CurrencyExchangePage,
   ),
   UpdateMoreInfoRoute: lazyRoutePage(
     () => import("./placeholder_page"),

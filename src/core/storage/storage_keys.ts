@@ -23,7 +23,7 @@ export const KeyValueKeys = {
   latLng: "latLng",
   /** The premium state: JSON text of a `VipStatus`. */
   vipStatus: "rozaz_vip_status_v1",
-  /** The day of the last successful exchange request, text. */
+  /** The day of each user's last successful exchange request: JSON text of an object from user id to "yyyy-MM-dd". */
   exchangeLastRequestDate: "exchange_last_request_date",
   /** Whether the match list puts compatibility first, boolean. */
   matchCompatFirst: "match_compat_first",

@@ -5,5 +5,7 @@ export type { RequestOtpResponse } from "./data/model/response/request_otp_respo
 export { IAuthRepositoryToken, type IAuthRepository } from "./data/repository/i_auth_repository";
 export { AuthBlocToken } from "./presentation/bloc/auth_bloc_token";
 export type { AuthBloc } from "./presentation/bloc/auth_bloc";
-export type { AuthEvent } from "./presentation/bloc/auth_event";
+export { AuthEvent } from "./presentation/bloc/auth_event";
+export { OtpPurpose } from "./data/model/request/otp_purpose";
+export { RequestOtpRequest } from "./data/model/request/request_otp_request";
 export type { AuthState } from "./presentation/bloc/auth_state";

@@ -8,6 +8,7 @@ export { MaritalStatus } from "./data/model/enums/marital_status";
 export { PetsEnum } from "./data/model/enums/pets_enum";
 export { ReligionEnum } from "./data/model/enums/religion_enum";
 export { LoginProvider } from "./data/model/enums/login_provider";
+export { CreateExchangePasswordRequest } from "./data/model/request/create_exchange_password_request";
 export { UpdateProfileRequest } from "./data/model/request/update_profile_request";
 export { ApplicationUser, type ApplicationUserFields } from "./data/model/response/application_user";
 export { IProfileRepositoryToken, type IProfileRepository } from "./data/repository/i_profile_repository";
