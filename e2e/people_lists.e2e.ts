@@ -57,6 +57,7 @@ test("promoted strips put members with photos first; the member grid pages on", 
   expect(withPhoto).toEqual([...withPhoto].sort((a, b) => Number(b) - Number(a)));
   expect(withPhoto).toContain(false);
   await expect(page.getByTestId("featured-grid").getByTestId("photo-card")).toHaveCount(6);
+  await expect(page.getByTestId("featured-grid").getByTestId("photo-card").first()).toBeVisible();
   expect((await requests("/users/promoted")).map((r) => r.search).sort()).toEqual([
     "?promotion_type=featured_user&",
     "?promotion_type=pro_user&",

@@ -58,7 +58,7 @@ export function HostCard({ user }: { user: ApplicationUser }) {
       onTap={() => openUserDetails(user.id)}
       className={styles.hostCard}
     >
-      <div className={styles.hostCard} data-testid="host-card">
+      <div className={styles.hostInner} data-testid="host-card">
         <MemberAvatar user={user} />
         <span className={styles.name}>{user.namePlaceholder}</span>
         <span className={styles.line}>{joinParts([user.country, user.age])}</span>

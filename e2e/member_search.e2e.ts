@@ -1,0 +1,85 @@
+import { expect, test, type Page } from "./support/test.ts";
+import { ControlClient } from "../dev_backend/testing.ts";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
+import { FAKE_MEDIA_ARGS } from "./support/rtc_harness";
+import { seedSession, shownPage } from "./support/session_seed.ts";
+
+// The member search, opened from the Match tab's search icon, signed in as the demo member.
+const DEMO = 1;
+const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
+
+test.use({
+  permissions: ["notifications", "microphone", "camera"],
+  // A microphone, so the call button gets as far as dialling.
+  launchOptions: { executablePath: findChromium() ?? undefined, args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS] },
+});
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+async function openSearch(page: Page) {
+  await seedSession(page, control, DEMO);
+  await page.goto("/");
+  const dashboard = shownPage(page, "DashboardRoute");
+  await dashboard.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Match", exact: true }).click();
+  await dashboard.getByRole("button", { name: "Search users" }).click();
+  const search = shownPage(page, "FilterUsersRoute");
+  await expect(search.getByRole("heading", { name: "Search Users" })).toBeVisible();
+  return search;
+}
+
+/** The search queries the page sent, without the seed. */
+async function searches(): Promise<Record<string, string>[]> {
+  return (await control.requests())
+    .filter((r) => r.path === "/users/filter" && r.query.limit === "20" && r.query.page === "1")
+    .map(({ query: { seed: _seed, ...rest } }) => rest);
+}
+
+test("typing, the chips and the country list change the search; hosts show only while nothing narrows it", async ({
+  page,
+}) => {
+  const search = await openSearch(page);
+  await expect(search.getByTestId("host-strip")).toBeVisible();
+  await expect(search.getByRole("button", { name: "🟢 Online now" })).toHaveAttribute("aria-pressed", "true");
+  await page.screenshot({ path: "test-results/search_open.png" });
+  await control.clearRequests();
+
+  await search.getByRole("searchbox", { name: "Search users" }).pressSequentially("priya", { delay: 40 });
+  await expect(search.getByTestId("search-user-card")).toHaveCount(1);
+  await expect(search.getByTestId("search-user-card")).toContainText("Priya Sharma");
+  await expect(search.getByTestId("host-strip")).toBeHidden();
+  expect(await searches()).toEqual([{ page: "1", limit: "20", is_active: "true", search: "priya" }]);
+
+  await search.getByRole("button", { name: "Clear" }).click();
+  await expect(search.getByTestId("host-strip")).toBeVisible();
+  await search.getByRole("button", { name: "🌍 Country ▼" }).click();
+  await expect(search.getByRole("button", { name: "🌍 Country ▲" })).toBeVisible();
+  await search.getByRole("button", { name: "India", exact: true }).click();
+  await expect(search.getByTestId("host-strip")).toBeHidden();
+  await search.getByRole("button", { name: "🟢 Online now" }).click();
+  await search.getByRole("button", { name: "🗣 English" }).click();
+  await page.screenshot({ path: "test-results/search_filtered.png" });
+  await expect
+    .poll(async () => (await searches()).at(-1))
+    .toEqual({
+      page: "1",
+      limit: "20",
+      country: "India",
+      language: "English",
+    });
+  for (const text of await search.getByTestId("search-user-card").allTextContents()) expect(text).toContain("India");
+});
+
+test("a card's note button opens the note dialog and its call button dials the member", async ({ page }) => {
+  const search = await openSearch(page);
+  const card = search.getByTestId("search-user-card").first();
+  await card.getByRole("button", { name: /^Note to / }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("Send a note")).toBeVisible();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(shownPage(page, "FilterUsersRoute")).toBeVisible();
+
+  await control.clearRequests();
+  await card.getByRole("button", { name: /^Voice call / }).click();
+  await expect.poll(async () => (await control.requests()).some((r) => r.path === "/calls/dial")).toBe(true);
+});
