@@ -18,6 +18,7 @@ import * as push from "./push.ts";
 import * as relationship from "./relationship.ts";
 import * as report from "./report.ts";
 import * as roomsMin from "./rooms_min.ts";
+import * as socialLinks from "./social_links.ts";
 import * as tokenRefresh from "./token_refresh.ts";
 import * as translate from "./translate.ts";
 import * as unreadCounts from "./unread_counts.ts";
@@ -49,6 +50,7 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   honorMe.register,
   push.register,
   translate.register,
+  socialLinks.register,
   // Keep last: its "/users/:id" would take every "/users/<word>" path registered after it.
   promotions.register,
   members.register,

@@ -38,6 +38,13 @@ const USERS: readonly FixtureUser[] = [
     provider: "email",
     appLanguage: "ko",
     isHost: false,
+    profile: {
+      country: "South Korea",
+      bio: "Coffee first, then music.",
+      interests: "#music, travel, , coffee",
+      education: "University",
+      language: "Korean",
+    },
   },
   {
     id: 3,

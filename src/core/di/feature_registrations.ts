@@ -33,6 +33,8 @@ import { PaymentRepository } from "@/features/payment/data/repository/payment_re
 import { PaymentBloc, PaymentBlocToken } from "@/features/payment/presentation/bloc/payment_bloc";
 import { ProfileRepository } from "@/features/profile/data/repository/profile_repository";
 import { ProfileBloc, ProfileBlocToken } from "@/features/profile/presentation/bloc/profile_bloc";
+import { ISocialLinkRepositoryToken } from "@/features/profile/data/repository/i_social_link_repository";
+import { SocialLinkRepository } from "@/features/profile/data/repository/social_link_repository";
 import { IReportRepositoryToken } from "@/features/report/data/repository/i_report_repository";
 import { ReportRepository } from "@/features/report/data/repository/report_repository";
 import { CommentRepository } from "@/features/comment/data/repository/comment_repository";
@@ -126,6 +128,8 @@ export function registerFeatureRows(registry: Registry): void {
         registry.get(PlatformTokens.imageCompressor),
       ),
   );
+  // 27. a member's links to pages elsewhere
+  registry.registerFactory(ISocialLinkRepositoryToken, () => new SocialLinkRepository(registry.get(IDedadFetchToken)));
   // 29. the relation toggles kept by the backend
   registry.registerFactory(
     IRelationshipRepositoryToken,

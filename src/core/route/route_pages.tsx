@@ -29,8 +29,8 @@ const pages: RoutePageTable = {
     (m) => m.FilterUsersPage,
   ),
   UserDetailsRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/user/presentation/page/user_details_page"),
+    (m) => m.UserDetailsRoutePage,
   ),
   ProfileSettingsRoute: lazyRoutePage(
     () => import("./placeholder_page"),

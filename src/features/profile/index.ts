@@ -12,6 +12,8 @@ export { CreateExchangePasswordRequest } from "./data/model/request/create_excha
 export { UpdateProfileRequest } from "./data/model/request/update_profile_request";
 export { ApplicationUser, type ApplicationUserFields } from "./data/model/response/application_user";
 export { IProfileRepositoryToken, type IProfileRepository } from "./data/repository/i_profile_repository";
+export { SocialLink } from "./data/model/response/social_link";
+export { ISocialLinkRepositoryToken, type ISocialLinkRepository } from "./data/repository/i_social_link_repository";
 export { ProfileBlocToken } from "./presentation/bloc/profile_bloc_token";
 export type { ProfileBloc } from "./presentation/bloc/profile_bloc";
 export { ProfileEvent } from "./presentation/bloc/profile_event";

@@ -1,0 +1,477 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { getIt } from "@/core/di/registry";
+import { pt, tr } from "@/core/i18n";
+import { usePageLifetime } from "@/core/navigation/use_page_controller";
+import { useRouter } from "@/core/navigation/router_context";
+import type { UserDetailsRouteArgs } from "@/core/route/app_routes";
+import type { RoutePageProps } from "@/core/route/route_page_props";
+import { ISessionManagerToken } from "@/core/session/i_session_manager";
+import { BackArrowIcon } from "@/core/theme/icons";
+import { VuroBackground } from "@/core/theme/vuro_background";
+import { assetUrl } from "@/core/widget/asset_url";
+import { DialogHelper } from "@/core/widget/dialog_helper";
+import { LoadingPlaceHolder } from "@/core/widget/loading_place_holder";
+import { showSheet } from "@/core/widget/show_dialog";
+import { ToastSevices } from "@/core/widget/toast_sevices";
+import { UserAvatarView } from "@/core/widget/user_avatar_view";
+import { CallActionButton } from "@/features/call";
+import { showGiftSheetFlow } from "@/features/gift";
+import { showSendNoteDialog, useNoteFlowContext } from "@/features/note";
+import type { ApplicationUser } from "@/features/profile";
+import { ReportBlocToken, ReportUserRequest, type ReportState } from "@/features/report";
+import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
+import { FanService } from "../../data/fan_service";
+import type { ApplicationUserDetails } from "../../data/model/response/application_user_details";
+import { RelationshipBlocToken } from "../bloc/relationship_bloc_token";
+import { RelationshipEvent } from "../bloc/relationship_event";
+import type { RelationshipState } from "../bloc/relationship_state";
+import { UserBlocToken } from "../bloc/user_bloc_token";
+import { UserEvent } from "../bloc/user_event";
+import { UserSocialLinksView } from "../widget/user_social_links_view";
+import styles from "./user_details_page.module.css";
+import { fanLabel, heroMetaItems, interestChips, tierLabel } from "./user_details_view_model";
+
+// The details request of each page's member machine leaves once, however often React runs the page's effects.
+const opened = new WeakSet<object>();
+
+interface Standing {
+  isFan: boolean;
+  isLiked: boolean;
+  fanCount: number;
+}
+
+function BackButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.glassButton} aria-label="Back" onClick={onTap}>
+      <BackArrowIcon size={20} />
+    </button>
+  );
+}
+
+function HeroMeta({ user }: { user: ApplicationUser }) {
+  const items = heroMetaItems(user);
+  const online = user.isOnline === true;
+  return (
+    <div className={styles.meta} data-testid="hero-meta">
+      {online && (
+        <>
+          <span className={styles.onlineDot} />
+          <span className={styles.online}>{pt("Online", "접속 중")}</span>
+        </>
+      )}
+      {items.map((item, i) => (
+        <span key={i} className={styles.metaItem}>
+          {(online || i > 0) && <span className={styles.dot}>•</span>}
+          <span className={styles.metaText}>{item}</span>
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function MiniAction({
+  emoji,
+  label,
+  tone,
+  onTap,
+}: {
+  emoji: string;
+  label: string;
+  tone: "like" | "liked" | "plain" | "gift";
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={`${styles.mini} ${styles[tone]}`} onClick={onTap} aria-label={label}>
+      <span className={styles.miniEmoji}>{emoji}</span>
+      <span className={styles.miniLabel}>{label}</span>
+    </button>
+  );
+}
+
+function SheetTile({
+  emoji,
+  label,
+  onTap,
+  danger = false,
+}: {
+  emoji: string;
+  label: string;
+  onTap: () => void;
+  danger?: boolean;
+}) {
+  return (
+    <button type="button" className={danger ? styles.sheetTileDanger : styles.sheetTile} onClick={onTap}>
+      <span>{emoji}</span>
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.failed}>
+      <svg viewBox="0 0 24 24" width={56} height={56} aria-hidden="true">
+        <path
+          fill="currentColor"
+          d="M2.8 2.8 1.4 4.2l4.1 4.1A4 4 0 0 0 9.7 12.5l2 2c-3.3.3-7.7 1.9-7.7 4.5v2h13.2l2.6 2.6 1.4-1.4zM12 4a4 4 0 0 1 3.9 4.9L11.1 4.1c.3-.1.6-.1.9-.1zm8 15v2h-.2L14 15.2c3.3.6 6 1.9 6 3.8z"
+        />
+      </svg>
+      <p className={styles.failedTitle}>{pt("Could not load this profile.", "프로필을 불러오지 못했습니다.")}</p>
+      <p className={styles.failedText}>
+        {pt("Check your connection and try again.", "연결 상태를 확인한 뒤 다시 시도해 주세요.")}
+      </p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        ⟳ {pt("Retry", "다시 시도")}
+      </button>
+    </div>
+  );
+}
+
+function Stat({ emoji, label, value }: { emoji: string; label: string; value: number }) {
+  return (
+    <div className={styles.stat} data-testid={`stat-${label}`}>
+      <span className={styles.statNumber}>
+        {emoji} {value}
+      </span>
+      <span className={styles.statLabel}>{label}</span>
+    </div>
+  );
+}
+
+/** One member's profile with every action towards them; opening it records a visit. */
+export function UserDetailsPage({ id }: { id: number }) {
+  const router = useRouter();
+  const page = usePageLifetime();
+  const noteContext = useNoteFlowContext();
+  const overlay = appLoadingOverlay();
+  const userBloc = useBloc(() => getIt.get(UserBlocToken));
+  const relationshipBloc = useBloc(() => getIt.get(RelationshipBlocToken));
+  const reportBloc = useBloc(() => getIt.get(ReportBlocToken));
+  const state = useBlocState(userBloc);
+
+  const [myId, setMyId] = useState<number | undefined>(undefined);
+  // The session's answer, awaited by every action that must never be sent about oneself.
+  const session = useRef<Promise<number | undefined> | null>(null);
+  if (session.current === null) {
+    session.current = getIt
+      .get(ISessionManagerToken)
+      .getCurrentUser()
+      .then((user) => user?.id)
+      .catch(() => undefined);
+  }
+  useEffect(() => {
+    void session.current?.then((me) => {
+      if (!page.signal.aborted) setMyId(me);
+    });
+  }, [page]);
+  const isMe = myId !== undefined && myId === id;
+  const towardsOther = async () => (await session.current) !== id;
+
+  useEffect(() => {
+    if (opened.has(userBloc)) return;
+    opened.add(userBloc);
+    userBloc.add(UserEvent.getUserDetails(id, true));
+  }, [userBloc, id]);
+
+  const [standing, setStanding] = useState<Standing | undefined>(undefined);
+  const details: ApplicationUserDetails | undefined = state.type === "getUserDetailsSuccess" ? state.data : undefined;
+  // Seeded once from the first details; afterwards only the page's own toggles change it.
+  if (details !== undefined && standing === undefined)
+    setStanding({ isFan: details.isFan, isLiked: details.isLiked, fanCount: details.totalFans });
+  const shown: Standing = standing ?? { isFan: false, isLiked: false, fanCount: 0 };
+
+  const likeBusy = useRef(false);
+  const fanBusy = useRef(false);
+  const [, redraw] = useState(0);
+  const setBusy = (flag: { current: boolean }, value: boolean) => {
+    flag.current = value;
+    if (!page.signal.aborted) redraw((n) => n + 1);
+  };
+
+  const leave = () => {
+    if (router.canPop) router.pop();
+  };
+
+  useBlocListener(relationshipBloc, (s: RelationshipState) => {
+    if (s.type === "loading") overlay.show();
+    else if (s.type === "error") {
+      overlay.showError(s.msg);
+      if (likeBusy.current) setBusy(likeBusy, false);
+    } else if (s.type === "likeOrUnlikeUserSuccess") {
+      overlay.dismiss();
+      if (page.signal.aborted) return;
+      const liked = !shown.isLiked;
+      setStanding({ ...shown, isLiked: liked });
+      setBusy(likeBusy, false);
+      ToastSevices.showToast(liked ? pt("Liked ♥", "좋아요 ♥") : pt("Like removed", "좋아요를 취소했습니다"));
+    } else if (s.type === "blockOrUnblockUserSuccess") {
+      overlay.showSuccess(s.message);
+      leave();
+    }
+  });
+  useBlocListener(reportBloc, (s: ReportState) => {
+    if (s.type === "loading") overlay.show();
+    else if (s.type === "error") overlay.showError(s.msg);
+    else if (s.type === "reportUserSuccess") {
+      overlay.showSuccess(tr().success);
+      leave();
+    }
+  });
+
+  const toggleLike = async () => {
+    if (likeBusy.current) return;
+    setBusy(likeBusy, true);
+    if (!(await towardsOther())) return setBusy(likeBusy, false);
+    relationshipBloc.add(RelationshipEvent.likeOrUnlikeUser(id));
+  };
+
+  const toggleFan = async () => {
+    if (fanBusy.current) return;
+    setBusy(fanBusy, true);
+    try {
+      if (!(await towardsOther())) return;
+      const answer = await new FanService().toggle(id);
+      if (page.signal.aborted) return;
+      const fan = answer.success ? answer.data : undefined;
+      if (fan === undefined) {
+        void ToastSevices.showErrorToast(answer.message ?? "");
+        return;
+      }
+      setStanding((prev) => ({ ...(prev ?? shown), isFan: fan.isFan, fanCount: fan.totalFans }));
+      ToastSevices.showSuccesssToast(
+        fan.isFan
+          ? pt("You became a fan ⭐", "팬이 되었습니다 ⭐")
+          : pt("You left the fan list", "팬 가입을 취소했습니다"),
+      );
+    } catch (error) {
+      if (!page.signal.aborted)
+        void ToastSevices.showErrorToast(String(error instanceof Error ? error.message : error));
+    } finally {
+      setBusy(fanBusy, false);
+    }
+  };
+
+  const reportUser = async () => {
+    const reason = await DialogHelper.showReportDialog();
+    if (reason === undefined || page.signal.aborted || !(await towardsOther())) return;
+    reportBloc.add({ type: "reportUser", id, request: ReportUserRequest.ofReason(reason) });
+  };
+
+  const blockUser = async () => {
+    if (!(await towardsOther())) return;
+    relationshipBloc.add(RelationshipEvent.blockOrUnblockUser(id));
+  };
+
+  const sendNote = (user: ApplicationUser) => void showSendNoteDialog(noteContext, user.id, user.namePlaceholder);
+
+  const showMoreSheet = (user: ApplicationUser) =>
+    void showSheet<void>(
+      (close) => (
+        <div className={styles.sheet} data-testid="details-more-sheet">
+          <span className={styles.handle} />
+          <div className={styles.sheetWho}>
+            <UserAvatarView user={user} radius={11} openDetails={false} />
+            <span>{user.namePlaceholder}</span>
+          </div>
+          <SheetTile
+            emoji="✉️"
+            label={pt("Send a note", "쪽지 보내기")}
+            onTap={() => {
+              close();
+              sendNote(user);
+            }}
+          />
+          {!isMe && (
+            <>
+              <SheetTile
+                emoji="🚫"
+                label={tr().block}
+                onTap={() => {
+                  close();
+                  void blockUser();
+                }}
+              />
+              <SheetTile
+                emoji="🚩"
+                label={tr().report}
+                danger
+                onTap={() => {
+                  close();
+                  void reportUser();
+                }}
+              />
+            </>
+          )}
+        </div>
+      ),
+      { label: user.namePlaceholder },
+    );
+
+  const topBar = (
+    <div className={styles.topBar}>
+      <BackButton onTap={leave} />
+    </div>
+  );
+
+  let content: ReactNode;
+  if (details !== undefined) {
+    content = body(details);
+  } else if (state.type === "error") {
+    content = (
+      <>
+        {topBar}
+        <LoadFailedView onRetry={() => userBloc.add(UserEvent.getUserDetails(id, true))} />
+      </>
+    );
+  } else {
+    content = (
+      <>
+        {topBar}
+        <LoadingPlaceHolder />
+      </>
+    );
+  }
+
+  function body(d: ApplicationUserDetails) {
+    const user = d.user;
+    const chips = interestChips(user.interests);
+    const bio = (user.bio ?? "").trim();
+    const photo = user.photoPlaceholder;
+    return (
+      <>
+        <div className={styles.scroll}>
+          <header className={styles.hero}>
+            <img
+              className={styles.heroPhoto}
+              src={photo.startsWith("assets/") ? assetUrl(photo) : photo}
+              alt=""
+              onError={(e) => {
+                e.currentTarget.style.visibility = "hidden";
+              }}
+            />
+            <div className={styles.heroShade} />
+            <div className={styles.toolbar}>
+              <BackButton onTap={leave} />
+              <span className={styles.grow} />
+              <span className={styles.tierPill} data-testid="tier-pill">
+                👑 {tierLabel(user.eggs)}
+              </span>
+              <button
+                type="button"
+                className={styles.glassButton}
+                aria-label="More actions"
+                onClick={() => showMoreSheet(user)}
+              >
+                ⋮
+              </button>
+            </div>
+            <div className={styles.heroText}>
+              <h1 className={styles.name}>
+                <span className={styles.nameText}>{user.namePlaceholder}</span>
+                {user.age !== undefined && <span className={styles.age}>{user.age}</span>}
+              </h1>
+              <HeroMeta user={user} />
+            </div>
+          </header>
+          <div className={styles.cards}>
+            <section className={styles.card} aria-label={pt("About me", "자기소개")}>
+              <div className={styles.cardHead}>
+                <span className={styles.gold}>📝 {pt("About me", "자기소개")}</span>
+                {user.language !== undefined && <span className={styles.language}>🌐 {user.language}</span>}
+              </div>
+              <p className={bio === "" ? styles.bioEmpty : styles.bio}>
+                {bio === "" ? pt("No introduction yet.", "아직 자기소개가 없어요.") : bio}
+              </p>
+              {chips.length > 0 && (
+                <div className={styles.chips}>
+                  {chips.map((chip, i) => (
+                    <span key={i} className={styles.chip}>
+                      #{chip}
+                    </span>
+                  ))}
+                </div>
+              )}
+            </section>
+            <div className={styles.stats}>
+              <Stat emoji="⭐" label={pt("Fans", "팬")} value={shown.fanCount} />
+              <Stat emoji="❤️" label={pt("Likes", "좋아요")} value={d.totalProfileLikes} />
+              <Stat emoji="👁" label={pt("Visits", "방문")} value={d.totalProfileVisits} />
+              <Stat emoji="👥" label={pt("Friends", "친구")} value={d.totalFriends} />
+              <Stat emoji="🥚" label={pt("Eggs", "계란")} value={user.eggs ?? 0} />
+            </div>
+            {!isMe && (
+              <div className={styles.ghostRow}>
+                <button type="button" className={styles.ghostFan} onClick={() => void toggleFan()}>
+                  ⭐ {fanLabel(shown.isFan)}
+                </button>
+                <span className={styles.ghostDot}>·</span>
+                <button type="button" className={styles.ghost} onClick={() => void reportUser()}>
+                  🚩 {tr().report}
+                </button>
+                <span className={styles.ghostDot}>·</span>
+                <button type="button" className={styles.ghost} onClick={() => void blockUser()}>
+                  🚫 {tr().block}
+                </button>
+              </div>
+            )}
+            {user.education !== undefined && (
+              <section className={styles.customSection}>
+                <span>🎓 {tr().workAndEducation}</span>
+                <span className={styles.customValue}>{user.education}</span>
+              </section>
+            )}
+            <UserSocialLinksView userId={user.id} />
+          </div>
+          <div className={styles.endSpace} />
+        </div>
+        <div className={styles.bottomBar} role="toolbar" aria-label="Actions">
+          {isMe ? (
+            <>
+              <MiniAction emoji="💬" label={pt("Note", "쪽지")} tone="plain" onTap={() => sendNote(user)} />
+              <MiniAction emoji="⋮" label={pt("More", "더보기")} tone="plain" onTap={() => showMoreSheet(user)} />
+            </>
+          ) : (
+            <>
+              <MiniAction
+                emoji="❤️"
+                label={`${pt("Like", "좋아요")} ${d.totalProfileLikes}`}
+                tone={shown.isLiked ? "liked" : "like"}
+                onTap={() => void toggleLike()}
+              />
+              <MiniAction emoji="💬" label={pt("Note", "쪽지")} tone="plain" onTap={() => sendNote(user)} />
+              <MiniAction
+                emoji="🎁"
+                label={pt("Gift", "선물")}
+                tone="gift"
+                onTap={() => void showGiftSheetFlow({ receiverId: user.id, signal: page.signal })}
+              />
+              <div className={styles.callPill}>
+                <div className={styles.callAudio}>
+                  <CallActionButton user={user} callType="audio" child={<span>📞 1:1 통화</span>} />
+                </div>
+                <span className={styles.callDivider} />
+                <div className={styles.callVideo}>
+                  <CallActionButton user={user} callType="video" child={<span aria-label="Video call">🎥</span>} />
+                </div>
+              </div>
+            </>
+          )}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="user-details-page" data-own={isMe}>
+      <VuroBackground>
+        <div className={styles.safe}>{content}</div>
+      </VuroBackground>
+    </div>
+  );
+}
+
+/** The page of `UserDetailsRoute`. */
+export function UserDetailsRoutePage({ args }: RoutePageProps<UserDetailsRouteArgs>) {
+  return <UserDetailsPage id={args.id} />;
+}
