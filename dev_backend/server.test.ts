@@ -25,6 +25,11 @@ describe("REST answers", () => {
         isOnline: true,
         provider: "email",
         appLanguage: "ko",
+        country: "South Korea",
+        bio: "Coffee first, then music.",
+        interests: "#music, travel, , coffee",
+        education: "University",
+        language: "Korean",
       },
     });
 
