@@ -23,6 +23,7 @@ import * as tokenRefresh from "./token_refresh.ts";
 import * as translate from "./translate.ts";
 import * as unreadCounts from "./unread_counts.ts";
 import * as upload from "./upload.ts";
+import * as storeDemo from "./store_demo.ts";
 import * as vip from "./vip.ts";
 
 // One line per feature. Modules are registered in this order, and the router tries routes in registration
@@ -47,6 +48,7 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   gifts.register,
   payments.register,
   vip.register,
+  storeDemo.register,
   honorMe.register,
   push.register,
   translate.register,

@@ -22,6 +22,7 @@ import { BackendPushTransport } from "./push/backend_push_transport";
 import { BackendPushMessaging } from "./push/browser";
 import { browserPushPresentation } from "./push/browser_push_presentation";
 import { browserDeviceToken } from "./push/device_token";
+import { browserStorePurchases } from "./store_purchases/browser";
 import { HttpTranslator } from "./translation/browser";
 import { browserTextToSpeech } from "./tts/browser";
 import { htmlVideoControllerFactory } from "./video_player/browser";
@@ -71,6 +72,14 @@ export function browserPlatformServices(
   const webSocket = lazy(() => new BrowserWebSocketFactory());
   const appStoreVersion = lazy(() => new VersionFileAppStore());
   const pictureInPicture = lazy(() => new BrowserPictureInPicture());
+  // Only the local backend answers this path: it verifies the demo store's purchases.
+  const storePurchases = lazy(() =>
+    browserStorePurchases(async () => {
+      const answer = await pushBackend.fetch()?.get("/store/demo");
+      const data = answer?.success === true ? (answer.data as { demo?: unknown } | undefined) : undefined;
+      return data?.demo === true;
+    }),
+  );
   const socialSignIn = async () => (await import("./social_sign_in/browser")).browserSocialSignIn;
   return {
     crashReporter: new ConsoleCrashReporter(),
@@ -134,5 +143,8 @@ export function browserPlatformServices(
     },
     translation: new HttpTranslator(translationUrl),
     clipboard: browserClipboard,
+    get storePurchases() {
+      return storePurchases();
+    },
   };
 }

@@ -18,6 +18,7 @@ import { FakePictureInPicture } from "./picture_in_picture/fake";
 import type { PlatformServices } from "./platform_services";
 import { FakePushMessaging } from "./push/fake";
 import { FakeRtcEngine } from "./rtc/fake";
+import { FakeStorePurchases } from "./store_purchases/fake";
 import { FAKE_PROVIDER_TOKENS, fakeSocialSignIn } from "./social_sign_in/fake";
 import { FakeTranslator } from "./translation/fake";
 import { FakeTextToSpeech } from "./tts/fake";
@@ -61,6 +62,7 @@ export function fakePlatformServices(overrides: Partial<PlatformServices> = {}):
     translation: new FakeTranslator(),
     clipboard: new FakeClipboard(),
     camera: new FakeCameraFacility(),
+    storePurchases: new FakeStorePurchases(),
     ...overrides,
   };
 }

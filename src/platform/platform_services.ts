@@ -19,6 +19,7 @@ import type { PictureInPicture } from "./picture_in_picture";
 import type { PushMessaging } from "./push";
 import type { RtcEngine } from "./rtc";
 import type { SocialSignInProviders } from "./social_sign_in";
+import type { StorePurchases } from "./store_purchases";
 import type { Translator } from "./translation";
 import type { TextToSpeech } from "./tts";
 import type { UrlLauncher } from "./url_launcher";
@@ -79,8 +80,8 @@ export interface PlatformServices {
   readonly translation: Translator;
   readonly clipboard: Clipboard;
   readonly camera: CameraFacility;
-
-  readonly storePurchases?: PendingFacility;
+  /** One shared store for every purchase page. */
+  readonly storePurchases: StorePurchases;
 }
 
 export type PlatformFacility = keyof PlatformServices;

@@ -30,14 +30,19 @@ export interface AppGlobals {
  * repository, once they are registered.
  */
 export function createAppGlobals(registry: Registry): AppGlobals {
+  const sessionEvents = new SessionEvents();
+  const vipStore = new VipStore(() => registry.get(KeyValueStoreToken));
+  sessionEvents.subscribe((event) => {
+    if (event.type === "signedOut") void vipStore.clear();
+  });
   return {
-    sessionEvents: new SessionEvents(),
+    sessionEvents,
     dialogStore: new DialogStore(),
     loadingOverlay: new LoadingOverlayController(),
     responseCache: new ResponseCacheStore(),
     tokenRefreshGate: new TokenRefreshGate(),
     lifecycleBus: new AppLifecycleBusImpl(),
-    vipStore: new VipStore(() => registry.get(KeyValueStoreToken)),
+    vipStore,
     giftCatalog: new GiftCatalog(() => registry.get(IGiftRepositoryToken)),
   };
 }

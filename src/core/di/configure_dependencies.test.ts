@@ -83,10 +83,14 @@ describe("configureDependencies, the platform and the shared objects", () => {
     const platform = fakePlatformServices();
     const registry = await configured(platform);
     for (const name of platformFacilities) {
-      if (platform[name] === undefined) expect(registry.isRegistered(PlatformTokens[name]), name).toBe(false);
+      if (platform[name] === undefined)
+        expect(registry.isRegistered(PlatformTokens[name] as Token<unknown>), name).toBe(false);
       else expect(registry.get(PlatformTokens[name] as Token<unknown>), name).toBe(platform[name]);
     }
-    expect(registry.isRegistered(PlatformTokens.storePurchases)).toBe(false);
+    // A builder without a facility (a shell that lacks one) leaves its token unregistered.
+    const { camera: _camera, ...lacking } = fakePlatformServices();
+    const without = await configured(lacking as PlatformServices);
+    expect(without.isRegistered(PlatformTokens.camera)).toBe(false);
   });
 
   it("reads a facility at its first lookup, once", async () => {

@@ -117,8 +117,8 @@ const pages: RoutePageTable = {
     (m) => m.PlaceholderPage,
   ),
   CoinPurchaseRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/payment/presentation/page/coin_purchase_page"),
+    (m) => m.CoinPurchasePage,
   ),
   OnGoingCallRoute: lazyRoutePage(
     () => import("@/features/call/presentation/page/on_going_call_page"),

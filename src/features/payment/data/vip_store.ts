@@ -90,6 +90,16 @@ export class VipStore {
     await this.write(status);
   }
 
+  /** Forgets the period: it belongs to the account that signed out, never to the next one on this device. */
+  async clear(): Promise<void> {
+    this.notifier.value = undefined;
+    try {
+      await this.store().remove(KeyValueKeys.vipStatus);
+    } catch (error) {
+      console.debug("[VipStore] stored period not removed", error);
+    }
+  }
+
   private async write(status: VipStatus): Promise<void> {
     try {
       await this.store().setString(KeyValueKeys.vipStatus, JSON.stringify(VipStatus.toJson(status)));

@@ -1,0 +1,109 @@
+import { expect, test, type BrowserContext, type Page } from "./support/test.ts";
+import { ControlClient } from "../dev_backend/testing.ts";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
+import { buildHarness } from "./support/harness/build_harness";
+import { shownPage } from "./support/session_seed.ts";
+import { demoSheet, openStorePage, storePhone } from "./support/store_harness.ts";
+
+// Egg packs bought through the local backend's demo store: each purchase verified before it is completed, none
+// lost when the backend fails, none credited twice.
+
+const BUYER = 1;
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks"],
+  },
+});
+
+const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
+const contexts: BrowserContext[] = [];
+let harnessDir = "";
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  harnessDir = await buildHarness("store");
+});
+test.beforeEach(async () => {
+  test.setTimeout(60_000);
+  await control.reset();
+});
+test.afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
+});
+
+const eggPage = (page: Page) => shownPage(page, "CoinPurchaseRoute");
+const balance = (page: Page) => eggPage(page).getByTestId("egg-balance");
+const pack = (page: Page, id: string) => eggPage(page).locator(`[data-package="${id}"]`);
+const overlay = (page: Page) => page.getByTestId("loading-overlay");
+
+async function openEggs(page: Page) {
+  await openStorePage(page, "openEggs");
+  await expect(eggPage(page).getByText("Top up Eggs")).toBeVisible();
+  await expect(balance(page)).toHaveText("1,200 Eggs");
+}
+
+async function verifiedPurchases() {
+  return (await control.requests()).filter((r) => r.path === "/payments/verify-purchase");
+}
+
+test("buys the 680-egg pack: verified, success shown, the balance grows", async ({ browser, baseURL }) => {
+  const page = await storePhone(browser, control, harnessDir, baseURL!, BUYER, contexts);
+  await openEggs(page);
+  await expect(eggPage(page).getByText("👑 My tier A · Blue neon aurora · S crown in 3800 eggs")).toBeVisible();
+  await expect(pack(page, "eggs_680")).toContainText("₩35,000");
+  await expect(pack(page, "eggs_680")).toContainText("₩51.5 / egg");
+  await page.screenshot({ path: test.info().outputPath("egg-packages.png") });
+
+  await pack(page, "eggs_680").click();
+  await expect(demoSheet(page)).toContainText("eggs_680");
+  await page.screenshot({ path: test.info().outputPath("demo-sheet.png") });
+  await demoSheet(page).getByRole("button", { name: "Buy for ₩35,000" }).click();
+
+  await expect(overlay(page)).toHaveAttribute("data-kind", "success");
+  await expect(overlay(page)).toContainText("Success");
+  await expect(balance(page)).toHaveText("1,880 Eggs");
+  await page.screenshot({ path: test.info().outputPath("egg-success.png") });
+  expect(await verifiedPurchases()).toHaveLength(1);
+
+  // A cancelled sheet buys nothing and says nothing.
+  await pack(page, "eggs_100").click();
+  await demoSheet(page).getByRole("button", { name: "Cancel" }).click();
+  await expect(demoSheet(page)).toHaveCount(0);
+  // A store failure shows the store's reason.
+  await pack(page, "eggs_100").click();
+  await demoSheet(page).getByRole("button", { name: "Make the purchase fail" }).click();
+  await expect(overlay(page)).toContainText("The purchase could not be completed. Please try again in a moment.");
+  expect(await verifiedPurchases()).toHaveLength(1);
+});
+
+test("a backend error leaves the purchase with the store; its redelivery is verified once", async ({
+  browser,
+  baseURL,
+}) => {
+  const page = await storePhone(browser, control, harnessDir, baseURL!, BUYER, contexts);
+  await openEggs(page);
+  await control.failNext({ path: "/payments/verify-purchase", status: 500, body: { message: "Ledger unavailable" } });
+
+  await pack(page, "eggs_680").click();
+  await demoSheet(page).getByRole("button", { name: "Buy for ₩35,000" }).click();
+  await expect(overlay(page)).toContainText("Ledger unavailable");
+  await expect(balance(page)).toHaveText("1,200 Eggs");
+
+  // The store keeps the purchase across a restart of the application and delivers it to the page again.
+  await page.reload();
+  await expect(shownPage(page, "DashboardRoute")).toBeVisible();
+  await openStorePage(page, "openEggs");
+  await expect(balance(page)).toHaveText("1,880 Eggs");
+  await expect(overlay(page)).toContainText("Success");
+
+  await eggPage(page).getByRole("button", { name: "Back" }).click();
+  await openStorePage(page, "openEggs");
+  await expect(balance(page)).toHaveText("1,880 Eggs");
+  const receipts = (await verifiedPurchases()).map(
+    (r) => (r.body as { payment_identifier: string }).payment_identifier,
+  );
+  expect(receipts).toHaveLength(2);
+  expect(receipts[0]).toBe(receipts[1]);
+});
