@@ -74,6 +74,6 @@ test("not enough eggs opens its dialog, whose top-up opens the egg purchase page
   await expect(dialog).toContainText("Top up eggs to send this gift.");
   await page.screenshot({ path: test.info().outputPath("not-enough-eggs.png") });
   await dialog.getByRole("button", { name: "Top up" }).tap();
-  await expect(page.getByRole("heading", { name: "CoinPurchaseRoute" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Top up Eggs" })).toBeVisible();
   await expect(sheet).toHaveCount(0);
 });
