@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { FAKE_MEDIA_ARGS } from "./support/rtc_harness.ts";
+import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 
 // A host sets up a private multi-guest audio room after looking at the camera and goes live; a viewer in another
@@ -20,6 +20,7 @@ const contexts: BrowserContext[] = [];
 test.beforeEach(async ({ baseURL }) => {
   control = new ControlClient(baseURL!);
   await control.reset();
+  await requireMediaServer(baseURL!);
 });
 test.afterEach(async () => {
   await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
@@ -108,5 +109,16 @@ test("a host previews the camera, opens a private six-seat audio room; a viewer 
   await prompt.getByRole("textbox").fill("  4321  ");
   await control.clearRequests();
   await prompt.getByRole("button", { name: "Submit" }).click();
-  await expect(shownPage(viewer, "JoinLivestreamRoute")).toBeVisible({ timeout: 10_000 });
+  const viewerRoom = shownPage(viewer, "JoinLivestreamRoute").getByTestId("live-room");
+  await expect(viewerRoom).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
+  const [join] = (await control.requests()).filter((r) => r.method === "POST" && r.path === "/livestreams/join");
+  expect(join?.body).toMatchObject({ role: "audience", password: "4321" });
+
+  // The host sees the viewer arrive.
+  const hostRoom = shownPage(host, "JoinLivestreamRoute").getByTestId("live-room");
+  await expect(hostRoom).toHaveAttribute("data-room-state", "joinLivestreamSuccess");
+  await expect(hostRoom.getByTestId("viewers-bar").getByRole("button", { name: "Demo User" })).toBeVisible({
+    timeout: 10_000,
+  });
+  await host.screenshot({ path: test.info().outputPath("host-room.png") });
 });

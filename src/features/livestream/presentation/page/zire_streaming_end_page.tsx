@@ -17,13 +17,13 @@ import { PersonIcon } from "@/core/widget/shared_view_icons";
 import { ToastSevices } from "@/core/widget/toast_sevices";
 import { UserAvatarView } from "@/core/widget/user_avatar_view";
 import { CallActionButton } from "@/features/call";
+import { showSendNoteDialog, useNoteFlowContext } from "@/features/note";
 import { FanService } from "@/features/user";
 import { GetLivestreamsFilter } from "../../data/model/request/get_livestreams_filter";
 import type { GetZireStreamResponse } from "../../data/model/response/get_zire_stream_response";
 import { ILivestreamRepositoryToken } from "../../data/repository/i_livestream_repository";
 import { LivestreamBlocToken } from "../bloc/livestream_bloc_token";
 import { LivestreamEvent } from "../bloc/livestream_event";
-import { sendNoteTo } from "../send_note_to";
 import { useJoinZireStream } from "../widget/dashboard_ongoing_livestreams_view";
 import { EyeIcon, TimerIcon } from "../widget/entry_icons";
 import { zireText } from "../widget/zire_stream_tile_view";
@@ -170,6 +170,7 @@ function EndBody({
 }) {
   const host = room.user;
   const title = room.zireStream.title ?? "";
+  const notes = useNoteFlowContext();
   return (
     <div className={styles.body}>
       <div className={styles.closeRow}>
@@ -203,7 +204,7 @@ function EndBody({
             <ActionButton
               icon="✉️"
               label={pt("Send note", "쪽지")}
-              onTap={() => void sendNoteTo(host.id, host.namePlaceholder)}
+              onTap={() => void showSendNoteDialog(notes, host.id, host.namePlaceholder)}
             />
             <CallActionButton
               user={host}
