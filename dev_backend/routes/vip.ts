@@ -57,7 +57,7 @@ export function register(router: Router, _state: BackendState): void {
     if (typeof receipt !== "string" || receipt.trim() === "") {
       return fail(422, "The payment_identifier field is required.");
     }
-    if (!ctx.state.payments.useReceipt("vip", receipt)) return fail(409, "This purchase was already verified.");
+    if (!ctx.state.payments.useReceipt("vip", receipt)) return fail(409, "This purchase was already applied.");
 
     const now = Date.now();
     const current = ctx.state.payments.vip.get(user.id);

@@ -113,8 +113,8 @@ const pages: RoutePageTable = {
     (m) => m.PlaceholderPage,
   ),
   PremiumPurchaseRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/payment/presentation/page/premium_purchase_page"),
+    (m) => m.PremiumPurchasePage,
   ),
   CoinPurchaseRoute: lazyRoutePage(
     () => import("@/features/payment/presentation/page/coin_purchase_page"),

@@ -1,0 +1,92 @@
+import { expect, test, type BrowserContext, type Page } from "./support/test.ts";
+import { ControlClient } from "../dev_backend/testing.ts";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
+import { buildHarness } from "./support/harness/build_harness";
+import { shownPage } from "./support/session_seed.ts";
+import { demoSheet, openStorePage, storePhone } from "./support/store_harness.ts";
+
+// Premium plans bought through the local backend's demo store: the backend activates each purchase, with retries,
+// and a purchase it could not confirm stays with the store until "Try again" activates it.
+
+const BUYER = 1;
+
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks"],
+  },
+});
+
+const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
+const contexts: BrowserContext[] = [];
+let harnessDir = "";
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  harnessDir = await buildHarness("store");
+});
+test.beforeEach(async () => {
+  test.setTimeout(60_000);
+  await control.reset();
+});
+test.afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
+});
+
+const premiumPage = (page: Page) => shownPage(page, "PremiumPurchaseRoute");
+const plan = (page: Page, id: string) => premiumPage(page).locator(`[data-plan="${id}"]`);
+
+async function activations() {
+  return (await control.requests()).filter((r) => r.path === "/vip/purchase");
+}
+
+async function buyMonthly(page: Page) {
+  await openStorePage(page, "openPremium");
+  await expect(premiumPage(page).getByTestId("vip-header")).toHaveText("Upgrade to VIP");
+  await expect(plan(page, "vip_monthly")).toContainText("₩35,000");
+  await plan(page, "vip_monthly").click();
+  await demoSheet(page).getByRole("button", { name: "Buy for ₩35,000" }).click();
+}
+
+/** Back on the dashboard, the premium page names the running plan. */
+async function expectMonthlyActive(page: Page) {
+  await expect(shownPage(page, "DashboardRoute")).toBeVisible();
+  await openStorePage(page, "openPremium");
+  await expect(premiumPage(page).getByTestId("vip-header")).toHaveText("Monthly VIP active");
+}
+
+test("buys monthly premium: two failed activations, then the third is applied", async ({ browser, baseURL }) => {
+  const page = await storePhone(browser, control, harnessDir, baseURL!, BUYER, contexts);
+  await control.failNext({ path: "/vip/purchase", status: 503, count: 2, body: { message: "Try later" } });
+  await openStorePage(page, "openPremium");
+  await page.screenshot({ path: test.info().outputPath("premium-plans.png") });
+  await premiumPage(page).getByRole("button", { name: "Back" }).click();
+
+  await buyMonthly(page);
+  await expect(page.getByTestId("loading-overlay")).toContainText("Activating VIP…");
+  await expectMonthlyActive(page);
+  await page.screenshot({ path: test.info().outputPath("premium-active.png") });
+  const sent = await activations();
+  expect(sent).toHaveLength(3);
+  expect(new Set(sent.map((r) => (r.body as { payment_identifier: string }).payment_identifier)).size).toBe(1);
+});
+
+test("every activation failing shows the payment-received dialog, whose Try again activates the kept purchase", async ({
+  browser,
+  baseURL,
+}) => {
+  const page = await storePhone(browser, control, harnessDir, baseURL!, BUYER, contexts);
+  await control.failNext({ path: "/vip/purchase", status: 500, count: 3, body: { message: "Ledger down" } });
+  await buyMonthly(page);
+
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("Payment received");
+  await expect(dialog).toContainText("you will not be charged twice");
+  await page.screenshot({ path: test.info().outputPath("payment-received.png") });
+  expect(await activations()).toHaveLength(3);
+  await expect(premiumPage(page).getByTestId("vip-header")).toHaveText("Upgrade to VIP");
+
+  await dialog.getByRole("button", { name: "Try again" }).click();
+  await expectMonthlyActive(page);
+  expect(await activations()).toHaveLength(4);
+});
