@@ -30,6 +30,10 @@ describe("REST answers", () => {
         interests: "#music, travel, , coffee",
         education: "University",
         language: "Korean",
+        introAudio: "greeting.wav",
+        introVideo: "greeting.webm",
+        audioGreetingCosts: 10,
+        videoGreetingCosts: 30,
       },
     });
 

@@ -138,3 +138,55 @@ test("a report with a reason closes the page", async ({ browser }) => {
   const reports = (await control.requests()).filter((r) => r.path === `/users/${MINA}/report`);
   expect(reports.map((r) => r.body)).toEqual([{ title: "Other", content: "Other" }]);
 });
+
+test("a paid voice greeting asks, plays and pauses; a video greeting asks and opens the player", async ({
+  browser,
+}) => {
+  const { page } = await phone(browser, DEMO);
+  const details = await openFromChat(page);
+  const views = async () =>
+    (await control.requests()).filter((r) => r.path === `/users/${MINA}/view-greeting`).map((r) => r.body);
+
+  await details.getByRole("button", { name: /Hear greeting/ }).click();
+  const ask = page.getByRole("dialog");
+  await expect(ask).toContainText("🥚 10 eggs to listen");
+  await ask.getByRole("button", { name: "Cancel" }).click();
+  expect(await views()).toEqual([]);
+
+  await details.getByRole("button", { name: /Hear greeting/ }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Listen" }).click();
+  const pause = details.getByRole("button", { name: "Pause greeting" });
+  await expect(pause).toBeVisible();
+  await pause.click();
+  await expect(details.getByRole("button", { name: "Hear greeting" })).toBeVisible();
+  await details.getByRole("button", { name: "Hear greeting" }).click();
+  await expect(pause).toBeVisible();
+  // Played, paused and played on for one charge.
+  expect(await views()).toEqual([{ type: "audio" }]);
+
+  await details.getByRole("button", { name: "Intro video" }).click();
+  await expect(page.getByRole("dialog")).toContainText("🥚 30 eggs to watch");
+  await page.getByRole("dialog").getByRole("button", { name: "Watch" }).click();
+  await expect(shownPage(page, "VideoPlayerPage")).toBeVisible();
+  expect(await views()).toEqual([{ type: "audio" }, { type: "video" }]);
+});
+
+test("the own profile offers Note and More, and its sheet no block or report", async ({ browser }) => {
+  const { page } = await phone(browser, DEMO);
+  await control.pushMessage(
+    DEMO,
+    { data: { action: "fan", object_id: String(DEMO) }, notification: { title: "Rozaz", body: "A new fan." } },
+    { opened: true },
+  );
+  await page.goto("/");
+  const details = shownPage(page, "UserDetailsRoute");
+  await expect(details.getByTestId("user-details-page")).toHaveAttribute("data-own", "true", { timeout: 15_000 });
+  const bar = details.getByRole("toolbar", { name: "Actions" });
+  await expect(bar.getByRole("button")).toHaveText(["💬Note", "⋮More"]);
+  await expect(details.getByRole("button", { name: /Become fan/ })).toHaveCount(0);
+  await bar.getByRole("button", { name: "More" }).click();
+  const sheet = page.getByTestId("details-more-sheet");
+  await expect(sheet.getByRole("button")).toHaveText(["✉️Send a note"]);
+  const sent = (await control.requests()).filter((r) => /^\/users\/1\/(like|block|report|fan)$/.test(r.path));
+  expect(sent).toEqual([]);
+});

@@ -5,6 +5,7 @@ import * as calls from "./calls.ts";
 import * as geo from "./geo.ts";
 import * as gifts from "./gifts.ts";
 import * as honorMe from "./honor_me.ts";
+import * as greetings from "./greetings.ts";
 import * as language from "./language.ts";
 import * as members from "./members.ts";
 import * as messages from "./messages.ts";
@@ -53,6 +54,7 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   push.register,
   translate.register,
   socialLinks.register,
+  greetings.register,
   // Keep last: its "/users/:id" would take every "/users/<word>" path registered after it.
   promotions.register,
   members.register,

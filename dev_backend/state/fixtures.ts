@@ -44,6 +44,10 @@ const USERS: readonly FixtureUser[] = [
       interests: "#music, travel, , coffee",
       education: "University",
       language: "Korean",
+      introAudio: "greeting.wav",
+      introVideo: "greeting.webm",
+      audioGreetingCosts: 10,
+      videoGreetingCosts: 30,
     },
   },
   {

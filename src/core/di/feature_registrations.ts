@@ -35,6 +35,8 @@ import { ProfileRepository } from "@/features/profile/data/repository/profile_re
 import { ProfileBloc, ProfileBlocToken } from "@/features/profile/presentation/bloc/profile_bloc";
 import { ISocialLinkRepositoryToken } from "@/features/profile/data/repository/i_social_link_repository";
 import { SocialLinkRepository } from "@/features/profile/data/repository/social_link_repository";
+import { GreetingRepository, IGreetingRepositoryToken } from "@/features/user/data/repository/greeting_repository";
+import { GreetingBloc, GreetingBlocToken } from "@/features/user/presentation/bloc/greeting_bloc";
 import { IReportRepositoryToken } from "@/features/report/data/repository/i_report_repository";
 import { ReportRepository } from "@/features/report/data/repository/report_repository";
 import { CommentRepository } from "@/features/comment/data/repository/comment_repository";
@@ -99,6 +101,8 @@ export function registerFeatureRows(registry: Registry): void {
     ICallHistoryRepositoryToken,
     () => new CallHistoryRepository(registry.get(IDedadFetchToken)),
   );
+  // 18. the greeting views, charged by the backend
+  registry.registerFactory(IGreetingRepositoryToken, () => new GreetingRepository(registry.get(IDedadFetchToken)));
   // 19. a new call history machine, on a new repository, for every calls segment
   registry.registerFactory(CallHistoryBlocToken, () => new CallHistoryBloc(registry.get(ICallHistoryRepositoryToken)));
   // 20. a new report machine for every view that reports
@@ -135,6 +139,8 @@ export function registerFeatureRows(registry: Registry): void {
     IRelationshipRepositoryToken,
     () => new RelationshipRepository(registry.get(IDedadFetchToken)),
   );
+  // 31. a new greeting machine for every greeting button
+  registry.registerFactory(GreetingBlocToken, () => new GreetingBloc(registry.get(IGreetingRepositoryToken)));
   // 32. a room's comments
   registry.registerFactory(ICommentRepositoryToken, () => new CommentRepository(registry.get(IDedadFetchToken)));
   // 34. the payment, payout and premium endpoints

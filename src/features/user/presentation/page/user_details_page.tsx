@@ -18,7 +18,7 @@ import { UserAvatarView } from "@/core/widget/user_avatar_view";
 import { CallActionButton } from "@/features/call";
 import { showGiftSheetFlow } from "@/features/gift";
 import { showSendNoteDialog, useNoteFlowContext } from "@/features/note";
-import type { ApplicationUser } from "@/features/profile";
+import { IProfileRepositoryToken, type ApplicationUser } from "@/features/profile";
 import { ReportBlocToken, ReportUserRequest, type ReportState } from "@/features/report";
 import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { FanService } from "../../data/fan_service";
@@ -28,12 +28,26 @@ import { RelationshipEvent } from "../bloc/relationship_event";
 import type { RelationshipState } from "../bloc/relationship_state";
 import { UserBlocToken } from "../bloc/user_bloc_token";
 import { UserEvent } from "../bloc/user_event";
+import { AudioGreetingButton, VideoGreetingButton } from "../widget/greeting_buttons";
 import { UserSocialLinksView } from "../widget/user_social_links_view";
 import styles from "./user_details_page.module.css";
-import { fanLabel, heroMetaItems, interestChips, tierLabel } from "./user_details_view_model";
+import { fanLabel, greetingPrice, heroMetaItems, interestChips, tierLabel } from "./user_details_view_model";
 
 // The details request of each page's member machine leaves once, however often React runs the page's effects.
 const opened = new WeakSet<object>();
+
+// Who is signed in: the stored user, or the own profile when none is stored yet (a session restored from its
+// token alone), so that the own page is known as such and no action about oneself is sent.
+async function signedInId(): Promise<number | undefined> {
+  try {
+    const stored = await getIt.get(ISessionManagerToken).getCurrentUser();
+    if (stored !== undefined) return stored.id;
+    const own = await getIt.get(IProfileRepositoryToken).getProfile();
+    return own.success ? own.data?.id : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 interface Standing {
   isFan: boolean;
@@ -66,6 +80,58 @@ function HeroMeta({ user }: { user: ApplicationUser }) {
           <span className={styles.metaText}>{item}</span>
         </span>
       ))}
+    </div>
+  );
+}
+
+const WAVE = [6, 12, 16, 9, 5];
+
+function Wave({ playing }: { playing: boolean }) {
+  // Taken two places on while playing; the figure changes only with the playing state.
+  const heights = playing ? [...WAVE.slice(2), ...WAVE.slice(0, 2)] : WAVE;
+  return (
+    <span className={styles.wave} style={{ opacity: playing ? 1 : 0.75 }} aria-hidden="true">
+      {heights.map((h, i) => (
+        <span key={i} style={{ height: h }} />
+      ))}
+    </span>
+  );
+}
+
+function GreetRow({ user }: { user: ApplicationUser }) {
+  const video = (user.introVideo ?? "") !== "";
+  const audio = (user.introAudio ?? "") !== "";
+  if (!video && !audio) return null;
+  return (
+    <div className={styles.greetRow}>
+      {video && (
+        <div className={styles.greetCell}>
+          <VideoGreetingButton
+            userId={user.id}
+            price={greetingPrice(user.videoGreetingCosts)}
+            child={
+              <span className={styles.videoPill}>
+                <span className={styles.playBadge}>▶</span>
+                {pt("Intro video", "인사 영상")}
+              </span>
+            }
+          />
+        </div>
+      )}
+      {audio && (
+        <div className={styles.greetCell}>
+          <AudioGreetingButton
+            userId={user.id}
+            price={greetingPrice(user.audioGreetingCosts)}
+            builder={(playing) => (
+              <span className={styles.audioPill}>
+                🎙️ {pt("Hear greeting", "인사말 듣기")}
+                <Wave playing={playing} />
+              </span>
+            )}
+          />
+        </div>
+      )}
     </div>
   );
 }
@@ -154,11 +220,7 @@ export function UserDetailsPage({ id }: { id: number }) {
   // The session's answer, awaited by every action that must never be sent about oneself.
   const session = useRef<Promise<number | undefined> | null>(null);
   if (session.current === null) {
-    session.current = getIt
-      .get(ISessionManagerToken)
-      .getCurrentUser()
-      .then((user) => user?.id)
-      .catch(() => undefined);
+    session.current = signedInId();
   }
   useEffect(() => {
     void session.current?.then((me) => {
@@ -374,6 +436,7 @@ export function UserDetailsPage({ id }: { id: number }) {
               <HeroMeta user={user} />
             </div>
           </header>
+          <GreetRow user={user} />
           <div className={styles.cards}>
             <section className={styles.card} aria-label={pt("About me", "자기소개")}>
               <div className={styles.cardHead}>
