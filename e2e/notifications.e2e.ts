@@ -47,12 +47,8 @@ async function open(page: Page) {
 test("the greeting tab lists both directions newest first, and the like tab pages on", async ({ browser, baseURL }) => {
   const page = await notesPhone(browser, control, harnessDir, baseURL!, SUJIN, contexts);
   await open(page);
-  const rows = centre(page).getByTestId("statement-row");
-  await expect(rows).toHaveText([
-    /Greeting of Jae Kim viewed.*-10/,
-    /Greeting viewed by Mina Park.*\+5/,
-    /Greeting viewed by Demo User.*\+5/,
-  ]);
+  const rows = centre(page).getByTestId("statement-tile");
+  await expect(rows).toHaveText([/Jae Kim-10.*Greeting/, /Mina Park\+5.*Greeting/, /Demo User\+5.*Greeting/]);
   await page.screenshot({ path: test.info().outputPath("greetings.png") });
 
   await chip(page, "Like").click();

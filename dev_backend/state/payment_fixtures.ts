@@ -85,22 +85,23 @@ function sujinActivity(): NewLedgerEntry[] {
     txnType: string,
     quantity: number,
     description: string,
+    payload: Record<string, unknown>,
   ) => ({
     userId: 7,
     quantity,
     type,
     description,
-    payload: base64Payload({ userId: 7, viewer: 1 }),
+    payload: base64Payload(payload),
     txnType,
     createdAt: at(hoursBefore),
   });
   return [
-    row(30, "credit", "greeting", 5, "Greeting viewed by Demo User"),
-    row(6, "debit", "greeting", 10, "Greeting of Jae Kim viewed"),
-    row(12, "credit", "greeting", 5, "Greeting viewed by Mina Park"),
-    row(2, "credit", "call", 40, "Video call with Demo User"),
-    row(20, "debit", "call", 30, "Voice call with Jae Kim"),
-    row(4, "debit", "gift", 50, "Gift sent: Rose"),
+    row(30, "credit", "greeting", 5, "Greeting viewed by Demo User", { userId: 7, viewer: 1 }),
+    row(6, "debit", "greeting", 10, "Greeting of Jae Kim viewed", { userId: 3, viewer: 7 }),
+    row(12, "credit", "greeting", 5, "Greeting viewed by Mina Park", { userId: 7, viewer: 2 }),
+    row(2, "credit", "call", 40, "Video call with Demo User", { caller_id: 1, callee_id: 7 }),
+    row(20, "debit", "call", 30, "Voice call with Jae Kim", { caller_id: 7, callee_id: 3 }),
+    row(4, "debit", "gift", 50, "Gift sent: Rose", { sender_id: 7, receiver_id: 3, gift_id: 1, gift_name: "Rose" }),
   ];
 }
 

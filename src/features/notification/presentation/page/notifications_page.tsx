@@ -9,7 +9,7 @@ import { AppListView } from "@/core/widget/app_list_view";
 import { ListViewShimmer } from "@/core/widget/list_view_shimmer";
 import { RozazGoldEggLoader } from "@/core/widget/rozaz_gold_egg_loader";
 import { NoteRepository, NoteTileView } from "@/features/note";
-import { IPaymentRepositoryToken } from "@/features/payment";
+import { IPaymentRepositoryToken, StatementTileView } from "@/features/payment";
 import { NotificationData } from "../../data/model/response/notification_data";
 import type { NotificationBloc } from "../bloc/notification_bloc";
 import { NotificationBlocToken } from "../bloc/notification_bloc_token";
@@ -17,7 +17,6 @@ import { NotificationTileView } from "../widget/notification_tile_view";
 import { NotificationsBlocContext } from "../widget/notifications_bloc_context";
 import { isServerTab, NOTIFICATION_TABS, notificationTabLabel } from "./notification_tab";
 import { NotificationsPageController } from "./notifications_page_controller";
-import { StatementRow } from "./statement_row";
 import styles from "./notifications_page.module.css";
 
 function ServerBody({ bloc, controller }: { bloc: NotificationBloc; controller: NotificationsPageController }) {
@@ -91,7 +90,7 @@ export function NotificationsPage() {
     body = (
       <AppListView
         itemCount={state.statements.length}
-        itemBuilder={(i) => <StatementRow row={state.statements[i]!} />}
+        itemBuilder={(i) => <StatementTileView transaction={state.statements[i]!} />}
         emptyText={tr().nothingFound}
       />
     );
