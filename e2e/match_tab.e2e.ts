@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "./support/test.ts";
+import { expect, test, type Locator, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 
@@ -33,6 +33,20 @@ async function openMatchTab(page: Page) {
 const topCardId = (page: Page) =>
   page.getByTestId("card-stack-top").getByTestId("swipe-card").getAttribute("data-user-id");
 
+/** A finger pulling the element down from its top, as the touch screen reports it. */
+async function pullDown(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }] });
+  await touch("touchStart", 0);
+  for (let step = 1; step <= 8; step++) await touch("touchMove", step * 25);
+  await touch("touchEnd", 200);
+  await cdp.detach();
+}
+
 async function drag(page: Page, dx: number, dy: number) {
   const box = (await page.getByTestId("card-stack-top").boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
@@ -49,9 +63,9 @@ test("swipe cards spring back short of the threshold, leave past it, and run out
   const first = await topCardId(page);
 
   await drag(page, 40, 0);
-  await page.waitForTimeout(400);
-  expect(await topCardId(page)).toBe(first);
+  // Settled back in place, and still the same member on top: a throw would have put the next one there.
   await expect(page.getByTestId("card-stack-top")).toHaveCSS("transform", "none");
+  expect(await topCardId(page)).toBe(first);
   // A drag is no tap: the member's details stay closed.
   await expect(shownPage(page, "DashboardRoute")).toBeVisible();
 
@@ -83,15 +97,24 @@ test("swipe cards spring back short of the threshold, leave past it, and run out
   // Coming back to the tab starts the stack again at its first card.
   await tab.getByRole("tab", { name: /1:1 Call/ }).click();
   await tab.getByRole("tab", { name: /Swipe/ }).click();
-  expect(await topCardId(page)).toBe(first);
+  await expect.poll(() => topCardId(page)).toBe(first);
 });
 
-test("1:1 Call scans and shows a partner, Skip draws another, Chat opens the conversation", async ({ page }) => {
+test("1:1 Call reloads on a pull, scans and shows a partner, Skip draws another, Chat opens the conversation", async ({
+  page,
+}) => {
   const tab = await openMatchTab(page);
   await tab.getByRole("tab", { name: /1:1 Call/ }).click();
   await expect(tab.getByTestId("match-status")).toHaveText(/^\d+ online · \d+ ready to connect$/);
   await expect(tab.getByTestId("call-card").first()).toBeVisible();
   await page.screenshot({ path: "test-results/match_random.png" });
+
+  // A pull asks for the members again while the grid stays on screen.
+  await expect(tab.getByRole("button", { name: "Refresh" })).toBeVisible();
+  await control.clearRequests();
+  await pullDown(page, tab.getByTestId("pull-to-refresh"));
+  await expect.poll(async () => (await control.requests()).some((r) => r.path === "/users/filter")).toBe(true);
+  await expect(tab.getByTestId("call-card").first()).toBeVisible();
 
   await tab.getByRole("button", { name: "⚡ Connect now" }).click();
   await expect(tab.getByTestId("scanning-row")).toBeVisible();
@@ -105,6 +128,9 @@ test("1:1 Call scans and shows a partner, Skip draws another, Chat opens the con
   await expect(partner).toBeVisible();
   expect(await partner.locator("span").nth(1).textContent()).not.toBe(firstName);
 
+  const partnerName = (await partner.locator("span").nth(1).textContent())!.replace(/, \d+$/, "");
   await partner.getByRole("button", { name: /Chat/ }).click();
-  await expect(shownPage(page, "PrivateMessageRoute")).toBeVisible();
+  const chat = shownPage(page, "PrivateMessageRoute");
+  await expect(chat.getByRole("heading", { name: partnerName })).toBeVisible();
+  await expect(chat.getByRole("textbox", { name: "Type a message" })).toBeVisible();
 });

@@ -70,13 +70,17 @@ test("typing, the chips and the country list change the search; hosts show only 
   for (const text of await search.getByTestId("search-user-card").allTextContents()) expect(text).toContain("India");
 });
 
-test("a card's note button opens the note dialog and its call button dials the member", async ({ page }) => {
+test("a card's note button sends the member a note and its call button dials the member", async ({ page }) => {
   const search = await openSearch(page);
   const card = search.getByTestId("search-user-card").first();
   await card.getByRole("button", { name: /^Note to / }).click();
-  const dialog = page.getByRole("dialog");
-  await expect(dialog.getByText("Send a note")).toBeVisible();
-  await dialog.getByRole("button", { name: "OK" }).click();
+  const compose = page.getByRole("dialog");
+  await compose.getByLabel("Write your message").fill("Hello from the search page");
+  await compose.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByText(/^쪽지를 보냈습니다/)).toBeVisible();
+  await expect(compose).toBeHidden();
+  const sent = (await control.requests()).filter((r) => r.path === "/notes" && r.method === "POST");
+  expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ message: "Hello from the search page" })]);
   await expect(shownPage(page, "FilterUsersRoute")).toBeVisible();
 
   await control.clearRequests();

@@ -22,7 +22,7 @@ export { UserEvent } from "./presentation/bloc/user_event";
 export type { UserState } from "./presentation/bloc/user_state";
 export { UserTileView } from "./presentation/widget/user_tile_view";
 export { UserSearchIconButton } from "./presentation/widget/user_search_icon_button";
-export { openUserDetails, showSendNoteDialog } from "./presentation/widget/member_navigation";
+export { openUserDetails } from "./presentation/widget/member_navigation";
 export { MatchedUserPage } from "./presentation/page/matched_user_page";
 export { RandomChatPage } from "./presentation/page/random_chat_page";
 export { VuroUserPhotoCard } from "./presentation/widget/vuro_user_photo_card";

@@ -14,19 +14,16 @@ import { RelationshipType, RelationshipTypeExtension } from "../../data/model/re
 import { FilterUsersByRelationshipFilter } from "../../data/model/request/filter_users_by_relationship_filter";
 import { RelationshipBlocToken } from "../bloc/relationship_bloc_token";
 import { RelationshipEvent } from "../bloc/relationship_event";
-import { showSendNoteDialog } from "../widget/member_navigation";
+import { useSendNote } from "../widget/member_navigation";
 import { StopTap } from "../widget/stop_tap";
 import { UserTileView } from "../widget/user_tile_view";
 import styles from "./filter_users_by_relationship_page.module.css";
 
 function FriendQuickActions({ user }: { user: ApplicationUser }) {
+  const sendNote = useSendNote();
   return (
     <StopTap className={styles.actions}>
-      <button
-        type="button"
-        className={styles.pill}
-        onClick={() => void showSendNoteDialog(user.id, user.namePlaceholder)}
-      >
+      <button type="button" className={styles.pill} onClick={() => sendNote(user.id, user.namePlaceholder)}>
         {`💬 ${pt("Note", "쪽지")}`}
       </button>
       <CallActionButton

@@ -1,25 +1,18 @@
-import { pt } from "@/core/i18n";
+import { useCallback } from "react";
 import { navigatorKey } from "@/core/navigation/navigator_key";
 import { UserDetailsRoute } from "@/core/route/app_routes";
-import { ConfirmationDialog } from "@/core/widget/confirmation_dialog";
-import { showDialog } from "@/core/widget/show_dialog";
+import { showSendNoteDialog, useNoteFlowContext } from "@/features/note";
 
 /** Opens a member's details page on the application router. */
 export function openUserDetails(id: number): void {
   void navigatorKey.currentState?.push(UserDetailsRoute({ id }));
 }
 
-/** The note button's dialog; notes to a member are written on a page that is not here yet. */
-export function showSendNoteDialog(userId: number, displayName: string): Promise<unknown> {
-  return showDialog<boolean>(
-    (close) => (
-      <ConfirmationDialog
-        title={pt("Send a note", "쪽지 보내기")}
-        message={pt(`Notes to ${displayName} open here soon.`, `${displayName}님에게 보내는 쪽지는 곧 열립니다.`)}
-        yesButtonText={pt("OK", "확인")}
-        close={close}
-      />
-    ),
-    { label: `note-${userId}` },
+/** The note buttons' action on the page they are on: writes and sends one note to the member. */
+export function useSendNote(): (userId: number, displayName: string) => void {
+  const context = useNoteFlowContext();
+  return useCallback(
+    (userId: number, displayName: string) => void showSendNoteDialog(context, userId, displayName),
+    [context],
   );
 }

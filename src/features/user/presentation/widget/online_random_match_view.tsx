@@ -7,6 +7,7 @@ import { PrivateMessageRoute } from "@/core/route/app_routes";
 import { CloseIcon } from "@/core/theme/icons";
 import { VuroGlassCard } from "@/core/theme/vuro_glass_card";
 import { hasProfilePhoto } from "@/core/utils/photo_sort";
+import { PullToRefresh } from "@/core/widget/pull_to_refresh";
 import { RozazGoldEggLoader } from "@/core/widget/rozaz_gold_egg_loader";
 import { RefreshIcon } from "@/core/widget/shared_view_icons";
 import { UserAvatarView } from "@/core/widget/user_avatar_view";
@@ -109,79 +110,82 @@ export function OnlineRandomMatchView({ users }: { users: readonly ApplicationUs
   const canConnect = pool.length > 0 && !state.loading;
 
   return (
-    <div className={styles.scroll} data-testid="random-match">
-      <VuroGlassCard highlight>
-        <div className={styles.barRow}>
-          <span className={styles.pulse} aria-hidden="true" />
-          <span aria-hidden="true">⚡</span>
-          <span className={styles.barText}>
-            {pt("Zire now · instant random match", "지금 접속 중 · 실시간 랜덤 연결")}
-          </span>
-          {state.loading ? (
-            <RozazGoldEggLoader size={20} glow={false} />
-          ) : (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={pt("Refresh", "새로고침")}
-              onClick={() => void controller.load()}
-            >
-              <RefreshIcon size={20} />
-            </button>
-          )}
-        </div>
-        {state.scanning ? (
-          <ScanningRow candidate={state.candidate} />
-        ) : state.partner === undefined ? (
-          <div className={styles.second}>
-            <span className={styles.status} data-testid="match-status">
-              {status}
+    // A pull reloads quietly: the grid stays until the new members arrive.
+    <PullToRefresh className={styles.scroll} onRefresh={() => controller.load({ silent: true })}>
+      <div data-testid="random-match">
+        <VuroGlassCard highlight>
+          <div className={styles.barRow}>
+            <span className={styles.pulse} aria-hidden="true" />
+            <span aria-hidden="true">⚡</span>
+            <span className={styles.barText}>
+              {pt("Zire now · instant random match", "지금 접속 중 · 실시간 랜덤 연결")}
             </span>
-            <button
-              type="button"
-              className={styles.connect}
-              disabled={!canConnect}
-              onClick={() => controller.connect()}
-            >
-              {pt("⚡ Connect now", "⚡ 바로 연결")}
-            </button>
+            {state.loading ? (
+              <RozazGoldEggLoader size={20} glow={false} />
+            ) : (
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label={pt("Refresh", "새로고침")}
+                onClick={() => void controller.load()}
+              >
+                <RefreshIcon size={20} />
+              </button>
+            )}
+          </div>
+          {state.scanning ? (
+            <ScanningRow candidate={state.candidate} />
+          ) : state.partner === undefined ? (
+            <div className={styles.second}>
+              <span className={styles.status} data-testid="match-status">
+                {status}
+              </span>
+              <button
+                type="button"
+                className={styles.connect}
+                disabled={!canConnect}
+                onClick={() => controller.connect()}
+              >
+                {pt("⚡ Connect now", "⚡ 바로 연결")}
+              </button>
+            </div>
+          ) : (
+            <PartnerRow
+              user={state.partner}
+              onClose={() => controller.stopMatching()}
+              onSkip={() => controller.connect()}
+            />
+          )}
+        </VuroGlassCard>
+        <div className={styles.header}>
+          <span aria-hidden="true">⚡</span>
+          <span className={styles.headerTitle}>
+            {onlineCount === 0 ? pt("Active members", "최근 활동 회원") : pt("Online now", "지금 접속 중")}
+          </span>
+          {state.loading && pool.length > 0 && <RozazGoldEggLoader size={18} glow={false} />}
+          <span>{pool.length}</span>
+        </div>
+        {state.loading && pool.length === 0 ? (
+          <div className={styles.bigLoader}>
+            <RozazGoldEggLoader size={64} />
+          </div>
+        ) : pool.length === 0 ? (
+          <div className={styles.empty}>
+            {pt(
+              "No members available right now.\nPull down to refresh.",
+              "지금 연결할 수 있는 회원이 없습니다.\n아래로 당겨 새로고침해 주세요.",
+            )}
           </div>
         ) : (
-          <PartnerRow
-            user={state.partner}
-            onClose={() => controller.stopMatching()}
-            onSkip={() => controller.connect()}
-          />
+          <div className={styles.grid}>
+            {pool.map((user) => (
+              <div key={user.id} className={styles.cell}>
+                <OneToOneCallCard user={user} />
+              </div>
+            ))}
+          </div>
         )}
-      </VuroGlassCard>
-      <div className={styles.header}>
-        <span aria-hidden="true">⚡</span>
-        <span className={styles.headerTitle}>
-          {onlineCount === 0 ? pt("Active members", "최근 활동 회원") : pt("Online now", "지금 접속 중")}
-        </span>
-        {state.loading && pool.length > 0 && <RozazGoldEggLoader size={18} glow={false} />}
-        <span>{pool.length}</span>
       </div>
-      {state.loading && pool.length === 0 ? (
-        <div className={styles.bigLoader}>
-          <RozazGoldEggLoader size={64} />
-        </div>
-      ) : pool.length === 0 ? (
-        <div className={styles.empty}>
-          {pt(
-            "No members available right now.\nPull down to refresh.",
-            "지금 연결할 수 있는 회원이 없습니다.\n아래로 당겨 새로고침해 주세요.",
-          )}
-        </div>
-      ) : (
-        <div className={styles.grid}>
-          {pool.map((user) => (
-            <div key={user.id} className={styles.cell}>
-              <OneToOneCallCard user={user} />
-            </div>
-          ))}
-        </div>
-      )}
-    </div>
+    </PullToRefresh>
   );
 }

@@ -7,7 +7,7 @@ import { CallActionButton, PhoneIcon } from "@/features/call";
 import type { ApplicationUser } from "@/features/profile";
 import { MemberAvatar } from "./member_avatar";
 import { joinParts, memberLine } from "./member_line";
-import { openUserDetails, showSendNoteDialog } from "./member_navigation";
+import { openUserDetails, useSendNote } from "./member_navigation";
 import { MiniAction, RoundBtn } from "./round_actions";
 import { StopTap } from "./stop_tap";
 import styles from "./member_cards.module.css";
@@ -16,6 +16,7 @@ const noteLabel = (user: ApplicationUser) => pt(`Note to ${user.namePlaceholder}
 
 /** A row of the search results. */
 export function SearchUserCard({ user }: { user: ApplicationUser }) {
+  const sendNote = useSendNote();
   return (
     <VuroGlassCard
       radius={18}
@@ -42,7 +43,7 @@ export function SearchUserCard({ user }: { user: ApplicationUser }) {
         <RoundBtn
           icon={<MailIcon size={16} />}
           label={noteLabel(user)}
-          onTap={() => void showSendNoteDialog(user.id, user.namePlaceholder)}
+          onTap={() => sendNote(user.id, user.namePlaceholder)}
         />
       </div>
     </VuroGlassCard>
@@ -51,6 +52,7 @@ export function SearchUserCard({ user }: { user: ApplicationUser }) {
 
 /** A card of the recommended hosts strip. */
 export function HostCard({ user }: { user: ApplicationUser }) {
+  const sendNote = useSendNote();
   return (
     <VuroGlassCard
       radius={18}
@@ -74,7 +76,7 @@ export function HostCard({ user }: { user: ApplicationUser }) {
           <MiniAction
             icon={<MailIcon size={15} />}
             label={noteLabel(user)}
-            onTap={() => void showSendNoteDialog(user.id, user.namePlaceholder)}
+            onTap={() => sendNote(user.id, user.namePlaceholder)}
           />
         </div>
       </div>
