@@ -113,6 +113,16 @@ test("relationship lists open by type and page on at their end", async ({ browse
     .poll(async () => (await requests("/users/filter-by-relationship")).map((r) => r.query.page))
     .toEqual(["1", "2"]);
 
+  // A row's note pill writes and sends the member a note.
+  await list.getByTestId("user-tile").first().getByRole("button", { name: /Note/ }).click();
+  const compose = page.getByRole("dialog");
+  await compose.getByLabel("Write your message").fill("Thanks for the like");
+  await compose.getByRole("button", { name: "Send" }).click();
+  await expect(compose).toBeHidden();
+  await expect
+    .poll(async () => (await requests("/notes")).map((r) => r.body))
+    .toEqual([expect.objectContaining({ message: "Thanks for the like" })]);
+
   await page.goBack();
   await page.getByRole("button", { name: "list blocked" }).click();
   await expect(shownPage(page, "FilterUsersByRelationshipRoute").getByText("Nothing found")).toBeVisible();
