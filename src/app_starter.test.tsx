@@ -6,7 +6,7 @@ import { configureDependencies } from "./core/di/configure_dependencies";
 import { getIt } from "./core/di/registry";
 import { AppI18n, AppLanguage, MemoryAssetBundle, Translation } from "./core/i18n";
 import { navigatorKey } from "./core/navigation/navigator_key";
-import { UserDetailsRoute } from "./core/route/app_routes";
+import { FeedbackRoute } from "./core/route/app_routes";
 import { ISessionManagerToken } from "./core/session/i_session_manager";
 import { MemoryKeyValueStore } from "./core/storage/key_value_store";
 import { MemorySecureStore } from "./core/storage/memory_secure_store";
@@ -57,8 +57,8 @@ describe("AppStarter", () => {
   it("rebuilds the whole application under a new key on the same page, right to left for Arabic", async () => {
     const { view } = await renderRoot();
     expect(rootOf(view).getAttribute("data-root-key")).toBe("i18n-en-1");
-    act(() => void navigatorKey.currentState!.push(UserDetailsRoute({ id: 7 })));
-    await screen.findByRole("heading", { name: "UserDetailsRoute" });
+    act(() => void navigatorKey.currentState!.push(FeedbackRoute));
+    await screen.findByRole("heading", { name: "FeedbackRoute" });
     const before = rootOf(view);
 
     AppLanguage.code = "ar";
@@ -67,8 +67,8 @@ describe("AppStarter", () => {
     expect(after).not.toBe(before);
     expect(after.getAttribute("data-root-key")).toBe("i18n-ar-2");
     expect(after.getAttribute("dir")).toBe("rtl");
-    expect(navigatorKey.currentRouteName).toBe("UserDetailsRoute");
-    expect(await screen.findByRole("heading", { name: "UserDetailsRoute" })).toBeVisible();
+    expect(navigatorKey.currentRouteName).toBe("FeedbackRoute");
+    expect(await screen.findByRole("heading", { name: "FeedbackRoute" })).toBeVisible();
 
     AppLanguage.code = "ko";
     await act(() => AppI18n.load("ko"));
