@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useAnimationClock } from "@/core/widget/animation_clock";
 import { withOpacity } from "@/core/theme/palette";
-import { heartFrame, randomHeartSpec } from "./heart_spec";
+import { heartFrame, randomHeartLook } from "./heart_look";
 import { GradientHeart } from "./room_fx_icons";
 import styles from "./heart_animation_view.module.css";
 
@@ -14,11 +14,11 @@ export interface HeartAnimationViewProps {
 
 /** One floating heart, drawn from its own random look, climbing and swaying as it fades. */
 export function HeartAnimationView({ onDone, rise }: HeartAnimationViewProps) {
-  const [spec] = useState(() => randomHeartSpec(Math.random));
-  const { value } = useAnimationClock(spec.durationMs, { onDone });
-  const frame = heartFrame(spec, value, rise);
-  const box = 1.9 * spec.size;
-  const [first] = spec.colors;
+  const [look] = useState(() => randomHeartLook(Math.random));
+  const { value } = useAnimationClock(look.durationMs, { onDone });
+  const frame = heartFrame(look, value, rise);
+  const box = 1.9 * look.size;
+  const [first] = look.colors;
   return (
     <div
       className={styles.heart}
@@ -46,19 +46,19 @@ export function HeartAnimationView({ onDone, rise }: HeartAnimationViewProps) {
             />
           ),
       )}
-      {spec.glow && (
+      {look.glow && (
         <span
           className={styles.layer}
           style={{
-            width: 1.5 * spec.size,
-            height: 1.5 * spec.size,
+            width: 1.5 * look.size,
+            height: 1.5 * look.size,
             borderRadius: "50%",
             background: `radial-gradient(circle, ${withOpacity(first, 0.45)}, ${withOpacity(first, 0)})`,
           }}
         />
       )}
       <span className={styles.layer} style={{ transform: `scale(${frame.heartScale})` }}>
-        <GradientHeart size={spec.size} colors={spec.colors} />
+        <GradientHeart size={look.size} colors={look.colors} />
       </span>
     </div>
   );

@@ -11,7 +11,7 @@ import styles from "./note_dialogs.module.css";
 
 const MAX_NOTE_LENGTH = 2000;
 
-interface ButtonSpec {
+interface ButtonChoice {
   readonly label: string;
   readonly onTap: () => void;
 }
@@ -23,7 +23,7 @@ function NoteDialogFrame({
 }: {
   title?: string;
   children: React.ReactNode;
-  buttons: readonly ButtonSpec[];
+  buttons: readonly ButtonChoice[];
 }) {
   return (
     <div className={styles.body}>

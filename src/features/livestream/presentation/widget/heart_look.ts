@@ -13,7 +13,7 @@ export const HEART_PALETTES: readonly (readonly [number, number])[] = [
 const GOLD_SECONDS = new Set([0xfff5c45e, 0xffd9962b]);
 
 /** How one floating heart looks and moves. */
-export interface HeartSpec {
+export interface HeartLook {
   readonly colors: readonly [number, number];
   /** Icon size in pixels, 21 to 26. */
   readonly size: number;
@@ -32,7 +32,7 @@ export interface HeartSpec {
 
 const int = (random: RandomSource, count: number) => Math.min(count - 1, Math.floor(random() * count));
 
-export function randomHeartSpec(random: RandomSource): HeartSpec {
+export function randomHeartLook(random: RandomSource): HeartLook {
   const colors = HEART_PALETTES[int(random, HEART_PALETTES.length)]!;
   const [r1, r2, r3, r4, r5] = [random(), random(), random(), random(), random()];
   const n = int(random, 1300);
@@ -93,9 +93,9 @@ export interface HeartFrame {
   readonly sparkles: readonly (HeartSparkle | undefined)[];
 }
 
-export function heartFrame(spec: HeartSpec, v: number, rise: number): HeartFrame {
+export function heartFrame(look: HeartLook, v: number, rise: number): HeartFrame {
   const e = easeOutCubic(v);
-  const { drift, phase, sway, size, tilt } = spec;
+  const { drift, phase, sway, size, tilt } = look;
   return {
     dx: drift + Math.sin(1.7 * Math.PI * e + phase) * sway * (e + 0.35) + 5 * Math.sin(4.2 * Math.PI * e + phase),
     dy: -rise * e,
