@@ -1,7 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { buildHarness } from "./support/harness/build_harness";
+import { expect, test, type Page } from "./support/test.ts";
+import { harnessSuite } from "./support/harness_suite.ts";
 import { shownPage } from "./support/session_seed.ts";
 import { demoSheet, openStorePage, storePhone } from "./support/store_harness.ts";
 
@@ -10,28 +8,8 @@ import { demoSheet, openStorePage, storePhone } from "./support/store_harness.ts
 
 const BUYER = 1;
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks"],
-  },
-});
-
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
-const contexts: BrowserContext[] = [];
-let harnessDir = "";
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  harnessDir = await buildHarness("store");
-});
-test.beforeEach(async () => {
-  test.setTimeout(60_000);
-  await control.reset();
-});
-test.afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
-});
+const suite = harnessSuite("store");
+const { control, contexts } = suite;
 
 const eggPage = (page: Page) => shownPage(page, "CoinPurchaseRoute");
 const balance = (page: Page) => eggPage(page).getByTestId("egg-balance");
@@ -49,7 +27,7 @@ async function verifiedPurchases() {
 }
 
 test("buys the 680-egg pack: verified, success shown, the balance grows", async ({ browser, baseURL }) => {
-  const page = await storePhone(browser, control, harnessDir, baseURL!, BUYER, contexts);
+  const page = await storePhone(browser, control, suite.dir, baseURL!, BUYER, contexts);
   await openEggs(page);
   await expect(eggPage(page).getByText("👑 My tier A · Blue neon aurora · S crown in 3800 eggs")).toBeVisible();
   await expect(pack(page, "eggs_680")).toContainText("₩35,000");
@@ -82,7 +60,7 @@ test("a backend error leaves the purchase with the store; its redelivery is veri
   browser,
   baseURL,
 }) => {
-  const page = await storePhone(browser, control, harnessDir, baseURL!, BUYER, contexts);
+  const page = await storePhone(browser, control, suite.dir, baseURL!, BUYER, contexts);
   await openEggs(page);
   await control.failNext({ path: "/payments/verify-purchase", status: 500, body: { message: "Ledger unavailable" } });
 

@@ -1,7 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { buildHarness } from "./support/harness/build_harness";
+import { expect, test, type Page } from "./support/test.ts";
+import { harnessSuite } from "./support/harness_suite.ts";
 import { harness, notesPhone, sendNoteFrom } from "./support/notes_harness.ts";
 import { shownPage } from "./support/session_seed.ts";
 
@@ -12,28 +10,8 @@ const DEMO = 1;
 const MINA = 2;
 const ADMIN = 8;
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks"],
-  },
-});
-
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
-const contexts: BrowserContext[] = [];
-let harnessDir = "";
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  harnessDir = await buildHarness("notes");
-});
-test.beforeEach(async () => {
-  test.setTimeout(60_000);
-  await control.reset();
-});
-test.afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
-});
+const suite = harnessSuite("notes");
+const { control, contexts } = suite;
 
 const notesPage = (page: Page) => shownPage(page, "NotesPage");
 const dialog = (page: Page) => page.getByRole("dialog");
@@ -48,7 +26,7 @@ test("a member opens a 10-egg note after confirming it, reads it, and finds the 
   browser,
   baseURL,
 }) => {
-  const page = await notesPhone(browser, control, harnessDir, baseURL!, DEMO, contexts);
+  const page = await notesPhone(browser, control, suite.dir, baseURL!, DEMO, contexts);
   await openNotes(page);
   const received = notesPage(page).getByRole("button", { name: "Received (2)" });
   await expect(received).toHaveAttribute("aria-pressed", "true");
@@ -79,7 +57,7 @@ test("without eggs, opening leads to the egg purchase page and sending to the sa
   browser,
   baseURL,
 }) => {
-  const page = await notesPhone(browser, control, harnessDir, baseURL!, DEMO, contexts);
+  const page = await notesPhone(browser, control, suite.dir, baseURL!, DEMO, contexts);
   await control.setEggs(DEMO, 0);
   await openNotes(page);
   await tile(page, "Mina Park").click();
@@ -100,7 +78,7 @@ test("without eggs, opening leads to the egg purchase page and sending to the sa
 });
 
 test("a member sends a note, then a bulk note to three members", async ({ browser, baseURL }) => {
-  const page = await notesPhone(browser, control, harnessDir, baseURL!, DEMO, contexts);
+  const page = await notesPhone(browser, control, suite.dir, baseURL!, DEMO, contexts);
   await sendNoteFrom(page, MINA, "Mina Park");
   await expect(dialog(page).getByRole("heading", { name: "Send note to Mina Park" })).toBeVisible();
   await dialog(page).getByRole("button", { name: "Send" }).click();
@@ -133,7 +111,7 @@ test("an admin notice is refused for a member and reaches the members online whe
   browser,
   baseURL,
 }) => {
-  const member = await notesPhone(browser, control, harnessDir, baseURL!, DEMO, contexts);
+  const member = await notesPhone(browser, control, suite.dir, baseURL!, DEMO, contexts);
   await openNotes(member);
   await notesPage(member)
     .getByRole("button", { name: /Admin notice/ })
@@ -144,7 +122,7 @@ test("an admin notice is refused for a member and reaches the members online whe
   await expect(member.getByText("Only administrators can send notices.")).toBeVisible();
   await expect(notice(member).getByLabel("Notice message for all online users")).toHaveValue("Hello everyone");
 
-  const admin = await notesPhone(browser, control, harnessDir, baseURL!, ADMIN, contexts);
+  const admin = await notesPhone(browser, control, suite.dir, baseURL!, ADMIN, contexts);
   await openNotes(admin);
   await notesPage(admin)
     .getByRole("button", { name: /Admin notice/ })
@@ -172,7 +150,7 @@ test("an admin notice is refused for a member and reaches the members online whe
 });
 
 test("the arrival popup shows once a run and opens the note box", async ({ browser, baseURL }) => {
-  const page = await notesPhone(browser, control, harnessDir, baseURL!, DEMO, contexts);
+  const page = await notesPhone(browser, control, suite.dir, baseURL!, DEMO, contexts);
   await harness(page, "home");
   const popup = dialog(page);
   await expect(popup).toContainText("Mina Park님에게 쪽지가 도착했어요!");

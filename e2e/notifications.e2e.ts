@@ -1,7 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { buildHarness } from "./support/harness/build_harness";
+import { expect, test, type Page } from "./support/test.ts";
+import { harnessSuite } from "./support/harness_suite.ts";
 import { harness, notesPhone } from "./support/notes_harness.ts";
 import { FAKE_MEDIA_ARGS } from "./support/rtc_harness";
 import { shownPage } from "./support/session_seed.ts";
@@ -12,28 +10,8 @@ import { shownPage } from "./support/session_seed.ts";
 const SUJIN = 7;
 const SORA = 4;
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS, "--disable-features=LocalNetworkAccessChecks"],
-  },
-});
-
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
-const contexts: BrowserContext[] = [];
-let harnessDir = "";
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  harnessDir = await buildHarness("notes");
-});
-test.beforeEach(async () => {
-  test.setTimeout(60_000);
-  await control.reset();
-});
-test.afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
-});
+const suite = harnessSuite("notes", [...FAKE_MEDIA_ARGS]);
+const { control, contexts } = suite;
 
 const centre = (page: Page) => shownPage(page, "NotificationsPage");
 const chip = (page: Page, name: string) => centre(page).getByRole("button", { name, exact: true });
@@ -45,7 +23,7 @@ async function open(page: Page) {
 }
 
 test("the greeting tab lists both directions newest first, and the like tab pages on", async ({ browser, baseURL }) => {
-  const page = await notesPhone(browser, control, harnessDir, baseURL!, SUJIN, contexts);
+  const page = await notesPhone(browser, control, suite.dir, baseURL!, SUJIN, contexts);
   await open(page);
   const rows = centre(page).getByTestId("statement-tile");
   await expect(rows).toHaveText([/Jae Kim-10.*Greeting/, /Mina Park\+5.*Greeting/, /Demo User\+5.*Greeting/]);
@@ -80,7 +58,7 @@ test("a visit turns read and opens the member; gifts play or give up; quick note
     createBy: SORA,
     references: { user_id: SORA },
   });
-  const page = await notesPhone(browser, control, harnessDir, baseURL!, SUJIN, contexts);
+  const page = await notesPhone(browser, control, suite.dir, baseURL!, SUJIN, contexts);
   await open(page);
   await chip(page, "Visit").click();
   const visit = tiles(page).filter({ hasText: "Fresh visitor" });

@@ -1,7 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { buildHarness } from "./support/harness/build_harness";
+import { expect, test, type Page } from "./support/test.ts";
+import { harnessSuite } from "./support/harness_suite.ts";
 import { shownPage } from "./support/session_seed.ts";
 import { demoSheet, openStorePage, storePhone } from "./support/store_harness.ts";
 
@@ -10,28 +8,8 @@ import { demoSheet, openStorePage, storePhone } from "./support/store_harness.ts
 
 const BUYER = 1;
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks"],
-  },
-});
-
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
-const contexts: BrowserContext[] = [];
-let harnessDir = "";
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  harnessDir = await buildHarness("store");
-});
-test.beforeEach(async () => {
-  test.setTimeout(60_000);
-  await control.reset();
-});
-test.afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
-});
+const suite = harnessSuite("store");
+const { control, contexts } = suite;
 
 const premiumPage = (page: Page) => shownPage(page, "PremiumPurchaseRoute");
 const plan = (page: Page, id: string) => premiumPage(page).locator(`[data-plan="${id}"]`);
@@ -56,7 +34,7 @@ async function expectMonthlyActive(page: Page) {
 }
 
 test("buys monthly premium: two failed activations, then the third is applied", async ({ browser, baseURL }) => {
-  const page = await storePhone(browser, control, harnessDir, baseURL!, BUYER, contexts);
+  const page = await storePhone(browser, control, suite.dir, baseURL!, BUYER, contexts);
   await control.failNext({ path: "/vip/purchase", status: 503, count: 2, body: { message: "Try later" } });
   await openStorePage(page, "openPremium");
   await page.screenshot({ path: test.info().outputPath("premium-plans.png") });
@@ -75,7 +53,7 @@ test("every activation failing shows the payment-received dialog, whose Try agai
   browser,
   baseURL,
 }) => {
-  const page = await storePhone(browser, control, harnessDir, baseURL!, BUYER, contexts);
+  const page = await storePhone(browser, control, suite.dir, baseURL!, BUYER, contexts);
   await control.failNext({ path: "/vip/purchase", status: 500, count: 3, body: { message: "Ledger down" } });
   await buyMonthly(page);
 
