@@ -2,7 +2,7 @@ import { useState } from "react";
 import { cx } from "@/core/theme/cx";
 import { highResImageUrl } from "@/core/utils/high_res_image_url";
 import type { ApplicationUser } from "@/features/profile";
-import { openUserDetails } from "@/features/user";
+import { UserDetailsNavigator } from "@/features/user";
 import styles from "./promotion_views.module.css";
 
 /** A story-style ring around the member's photo: gold and "ZIRE" while online, pink and "ON" otherwise. */
@@ -12,20 +12,27 @@ export function VuroStoryAvatar({ user }: { user: ApplicationUser }) {
   const avatar = user.avatar ?? "";
   const name = user.namePlaceholder;
   return (
-    <button type="button" className={styles.story} onClick={() => openUserDetails(user.id)} data-testid="story-avatar">
-      <span className={cx(styles.ring, online ? styles.gold : styles.pink)} data-ring={online ? "gold" : "pink"}>
-        <span className={styles.inner}>
-          {avatar === "" || failed ? (
-            <span className={styles.initial}>{[...name][0] ?? "?"}</span>
-          ) : (
-            <img className={styles.photo} src={highResImageUrl(avatar)} alt="" onError={() => setFailed(true)} />
-          )}
-        </span>
-        <span className={styles.badge} style={{ background: online ? "#ff5a6e" : "#2a3558" }}>
-          {online ? "ZIRE" : "ON"}
-        </span>
-      </span>
-      <span className={styles.name}>{name}</span>
-    </button>
+    <UserDetailsNavigator
+      userId={user.id}
+      className={styles.story}
+      data-testid="story-avatar"
+      child={
+        <>
+          <span className={cx(styles.ring, online ? styles.gold : styles.pink)} data-ring={online ? "gold" : "pink"}>
+            <span className={styles.inner}>
+              {avatar === "" || failed ? (
+                <span className={styles.initial}>{[...name][0] ?? "?"}</span>
+              ) : (
+                <img className={styles.photo} src={highResImageUrl(avatar)} alt="" onError={() => setFailed(true)} />
+              )}
+            </span>
+            <span className={styles.badge} style={{ background: online ? "#ff5a6e" : "#2a3558" }}>
+              {online ? "ZIRE" : "ON"}
+            </span>
+          </span>
+          <span className={styles.name}>{name}</span>
+        </>
+      }
+    />
   );
 }

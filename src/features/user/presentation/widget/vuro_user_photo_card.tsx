@@ -2,7 +2,7 @@ import { UserTierBadge } from "@/core/widget/user_tier_badge";
 import { CallActionButton, PhoneIcon } from "@/features/call";
 import type { ApplicationUser } from "@/features/profile";
 import { MemberPhoto } from "./member_photo";
-import { openUserDetails } from "./member_navigation";
+import { UserDetailsNavigator } from "./user_details_navigator";
 import { StopTap } from "./stop_tap";
 import styles from "./photo_cards.module.css";
 
@@ -25,43 +25,41 @@ function StatusBadge({ online }: { online: boolean }) {
 export function VuroUserPhotoCard({ user, width }: { user: ApplicationUser; width?: number }) {
   const country = user.country?.trim() ? user.country : "ROZAZ";
   return (
-    <div
+    <UserDetailsNavigator
+      userId={user.id}
       className={styles.photoCard}
       style={width === undefined ? undefined : { width, flex: "none" }}
-      role="button"
-      tabIndex={0}
       aria-label={user.namePlaceholder}
       data-testid="photo-card"
-      onClick={() => openUserDetails(user.id)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") openUserDetails(user.id);
-      }}
-    >
-      <MemberPhoto user={user} />
-      <div className={styles.shade} />
-      <div className={styles.topLeft}>
-        <StatusBadge online={user.isOnline === true} />
-      </div>
-      <div className={styles.topRight}>
-        <UserTierBadge eggs={user.eggs ?? 0} compact />
-      </div>
-      <div className={styles.bottom}>
-        <div className={styles.bottomTexts}>
-          <span className={styles.cardName}>{user.namePlaceholder}</span>
-          <span className={styles.cardLine}>{`🌐 ${country}`}</span>
-        </div>
-        <StopTap>
-          <CallActionButton
-            user={user}
-            callType="video"
-            child={
-              <span className={styles.goldRound}>
-                <PhoneIcon size={16} />
-              </span>
-            }
-          />
-        </StopTap>
-      </div>
-    </div>
+      child={
+        <>
+          <MemberPhoto user={user} />
+          <div className={styles.shade} />
+          <div className={styles.topLeft}>
+            <StatusBadge online={user.isOnline === true} />
+          </div>
+          <div className={styles.topRight}>
+            <UserTierBadge eggs={user.eggs ?? 0} compact />
+          </div>
+          <div className={styles.bottom}>
+            <div className={styles.bottomTexts}>
+              <span className={styles.cardName}>{user.namePlaceholder}</span>
+              <span className={styles.cardLine}>{`🌐 ${country}`}</span>
+            </div>
+            <StopTap>
+              <CallActionButton
+                user={user}
+                callType="video"
+                child={
+                  <span className={styles.goldRound}>
+                    <PhoneIcon size={16} />
+                  </span>
+                }
+              />
+            </StopTap>
+          </div>
+        </>
+      }
+    />
   );
 }
