@@ -1,5 +1,7 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
+import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness";
 import { recordNotifications, seedSession, shownPage } from "./support/session_seed.ts";
 
 // A member's details page, opened from a tapped push and from the chat header, with its actions against the
@@ -7,6 +9,11 @@ import { recordNotifications, seedSession, shownPage } from "./support/session_s
 
 const DEMO = 1;
 const MINA = 2;
+
+// The call pill's flow reaches the microphone.
+test.use({
+  launchOptions: { executablePath: findChromium() ?? undefined, args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS] },
+});
 
 const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
 const contexts: BrowserContext[] = [];
@@ -20,7 +27,12 @@ test.afterEach(async () => {
 });
 
 async function phone(browser: Browser, userId: number) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    permissions: ["notifications", "microphone", "camera"],
+  });
   contexts.push(context);
   const page = await context.newPage();
   await recordNotifications(page);
@@ -127,6 +139,19 @@ test("from the chat header: profile, like and unlike, fan, note, gift, links, an
   await expect(shownPage(page, "PrivateMessageRoute")).toBeVisible();
   const blocks = (await control.requests()).filter((r) => r.method === "POST" && r.path === `/users/${MINA}/block`);
   expect(blocks).toHaveLength(1);
+});
+
+test("the 1:1 call pill starts an audio call to the member and the call page dials", async ({ browser, baseURL }) => {
+  await requireMediaServer(baseURL!);
+  const { page } = await phone(browser, DEMO);
+  const details = await openFromChat(page);
+  await details.getByText("1:1 통화").click();
+  const callPage = shownPage(page, "OnGoingCallRoute");
+  await expect(callPage).toBeVisible();
+  await expect(callPage).toContainText("Mina Park");
+  await expect(callPage.getByTestId("call-status")).toHaveText("Connecting…");
+  const dials = (await control.requests()).filter((r) => r.method === "POST" && r.path === "/calls/dial");
+  expect(dials.map((r) => r.body)).toEqual([expect.objectContaining({ user_id: MINA, type: "audio" })]);
 });
 
 test("a report with a reason closes the page", async ({ browser }) => {
