@@ -2,6 +2,7 @@ import type { Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
 import * as auth from "./auth.ts";
 import * as calls from "./calls.ts";
+import * as gallery from "./gallery.ts";
 import * as geo from "./geo.ts";
 import * as gifts from "./gifts.ts";
 import * as honorMe from "./honor_me.ts";
@@ -55,6 +56,7 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   translate.register,
   socialLinks.register,
   greetings.register,
+  gallery.register,
   // Keep last: its "/users/:id" would take every "/users/<word>" path registered after it.
   promotions.register,
   members.register,

@@ -18,6 +18,7 @@ import { NotificationStore } from "./notification_store.ts";
 import { fixtureRoomUsers } from "./livestream_fixtures.ts";
 import { LivestreamStore } from "./livestream_store.ts";
 import { MemberStore } from "./member_store.ts";
+import { GalleryStore } from "./gallery_store.ts";
 import { GiftStore } from "./gift_store.ts";
 import { LedgerStore } from "./ledger_store.ts";
 import { fixtureLedger, fixturePayments, fixtureRoomSends } from "./payment_fixtures.ts";
@@ -48,6 +49,7 @@ export class BackendState implements Resettable {
   readonly blocks = this.own(new BlockStore());
   readonly members = this.own(new MemberStore());
   readonly reports = this.own(new ReportStore());
+  readonly gallery = this.own(new GalleryStore());
   readonly calls = this.own(new CallStore());
   readonly vouchers = this.own(new VoucherStore());
   readonly openRooms = this.own(new OpenRoomStore());

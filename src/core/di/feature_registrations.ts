@@ -14,6 +14,7 @@ import {
   CloudStorageRepository,
   CloudStorageRepositoryToken,
 } from "@/features/cloud_storage/data/repository/cloud_storage_repository";
+import { GalleryBloc, GalleryBlocToken, GalleryRepository, IGalleryRepositoryToken } from "@/features/gallery";
 import { IMatchFilterRepositoryToken } from "@/features/match_filter/data/repository/i_match_filter_repository";
 import { MatchFilterRepository } from "@/features/match_filter/data/repository/match_filter_repository";
 import { MatchFilterBloc, MatchFilterBlocToken } from "@/features/match_filter/presentation/bloc/match_filter_bloc";
@@ -122,6 +123,8 @@ export function registerFeatureRows(registry: Registry): void {
     IProfileRepositoryToken,
     () => new ProfileRepository(registry.get(IDedadFetchToken), registry.get(ISessionManagerToken)),
   );
+  // 24. a member's gallery photos
+  registry.registerFactory(IGalleryRepositoryToken, () => new GalleryRepository(registry.get(IDedadFetchToken)));
   // 25. the media upload service
   registry.registerFactory(
     CloudStorageRepositoryToken,
@@ -175,6 +178,8 @@ export function registerFeatureRows(registry: Registry): void {
   registry.registerFactory(AuthBlocToken, () => new AuthBloc(registry.get(IAuthRepositoryToken)));
   // 48. a new member machine for every page that searches or loads members
   registry.registerFactory(UserBlocToken, () => new UserBloc(registry.get(IUserRepositoryToken)));
+  // 49. a new gallery machine for every page that shows or edits a gallery
+  registry.registerFactory(GalleryBlocToken, () => new GalleryBloc(registry.get(IGalleryRepositoryToken)));
   // 51. a new audience machine for every room page
   registry.registerFactory(
     LivestreamActiveMemberCubitToken,

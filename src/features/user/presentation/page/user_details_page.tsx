@@ -19,6 +19,7 @@ import { CallActionButton } from "@/features/call";
 import { showGiftSheetFlow } from "@/features/gift";
 import { showSendNoteDialog, useNoteFlowContext } from "@/features/note";
 import { IProfileRepositoryToken, type ApplicationUser } from "@/features/profile";
+import { GalleryBlocToken, GalleryEvent, GetUserGalleryFilter } from "@/features/gallery";
 import { ReportBlocToken, ReportUserRequest, type ReportState } from "@/features/report";
 import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { FanService } from "../../data/fan_service";
@@ -29,6 +30,7 @@ import type { RelationshipState } from "../bloc/relationship_state";
 import { UserBlocToken } from "../bloc/user_bloc_token";
 import { UserEvent } from "../bloc/user_event";
 import { AudioGreetingButton, VideoGreetingButton } from "../widget/greeting_buttons";
+import { UserGalleryView } from "../widget/user_gallery_view";
 import { UserSocialLinksView } from "../widget/user_social_links_view";
 import styles from "./user_details_page.module.css";
 import { fanLabel, greetingPrice, heroMetaItems, interestChips, tierLabel } from "./user_details_view_model";
@@ -214,6 +216,7 @@ export function UserDetailsPage({ id }: { id: number }) {
   const userBloc = useBloc(() => getIt.get(UserBlocToken));
   const relationshipBloc = useBloc(() => getIt.get(RelationshipBlocToken));
   const reportBloc = useBloc(() => getIt.get(ReportBlocToken));
+  const galleryBloc = useBloc(() => getIt.get(GalleryBlocToken));
   const state = useBlocState(userBloc);
 
   const [myId, setMyId] = useState<number | undefined>(undefined);
@@ -242,6 +245,14 @@ export function UserDetailsPage({ id }: { id: number }) {
   if (details !== undefined && standing === undefined)
     setStanding({ isFan: details.isFan, isLiked: details.isLiked, fanCount: details.totalFans });
   const shown: Standing = standing ?? { isFan: false, isLiked: false, fanCount: 0 };
+
+  // The strip exists only in the loaded profile, so its gallery is asked for once the details have arrived.
+  const galleryAsked = useRef(false);
+  useEffect(() => {
+    if (details === undefined || galleryAsked.current) return;
+    galleryAsked.current = true;
+    galleryBloc.add(GalleryEvent.getUserGallery(new GetUserGalleryFilter(id)));
+  }, [details, galleryBloc, id]);
 
   const likeBusy = useRef(false);
   const fanBusy = useRef(false);
@@ -437,6 +448,7 @@ export function UserDetailsPage({ id }: { id: number }) {
             </div>
           </header>
           <GreetRow user={user} />
+          <UserGalleryView bloc={galleryBloc} mainPhotoUrl={photo} />
           <div className={styles.cards}>
             <section className={styles.card} aria-label={pt("About me", "자기소개")}>
               <div className={styles.cardHead}>

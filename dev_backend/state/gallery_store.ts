@@ -1,0 +1,57 @@
+export interface GalleryRecord {
+  id: number;
+  userId: number;
+  url: string;
+  createdAt: string;
+}
+
+/** The address of a fixture photo; the backend draws it (see the gallery route). */
+export function galleryPhotoUrl(id: number): string {
+  return `/api/gallery-photos/${id}.svg`;
+}
+
+const FIXTURE_AT = "2026-11-02T09:30:00.000Z";
+
+/**
+ * Mina's three photos come with a repeat of the first (blanks around it) and an empty address, as older uploads
+ * left them, so the client's de-duplication is seen.
+ */
+function fixtureGallery(): GalleryRecord[] {
+  return [
+    { id: 1, userId: 2, url: galleryPhotoUrl(1), createdAt: FIXTURE_AT },
+    { id: 2, userId: 2, url: galleryPhotoUrl(2), createdAt: FIXTURE_AT },
+    { id: 3, userId: 2, url: ` ${galleryPhotoUrl(1)} `, createdAt: FIXTURE_AT },
+    { id: 4, userId: 2, url: "", createdAt: FIXTURE_AT },
+    { id: 5, userId: 2, url: galleryPhotoUrl(5), createdAt: FIXTURE_AT },
+    { id: 6, userId: 3, url: galleryPhotoUrl(6), createdAt: FIXTURE_AT },
+  ];
+}
+
+/** Members' gallery photos, newest last; only the owner adds or deletes. */
+export class GalleryStore {
+  private _photos = fixtureGallery();
+  private _nextId = 100;
+
+  of(userId: number): GalleryRecord[] {
+    return this._photos.filter((p) => p.userId === userId);
+  }
+
+  get(id: number): GalleryRecord | undefined {
+    return this._photos.find((p) => p.id === id);
+  }
+
+  add(userId: number, url: string, now: Date = new Date()): GalleryRecord {
+    const record = { id: this._nextId++, userId, url, createdAt: now.toISOString() };
+    this._photos.push(record);
+    return record;
+  }
+
+  remove(id: number): void {
+    this._photos = this._photos.filter((p) => p.id !== id);
+  }
+
+  reset(): void {
+    this._photos = fixtureGallery();
+    this._nextId = 100;
+  }
+}
