@@ -215,3 +215,17 @@ test("the own profile offers Note and More, and its sheet no block or report", a
   const sent = (await control.requests()).filter((r) => /^\/users\/1\/(like|block|report|fan)$/.test(r.path));
   expect(sent).toEqual([]);
 });
+
+test("the photo album shows the member's photos once each and a tap opens that photo", async ({ browser }) => {
+  const { page } = await phone(browser, DEMO);
+  const details = await openFromChat(page);
+  const album = details.getByRole("region", { name: "Photo album" });
+  await expect(album.getByTestId("gallery-count")).toHaveText("3");
+  const tiles = album.getByRole("button", { name: /^Photo \d$/ });
+  await expect(tiles).toHaveCount(3);
+  await expect(tiles.nth(1).locator("img")).toHaveJSProperty("complete", true);
+  await page.screenshot({ path: "test-results/user_details_album.png" });
+  await tiles.nth(1).click();
+  const viewer = shownPage(page, "AppImageViewerRoute");
+  await expect(viewer.getByText("2 / 3")).toBeVisible();
+});
