@@ -43,7 +43,6 @@ export class AppConfig {
     return configured ? configured : `${baseUrl}/geo`;
   }
 
-  /** The RTC engine's application id, also a build setting. */
   /** The translation service's full address; read on every translation, so it follows the base URL. */
   static buildTranslationUrl(baseUrl: string): string {
     const configured = import.meta.env.VITE_TRANSLATION_URL?.trim();
@@ -58,6 +57,7 @@ export class AppConfig {
     return import.meta.env.VITE_EXCHANGE_PIN_PREFIX ?? "rozaz-pin-";
   }
 
+  /** The RTC engine's application id, also a build setting. */
   static get rtcAppId(): string {
     return import.meta.env.VITE_RTC_APP_ID ?? "local-rtc-app";
   }
