@@ -215,6 +215,9 @@ export function UserDetailsPage({ id }: { id: number }) {
   const overlay = appLoadingOverlay();
   const userBloc = useBloc(() => getIt.get(UserBlocToken));
   const relationshipBloc = useBloc(() => getIt.get(RelationshipBlocToken));
+  // Blocks go through a machine of their own: an error state does not say which request failed, and a failed
+  // block taken for the like's answer would free the like tile while that like still runs.
+  const blockBloc = useBloc(() => getIt.get(RelationshipBlocToken));
   const reportBloc = useBloc(() => getIt.get(ReportBlocToken));
   const galleryBloc = useBloc(() => getIt.get(GalleryBlocToken));
   const state = useBlocState(userBloc);
@@ -245,6 +248,15 @@ export function UserDetailsPage({ id }: { id: number }) {
   if (details !== undefined && standing === undefined)
     setStanding({ isFan: details.isFan, isLiked: details.isLiked, fanCount: details.totalFans });
   const shown: Standing = standing ?? { isFan: false, isLiked: false, fanCount: 0 };
+  // Answers can arrive before React has drawn the change of an earlier one; each change builds on the latest,
+  // so a like's answer does not undo a fan answer, and two like answers switch twice.
+  const latestStanding = useRef<Standing | undefined>(undefined);
+  const changeStanding = (change: (current: Standing) => Standing): Standing => {
+    const next = change(latestStanding.current ?? shown);
+    latestStanding.current = next;
+    setStanding(next);
+    return next;
+  };
 
   // The strip exists only in the loaded profile, so its gallery is asked for once the details have arrived.
   const galleryAsked = useRef(false);
@@ -274,11 +286,15 @@ export function UserDetailsPage({ id }: { id: number }) {
     } else if (s.type === "likeOrUnlikeUserSuccess") {
       overlay.dismiss();
       if (page.signal.aborted) return;
-      const liked = !shown.isLiked;
-      setStanding({ ...shown, isLiked: liked });
+      const { isLiked } = changeStanding((current) => ({ ...current, isLiked: !current.isLiked }));
       setBusy(likeBusy, false);
-      ToastSevices.showToast(liked ? pt("Liked ♥", "좋아요 ♥") : pt("Like removed", "좋아요를 취소했습니다"));
-    } else if (s.type === "blockOrUnblockUserSuccess") {
+      ToastSevices.showToast(isLiked ? pt("Liked ♥", "좋아요 ♥") : pt("Like removed", "좋아요를 취소했습니다"));
+    }
+  });
+  useBlocListener(blockBloc, (s: RelationshipState) => {
+    if (s.type === "loading") overlay.show();
+    else if (s.type === "error") overlay.showError(s.msg);
+    else if (s.type === "blockOrUnblockUserSuccess") {
       overlay.showSuccess(s.message);
       leave();
     }
@@ -311,7 +327,7 @@ export function UserDetailsPage({ id }: { id: number }) {
         void ToastSevices.showErrorToast(answer.message ?? "");
         return;
       }
-      setStanding((prev) => ({ ...(prev ?? shown), isFan: fan.isFan, fanCount: fan.totalFans }));
+      changeStanding((current) => ({ ...current, isFan: fan.isFan, fanCount: fan.totalFans }));
       ToastSevices.showSuccesssToast(
         fan.isFan
           ? pt("You became a fan ⭐", "팬이 되었습니다 ⭐")
@@ -333,7 +349,7 @@ export function UserDetailsPage({ id }: { id: number }) {
 
   const blockUser = async () => {
     if (!(await towardsOther())) return;
-    relationshipBloc.add(RelationshipEvent.blockOrUnblockUser(id));
+    blockBloc.add(RelationshipEvent.blockOrUnblockUser(id));
   };
 
   const sendNote = (user: ApplicationUser) => void showSendNoteDialog(noteContext, user.id, user.namePlaceholder);
