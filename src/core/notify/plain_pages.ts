@@ -18,6 +18,7 @@ export const plainPages = {
   DiceCoupleRoomPage: placeholder(),
   SajuOpenRoomPage: placeholder(),
   HonorCouplePage: placeholder(),
+  PkBattlePage: placeholder(),
 } as const;
 
 type PlainPageName = keyof typeof plainPages;
@@ -48,4 +49,21 @@ export function pushSajuOpenRoomPage(router: AppRouter, roomId: number): Promise
 /** The honoured couples page. */
 export function pushHonorCouplePage(router: AppRouter): Promise<unknown> {
   return pushPlaceholder(router, "HonorCouplePage", {});
+}
+
+/** The modes the PK battle page starts in when it is opened for one. */
+export type PkBattleMode = "kdance" | "kkaraoke";
+
+/**
+ * The PK battle page, in `mode` (the page itself starts in K-dance without one), with the song preselected for a
+ * karaoke battle.
+ */
+export function pushPkBattlePage(
+  router: AppRouter,
+  options: { readonly mode?: PkBattleMode; readonly song?: object } = {},
+): Promise<unknown> {
+  const fields: Record<string, unknown> = {};
+  if (options.mode !== undefined) fields.mode = options.mode;
+  if (options.song !== undefined) fields.song = options.song;
+  return pushPlaceholder(router, "PkBattlePage", fields);
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NewGiftResponse } from "@/features/gift";
+import { KaraokeSong } from "@/features/karaoke";
 import { COMBO_MS, fullscreenGiftOf, MAX_FLOATING_HEARTS, NOTICE_MS } from "./join_livestream_page_controller";
 import { answer, comment, HOST, ME, member, roomResponse, settle, setUp, stream } from "./room_page_fakes";
 
@@ -248,6 +249,57 @@ describe("room events", () => {
     ]);
     page.onMyGiftResult(base);
     expect(t.rankingRequests).toEqual([40]);
+  });
+});
+
+describe("the karaoke card", () => {
+  const first = new KaraokeSong("first", "First song");
+  const second = new KaraokeSong("second", "Second song");
+
+  /** A picker that answers each opening with the next of `answers`, and notes the song it was opened with. */
+  function picker(answers: (KaraokeSong | undefined)[]) {
+    const openedWith: (KaraokeSong | undefined)[] = [];
+    return {
+      openedWith,
+      pickKaraokeSong: async (current: KaraokeSong | undefined) => {
+        openedWith.push(current);
+        return answers.shift();
+      },
+    };
+  }
+
+  it("shows the picked song, opens the picker with it, and keeps it when the picker is closed without a pick", async () => {
+    const t = setUp();
+    const pick = picker([first, undefined, second]);
+    const page = t.start({ pickKaraokeSong: pick.pickKaraokeSong });
+    t.room.set({ type: "joinLivestreamSuccess", data: answer() });
+    expect(page.snapshot.karaokeSong).toBeUndefined();
+    await page.openKaraoke();
+    expect(page.snapshot.karaokeSong).toBe(first);
+    await page.openKaraoke();
+    expect(page.snapshot.karaokeSong).toBe(first);
+    await page.openKaraoke();
+    expect(page.snapshot.karaokeSong).toBe(second);
+    expect(pick.openedWith).toEqual([undefined, first, first]);
+    page.closeKaraoke();
+    expect(page.snapshot.karaokeSong).toBeUndefined();
+    await page.openKaraoke();
+    expect(pick.openedWith.at(-1)).toBeUndefined();
+  });
+
+  it("takes no song that arrives after the page has gone, and none from a picker that fails", async () => {
+    const t = setUp();
+    let answerPick: (song: KaraokeSong) => void = () => {};
+    const page = t.start({ pickKaraokeSong: () => new Promise((resolve) => (answerPick = resolve)) });
+    const opening = page.openKaraoke();
+    t.hide();
+    answerPick(first);
+    await opening;
+    expect(page.snapshot.karaokeSong).toBeUndefined();
+
+    const failing = setUp().start({ pickKaraokeSong: () => Promise.reject(new Error("no sheet")) });
+    await failing.openKaraoke();
+    expect(failing.snapshot.karaokeSong).toBeUndefined();
   });
 });
 

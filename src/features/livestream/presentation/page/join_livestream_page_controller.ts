@@ -1,6 +1,7 @@
 import type { PageController } from "@/core/navigation/use_page_controller";
 import type { GetCommentResponse } from "@/features/comment";
 import type { NewGiftResponse } from "@/features/gift";
+import type { KaraokeSong } from "@/features/karaoke";
 import type { RtcEngine, RtcEngineEventHandler } from "@/platform/rtc";
 import type { GetZireStreamResponse } from "../../data/model/response/get_zire_stream_response";
 import type { Member } from "../../data/model/response/member";
@@ -55,6 +56,8 @@ export interface RoomSnapshot {
   readonly speakingUids: ReadonlySet<number>;
   readonly micMuted: boolean;
   readonly beautyOn: boolean;
+  /** The song of the karaoke card; none while the card is closed. */
+  readonly karaokeSong: KaraokeSong | undefined;
   readonly emptySeatsLocked: boolean;
   readonly managerIds: ReadonlySet<number>;
   readonly removedUserIds: ReadonlySet<number>;
@@ -145,6 +148,7 @@ export class JoinLivestreamPageController implements PageController {
       speakingUids: new Set(),
       micMuted: false,
       beautyOn: ports.beauty.preference(),
+      karaokeSong: undefined,
       emptySeatsLocked: false,
       managerIds: new Set(),
       removedUserIds: new Set(),
@@ -500,6 +504,17 @@ export class JoinLivestreamPageController implements PageController {
   setRoomFlags(flags: Partial<Pick<RoomSnapshot, "micMuted" | "beautyOn" | "emptySeatsLocked" | "managerIds">>): void {
     this.update(flags);
   }
+
+  /** Picks the karaoke song, starting from the current one; closing the picker keeps the song there was. */
+  readonly openKaraoke = async (): Promise<void> => {
+    const song = await this.ports.pickKaraokeSong(this._snapshot.karaokeSong).catch(() => undefined);
+    if (song !== undefined && this.shown) this.update({ karaokeSong: song });
+  };
+
+  /** Closes the karaoke card. */
+  readonly closeKaraoke = (): void => {
+    this.update({ karaokeSong: undefined });
+  };
 
   /** Drops the comments of `userId` on this device until `until` (milliseconds, as Date.now). */
   muteChat(userId: number, until: number): void {

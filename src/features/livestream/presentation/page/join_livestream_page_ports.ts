@@ -3,6 +3,7 @@ import type { PageLifetime } from "@/core/navigation/use_page_controller";
 import type { AppSocketCallbacks } from "@/core/socket/app_socket";
 import type { GetCommentResponse } from "@/features/comment";
 import type { NewGiftResponse } from "@/features/gift";
+import type { KaraokeSong } from "@/features/karaoke";
 import type { ApplicationUser } from "@/features/profile";
 import type { Permissions } from "@/platform/permissions";
 import type { PictureInPicture } from "@/platform/picture_in_picture";
@@ -121,6 +122,8 @@ export interface JoinLivestreamPagePorts {
   /** The own honoured-couple status, or nothing when it cannot be had. */
   readonly coupleStatus: () => Promise<{ readonly isCouple: boolean; readonly partnerName: string } | undefined>;
   readonly isVip: () => boolean;
+  /** The karaoke song picker, given the current song; answers the picked song, or nothing when none was picked. */
+  readonly pickKaraokeSong: (current: KaraokeSong | undefined) => Promise<KaraokeSong | undefined>;
   readonly beauty: {
     readonly preference: () => boolean;
     /** Answers whether the engine accepted the filter. */

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { configureDependencies } from "@/core/di/configure_dependencies";
 import { getIt } from "@/core/di/registry";
 import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
 import { MemorySecureStore } from "@/core/storage/memory_secure_store";
+import { KaraokeSong } from "@/features/karaoke";
 import { fakePlatformServices } from "@/platform/fake_platform_services";
 import { JoinLivestreamRoomView } from "./join_livestream_room_view";
 import { answer, HOST, ME, member, settle, setUp, stream } from "./room_page_fakes";
@@ -70,5 +71,29 @@ describe("the room's view", () => {
     expect(screen.getByTestId("live-room")).toHaveAttribute("data-room-state", "initial");
     act(() => t.room.set({ type: "error", msg: "Wrong password." }));
     expect(screen.getByTestId("room-error")).toHaveTextContent("Wrong password.");
+  });
+
+  it("shows the karaoke card for the picked song; its buttons change the song, start a karaoke PK and close it", async () => {
+    const t = setUp();
+    const songs = [new KaraokeSong("a", "Song A", "Singer"), new KaraokeSong("b", "Song B")];
+    const controller = t.start({ pickKaraokeSong: async () => songs.shift() });
+    const pk: KaraokeSong[] = [];
+    render(<JoinLivestreamRoomView controller={controller} slots={{ openKaraokePk: (song) => void pk.push(song) }} />);
+    await act(async () => {
+      t.room.set({ type: "joinLivestreamSuccess", data: answer({ stream: stream({ maxAllow: 4 }) }) });
+      await settle();
+    });
+    expect(screen.queryByTestId("karaoke-card")).toBeNull();
+    await act(() => controller.openKaraoke());
+    expect(screen.getByTestId("karaoke-card")).toHaveTextContent("Song ASinger");
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Change song" }));
+      await settle();
+    });
+    expect(screen.getByTestId("karaoke-card")).toHaveTextContent("Song B");
+    fireEvent.click(screen.getByRole("button", { name: "K-Karaoke PK" }));
+    expect(pk.map((song) => song.id)).toEqual(["b"]);
+    act(() => void fireEvent.click(screen.getByRole("button", { name: "Close karaoke" })));
+    expect(screen.queryByTestId("karaoke-card")).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { LoadingPlaceHolder } from "@/core/widget/loading_place_holder";
 import { ReportBlockMenuButton } from "@/core/widget/report_block_menu_button";
 import { UserAvatarView } from "@/core/widget/user_avatar_view";
 import { LivestreamCommentBoxView, ZireStreamCommentView } from "@/features/comment";
+import { KaraokePlayerCard, type KaraokeSong } from "@/features/karaoke";
 import type { ApplicationUser } from "@/features/profile";
 import { RtcVideoView } from "@/platform/rtc/rtc_video_view";
 import { ComboBannerView } from "../widget/combo_banner_view";
@@ -43,6 +44,8 @@ export interface RoomSlots {
   /** A member tapped in the viewers strip, or a comment's sender with what the comment knows of them. */
   readonly openUserSheet?: (userId: number, user?: ApplicationUser) => void;
   readonly openInviteUser?: () => void;
+  /** The karaoke card's "K-Karaoke PK": a karaoke battle with the card's song. */
+  readonly openKaraokePk?: (song: KaraokeSong) => void;
 }
 
 export interface JoinLivestreamRoomViewProps {
@@ -121,6 +124,7 @@ function RoomLayout({
   const onGiftSent = controller.onMyGiftResult;
   const onViewerTap = useCallback((userId: number) => slots.openUserSheet?.(userId), [slots]);
   const onMore = useCallback(() => slots.openMoreActions?.(seats), [slots, seats]);
+  const { karaokeSong } = snapshot;
   return (
     <div className={styles.room} data-layout={seatRoom ? "seats" : stream.isVideo ? "video" : "voice"}>
       <div
@@ -151,6 +155,18 @@ function RoomLayout({
           onLongPress={broadcaster ? slots.openHostControls : undefined}
           onEmptyTap={slots.openInviteUser}
         />
+      )}
+      {/* Above the seats, not under them as the other layers' order would have it: under a seat grid the card
+          could be neither seen nor tapped. */}
+      {karaokeSong && (
+        <div className={styles.karaoke}>
+          <KaraokePlayerCard
+            song={karaokeSong}
+            onChangeSong={() => void controller.openKaraoke()}
+            onKaraokePk={() => slots.openKaraokePk?.(karaokeSong)}
+            onClose={controller.closeKaraoke}
+          />
+        </div>
       )}
       <div className={styles.topBar}>
         <ViewersBar

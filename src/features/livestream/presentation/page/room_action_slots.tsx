@@ -1,9 +1,11 @@
 import { getIt } from "@/core/di/registry";
+import { pushPkBattlePage } from "@/core/notify/plain_pages";
 import { pt } from "@/core/i18n/pt";
 import type { AppRouter } from "@/core/route/app_router";
 import { UserDetailsRoute } from "@/core/route/app_routes";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { ToastSevices } from "@/core/widget/toast_sevices";
+import { showDiceCoupleSheet } from "@/features/dice";
 import { ApplicationUser } from "@/features/profile";
 import { RelationshipBlocToken, RelationshipEvent } from "@/features/user";
 import { ZireStreamRole } from "../../data/model/enums/zire_stream_role";
@@ -34,7 +36,7 @@ const info = (member: Member): HostUserInfo => ({ userId: member.userId, name: m
  * Moderation stays on this phone: nothing of it is sent to the backend.
  */
 export function roomActionSlots(deps: RoomActionDeps): {
-  slots: Pick<RoomSlots, "openHostControls" | "openMoreActions" | "openUserSheet" | "openInviteUser">;
+  slots: Pick<RoomSlots, "openHostControls" | "openMoreActions" | "openUserSheet" | "openInviteUser" | "openKaraokePk">;
   moderation: RoomModeration;
 } {
   const { controller } = deps;
@@ -151,6 +153,7 @@ export function roomActionSlots(deps: RoomActionDeps): {
     moderation,
     slots: {
       openHostControls,
+      openKaraokePk: (song) => void pushPkBattlePage(deps.router, { mode: "kkaraoke", song }),
       openInviteUser: () => {
         if (isBroadcaster()) void showInviteUserSheet(deps.joinRequest);
       },
@@ -175,11 +178,10 @@ export function roomActionSlots(deps: RoomActionDeps): {
             switchCamera: () => void controller.snapshot.engine?.switchCamera().catch(() => undefined),
             toggleBeauty: () => void toggleBeauty(),
             toggleMic: () => void toggleMic(),
-            // Karaoke, K-dance, PK and dice open rooms of their own that this application does not have yet.
-            openKaraoke: () => {},
-            openKDance: () => {},
-            openPk: () => {},
-            openDice: () => {},
+            openKaraoke: () => void controller.openKaraoke(),
+            openKDance: () => void pushPkBattlePage(deps.router, { mode: "kdance" }),
+            openPk: () => void pushPkBattlePage(deps.router),
+            openDice: () => void showDiceCoupleSheet({ partnerName: seats()[0]?.name ?? "", roomId: streamId() }),
             invitePlaza: () => void showPlazaInviteSheet(streamId()),
           }),
         );

@@ -135,6 +135,7 @@ export function setUp(options: { me?: number | null; korean?: boolean } = {}) {
     },
     coupleStatus: async () => undefined,
     isVip: () => false,
+    pickKaraokeSong: async () => undefined,
     beauty: { preference: () => false, apply: async () => true },
     lifecycle: {
       addListener: (c) => void resumeListeners.add(c),

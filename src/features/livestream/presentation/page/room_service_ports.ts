@@ -2,6 +2,7 @@ import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
 import { getIt } from "@/core/di/registry";
 import { GiftCatalogToken, IGiftRepositoryToken } from "@/features/gift";
 import { HonorApi } from "@/features/honor";
+import { showKaraokeSongSheet } from "@/features/karaoke";
 import { VipStoreToken } from "@/features/payment";
 import { FanService, IUserRepositoryToken } from "@/features/user";
 import { BeautyEffect } from "../beauty_effect";
@@ -15,6 +16,7 @@ type ServicePorts = Pick<
   | "loadRanking"
   | "coupleStatus"
   | "isVip"
+  | "pickKaraokeSong"
   | "beauty"
   | "ensureGiftCatalog"
 >;
@@ -44,6 +46,7 @@ export function roomServicePorts(): ServicePorts {
       return answer.success && answer.data ? answer.data : undefined;
     },
     isVip: () => getIt.get(VipStoreToken).isVip,
+    pickKaraokeSong: showKaraokeSongSheet,
     beauty: { preference: () => BeautyEffect.preference, apply: (engine, on) => BeautyEffect.setEnabled(engine, on) },
   };
 }

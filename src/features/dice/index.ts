@@ -1,0 +1,1 @@
+export { showDiceCoupleSheet, type DiceCoupleSheetArgs } from "./presentation/widget/dice_couple_sheet";
