@@ -14,6 +14,8 @@ const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
 const DEMO = 1;
 const JAE = 3;
 const VIDEO_ROOM = 20;
+/** A member of the local backend's fixtures whose photo it serves. */
+const PHOTO_MEMBER = 201;
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
 const browsers: Browser[] = [];
@@ -164,16 +166,18 @@ test("a multi-guest audio room shows its guests on seats, and the speaking host'
   test.setTimeout(120_000);
   const api = `http://127.0.0.1:${process.env.E2E_PORT}/api`;
   const { accessToken } = await control.issueToken(JAE);
-  const post = async (path: string, body: unknown) => {
+  const send = async (method: string, path: string, body: unknown) => {
     const response = await fetch(`${api}${path}`, {
-      method: "POST",
+      method,
       headers: { authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
       body: JSON.stringify(body),
     });
     expect(response.ok, await response.clone().text()).toBe(true);
     return ((await response.json()) as { data: { id: number } }).data;
   };
-  const created = await post("/livestreams", {
+  // The host has a photo, the guest none: one seat shows the image, the other the name's initial.
+  await send("PATCH", "/users/me", { avatar: `/api/avatars/${PHOTO_MEMBER}.svg` });
+  const created = await send("POST", "/livestreams", {
     type: "MultiGuestAudio",
     is_private: false,
     is_multiple: true,
@@ -182,7 +186,12 @@ test("a multi-guest audio room shows its guests on seats, and the speaking host'
     max_allow: 4,
     title: "Voices",
   });
-  await post("/livestreams/invite", { stream_id: created.id, user_id: DEMO, role: "broadcaster", password: null });
+  await send("POST", "/livestreams/invite", {
+    stream_id: created.id,
+    user_id: DEMO,
+    role: "broadcaster",
+    password: null,
+  });
 
   const host = await enterByPush(await userBrowser("tone"), JAE, created.id, "broadcaster");
   const guest = await enterByPush(await userBrowser("silence"), DEMO, created.id, "broadcaster");
@@ -195,6 +204,11 @@ test("a multi-guest audio room shows its guests on seats, and the speaking host'
     await expect(seats.nth(2).getByTestId("empty-seat")).toContainText("Seat 3 · invite");
     await expect(seats.nth(0).getByTestId("speaking-wave")).toBeVisible({ timeout: 15_000 });
     await expect(seats.nth(1).getByTestId("speaking-wave")).toHaveCount(0);
+    const hostPhoto = seats.nth(0).locator("img:not([data-testid=avatar-frame])");
+    await expect(hostPhoto).toHaveAttribute("src", new RegExp(`/api/avatars/${PHOTO_MEMBER}\\.svg$`));
+    await expect(hostPhoto).toHaveAttribute("data-loaded", "");
+    await expect(seats.nth(0).getByTestId("avatar-initial")).toHaveCount(0);
+    await expect(seats.nth(1).getByTestId("avatar-initial")).toHaveText("D");
   }
   await guest.screenshot({ path: test.info().outputPath("guest-audio-room.png") });
 });
