@@ -2,13 +2,21 @@ import { expect, test, type Browser, type BrowserContext, type Page } from "./su
 import { ControlClient } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness.ts";
-import { recordNotifications, seedSession, shownPage } from "./support/session_seed.ts";
+import {
+  recordNotifications,
+  seedSession,
+  shownNotifications,
+  shownPage,
+  tapNotification,
+} from "./support/session_seed.ts";
 
 // The host of a live room and a viewer, each a phone of their own with the fake camera: the host moderates the
-// viewer on the host's phone, invites a friend and the plaza; when the room ends the viewer lands on its end page.
+// viewer on the host's phone, invites a friend and the plaza, mutes a seated guest's voice on the host's phone;
+// when the room ends the viewer lands on its end page.
 
 const DEMO = 1;
 const JAE = 3;
+const SUJIN = 7;
 const ROOM = 20;
 const PRIVATE_ROOM = 18;
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
@@ -41,16 +49,20 @@ async function phone(browser: Browser, baseURL: string, userId: number): Promise
   return page;
 }
 
-async function hostInRoom(browser: Browser, baseURL: string): Promise<Page> {
+async function hostInRoom(browser: Browser, baseURL: string, roomId = ROOM): Promise<Page> {
   const host = await phone(browser, baseURL, JAE);
+  await hostEnters(host, roomId);
+  return host;
+}
+
+async function hostEnters(host: Page, roomId: number): Promise<void> {
   await control.pushMessage(
     JAE,
-    { data: { action: "livestream", object_id: String(ROOM), zire_stream_role: "broadcaster" } },
+    { data: { action: "livestream", object_id: String(roomId), zire_stream_role: "broadcaster" } },
     { opened: true },
   );
   await host.goto("/");
   await expect(room(host)).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
-  return host;
 }
 
 async function viewerInRoom(browser: Browser, baseURL: string): Promise<Page> {
@@ -197,4 +209,125 @@ test("a viewer of an ended room sees how long it ran, becomes a fan and opens a 
   await expect(room(viewer)).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
   const [join] = await requestsTo("POST", "/livestreams/join");
   expect(join?.body).toEqual({ role: "audience", stream_id: PRIVATE_ROOM, password: "1234" });
+});
+
+/** A four-seat voice room that the host opens through the backend. */
+async function voiceRoom(baseURL: string): Promise<number> {
+  const { accessToken } = await control.issueToken(JAE);
+  const response = await fetch(`${baseURL}/api/livestreams`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
+    body: JSON.stringify({
+      type: "MultiGuestAudio",
+      is_private: false,
+      is_multiple: true,
+      allow_free_speak: true,
+      hide_comments: false,
+      max_allow: 4,
+      title: "Voices",
+    }),
+  });
+  expect(response.ok, await response.clone().text()).toBe(true);
+  return ((await response.json()) as { data: { id: number } }).data.id;
+}
+
+declare global {
+  interface Window {
+    __roomAudio?: HTMLAudioElement[];
+  }
+}
+
+/**
+ * The engine plays each remote voice through an audio element of its own, outside the document; this keeps a hand
+ * on every element made, so the test can read what the phone plays.
+ */
+function watchRoomAudio(): void {
+  const Native = window.Audio;
+  const made: HTMLAudioElement[] = [];
+  window.__roomAudio = made;
+  window.Audio = function Audio(src?: string) {
+    const element = new Native(src);
+    made.push(element);
+    return element;
+  } as unknown as typeof window.Audio;
+}
+
+/** The remote voices the phone plays: muted or not, and whether sound arrives on the element's stream. */
+function remoteVoices(page: Page): Promise<{ muted: boolean; playing: boolean; sound: boolean }[]> {
+  return page.evaluate(async () => {
+    const voices = (window.__roomAudio ?? []).filter(
+      (element) =>
+        element.srcObject instanceof MediaStream &&
+        element.srcObject.getAudioTracks().some((track) => track.readyState === "live"),
+    );
+    return Promise.all(
+      voices.map(async (element) => {
+        const context = new AudioContext();
+        const analyser = context.createAnalyser();
+        context.createMediaStreamSource(element.srcObject as MediaStream).connect(analyser);
+        const samples = new Float32Array(analyser.fftSize);
+        let peak = 0;
+        for (let i = 0; i < 30 && peak < 0.01; i++) {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          analyser.getFloatTimeDomainData(samples);
+          for (const sample of samples) peak = Math.max(peak, Math.abs(sample));
+        }
+        await context.close();
+        return { muted: element.muted, playing: !element.paused, sound: peak >= 0.01 };
+      }),
+    );
+  });
+}
+
+test("the host seats an invited guest and mutes, then unmutes, the guest's voice on the host's phone", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const roomId = await voiceRoom(baseURL!);
+  const host = await phone(browser, baseURL!, JAE);
+  await host.addInitScript(watchRoomAudio);
+  await hostEnters(host, roomId);
+
+  // The guest waits on the dashboard, registered for pushes, and takes the seat from the invitation.
+  const guest = await phone(browser, baseURL!, SUJIN);
+  await guest.goto("/");
+  await expect(shownPage(guest, "DashboardRoute")).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await control.deviceTokens(SUJIN)).length).toBe(1);
+  await room(host).getByRole("button", { name: "Host controls" }).click();
+  await sheet(host, "host-controls-sheet")
+    .getByRole("button", { name: /Invite a guest/ })
+    .click();
+  await sheet(host, "invite-user-sheet")
+    .getByRole("button", { name: /Sujin Lee/ })
+    .click();
+  await expect
+    .poll(() => shownNotifications(guest))
+    .toEqual([{ title: "Jae Kim", body: "invites you to a seat in the live room" }]);
+  await tapNotification(guest, 0);
+  await expect(room(guest)).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
+
+  const seats = room(host).getByTestId("member-view");
+  await expect(seats.nth(1)).toContainText("Sujin Lee", { timeout: 15_000 });
+  await expect
+    .poll(() => remoteVoices(host), { timeout: 15_000 })
+    .toEqual([{ muted: false, playing: true, sound: true }]);
+
+  const guestRow = () =>
+    sheet(host, "host-controls-sheet")
+      .getByRole("list", { name: "Guests on seats" })
+      .locator(`[data-user-id="${SUJIN}"]`);
+  await room(host).getByRole("button", { name: "Host controls" }).click();
+  await guestRow().getByRole("button", { name: "Mute", exact: true }).click();
+  await expect(guestRow().getByRole("button", { name: "Unmute" })).toBeVisible();
+  await host.screenshot({ path: test.info().outputPath("guest-muted.png") });
+  // Muted here only: the guest's voice still arrives, the phone no longer plays it.
+  await expect.poll(() => remoteVoices(host)).toEqual([{ muted: true, playing: true, sound: true }]);
+
+  // Closed and opened again, the sheet starts from the room's own set: the guest is still muted.
+  await host.keyboard.press("Escape");
+  await room(host).getByRole("button", { name: "Host controls" }).click();
+  await guestRow().getByRole("button", { name: "Unmute" }).click();
+  await expect(guestRow().getByRole("button", { name: "Mute", exact: true })).toBeVisible();
+  await expect.poll(() => remoteVoices(host)).toEqual([{ muted: false, playing: true, sound: true }]);
 });
