@@ -156,18 +156,6 @@ function RoomLayout({
           onEmptyTap={slots.openInviteUser}
         />
       )}
-      {/* Above the seats, not under them as the other layers' order would have it: under a seat grid the card
-          could be neither seen nor tapped. */}
-      {karaokeSong && (
-        <div className={styles.karaoke}>
-          <KaraokePlayerCard
-            song={karaokeSong}
-            onChangeSong={() => void controller.openKaraoke()}
-            onKaraokePk={() => slots.openKaraokePk?.(karaokeSong)}
-            onClose={controller.closeKaraoke}
-          />
-        </div>
-      )}
       <div className={styles.topBar}>
         <ViewersBar
           hostDetails={snapshot.hostDetails}
@@ -200,6 +188,18 @@ function RoomLayout({
           <RoomRankingPill
             ranking={snapshot.roomRanking}
             onTap={() => slots.openGiftSheet?.(stream.userId, stream.id, onGiftSent)}
+          />
+        </div>
+      )}
+      {/* Above the seats and the ranking pill, which share its top: under them the card's title and buttons
+          could be neither seen nor tapped. The notices still show over it. */}
+      {karaokeSong && (
+        <div className={styles.karaoke}>
+          <KaraokePlayerCard
+            song={karaokeSong}
+            onChangeSong={() => void controller.openKaraoke()}
+            onKaraokePk={() => slots.openKaraokePk?.(karaokeSong)}
+            onClose={controller.closeKaraoke}
           />
         </div>
       )}
