@@ -4,6 +4,7 @@ import type { LoadingOverlay } from "@/platform/loading_overlay";
 import { FakeStorePurchases, purchasedUpdate } from "@/platform/store_purchases/fake";
 import type { PurchaseDetails } from "@/platform/store_purchases";
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
+import { VerifyPurchaseRequest } from "../../data/model/request/verify_purchase_request";
 import { PaymentRepository } from "../../data/repository/payment_repository";
 import { PaymentBloc } from "../bloc/payment_bloc";
 import { EGG_PACKAGES } from "../widget/egg_package";
@@ -98,6 +99,65 @@ describe("CoinPurchaseController", () => {
     await vi.waitFor(() => expect(completedIds(store)).toEqual(["p-3", "p-3"]));
     await settle();
     expect(await verifications()).toHaveLength(1);
+  });
+
+  it("completes a redelivered purchase the backend credited before, without a second credit or an error", async () => {
+    const { store, shown, profileLoads, settle } = await openPage();
+    const update = purchasedUpdate("eggs_680", "p-8");
+    // Credited by a page that closed before the answer: the store still holds the purchase.
+    const first = await new PaymentRepository(await fetchAs(backend, BUYER)).verifyPurchase(
+      new VerifyPurchaseRequest({ paymentIdentifier: "receipt-p-8", productId: "eggs_680" }),
+    );
+    expect(first.success).toBe(true);
+    const credited = eggsOf();
+
+    store.deliver([update]);
+    await vi.waitFor(() => expect(completedIds(store)).toEqual(["p-8"]));
+    await settle();
+    expect(eggsOf()).toBe(credited);
+    expect(shown).toEqual(["busy", "dismiss"]);
+    expect(profileLoads).toEqual(["getProfile", "getProfile"]);
+
+    // Another refusal still shows and leaves its purchase with the store.
+    await backend.control.failNext({
+      path: "/payments/verify-purchase",
+      status: 409,
+      body: { message: "This receipt belongs to another order." },
+    });
+    store.deliver([purchasedUpdate("eggs_100", "p-9")]);
+    await vi.waitFor(() => expect(shown.at(-1)).toBe("error: This receipt belongs to another order."));
+    await settle();
+    expect(completedIds(store)).toEqual(["p-8"]);
+  });
+
+  it.each([
+    { answer: "accepted", completed: ["p-10"], credit: 330 },
+    { answer: "refused", completed: [], credit: 0 },
+  ])("hears a verification under way when the page closes: $answer", async ({ answer, completed, credit }) => {
+    const { controller, store, paymentBloc, shown, profileLoads, settle } = await openPage();
+    const before = eggsOf();
+    await backend.control.delayNext({ path: "/payments/verify-purchase", ms: 100 });
+    if (answer === "refused") {
+      await backend.control.failNext({ path: "/payments/verify-purchase", status: 500, body: { message: "Down" } });
+    }
+    store.deliver([purchasedUpdate("eggs_330", "p-10")]);
+    await vi.waitFor(async () => expect(await verifications()).toHaveLength(1));
+    controller.dispose();
+    expect(paymentBloc.isClosed).toBe(false);
+
+    await vi.waitFor(() => expect(paymentBloc.isClosed).toBe(true));
+    await settle();
+    expect(completedIds(store)).toEqual(completed);
+    expect(eggsOf()).toBe(before + credit);
+    // The page has gone: nothing is shown or loaded for it any more.
+    expect(shown.at(-1)).toBe("dismiss");
+    expect(profileLoads).toEqual(["getProfile"]);
+
+    // The next opening verifies only what is still with the store.
+    await openPage(store);
+    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(store.listeners).toBe(1));
+    expect(await verifications()).toHaveLength(credit > 0 ? 1 : 2);
   });
 
   it.each<[string, PurchaseDetails, string | undefined, boolean]>([

@@ -26,9 +26,20 @@ type Listener = () => void;
 const EGG_IDS = new Set(candyIds);
 
 /**
+ * The backend refuses a receipt it has credited before with "This purchase was already verified." (409). The store
+ * redelivers such a purchase when the page that sent it closed before the answer, and it is to be completed, not
+ * shown as a failure.
+ */
+function isAlreadyVerified(message: string): boolean {
+  return message.toLowerCase().includes("already verified");
+}
+
+/**
  * The egg purchase page's store side. Each store purchase is verified by the backend on its own, one at a time,
  * because the machine's success names no purchase; a purchase is completed with the store only after its own
- * verification succeeded, and one whose verification failed stays with the store to be delivered again.
+ * verification succeeded, and one whose verification failed stays with the store to be delivered again. A purchase
+ * the backend credited at an earlier delivery is completed without a second credit; a verification still under way
+ * when the page goes is heard to its end, so the eggs it credits are never left with an uncompleted purchase.
  */
 export class CoinPurchaseController implements PageController {
   private _products: readonly ProductDetails[] = [];
@@ -44,6 +55,8 @@ export class CoinPurchaseController implements PageController {
   private readonly _listeners = new Set<Listener>();
   private readonly _unsubscribeBloc: () => void;
   private _disposed = false;
+  /** The payment machine is closed: the page has gone and no verification is under way. */
+  private _released = false;
 
   constructor(
     private readonly _deps: CoinPurchaseDeps,
@@ -191,45 +204,35 @@ export class CoinPurchaseController implements PageController {
   }
 
   private _onPaymentState(state: PaymentState): void {
-    if (this._disposed) return;
-    switch (state.type) {
-      case "loading":
-        this._deps.overlay.show();
-        return;
-      case "error": {
-        this._deps.overlay.showError(state.msg);
-        // Only the refused purchase is forgotten, uncompleted: the store delivers it again and it is verified anew.
-        const id = this._inFlight;
-        this._inFlight = undefined;
-        if (id !== undefined) {
-          this._verifyingPurchaseIds.delete(id);
-          this._pendingPurchases.delete(id);
-        }
-        this._sendNext();
-        return;
-      }
-      case "verifyPurchaseSuccess": {
-        this._deps.overlay.showSuccess(tr().success);
-        const id = this._inFlight;
-        this._inFlight = undefined;
-        const update = id === undefined ? undefined : this._pendingPurchases.get(id);
-        if (id !== undefined) {
-          this._pendingPurchases.delete(id);
-          this._verifyingPurchaseIds.delete(id);
-        }
-        this._deps.profileBloc.add(ProfileEvent.getProfile());
-        this._enqueue(async () => {
-          try {
-            if (update !== undefined) await this._completeIfNeeded(update);
-          } finally {
-            this._sendNext();
-          }
-        });
-        return;
-      }
-      default:
-        return;
+    if (state.type === "loading") {
+      if (!this._disposed) this._deps.overlay.show();
+      return;
     }
+    if (state.type !== "error" && state.type !== "verifyPurchaseSuccess") return;
+    const id = this._inFlight;
+    this._inFlight = undefined;
+    const update = id === undefined ? undefined : this._pendingPurchases.get(id);
+    if (id !== undefined) {
+      this._pendingPurchases.delete(id);
+      this._verifyingPurchaseIds.delete(id);
+    }
+    const credited = state.type === "verifyPurchaseSuccess" || isAlreadyVerified(state.msg);
+    if (!this._disposed) {
+      if (state.type === "verifyPurchaseSuccess") this._deps.overlay.showSuccess(tr().success);
+      // The eggs came with an earlier delivery whose answer no page heard; only the store's completion is missing.
+      else if (credited) this._deps.overlay.dismiss();
+      // Only the refused purchase is forgotten, uncompleted: the store delivers it again and it is verified anew.
+      else this._deps.overlay.showError(state.msg);
+      if (credited) this._deps.profileBloc.add(ProfileEvent.getProfile());
+    }
+    this._enqueue(async () => {
+      try {
+        if (credited && update !== undefined) await this._completeIfNeeded(update);
+      } finally {
+        if (this._disposed) this._release();
+        else this._sendNext();
+      }
+    });
   }
 
   private async _completeIfNeeded(update: PurchaseDetails): Promise<void> {
@@ -241,9 +244,18 @@ export class CoinPurchaseController implements PageController {
     if (this._disposed) return;
     this._disposed = true;
     this._subscription?.cancel();
-    this._unsubscribeBloc();
-    void this._deps.paymentBloc.close();
     void this._deps.profileBloc.close();
     this._deps.overlay.dismiss();
+    // Purchases not yet sent stay with the store, which delivers them again at the next opening.
+    this._queue.length = 0;
+    // A verification under way may credit the eggs: its answer is still heard, so the purchase is completed too.
+    if (this._inFlight === undefined) this._release();
+  }
+
+  private _release(): void {
+    if (this._released) return;
+    this._released = true;
+    this._unsubscribeBloc();
+    void this._deps.paymentBloc.close();
   }
 }
