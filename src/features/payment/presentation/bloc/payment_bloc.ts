@@ -9,9 +9,13 @@ export { PaymentState };
 
 /**
  * Purchases, statements, payout accounts and exchanges for one page. Events are handled concurrently; each starts
- * from loading (a further statements page from the list so far) and ends in its own success or error.
+ * from loading (a further statements page from the list so far) and ends in its own success or error, except a
+ * statements load overtaken by a newer one, whose answer is dropped.
  */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
+  /** Counts statement loads, so that only the newest one's answer lands. */
+  private _statementsLoad = 0;
+
   constructor(private readonly _repository: IPaymentRepository) {
     super(PaymentState.initial(), { equals: samePaymentState });
 
@@ -57,6 +61,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     });
 
     this.on("getStatements", async ({ filter }, emit) => {
+      const load = ++this._statementsLoad;
       const list: Transaction[] = [];
       if (filter.page === 1) {
         emit(PaymentState.loading());
@@ -64,7 +69,10 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         list.push(...this.state.data);
         emit(PaymentState.getStatementsSuccess(list, true));
       }
-      emitOutcome(emit, await this._repository.getStatements(filter), {
+      const answer = await this._repository.getStatements(filter);
+      // A newer load, usually of the other tab, has taken the list over: this answer belongs to a list no longer shown.
+      if (load !== this._statementsLoad) return;
+      emitOutcome(emit, answer, {
         dataOptional: true,
         fallback: "",
         success: (data) => PaymentState.getStatementsSuccess([...list, ...(data ?? [])], false),

@@ -57,6 +57,38 @@ describe("CoinStatementsController", () => {
     controller.dispose();
   });
 
+  it.each([
+    { left: "credit page 1", before: 0, answer: "ok", lateBy: [150, 0] },
+    { left: "credit page 2", before: 1, answer: "ok", lateBy: [150, 0] },
+    // Answering while the debit page is still on its way.
+    { left: "credit page 1", before: 0, answer: "error", lateBy: [100, 250] },
+  ])("keeps the $answer answer of $left out of the debit tab", async ({ before, answer, lateBy }) => {
+    const { controller, step, pagesAsked } = await controllerOfDemoUser();
+    if (before > 0) await step(() => controller.start());
+    for (const ms of lateBy) await backend.control.delayNext({ path: "/payments/coin-statements", ms });
+    if (answer === "error") {
+      await backend.control.failNext({ path: "/payments/coin-statements", status: 500, body: { message: "Late" } });
+    }
+    if (before === 0) controller.start();
+    else controller.loadMore();
+    await vi.waitFor(async () => expect(await pagesAsked()).toHaveLength(before + 1));
+
+    const shown: string[] = [];
+    const stop = controller.bloc.subscribe((state) =>
+      shown.push(
+        state.type === "getStatementsSuccess" ? [...new Set(state.data.map((t) => t.type))].join() : state.type,
+      ),
+    );
+    controller.selectTab("debit");
+    await controller.bloc.settle();
+    stop();
+    expect(shown.filter((s) => s !== "loading")).toEqual(["debit"]);
+    expect(controller.bloc.state).toMatchObject({ type: "getStatementsSuccess", loading: false });
+    // The debit tab pages on from its own first page.
+    expect(await step(() => controller.loadMore())).toBe(20);
+    controller.dispose();
+  });
+
   it("shows a failed page as the error and lets the tab load again", async () => {
     const { controller, step } = await controllerOfDemoUser();
     await backend.control.failNext({
