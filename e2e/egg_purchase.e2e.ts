@@ -85,3 +85,58 @@ test("a backend error leaves the purchase with the store; its redelivery is veri
   expect(receipts).toHaveLength(2);
   expect(receipts[0]).toBe(receipts[1]);
 });
+
+test("a verification under way when the page closes still completes its purchase", async ({ browser, baseURL }) => {
+  const page = await storePhone(browser, control, suite.dir, baseURL!, BUYER, contexts);
+  await openEggs(page);
+  await control.delayNext({ path: "/payments/verify-purchase", ms: 2000 });
+
+  await pack(page, "eggs_680").click();
+  await demoSheet(page).getByRole("button", { name: "Buy for ₩35,000" }).click();
+  await expect.poll(async () => (await verifiedPurchases()).length, { intervals: [50] }).toBe(1);
+  // The phone's back button: the spinner keeps taps off the page, not the system's back.
+  await page.goBack();
+  await expect(shownPage(page, "DashboardRoute")).toBeVisible();
+  await expect(eggPage(page)).toHaveCount(0);
+  await page.waitForTimeout(2500);
+
+  // Completed while the page was away: nothing is delivered again, nothing verified again.
+  await openStorePage(page, "openEggs");
+  await expect(balance(page)).toHaveText("1,880 Eggs");
+  await page.waitForTimeout(300);
+  expect(await verifiedPurchases()).toHaveLength(1);
+  await expect(overlay(page)).toHaveCount(0);
+});
+
+test("a purchase credited before the application was closed is completed at the next opening, without an error", async ({
+  browser,
+  baseURL,
+}) => {
+  const page = await storePhone(browser, control, suite.dir, baseURL!, BUYER, contexts);
+  await openEggs(page);
+  await control.delayNext({ path: "/payments/verify-purchase", ms: 2000 });
+
+  await pack(page, "eggs_680").click();
+  await demoSheet(page).getByRole("button", { name: "Buy for ₩35,000" }).click();
+  await expect.poll(async () => (await verifiedPurchases()).length, { intervals: [50] }).toBe(1);
+  // The application goes before the answer; the backend credits the eggs all the same. (Notifications allowed, so
+  // the call permission prompt stays away from the restarted dashboard.)
+  await page.context().grantPermissions(["notifications"]);
+  await page.reload();
+  await expect(shownPage(page, "DashboardRoute")).toBeVisible();
+  await page.waitForTimeout(2500);
+
+  // The store delivers the purchase again; the backend says it was verified, and the page completes it quietly.
+  await openStorePage(page, "openEggs");
+  await expect(balance(page)).toHaveText("1,880 Eggs");
+  await expect.poll(async () => (await verifiedPurchases()).length).toBe(2);
+  await expect(overlay(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath("egg-redelivered.png") });
+
+  await eggPage(page).getByRole("button", { name: "Back" }).click();
+  await openStorePage(page, "openEggs");
+  await expect(balance(page)).toHaveText("1,880 Eggs");
+  await page.waitForTimeout(300);
+  expect(await verifiedPurchases()).toHaveLength(2);
+  await expect(overlay(page)).toHaveCount(0);
+});
