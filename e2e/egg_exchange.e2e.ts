@@ -1,32 +1,18 @@
 import { expect, test } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { buildHarness } from "./support/harness/build_harness";
+import { harnessSuite } from "./support/harness_suite.ts";
 import { openLedgersAs } from "./support/ledgers_harness";
 
 // Jae hosts with 25,000 eggs and a verified payout account, and has no exchange PIN yet.
 const JAE = 3;
-let harnessDir = "";
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks"],
-  },
-});
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  harnessDir = await buildHarness("ledgers");
-});
+const suite = harnessSuite("ledgers");
+const { control, contexts } = suite;
 
 test("a host sets the exchange PIN with an e-mailed code, exchanges 4,000 eggs, and is refused a second time that day", async ({
   browser,
   baseURL,
 }) => {
-  const control = new ControlClient(baseURL!);
-  await control.reset();
-  const page = await openLedgersAs(browser, baseURL!, control, harnessDir, JAE);
+  const page = await openLedgersAs(browser, baseURL!, control, suite.dir, JAE, contexts);
   await page.getByRole("button", { name: "Open exchange" }).click();
   await expect(page.getByTestId("available-eggs")).toHaveText("25000");
   await expect(page.getByText("$125.00")).toBeVisible();
@@ -75,10 +61,8 @@ test("a host sets the exchange PIN with an e-mailed code, exchanges 4,000 eggs, 
 });
 
 test("a wrong PIN shows the backend's refusal and requests no exchange", async ({ browser, baseURL }) => {
-  const control = new ControlClient(baseURL!);
-  await control.reset();
   await control.setExchangePassword(JAE, "rozaz-pin-246813");
-  const page = await openLedgersAs(browser, baseURL!, control, harnessDir, JAE);
+  const page = await openLedgersAs(browser, baseURL!, control, suite.dir, JAE, contexts);
   await page.getByRole("button", { name: "Open exchange" }).click();
   await page.getByLabel("Eggs to exchange").fill("5000");
   await page.getByLabel("Confirm with 6-digit PIN").fill("111111");
@@ -94,10 +78,8 @@ test("a user without a payout account registers one from the exchange page and f
   baseURL,
 }) => {
   const DEMO = 1;
-  const control = new ControlClient(baseURL!);
-  await control.reset();
   await control.setExchangePassword(DEMO, "rozaz-pin-246813");
-  const page = await openLedgersAs(browser, baseURL!, control, harnessDir, DEMO);
+  const page = await openLedgersAs(browser, baseURL!, control, suite.dir, DEMO, contexts);
   await page.getByRole("button", { name: "Open exchange" }).click();
   await expect(page.getByText('No payout account yet. Tap "+ Add account" first.')).toBeVisible();
   await page.getByRole("button", { name: "+ Add account" }).click();

@@ -1,32 +1,18 @@
 import { expect, test } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { buildHarness } from "./support/harness/build_harness";
+import { harnessSuite } from "./support/harness_suite.ts";
 import { openLedgersAs, scrollToEnd, statementPagesAsked } from "./support/ledgers_harness";
 
 // The demo user's egg ledger: 25 credits (purchases and gifts from Mina and Sujin) and 30 debits of every kind.
 const DEMO = 1;
-let harnessDir = "";
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks"],
-  },
-});
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  harnessDir = await buildHarness("ledgers");
-});
+const suite = harnessSuite("ledgers");
+const { control, contexts } = suite;
 
 test("the statements page pages credits and debits with readable rows and stops after the last page", async ({
   browser,
   baseURL,
 }) => {
-  const control = new ControlClient(baseURL!);
-  await control.reset();
-  const page = await openLedgersAs(browser, baseURL!, control, harnessDir, DEMO);
+  const page = await openLedgersAs(browser, baseURL!, control, suite.dir, DEMO, contexts);
   await page.getByRole("button", { name: "Open egg statements" }).click();
   await expect(page.getByText("Egg statements", { exact: true })).toBeVisible();
 
@@ -70,9 +56,7 @@ test("the statements page pages credits and debits with readable rows and stops 
 });
 
 test("a failed statements page shows its message and the other tab loads again", async ({ browser, baseURL }) => {
-  const control = new ControlClient(baseURL!);
-  await control.reset();
-  const page = await openLedgersAs(browser, baseURL!, control, harnessDir, DEMO);
+  const page = await openLedgersAs(browser, baseURL!, control, suite.dir, DEMO, contexts);
   await control.failNext({ path: "/payments/coin-statements", status: 500, body: { message: "Ledger offline" } });
   await page.getByRole("button", { name: "Open egg statements" }).click();
   await expect(page.getByText("Ledger offline")).toBeVisible();

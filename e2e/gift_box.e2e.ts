@@ -1,30 +1,16 @@
 import { expect, test } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { buildHarness } from "./support/harness/build_harness";
+import { harnessSuite } from "./support/harness_suite.ts";
 import { openLedgersAs } from "./support/ledgers_harness";
 
 // The demo user has received twelve Heart gifts from Sujin in the ledger and sends a Rose to Jae here.
 const DEMO = 1;
 const JAE = 3;
 const ROOM = 20;
-let harnessDir = "";
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks"],
-  },
-});
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  harnessDir = await buildHarness("ledgers");
-});
+const suite = harnessSuite("ledgers");
+const { control, contexts } = suite;
 
 test("the gift box lists received and sent gifts with what they came to", async ({ browser, baseURL, request }) => {
-  const control = new ControlClient(baseURL!);
-  await control.reset();
   const { accessToken } = await control.issueToken(DEMO);
   const sent = await request.post("/api/gifts/send", {
     headers: { Authorization: `Bearer ${accessToken}` },
@@ -32,7 +18,7 @@ test("the gift box lists received and sent gifts with what they came to", async 
   });
   expect(sent.ok()).toBe(true);
 
-  const page = await openLedgersAs(browser, baseURL!, control, harnessDir, DEMO);
+  const page = await openLedgersAs(browser, baseURL!, control, suite.dir, DEMO, contexts);
   await page.getByRole("button", { name: "Open gift box" }).click();
   await expect(page.getByText("My gift box")).toBeVisible();
 
@@ -59,9 +45,7 @@ test("the gift box lists received and sent gifts with what they came to", async 
 });
 
 test("a gift box whose statements fail offers to load again", async ({ browser, baseURL }) => {
-  const control = new ControlClient(baseURL!);
-  await control.reset();
-  const page = await openLedgersAs(browser, baseURL!, control, harnessDir, DEMO);
+  const page = await openLedgersAs(browser, baseURL!, control, suite.dir, DEMO, contexts);
   await control.failNext({ path: "/payments/coin-statements", status: 500, body: { message: "Ledger offline" } });
   await page.getByRole("button", { name: "Open gift box" }).click();
   await expect(page.getByText("Could not load your gifts")).toBeVisible();

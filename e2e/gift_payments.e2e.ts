@@ -1,8 +1,7 @@
 import { expect, test, type Browser, type Page } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
 import { applicationHeaders } from "../dev_backend/http/security_headers.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { buildHarness, routeHarness } from "./support/harness/build_harness";
+import { routeHarness } from "./support/harness/build_harness";
+import { harnessSuite } from "./support/harness_suite.ts";
 
 // Two phones in one live room: one sends gifts from the catalog and reads its egg statements, the other sees the
 // gifts arrive on the room socket; all through the application's registry, fetch layer and security policy.
@@ -11,29 +10,18 @@ const SENDER = 1;
 const VIEWER = 2;
 const HOST = 3;
 const ROOM = 20;
-let harnessDir = "";
 
-// The harness page reaches Chromium through the test's routing, which gives it no address of its own, and Chromium
-// then refuses its sockets to the loopback backend; the application itself is served by the backend.
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks"],
-  },
-});
+const suite = harnessSuite("gift_payments");
+const { control, contexts } = suite;
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  harnessDir = await buildHarness("gift_payments");
-});
-
-async function openAs(browser: Browser, baseURL: string, control: ControlClient, userId: number): Promise<Page> {
+async function openAs(browser: Browser, baseURL: string, userId: number): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
     baseURL,
   });
+  contexts.push(context);
   const page = await context.newPage();
   const tokens = await control.issueToken(userId);
   await page.addInitScript(
@@ -41,7 +29,7 @@ async function openAs(browser: Browser, baseURL: string, control: ControlClient,
       Object.assign(window, { harnessToken: token, harnessRoomId: room, harnessReceiverId: receiver }),
     [tokens.accessToken, ROOM, HOST] as const,
   );
-  const url = await routeHarness(context, "gift_payments", harnessDir, applicationHeaders(new URL(baseURL).host));
+  const url = await routeHarness(context, "gift_payments", suite.dir, applicationHeaders(new URL(baseURL).host));
   await page.goto(url);
   await expect(page.locator("html")).toHaveAttribute("data-socket", "open");
   return page;
@@ -51,10 +39,8 @@ test("a viewer sends gifts into a room, runs short of eggs, and reads the sendin
   browser,
   baseURL,
 }) => {
-  const control = new ControlClient(baseURL!);
-  await control.reset();
-  const sender = await openAs(browser, baseURL!, control, SENDER);
-  const viewer = await openAs(browser, baseURL!, control, VIEWER);
+  const sender = await openAs(browser, baseURL!, SENDER);
+  const viewer = await openAs(browser, baseURL!, VIEWER);
 
   const tile = (name: string) => sender.getByRole("button", { name: new RegExp(`^${name} \\d+ eggs$`) });
   // A code-like base name shows its English name; a gift without a code keeps its own.

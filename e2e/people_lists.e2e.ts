@@ -1,32 +1,15 @@
 import { expect, test, type Browser, type Page } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
 import { applicationHeaders } from "../dev_backend/http/security_headers.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { buildHarness, routeHarness } from "./support/harness/build_harness";
+import { routeHarness } from "./support/harness/build_harness";
+import { harnessSuite } from "./support/harness_suite.ts";
 import { shownPage } from "./support/session_seed.ts";
 
 // The people lists in a page that stands in for the home page and the own profile until those exist: promoted
 // strips, the member grid and its paging, the match filter handed back, relationship lists, the password change.
 const SUJIN = 7;
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
-let harnessDir = "";
 
-// The harness page reaches Chromium through the test's routing, which gives it no address of its own, and Chromium
-// then refuses its requests to the loopback backend unless told otherwise.
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks"],
-  },
-});
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  harnessDir = await buildHarness("people");
-});
-test.beforeEach(async () => {
-  await control.reset();
-});
+const suite = harnessSuite("people");
+const { control, contexts } = suite;
 
 async function open(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({
@@ -35,10 +18,11 @@ async function open(browser: Browser, baseURL: string): Promise<Page> {
     isMobile: true,
     baseURL,
   });
+  contexts.push(context);
   const page = await context.newPage();
   const { accessToken } = await control.issueToken(SUJIN);
   await page.addInitScript((token) => Object.assign(window, { harnessToken: token }), accessToken);
-  const url = await routeHarness(context, "people", harnessDir, applicationHeaders(new URL(baseURL).host));
+  const url = await routeHarness(context, "people", suite.dir, applicationHeaders(new URL(baseURL).host));
   await page.goto(url);
   await expect(page.locator("html")).toHaveAttribute("data-harness", "ready");
   return page;

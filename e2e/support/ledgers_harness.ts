@@ -1,4 +1,4 @@
-import { expect, type Browser, type Page } from "@playwright/test";
+import { expect, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import type { ControlClient } from "../../dev_backend/testing.ts";
 import { applicationHeaders } from "../../dev_backend/http/security_headers.ts";
 import { routeHarness } from "./harness/build_harness";
@@ -10,6 +10,7 @@ export async function openLedgersAs(
   control: ControlClient,
   harnessDir: string,
   userId: number,
+  contexts: BrowserContext[],
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -18,6 +19,7 @@ export async function openLedgersAs(
     baseURL,
     timezoneId: "UTC",
   });
+  contexts.push(context);
   const page = await context.newPage();
   const tokens = await control.issueToken(userId);
   await page.addInitScript((token) => Object.assign(window, { harnessToken: token }), tokens.accessToken);
