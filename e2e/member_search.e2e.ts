@@ -70,6 +70,54 @@ test("typing, the chips and the country list change the search; hosts show only 
   for (const text of await search.getByTestId("search-user-card").allTextContents()) expect(text).toContain("India");
 });
 
+test("Compatibility types saju into the search; Zire leaves out who hides from matching; second taps take back", async ({
+  page,
+}) => {
+  const search = await openSearch(page);
+  const cards = search.getByTestId("search-user-card");
+  const zire = search.getByRole("button", { name: "🔴 Zire" });
+  const compatibility = search.getByRole("button", { name: "🔮 Compatibility" });
+  const field = search.getByRole("searchbox", { name: "Search users" });
+  const online = { page: "1", limit: "20", is_active: "true" };
+  await expect(cards.first()).toBeVisible();
+  const everyone = await cards.count();
+  await control.clearRequests();
+
+  // The compatibility search is a text search: the field shows it and the hosts strip gives way.
+  await compatibility.click();
+  await expect(compatibility).toHaveAttribute("aria-pressed", "true");
+  await expect(field).toHaveValue("saju");
+  await expect.poll(async () => (await searches()).at(-1)).toEqual({ ...online, search: "saju" });
+  await expect(search.getByTestId("host-strip")).toBeHidden();
+  const sajuFans = ["Tae-yang Shin", "Jake Miller", "Alex Kim"];
+  await expect(cards).toHaveCount(sajuFans.length);
+  for (const name of sajuFans) await expect(cards.filter({ hasText: name })).toHaveCount(1);
+  await page.screenshot({ path: "test-results/search_compatibility.png" });
+
+  // All three keep themselves off matching, so Zire on top of the text search finds no one.
+  await zire.click();
+  await expect(zire).toHaveAttribute("aria-pressed", "true");
+  await expect
+    .poll(async () => (await searches()).at(-1))
+    .toEqual({ ...online, find_on_match: "true", search: "saju" });
+  await expect(search.getByText("No members found. Try another filter.")).toBeVisible();
+  await expect(field).toHaveValue("saju");
+  await page.screenshot({ path: "test-results/search_zire.png" });
+  await zire.click();
+  await expect(zire).toHaveAttribute("aria-pressed", "false");
+  await expect.poll(async () => (await searches()).at(-1)).toEqual({ ...online, search: "saju" });
+  await expect(cards).toHaveCount(sajuFans.length);
+
+  await compatibility.click();
+  await expect(compatibility).toHaveAttribute("aria-pressed", "false");
+  await expect(field).toHaveValue("");
+  await expect.poll(async () => (await searches()).at(-1)).toEqual(online);
+  await expect(search.getByTestId("host-strip")).toBeVisible();
+  await expect(cards).toHaveCount(everyone);
+  // Each tap searched at once and once.
+  expect(await searches()).toHaveLength(4);
+});
+
 test("a card's note button sends the member a note and its call button dials the member", async ({ page }) => {
   const search = await openSearch(page);
   const card = search.getByTestId("search-user-card").first();
