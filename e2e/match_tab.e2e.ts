@@ -33,6 +33,17 @@ async function openMatchTab(page: Page) {
 const topCardId = (page: Page) =>
   page.getByTestId("card-stack-top").getByTestId("swipe-card").getAttribute("data-user-id");
 
+/** The same, or null once the stack is empty: read in one step, as the last card may leave between two. */
+const topCardIdOrNone = (page: Page) =>
+  page
+    .getByTestId("card-stack")
+    .evaluate(
+      (stack) =>
+        stack
+          .querySelector('[data-testid="card-stack-top"] [data-testid="swipe-card"]')
+          ?.getAttribute("data-user-id") ?? null,
+    );
+
 /** A finger pulling the element down from its top, as the touch screen reports it. */
 async function pullDown(page: Page, target: Locator) {
   const box = (await target.boundingBox())!;
@@ -45,6 +56,27 @@ async function pullDown(page: Page, target: Locator) {
   for (let step = 1; step <= 8; step++) await touch("touchMove", step * 25);
   await touch("touchEnd", 200);
   await cdp.detach();
+}
+
+/**
+ * Follows the top card from now until it leaves the page, frame by frame: its width and its last offset and tilt
+ * (degrees, negative to the left).
+ */
+function cardFlight(page: Page): Promise<{ width: number; last: { x: number; y: number; tilt: number } }> {
+  return page.getByTestId("card-stack-top").evaluate(
+    (card) =>
+      new Promise((resolve) => {
+        const width = (card as HTMLElement).offsetWidth;
+        let last = { x: 0, y: 0, tilt: 0 };
+        const sample = () => {
+          if (!card.isConnected) return resolve({ width, last });
+          const m = new DOMMatrix(getComputedStyle(card).transform);
+          last = { x: m.m41, y: m.m42, tilt: (Math.atan2(m.m12, m.m11) * 180) / Math.PI };
+          requestAnimationFrame(sample);
+        };
+        sample();
+      }),
+  );
 }
 
 async function drag(page: Page, dx: number, dy: number) {
@@ -75,10 +107,16 @@ test("swipe cards spring back short of the threshold, leave past it, and run out
 
   // The card's own cancel button throws it to the left; no request goes out for it.
   await control.clearRequests();
+  const flight = cardFlight(page);
   await page
     .getByTestId("card-stack-top")
     .getByRole("button", { name: /^Pass / })
     .click();
+  const { width, last } = await flight;
+  // Out past its own width to the left, level, at the full tilt to the left.
+  expect(last.x).toBeLessThan(-width);
+  expect(Math.abs(last.y)).toBeLessThan(1);
+  expect(last.tilt).toBeCloseTo(-15, 0);
   await expect.poll(() => topCardId(page)).not.toBe(second);
   expect((await control.requests()).filter((r) => r.method !== "GET")).toEqual([]);
 
@@ -88,9 +126,7 @@ test("swipe cards spring back short of the threshold, leave past it, and run out
       .getByTestId("card-stack-top")
       .getByRole("button", { name: /^Pass / })
       .click();
-    await expect
-      .poll(async () => ((await page.getByTestId("card-stack-top").count()) === 0 ? null : topCardId(page)))
-      .not.toBe(id);
+    await expect.poll(() => topCardIdOrNone(page)).not.toBe(id);
   }
   await expect(page.getByTestId("card-stack")).toBeEmpty();
 
