@@ -1,0 +1,92 @@
+import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import { expect, watchPolicyViolations, type PolicyViolation } from "./test.ts";
+import { ControlClient } from "../../dev_backend/testing.ts";
+import { CHROMIUM_ARGS, findChromium } from "../../scripts/find_chromium.mjs";
+import { fakeMicrophoneFile } from "./fake_microphone.ts";
+import { FAKE_MEDIA_ARGS } from "./rtc_harness.ts";
+import { recordNotifications, seedSession, shownPage } from "./session_seed.ts";
+
+// Users of a live room, each a browser of their own with Chromium's fake camera and a fake microphone that either
+// plays a steady tone (heard as speech) or stays silent, entering the application's own room page.
+
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+
+export interface RoomUsers {
+  readonly control: ControlClient;
+  /** What the pages' Content-Security-Policy refused; a test expects it empty. */
+  readonly violations: PolicyViolation[];
+  /** A new browser for one user. */
+  browser(microphone: "tone" | "silence"): Promise<BrowserContext>;
+  /** Closes every browser opened since the last call. */
+  closeAll(): Promise<void>;
+}
+
+export function roomUsers(): RoomUsers {
+  const browsers: Browser[] = [];
+  const violations: PolicyViolation[] = [];
+  const baseURL = `http://127.0.0.1:${process.env.E2E_PORT}`;
+  return {
+    control: new ControlClient(baseURL),
+    violations,
+    async browser(microphone) {
+      const browser = await chromium.launch({
+        executablePath: findChromium() ?? undefined,
+        args: [
+          ...CHROMIUM_ARGS,
+          ...FAKE_MEDIA_ARGS,
+          `--use-file-for-fake-audio-capture=${fakeMicrophoneFile(microphone)}`,
+        ],
+      });
+      browsers.push(browser);
+      const context = await browser.newContext({ ...PHONE, baseURL });
+      await watchPolicyViolations(context, violations);
+      return context;
+    },
+    async closeAll() {
+      await Promise.all(browsers.splice(0).map((b) => b.close().catch(() => {})));
+      violations.length = 0;
+    },
+  };
+}
+
+/** The live room page's room, once it is the page shown. */
+export const liveRoom = (page: Page) => shownPage(page, "JoinLivestreamRoute").getByTestId("live-room");
+
+/** Opens the application signed in as `userId`, straight into a room as a push message of the room would. */
+export async function enterRoomByPush(
+  control: ControlClient,
+  context: BrowserContext,
+  userId: number,
+  roomId: number,
+  role: string,
+  beforeStart?: (page: Page) => Promise<void>,
+): Promise<Page> {
+  const page = await context.newPage();
+  await recordNotifications(page);
+  await seedSession(page, control, userId);
+  await beforeStart?.(page);
+  await control.pushMessage(
+    userId,
+    { data: { action: "livestream", object_id: String(roomId), zire_stream_role: role } },
+    { opened: true },
+  );
+  await page.goto("/");
+  await expect(liveRoom(page)).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
+  return page;
+}
+
+/** Opens a room's link as a viewer. `beforeStart` runs on the page once the session is stored. */
+export async function enterRoomByLink(
+  control: ControlClient,
+  context: BrowserContext,
+  userId: number,
+  roomId: number,
+  beforeStart?: (page: Page) => Promise<void>,
+): Promise<Page> {
+  const page = await context.newPage();
+  await seedSession(page, control, userId);
+  await beforeStart?.(page);
+  await page.goto(`/room/${roomId}`);
+  await expect(liveRoom(page)).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
+  return page;
+}
