@@ -209,6 +209,14 @@ test("a multi-guest audio room shows its guests on seats, and the speaking host'
     await expect(hostPhoto).toHaveAttribute("data-loaded", "");
     await expect(seats.nth(0).getByTestId("avatar-initial")).toHaveCount(0);
     await expect(seats.nth(1).getByTestId("avatar-initial")).toHaveText("D");
+    // The waves are painted, and move: two frames apart they differ.
+    const frame = () =>
+      seats
+        .nth(0)
+        .getByTestId("speaking-wave")
+        .evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
+    const before = await frame();
+    await expect.poll(frame).not.toBe(before);
   }
   await guest.screenshot({ path: test.info().outputPath("guest-audio-room.png") });
 });

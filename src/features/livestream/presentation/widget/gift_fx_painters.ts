@@ -3,7 +3,17 @@ import { clamp, IMPACT_AT, type FxParticle } from "./gift_fx_timeline";
 
 type Context = Pick<
   CanvasRenderingContext2D,
-  "beginPath" | "arc" | "fill" | "stroke" | "fillStyle" | "strokeStyle" | "lineWidth" | "filter" | "save" | "restore"
+  | "beginPath"
+  | "arc"
+  | "roundRect"
+  | "fill"
+  | "stroke"
+  | "fillStyle"
+  | "strokeStyle"
+  | "lineWidth"
+  | "filter"
+  | "save"
+  | "restore"
 >;
 
 export interface Point {
@@ -96,5 +106,50 @@ export function paintImpactSparks(g: Context, t: number, center: Point, width: n
     g.beginPath();
     g.arc(center.x + Math.cos(angle) * d, center.y + 0.86 * Math.sin(angle) * d, radius, 0, 2 * Math.PI);
     g.fill();
+  }
+}
+
+/** The seats' speaking waves are always cyan, with the seat card's corner radius. */
+export const WAVE_COLOR = 0xff39e1ff;
+export const WAVE_CORNER_RADIUS = 22;
+
+/** One speaking wave: a rounded rectangle stroked at an opacity. */
+export interface WaveRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly radius: number;
+  readonly lineWidth: number;
+  readonly opacity: number;
+}
+
+/**
+ * The two waves of a seat card of `width` by `height` at `progress` (0 to 1) of its wave clock: half a cycle apart,
+ * each moving from 6 px inside the card out to its edge as it thins and fades.
+ */
+export function waveRects(progress: number, width: number, height: number): readonly WaveRect[] {
+  return [0, 1].map((j) => {
+    const q = (((progress + 0.5 * j) % 1) + 1) % 1;
+    const inset = 6 * (1 - q);
+    return {
+      x: inset,
+      y: inset,
+      width: Math.max(0, width - 2 * inset),
+      height: Math.max(0, height - 2 * inset),
+      radius: WAVE_CORNER_RADIUS - inset,
+      lineWidth: 0.6 + 2 * (1 - q),
+      opacity: 0.8 * (1 - q),
+    };
+  });
+}
+
+export function paintWaves(g: Context, progress: number, width: number, height: number): void {
+  for (const wave of waveRects(progress, width, height)) {
+    g.beginPath();
+    g.roundRect(wave.x, wave.y, wave.width, wave.height, wave.radius);
+    g.lineWidth = wave.lineWidth;
+    g.strokeStyle = withOpacity(WAVE_COLOR, wave.opacity);
+    g.stroke();
   }
 }

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { FakeRtcEngine } from "@/platform/rtc/fake";
 import { Member } from "../../data/model/response/member";
-import { MemberView, type MemberViewProps } from "./member_view";
+import { MemberView, WAVE_PERIOD_MS, type MemberViewProps } from "./member_view";
 
 const guest = new Member({ userId: 9, clientRole: "broadcaster", streamId: 1, name: "Sujin", videoId: "1009" });
 const engine = new FakeRtcEngine();
@@ -80,5 +80,58 @@ describe("MemberView", () => {
     expect(screen.getByTestId("empty-seat")).toHaveTextContent("Seat 2 · locked");
     await userEvent.click(screen.getByTestId("empty-seat"));
     expect(onEmptyTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("repaints its waves as the wave clock runs, and starts them over when the guest speaks again", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"] });
+    // The insets of the first wave of every frame painted: 6 at the start of a cycle, 0 at its end.
+    const insets: number[] = [];
+    let first = true;
+    const g = {
+      setTransform() {},
+      clearRect() {},
+      beginPath() {},
+      stroke() {},
+      roundRect(x: number) {
+        if (first) insets.push(x);
+        first = !first;
+      },
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(g as unknown as CanvasRenderingContext2D);
+    try {
+      const props = {
+        member: guest,
+        isVideo: false,
+        engine,
+        localUid: 1007,
+        onEmptyTap: () => {},
+        seatNumber: 2,
+        isHost: false,
+        locked: false,
+        isManager: false,
+        earnedEggs: 0,
+      };
+      const view = render(<MemberView {...props} speaking />);
+      expect(insets).toEqual([6]);
+      act(() => {
+        vi.advanceTimersByTime(WAVE_PERIOD_MS / 2);
+      });
+      expect(insets.at(-1)).toBeCloseTo(3, 0);
+      act(() => {
+        vi.advanceTimersByTime(WAVE_PERIOD_MS / 4);
+      });
+      expect(insets.at(-1)).toBeCloseTo(1.5, 0);
+
+      view.rerender(<MemberView {...props} speaking={false} />);
+      const painted = insets.length;
+      act(() => {
+        vi.advanceTimersByTime(WAVE_PERIOD_MS);
+      });
+      expect(insets).toHaveLength(painted);
+      view.rerender(<MemberView {...props} speaking />);
+      expect(insets.at(-1)).toBe(6);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,9 +1,12 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { LoopAnimationController } from "@/core/widget/loop_animation_controller";
 import { UserAvatarView } from "@/core/widget/user_avatar_view";
 import { ApplicationUser } from "@/features/profile";
 import type { RtcEngine } from "@/platform/rtc";
 import { RtcVideoView } from "@/platform/rtc/rtc_video_view";
 import type { Member } from "../../data/model/response/member";
 import { EmptySeat } from "./empty_seat";
+import { paintWaves } from "./gift_fx_painters";
 import { EqualizerIcon } from "./room_icons";
 import { useLongPress } from "./use_long_press";
 import styles from "./member_view.module.css";
@@ -39,6 +42,9 @@ export function decimalUid(text: string | undefined): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/** One cycle of the speaking waves. */
+export const WAVE_PERIOD_MS = 1400;
+
 /** One seat of a multi-guest room. */
 export function MemberView({
   member,
@@ -55,6 +61,17 @@ export function MemberView({
   earnedEggs,
 }: MemberViewProps) {
   const press = useLongPress(onLongPress);
+  // Outlives the seat's rebuilds, so a guest who keeps speaking keeps one smooth cycle.
+  const [waveClock] = useState(() => new LoopAnimationController(WAVE_PERIOD_MS));
+  useEffect(() => {
+    if (!speaking) {
+      // The next time the guest speaks, the waves start from the beginning.
+      waveClock.reset();
+      return;
+    }
+    waveClock.repeat();
+    return () => waveClock.stop();
+  }, [speaking, waveClock]);
   const taken = member !== undefined;
   const ring = isHost ? "host" : speaking ? "speaking" : isManager ? "manager" : "plain";
   const videoUid = member && isVideo ? seatVideoUid(member, localUid) : undefined;
@@ -90,7 +107,7 @@ export function MemberView({
           />
         </div>
       )}
-      {taken && speaking && <div className={styles.wave} data-testid="speaking-wave" />}
+      {taken && speaking && <SpeakingWaves clock={waveClock} />}
       <span className={isHost ? styles.labelHost : styles.label} data-testid="seat-label">
         {isHost ? `👑 ${seatNumber}` : isManager ? `🛡 ${seatNumber}` : String(seatNumber)}
       </span>
@@ -103,4 +120,44 @@ export function MemberView({
       )}
     </div>
   );
+}
+
+/**
+ * The seat's speaking waves on a canvas of their own: only this layer follows the wave clock, so the card around it
+ * is not rebuilt on every frame.
+ */
+function SpeakingWaves({ clock }: { readonly clock: LoopAnimationController }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (canvas === null) return;
+    let width = canvas.clientWidth;
+    let height = canvas.clientHeight;
+    const paint = () => {
+      const g = canvas.getContext("2d");
+      if (g === null) return;
+      const ratio = window.devicePixelRatio || 1;
+      if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
+      if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
+      g.setTransform(ratio, 0, 0, ratio, 0, 0);
+      g.clearRect(0, 0, width, height);
+      paintWaves(g, clock.value, width, height);
+    };
+    const observer =
+      typeof ResizeObserver === "undefined"
+        ? undefined
+        : new ResizeObserver(() => {
+            width = canvas.clientWidth;
+            height = canvas.clientHeight;
+            paint();
+          });
+    observer?.observe(canvas);
+    paint();
+    const stop = clock.subscribe(paint);
+    return () => {
+      stop();
+      observer?.disconnect();
+    };
+  }, [clock]);
+  return <canvas ref={canvasRef} className={styles.waves} data-testid="speaking-wave" aria-hidden="true" />;
 }
