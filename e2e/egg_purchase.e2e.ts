@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "./support/test.ts";
+import { expect, test, type Browser, type Page } from "./support/test.ts";
 import { harnessSuite } from "./support/harness_suite.ts";
 import { shownPage } from "./support/session_seed.ts";
 import { demoSheet, openStorePage, storePhone } from "./support/store_harness.ts";
@@ -86,14 +86,19 @@ test("a backend error leaves the purchase with the store; its redelivery is veri
   expect(receipts[0]).toBe(receipts[1]);
 });
 
-test("a verification under way when the page closes still completes its purchase", async ({ browser, baseURL }) => {
-  const page = await storePhone(browser, control, suite.dir, baseURL!, BUYER, contexts);
+/** Buys the 680 pack with its verification held back two seconds; returns once the verification has been sent. */
+async function buyWithSlowVerification(browser: Browser, baseURL: string): Promise<Page> {
+  const page = await storePhone(browser, control, suite.dir, baseURL, BUYER, contexts);
   await openEggs(page);
   await control.delayNext({ path: "/payments/verify-purchase", ms: 2000 });
-
   await pack(page, "eggs_680").click();
   await demoSheet(page).getByRole("button", { name: "Buy for ₩35,000" }).click();
   await expect.poll(async () => (await verifiedPurchases()).length, { intervals: [50] }).toBe(1);
+  return page;
+}
+
+test("a verification under way when the page closes still completes its purchase", async ({ browser, baseURL }) => {
+  const page = await buyWithSlowVerification(browser, baseURL!);
   // The phone's back button: the spinner keeps taps off the page, not the system's back.
   await page.goBack();
   await expect(shownPage(page, "DashboardRoute")).toBeVisible();
@@ -112,13 +117,7 @@ test("a purchase credited before the application was closed is completed at the 
   browser,
   baseURL,
 }) => {
-  const page = await storePhone(browser, control, suite.dir, baseURL!, BUYER, contexts);
-  await openEggs(page);
-  await control.delayNext({ path: "/payments/verify-purchase", ms: 2000 });
-
-  await pack(page, "eggs_680").click();
-  await demoSheet(page).getByRole("button", { name: "Buy for ₩35,000" }).click();
-  await expect.poll(async () => (await verifiedPurchases()).length, { intervals: [50] }).toBe(1);
+  const page = await buyWithSlowVerification(browser, baseURL!);
   // The application goes before the answer; the backend credits the eggs all the same. (Notifications allowed, so
   // the call permission prompt stays away from the restarted dashboard.)
   await page.context().grantPermissions(["notifications"]);
