@@ -2,6 +2,7 @@ import { expect, test, type Browser, type BrowserContext, type Page } from "./su
 import { ControlClient } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness";
+import { expectFitsScreen } from "./support/screen_fit.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 
 // Calls between two signed-in phones, each a browser context with Chromium's fake camera and microphone, through the
@@ -159,6 +160,8 @@ test("demo_user calls jae_kim from the call history; both see each other; the ca
   await sheet.getByTestId("gift-tile").filter({ hasText: "Heart" }).click();
   await sheet.getByRole("button", { name: "Send", exact: true }).click();
   await expect(sheet).toHaveCount(0);
+  // With the sheet gone the call still covers the screen exactly, its header in view.
+  await expectFitsScreen(demo.callPage.getByTestId("call-screen"), status(demo));
   await expect
     .poll(async () =>
       (await control.requests())

@@ -2,6 +2,7 @@ import { expect, test, type Browser, type BrowserContext, type Page } from "./su
 import { ControlClient } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness.ts";
+import { expectFitsScreen } from "./support/screen_fit.ts";
 import {
   recordNotifications,
   seedSession,
@@ -74,6 +75,8 @@ async function viewerInRoom(browser: Browser, baseURL: string): Promise<Page> {
 
 const room = (page: Page) => shownPage(page, "JoinLivestreamRoute").getByTestId("live-room");
 const sheet = (page: Page, id: string) => page.getByTestId(id);
+/** The room still covers the screen exactly, its top bar in view, and cannot be scrolled. */
+const roomFitsScreen = (page: Page) => expectFitsScreen(room(page), room(page).getByTestId("room-top-bar"));
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const requestsTo = async (method: string, path: string) =>
   (await control.requests()).filter((r) => r.method === method && r.path === path);
@@ -114,6 +117,8 @@ test("the host chat-mutes and removes a viewer on the host's phone and invites a
   await expect(toast(host, "Removed from room")).toBeVisible();
   await expect(controls.locator('[data-user-id="1"]')).toHaveCount(0);
   await host.keyboard.press("Escape");
+  await expect(controls).toBeHidden();
+  await roomFitsScreen(host);
   await expect(demoInStrip).toHaveCount(0);
   await expect(room(viewer)).toHaveAttribute("data-room-state", "joinLivestreamSuccess");
 
@@ -132,6 +137,7 @@ test("the host chat-mutes and removes a viewer on the host's phone and invites a
 test("the host invites the plaza: top-up at 402, a 429 cooldown, then the free card", async ({ browser, baseURL }) => {
   test.setTimeout(90_000);
   const host = await hostInRoom(browser, baseURL!);
+  await host.screenshot({ path: test.info().outputPath("room-before-sheets.png") });
   const openPlaza = async () => {
     await room(host).getByRole("button", { name: "More actions" }).click();
     await sheet(host, "more-actions-sheet")
@@ -176,6 +182,13 @@ test("the host invites the plaza: top-up at 402, a 429 cooldown, then the free c
   await expect(plaza.getByTestId("plaza-offer")).toContainText("Extra gold banner invite (20🥚)");
   await expect(plaza.getByTestId("plaza-wait")).toBeVisible();
   await expect(plaza.getByRole("button", { name: /Invite with 20/ })).toBeDisabled();
+
+  // Sheets opened and closed one after another, and a page pushed over the room and popped, leave the room where
+  // it was: the whole screen, top bar in view.
+  await host.keyboard.press("Escape");
+  await expect(plaza).toBeHidden();
+  await host.screenshot({ path: test.info().outputPath("room-after-sheets.png") });
+  await roomFitsScreen(host);
 });
 
 test("a viewer of an ended room sees how long it ran, becomes a fan and opens a private room from the list", async ({

@@ -35,7 +35,9 @@ export function RtcVideoView({ engine, uid, className, style, fit = "cover" }: R
       muted
       autoPlay
       playsInline
-      style={{ width: "100%", height: "100%", objectFit: fit, ...style }}
+      // A block, not the inline default: an inline video sits on a text line whose descent hangs below the box, so
+      // every holder of a video would be a few pixels taller than the space it was given.
+      style={{ display: "block", width: "100%", height: "100%", objectFit: fit, ...style }}
     />
   );
 }

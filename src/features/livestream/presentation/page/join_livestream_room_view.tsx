@@ -156,7 +156,7 @@ function RoomLayout({
           onEmptyTap={slots.openInviteUser}
         />
       )}
-      <div className={styles.topBar}>
+      <div className={styles.topBar} data-testid="room-top-bar">
         <ViewersBar
           hostDetails={snapshot.hostDetails}
           members={snapshot.audience}
