@@ -2,6 +2,7 @@ import { expect, test, type Browser, type BrowserContext, type Page } from "./su
 import { ControlClient } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness.ts";
+import { expectPillClearOfSeatLabels } from "./support/room_boxes.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 
 // A host sets up a private multi-guest audio room after looking at the camera and goes live; a viewer in another
@@ -113,6 +114,9 @@ test("a host previews the camera, opens a private six-seat audio room; a viewer 
   await expect(viewerRoom).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
   const [join] = (await control.requests()).filter((r) => r.method === "POST" && r.path === "/livestreams/join");
   expect(join?.body).toMatchObject({ role: "audience", password: "4321" });
+  await expect(viewerRoom.getByTestId("member-view")).toHaveCount(6);
+  await expectPillClearOfSeatLabels(viewerRoom);
+  await viewer.screenshot({ path: test.info().outputPath("viewer-room.png") });
 
   // The host sees the viewer arrive.
   const hostRoom = shownPage(host, "JoinLivestreamRoute").getByTestId("live-room");

@@ -4,6 +4,7 @@ import { ControlClient } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { fakeMicrophoneFile } from "./support/fake_microphone.ts";
 import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness.ts";
+import { expectPillClearOfSeatLabels } from "./support/room_boxes.ts";
 import { recordNotifications, routeStack, seedSession, shownPage } from "./support/session_seed.ts";
 
 // The live room between real users: each user is a browser of their own with Chromium's fake camera and a fake
@@ -218,5 +219,8 @@ test("a multi-guest audio room shows its guests on seats, and the speaking host'
     const before = await frame();
     await expect.poll(frame).not.toBe(before);
   }
+  // The guest is not the host, so sees the ranking pill over the room, and every seat's number beside it.
+  await expectPillClearOfSeatLabels(room(guest));
+  await expect(room(host).getByTestId("room-ranking-pill")).toHaveCount(0);
   await guest.screenshot({ path: test.info().outputPath("guest-audio-room.png") });
 });

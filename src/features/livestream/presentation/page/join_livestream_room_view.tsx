@@ -125,6 +125,12 @@ function RoomLayout({
   const onViewerTap = useCallback((userId: number) => slots.openUserSheet?.(userId), [slots]);
   const onMore = useCallback(() => slots.openMoreActions?.(seats), [slots, seats]);
   const { karaokeSong } = snapshot;
+  const rankingPill = !isHost && (
+    <RoomRankingPill
+      ranking={snapshot.roomRanking}
+      onTap={() => slots.openGiftSheet?.(stream.userId, stream.id, onGiftSent)}
+    />
+  );
   return (
     <div className={styles.room} data-layout={seatRoom ? "seats" : stream.isVideo ? "video" : "voice"}>
       <div
@@ -143,18 +149,23 @@ function RoomLayout({
         ))}
       {slots.giftAnimation && <div className={styles.bottomCentre}>{slots.giftAnimation}</div>}
       {seatRoom && (
-        <SeatGrid
-          stream={stream}
-          seats={seats}
-          engine={snapshot.engine}
-          myUid={snapshot.myUid}
-          speakingUids={snapshot.speakingUids}
-          emptySeatsLocked={snapshot.emptySeatsLocked}
-          managerIds={snapshot.managerIds}
-          ranking={snapshot.roomRanking}
-          onLongPress={broadcaster ? slots.openHostControls : undefined}
-          onEmptyTap={slots.openInviteUser}
-        />
+        // The pill's place is over the top of the grid, where it would hide seat 1's number: the grid starts
+        // under whatever height the pill takes, and where it takes none, at its own offset.
+        <div className={styles.seatColumn}>
+          <div className={styles.seatPillSlot}>{rankingPill}</div>
+          <SeatGrid
+            stream={stream}
+            seats={seats}
+            engine={snapshot.engine}
+            myUid={snapshot.myUid}
+            speakingUids={snapshot.speakingUids}
+            emptySeatsLocked={snapshot.emptySeatsLocked}
+            managerIds={snapshot.managerIds}
+            ranking={snapshot.roomRanking}
+            onLongPress={broadcaster ? slots.openHostControls : undefined}
+            onEmptyTap={slots.openInviteUser}
+          />
+        </div>
       )}
       <div className={styles.topBar} data-testid="room-top-bar">
         <ViewersBar
@@ -183,14 +194,7 @@ function RoomLayout({
         )}
         <AppCloseButton onTap={controller.leave} />
       </div>
-      {!isHost && (
-        <div className={styles.rankingPill}>
-          <RoomRankingPill
-            ranking={snapshot.roomRanking}
-            onTap={() => slots.openGiftSheet?.(stream.userId, stream.id, onGiftSent)}
-          />
-        </div>
-      )}
+      {!seatRoom && rankingPill && <div className={styles.rankingPill}>{rankingPill}</div>}
       {/* Above the seats and the ranking pill, which share its top: under them the card's title and buttons
           could be neither seen nor tapped. The notices still show over it. */}
       {karaokeSong && (
