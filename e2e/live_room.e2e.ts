@@ -1,73 +1,42 @@
-import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
-import { expect, test, watchPolicyViolations, type PolicyViolation } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { fakeMicrophoneFile } from "./support/fake_microphone.ts";
-import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness.ts";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/test.ts";
+import {
+  enterRoomByLink,
+  enterRoomByPush,
+  FOUR_SEAT_VOICE_ROOM,
+  liveRoom as room,
+  roomUsers,
+} from "./support/live_room_users.ts";
+import { requireMediaServer } from "./support/rtc_harness.ts";
 import { expectPillClearOfSeatLabels } from "./support/room_boxes.ts";
-import { recordNotifications, routeStack, seedSession, shownPage } from "./support/session_seed.ts";
+import { routeStack, shownPage } from "./support/session_seed.ts";
 
 // The live room between real users: each user is a browser of their own with Chromium's fake camera and a fake
 // microphone that either plays a steady tone (heard as speech) or stays silent. Media goes through the local
 // backend's media server.
 
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
+const users = roomUsers();
+const { control } = users;
 const DEMO = 1;
 const JAE = 3;
 const VIDEO_ROOM = 20;
 /** A member of the local backend's fixtures whose photo it serves. */
 const PHOTO_MEMBER = 201;
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
-
-const browsers: Browser[] = [];
-const violations: PolicyViolation[] = [];
-
-async function userBrowser(microphone: "tone" | "silence"): Promise<BrowserContext> {
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS, `--use-file-for-fake-audio-capture=${fakeMicrophoneFile(microphone)}`],
-  });
-  browsers.push(browser);
-  const context = await browser.newContext({ ...PHONE, baseURL: `http://127.0.0.1:${process.env.E2E_PORT}` });
-  await watchPolicyViolations(context, violations);
-  return context;
-}
 
 test.beforeEach(async () => {
   await control.reset();
   await requireMediaServer(`http://127.0.0.1:${process.env.E2E_PORT}`);
-  violations.length = 0;
 });
 test.afterEach(async () => {
-  await Promise.all(browsers.splice(0).map((b) => b.close().catch(() => {})));
-  expect(violations, "Content-Security-Policy violations").toEqual([]);
+  const refused = [...users.violations];
+  await users.closeAll();
+  expect(refused, "Content-Security-Policy violations").toEqual([]);
 });
 
-/** Opens the application signed in as `userId`, straight into a room as the push message would. */
-async function enterByPush(context: BrowserContext, userId: number, roomId: number, role: string): Promise<Page> {
-  const page = await context.newPage();
-  await recordNotifications(page);
-  await seedSession(page, control, userId);
-  await control.pushMessage(
-    userId,
-    { data: { action: "livestream", object_id: String(roomId), zire_stream_role: role } },
-    { opened: true },
-  );
-  await page.goto("/");
-  await expect(shownPage(page, "JoinLivestreamRoute")).toBeVisible({ timeout: 15_000 });
-  return page;
-}
-
-/** Opens a room's link as a viewer. */
-async function enterByLink(context: BrowserContext, userId: number, roomId: number): Promise<Page> {
-  const page = await context.newPage();
-  await seedSession(page, control, userId);
-  await page.goto(`/room/${roomId}`);
-  await expect(shownPage(page, "JoinLivestreamRoute")).toBeVisible({ timeout: 15_000 });
-  return page;
-}
-
-const room = (page: Page) => shownPage(page, "JoinLivestreamRoute").getByTestId("live-room");
+const enterByPush = async (microphone: "tone" | "silence", userId: number, roomId: number, role: string) =>
+  enterRoomByPush(control, await users.browser(microphone), userId, roomId, role);
+const enterByLink = async (microphone: "tone" | "silence", userId: number, roomId: number) =>
+  enterRoomByLink(control, await users.browser(microphone), userId, roomId);
 
 /** Frames decoded by a video element, -1 while it shows nothing. */
 function decodedFrames(page: Page, selector: string): Promise<number> {
@@ -89,9 +58,9 @@ async function requestsTo(path: string, method: string): Promise<number> {
 
 test("a viewer watches the host's video room, comments reach the host, pushed events reach the room, and the host's leave ends it", async () => {
   test.setTimeout(120_000);
-  const host = await enterByPush(await userBrowser("tone"), JAE, VIDEO_ROOM, "broadcaster");
+  const host = await enterByPush("tone", JAE, VIDEO_ROOM, "broadcaster");
   await expect(room(host)).toHaveAttribute("data-room-state", "joinLivestreamSuccess");
-  const viewer = await enterByLink(await userBrowser("silence"), DEMO, VIDEO_ROOM);
+  const viewer = await enterByLink("silence", DEMO, VIDEO_ROOM);
   const viewerRoom = room(viewer);
   await expect(viewerRoom).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
 
@@ -178,15 +147,7 @@ test("a multi-guest audio room shows its guests on seats, and the speaking host'
   };
   // The host has a photo, the guest none: one seat shows the image, the other the name's initial.
   await send("PATCH", "/users/me", { avatar: `/api/avatars/${PHOTO_MEMBER}.svg` });
-  const created = await send("POST", "/livestreams", {
-    type: "MultiGuestAudio",
-    is_private: false,
-    is_multiple: true,
-    allow_free_speak: true,
-    hide_comments: false,
-    max_allow: 4,
-    title: "Voices",
-  });
+  const created = await send("POST", "/livestreams", FOUR_SEAT_VOICE_ROOM);
   await send("POST", "/livestreams/invite", {
     stream_id: created.id,
     user_id: DEMO,
@@ -194,8 +155,8 @@ test("a multi-guest audio room shows its guests on seats, and the speaking host'
     password: null,
   });
 
-  const host = await enterByPush(await userBrowser("tone"), JAE, created.id, "broadcaster");
-  const guest = await enterByPush(await userBrowser("silence"), DEMO, created.id, "broadcaster");
+  const host = await enterByPush("tone", JAE, created.id, "broadcaster");
+  const guest = await enterByPush("silence", DEMO, created.id, "broadcaster");
   for (const page of [host, guest]) {
     const seats = room(page).getByTestId("member-view");
     await expect(seats).toHaveCount(4, { timeout: 15_000 });

@@ -2,6 +2,7 @@ import { expect, test, type Browser, type BrowserContext, type Page } from "./su
 import { ControlClient } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness.ts";
+import { FOUR_SEAT_VOICE_ROOM } from "./support/live_room_users.ts";
 import { expectFitsScreen } from "./support/screen_fit.ts";
 import {
   recordNotifications,
@@ -230,15 +231,7 @@ async function voiceRoom(baseURL: string): Promise<number> {
   const response = await fetch(`${baseURL}/api/livestreams`, {
     method: "POST",
     headers: { authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
-    body: JSON.stringify({
-      type: "MultiGuestAudio",
-      is_private: false,
-      is_multiple: true,
-      allow_free_speak: true,
-      hide_comments: false,
-      max_allow: 4,
-      title: "Voices",
-    }),
+    body: JSON.stringify(FOUR_SEAT_VOICE_ROOM),
   });
   expect(response.ok, await response.clone().text()).toBe(true);
   return ((await response.json()) as { data: { id: number } }).data.id;

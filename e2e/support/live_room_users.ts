@@ -49,6 +49,17 @@ export function roomUsers(): RoomUsers {
   };
 }
 
+/** The creation body of a public four-seat voice room where guests speak freely. */
+export const FOUR_SEAT_VOICE_ROOM = {
+  type: "MultiGuestAudio",
+  is_private: false,
+  is_multiple: true,
+  allow_free_speak: true,
+  hide_comments: false,
+  max_allow: 4,
+  title: "Voices",
+} as const;
+
 /** The live room page's room, once it is the page shown. */
 export const liveRoom = (page: Page) => shownPage(page, "JoinLivestreamRoute").getByTestId("live-room");
 
