@@ -1,41 +1,18 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness.ts";
+import { expect, test, type Browser, type Page } from "./support/test.ts";
+import { mediaSuite } from "./support/media_suite.ts";
 import { expectPillClearOfSeatLabels } from "./support/room_boxes.ts";
-import { seedSession, shownPage } from "./support/session_seed.ts";
+import { shownPage } from "./support/session_seed.ts";
 
 // A host sets up a private multi-guest audio room after looking at the camera and goes live; a viewer in another
 // browser finds it in the home list, is asked for the password and enters.
 
 const HOST = 5;
 const VIEWER = 1;
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
-
-test.use({
-  launchOptions: { executablePath: findChromium() ?? undefined, args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS] },
-});
-
-let control: ControlClient;
-const contexts: BrowserContext[] = [];
-test.beforeEach(async ({ baseURL }) => {
-  control = new ControlClient(baseURL!);
-  await control.reset();
-  await requireMediaServer(baseURL!);
-});
-test.afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
-});
+const suite = mediaSuite();
+const { control } = suite;
 
 async function signedIn(browser: Browser, baseURL: string, userId: number): Promise<Page> {
-  const context = await browser.newContext({
-    ...PHONE,
-    baseURL,
-    permissions: ["camera", "microphone", "notifications"],
-  });
-  contexts.push(context);
-  const page = await context.newPage();
-  await seedSession(page, control, userId);
+  const page = await suite.phone(browser, baseURL, userId);
   await page.goto("/");
   await expect(shownPage(page, "DashboardRoute")).toBeVisible({ timeout: 15_000 });
   return page;

@@ -1,16 +1,8 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness.ts";
+import { expect, test, type Browser, type Page } from "./support/test.ts";
+import { mediaSuite } from "./support/media_suite.ts";
 import { FOUR_SEAT_VOICE_ROOM } from "./support/live_room_users.ts";
 import { expectFitsScreen } from "./support/screen_fit.ts";
-import {
-  recordNotifications,
-  seedSession,
-  shownNotifications,
-  shownPage,
-  tapNotification,
-} from "./support/session_seed.ts";
+import { recordNotifications, shownNotifications, shownPage, tapNotification } from "./support/session_seed.ts";
 
 // The host of a live room and a viewer, each a phone of their own with the fake camera: the host moderates the
 // viewer on the host's phone, invites a friend and the plaza, mutes a seated guest's voice on the host's phone;
@@ -21,35 +13,11 @@ const JAE = 3;
 const SUJIN = 7;
 const ROOM = 20;
 const PRIVATE_ROOM = 18;
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+const suite = mediaSuite();
+const { control } = suite;
 
-test.use({
-  launchOptions: { executablePath: findChromium() ?? undefined, args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS] },
-});
-
-let control: ControlClient;
-const contexts: BrowserContext[] = [];
-test.beforeEach(async ({ baseURL }) => {
-  control = new ControlClient(baseURL!);
-  await control.reset();
-  await requireMediaServer(baseURL!);
-});
-test.afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
-});
-
-async function phone(browser: Browser, baseURL: string, userId: number): Promise<Page> {
-  const context = await browser.newContext({
-    ...PHONE,
-    baseURL,
-    permissions: ["camera", "microphone", "notifications"],
-  });
-  contexts.push(context);
-  const page = await context.newPage();
-  await recordNotifications(page);
-  await seedSession(page, control, userId);
-  return page;
-}
+const phone = (browser: Browser, baseURL: string, userId: number) =>
+  suite.phone(browser, baseURL, userId, recordNotifications);
 
 async function hostInRoom(browser: Browser, baseURL: string, roomId = ROOM): Promise<Page> {
   const host = await phone(browser, baseURL, JAE);
