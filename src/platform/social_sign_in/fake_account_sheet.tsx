@@ -1,5 +1,6 @@
 import { PlatformException } from "./index";
 import { FAKE_PROVIDER_TOKENS, type FakeSignInOutcome, type SocialProviderName } from "./fake";
+import sheet from "../stand_in_sheet.module.css";
 import styles from "./fake_account_sheet.module.css";
 
 const PROVIDER_TITLES: Readonly<Record<SocialProviderName, string>> = {
@@ -21,28 +22,28 @@ interface FakeAccountSheetProps {
 export function FakeAccountSheet({ provider, close }: FakeAccountSheetProps) {
   const title = PROVIDER_TITLES[provider];
   return (
-    <div className={styles.backdrop} onClick={() => close()} onKeyDown={(event) => event.key === "Escape" && close()}>
+    <div className={sheet.backdrop} onClick={() => close()} onKeyDown={(event) => event.key === "Escape" && close()}>
       <div
-        className={styles.sheet}
+        className={sheet.sheet}
         role="dialog"
         aria-modal="true"
         aria-labelledby="fake-account-sheet-title"
         data-testid="fake-account-sheet"
         onClick={(event) => event.stopPropagation()}
       >
-        <div className={styles.handle} />
-        <h2 id="fake-account-sheet-title" className={styles.title}>{`Sign in with ${title}`}</h2>
-        <p className={styles.note}>Demo provider: no account leaves this device.</p>
+        <div className={sheet.handle} />
+        <h2 id="fake-account-sheet-title" className={sheet.title}>{`Sign in with ${title}`}</h2>
+        <p className={sheet.note}>Demo provider: no account leaves this device.</p>
         <button
           type="button"
-          className={styles.account}
+          className={`${sheet.button} ${styles.account}`}
           onClick={() => close({ kind: "token", token: FAKE_PROVIDER_TOKENS[provider] })}
         >
           {`Continue with the ${title} demo account`}
         </button>
         <button
           type="button"
-          className={styles.secondary}
+          className={`${sheet.button} ${sheet.secondary}`}
           onClick={() =>
             close({
               kind: "fail",
@@ -52,7 +53,11 @@ export function FakeAccountSheet({ provider, close }: FakeAccountSheetProps) {
         >
           Make the provider fail
         </button>
-        <button type="button" className={styles.secondary} onClick={() => close({ kind: "cancel" })}>
+        <button
+          type="button"
+          className={`${sheet.button} ${sheet.secondary}`}
+          onClick={() => close({ kind: "cancel" })}
+        >
           Cancel
         </button>
       </div>
