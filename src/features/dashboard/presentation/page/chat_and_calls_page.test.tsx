@@ -3,18 +3,12 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Cubit } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
-import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
 import type { SocketEventManagerBloc } from "@/core/socket/socket_event_manager_bloc";
-import { SocketEventManagerBlocToken } from "@/core/socket/socket_event_manager_bloc";
 import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
-import { APIResponse } from "@/dedad_fetch/response/api_response";
-import { CallHistoryBlocToken } from "@/features/call_history";
-import { MessageBlocToken } from "@/features/message";
-import { MessageBloc } from "@/features/message/testing";
-import { CallHistoryBloc } from "@/features/call_history/testing";
 import { GetUnreadCountResponse, type UnreadCountBloc, type UnreadCountState } from "@/features/unread_count";
 import { UnreadCountScope } from "../bloc/unread_count_scope";
 import { ChatAndCallsPage } from "./chat_and_calls_page";
+import { registerEmptyChatsTab } from "@/test/chats_tab";
 
 class Counts extends Cubit<UnreadCountState> {
   constructor() {
@@ -33,24 +27,7 @@ class SocketStates extends Cubit<SocketEventManagerState> {
 
 beforeEach(() => {
   const socket = new SocketStates();
-  getIt.registerSingleton(SocketEventManagerBlocToken, socket as unknown as SocketEventManagerBloc);
-  getIt.registerFactory(
-    MessageBlocToken,
-    () =>
-      new MessageBloc(
-        {
-          getChatHeads: async () => new APIResponseList({ success: true, data: [] }),
-          getMessagesWithUser: async () => new APIResponseList({ success: true, data: [] }),
-          sendMessage: async () => new APIResponse({ success: false }),
-          seenMessage: async () => new APIResponse({ success: true }),
-        },
-        socket,
-      ),
-  );
-  getIt.registerFactory(
-    CallHistoryBlocToken,
-    () => new CallHistoryBloc({ getCallHistory: async () => new APIResponseList({ success: true, data: [] }) }),
-  );
+  registerEmptyChatsTab(socket as unknown as SocketEventManagerBloc);
 });
 afterEach(() => getIt.reset());
 

@@ -22,17 +22,12 @@ import { CallPermissions } from "@/call_notification/call_permissions";
 import { AppUpdatePrompt } from "@/core/widget/app_update_dialog";
 import { NotificationServiceToken, type NotificationService } from "@/local_notification/notification_service";
 import type { SocketEventManagerBloc, SocketEventManagerEvent } from "@/core/socket/socket_event_manager_bloc";
-import { SocketEventManagerBlocToken } from "@/core/socket/socket_event_manager_bloc";
 import { SocketEventManagerProvider } from "@/core/socket/socket_event_manager_provider";
 import { INotificationRepositoryToken, type INotificationRepository } from "@/features/notification";
 import { PlazaActivity, PlazaOpenRequests } from "@/features/plaza";
 import { GetUnreadCountResponse, UnreadCountBlocToken } from "@/features/unread_count";
-import { CallHistoryBlocToken } from "@/features/call_history";
-import { MessageBlocToken } from "@/features/message";
-import { MessageBloc } from "@/features/message/testing";
 import { LivestreamBlocToken, type ILivestreamRepository } from "@/features/livestream";
 import { LivestreamBloc } from "@/features/livestream/testing";
-import { CallHistoryBloc } from "@/features/call_history/testing";
 import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
 import { UnreadCountBloc } from "@/features/unread_count/testing";
 import { MatchFilterBlocToken } from "@/features/match_filter";
@@ -41,6 +36,7 @@ import { IUserRepositoryToken, UserBlocToken, type IUserRepository } from "@/fea
 import { UserBloc } from "@/features/user/testing";
 import { HomeZireRequests } from "../home_zire_requests";
 import { DashboardPage } from "./dashboard_page";
+import { registerEmptyChatsTab } from "@/test/chats_tab";
 
 /** Stands in for the application-wide socket machine: the test pushes its states, a start opens nothing. */
 class SocketStates extends Cubit<SocketEventManagerState> {
@@ -87,24 +83,7 @@ beforeEach(() => {
     },
   };
   getIt.registerFactory(INotificationRepositoryToken, () => notifications as INotificationRepository);
-  getIt.registerSingleton(SocketEventManagerBlocToken, socketStates as unknown as SocketEventManagerBloc);
-  getIt.registerFactory(
-    MessageBlocToken,
-    () =>
-      new MessageBloc(
-        {
-          getChatHeads: async () => new APIResponseList({ success: true, data: [] }),
-          getMessagesWithUser: async () => new APIResponseList({ success: true, data: [] }),
-          sendMessage: async () => new APIResponse({ success: false }),
-          seenMessage: async () => new APIResponse({ success: true }),
-        },
-        socketStates,
-      ),
-  );
-  getIt.registerFactory(
-    CallHistoryBlocToken,
-    () => new CallHistoryBloc({ getCallHistory: async () => new APIResponseList({ success: true, data: [] }) }),
-  );
+  registerEmptyChatsTab(socketStates as unknown as SocketEventManagerBloc);
   // The match tab's page searches members once it is first shown; nobody is found here.
   const members = { filterUsers: async () => new APIResponseList({ success: true, data: [] }) };
   getIt.registerFactory(IUserRepositoryToken, () => members as unknown as IUserRepository);
