@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { StateStreamable } from "./state_streamable";
+import type { ViewModel } from "./view_model";
 
 /**
  * Creates a state machine once for the component instance and closes it when the component unmounts.
@@ -51,4 +52,9 @@ export function useBlocListener<S>(
       if (!w || w(prev, next)) l(next);
     });
   }, [bloc]);
+}
+
+/** A view model's current snapshot, drawn again on each change. */
+export function useViewModel<S extends object>(model: ViewModel<S>): S {
+  return useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
 }
