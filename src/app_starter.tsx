@@ -14,7 +14,8 @@ import { appTheme } from "./core/theme/app_theme";
 import { ThemeScope } from "./core/theme/theme_scope";
 import { PageNavigatorContext, type PageNavigator } from "./core/widget/page_navigator_context";
 import { DialogStoreToken } from "./core/widget/dialog_store";
-import { LanguageBlocToken, type LanguageBloc, translationOf, RootLanguageBlocProvider } from "@/features/language";
+import { LanguageBlocToken, type LanguageBloc, translationOf } from "@/features/language";
+import { RootLanguageBlocProvider } from "@/features/language/views";
 import { afterFrame } from "./core/utils/after_frame";
 import { loadFetchStack } from "./dedad_fetch/load_fetch_stack";
 import {

@@ -14,7 +14,7 @@ describe("the feature boundary lint rule", () => {
       [
         RULE,
         2,
-        'Import "profile" through "@/features/profile", not its internal module ' +
+        'Import "profile" through "@/features/profile" or "@/features/profile/views", not its internal module ' +
           '"@/features/profile/data/model/response/application_user".',
       ],
     ]);
@@ -56,6 +56,26 @@ describe("the feature boundary lint rule", () => {
     ["src/app.ts", 'export * from "@/features/call/data/model/response/call";', 1],
     ["src/core/notify/a.ts", 'export const p = () => import("@/features/splash/presentation/page/splash_page");', 1],
     ["src/core/notify/a.ts", 'import { X } from "@/core/route/app_router";', 0],
+    ["src/core/notify/a.ts", "export const p = () => import(`@/features/splash/presentation/page/splash_page`);", 1],
+    ["src/core/notify/a.ts", "export const p = () => import(`@/features/splash/views`);", 1],
+    // Views are for the features and the roots above them, never for the layers every page stands on.
+    ["src/features/dashboard/a.ts", 'import { X } from "@/features/user/views";', 0],
+    ["src/features/dashboard/a.ts", 'import { X } from "@/features/user/views.ts";', 0],
+    ["src/startup.ts", 'import { X } from "@/features/language/views";', 0],
+    ["src/core/widget/a.ts", 'import { X } from "@/features/user/views";', 1],
+    ["src/platform/push/a.ts", 'import { X } from "@/features/user/views.ts";', 1],
+    ["src/local_notification/a.ts", 'import type { X } from "@/features/user/views";', 1],
+    ["src/call_notification/a.ts", 'export { X } from "@/features/call/views";', 1],
+    ["src/core/widget/a.test.ts", 'import { X } from "@/features/user/views";', 0],
+    // An index names views as types at most; their values come from views.ts.
+    ["src/features/gift/index.ts", 'export { GiftButton } from "./presentation/widget/gift_button";', 1],
+    ["src/features/gift/index.ts", 'export { GiftButton } from "./presentation/widget/gift_button.tsx";', 1],
+    ["src/features/gift/index.ts", 'export * from "./presentation/widget/gift_button";', 1],
+    ["src/features/gift/index.ts", 'export { pushGiftBoxPage } from "./presentation/page/gift_box_pages";', 1],
+    ["src/features/gift/index.ts", 'export type { GiftButtonProps } from "./presentation/widget/gift_button";', 0],
+    ["src/features/gift/index.ts", 'export { type GiftButtonProps } from "./presentation/widget/gift_button";', 0],
+    ["src/features/gift/index.ts", 'export { Gift } from "./data/model/response/gift";', 0],
+    ["src/features/gift/views.ts", 'export { GiftButton } from "./presentation/widget/gift_button";', 0],
   ])("%s: %s -> %i error(s)", async (file, code, errors) => {
     const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
     expect(result?.messages.map((m) => m.ruleId)).toEqual(Array<string>(errors).fill(RULE));

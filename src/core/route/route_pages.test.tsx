@@ -4,7 +4,7 @@ import { PlatformTokens } from "@/platform/platform_services";
 import { FakeWebViewController } from "@/platform/web_view/fake";
 import { idleSocketBloc } from "@/test/idle_socket_bloc";
 import { act, render, waitFor } from "@testing-library/react";
-import { RootLanguageBlocProvider } from "@/features/language";
+import { RootLanguageBlocProvider } from "@/features/language/views";
 import { LanguageBloc } from "@/features/language/testing";
 import { configureDependencies } from "../di/configure_dependencies";
 import { getIt } from "../di/registry";

@@ -15,7 +15,3 @@ export type { CallBloc } from "./presentation/bloc/call_bloc";
 export { CallBlocToken } from "./presentation/bloc/call_bloc_token";
 export { CallEvent, callEventText } from "./presentation/bloc/call_event";
 export { CallState, callStateText } from "./presentation/bloc/call_state";
-export { CallActionButton } from "./presentation/widget/call_action_button";
-export { CallPulseAvatar, initialOf } from "./presentation/widget/call_pulse_avatar";
-export { FreeCallBadge } from "./presentation/widget/free_call_badge";
-export { CameraIcon, PhoneIcon, TimerIcon } from "./presentation/widget/call_icons";

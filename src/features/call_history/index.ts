@@ -4,4 +4,3 @@ export { ICallHistoryRepositoryToken, type ICallHistoryRepository } from "./data
 export { CallHistoryBlocToken } from "./presentation/bloc/call_history_bloc_token";
 export type { CallHistoryBloc } from "./presentation/bloc/call_history_bloc";
 export type { CallHistoryState } from "./presentation/bloc/call_history_state";
-export { DashboardCallHistoryPage } from "./presentation/page/dashboard_call_history_page";

@@ -7,5 +7,3 @@ export type { CommentBloc } from "./presentation/bloc/comment_bloc";
 export { CommentBlocToken } from "./presentation/bloc/comment_bloc_token";
 export { CommentEvent } from "./presentation/bloc/comment_event";
 export { CommentState } from "./presentation/bloc/comment_state";
-export { LivestreamCommentBoxView } from "./presentation/widget/livestream_comment_box_view";
-export { ZireStreamCommentView } from "./presentation/widget/zire_stream_comment_view";

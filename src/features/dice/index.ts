@@ -1,1 +1,0 @@
-export { showDiceCoupleSheet, type DiceCoupleSheetArgs } from "./presentation/widget/dice_couple_sheet";

@@ -1,5 +1,5 @@
-// The gift records, the process's gift catalog, the gift endpoints, and the gift machine and views that rooms,
-// sheets and the gift box share.
+// The gift records, the process's gift catalog, the gift endpoints and the gift machine that rooms, sheets and the
+// gift box share.
 export { Gift } from "./data/model/response/gift";
 export { NewGiftResponse } from "./data/model/response/new_gift_response";
 export { GiftSendResult } from "./data/model/response/gift_send_result";
@@ -19,10 +19,3 @@ export {
 } from "./data/repository/i_gift_repository";
 export { GiftBloc, GiftEvent, GiftState } from "./presentation/bloc/gift_bloc";
 export { GiftBlocToken } from "./presentation/bloc/gift_bloc_token";
-export { AppGifView, type AppGifViewProps } from "./presentation/widget/app_gif_view";
-export { GiftAnimationView, type GiftAnimationViewProps } from "./presentation/widget/gift_animation_view";
-export { GiftButton, type GiftButtonProps } from "./presentation/widget/gift_button";
-export { GiftSheet } from "./presentation/widget/gift_sheet";
-export { showGiftSheet, showGiftSheetFlow, type GiftSheetFlowArgs } from "./presentation/widget/show_gift_sheet_flow";
-export type { GiftSheetArgs } from "./presentation/widget/gift_sheet_controller";
-export { pushGiftBoxPage } from "./presentation/page/gift_box_pages";

@@ -20,16 +20,4 @@ export type { LivestreamBloc } from "./presentation/bloc/livestream_bloc";
 export { LivestreamActiveMemberCubitToken, LivestreamBlocToken } from "./presentation/bloc/livestream_bloc_token";
 export { LivestreamEvent } from "./presentation/bloc/livestream_event";
 export { LivestreamState, type LivestreamStateType } from "./presentation/bloc/livestream_state";
-export { ComboBannerView, type ComboBannerViewProps } from "./presentation/widget/combo_banner_view";
-export { VipEntryBanner } from "./presentation/widget/vip_entry_banner";
-export { PlazaNoticeBanner } from "./presentation/widget/plaza_notice_banner";
-export { LivestreamsNoticeView, type LivestreamsNoticeViewProps } from "./presentation/widget/livestreams_notice_view";
-export { HeartAnimationView, type HeartAnimationViewProps } from "./presentation/widget/heart_animation_view";
-export { LivestreamHeartButton, type LivestreamHeartButtonProps } from "./presentation/widget/livestream_heart_button";
-export {
-  FullscreenGiftOverlay,
-  type FullscreenGiftOverlayProps,
-  type GiftCatalogLookup,
-} from "./presentation/widget/fullscreen_gift_overlay";
-export { DashboardOnGoingLivestreamsView } from "./presentation/widget/dashboard_ongoing_livestreams_view";
 export { isZombieStream, formatViewerCount, formatSafeZireDuration } from "./presentation/zire_stream_rules";

@@ -6,7 +6,3 @@ export { MatchFilterBlocToken } from "./presentation/bloc/match_filter_bloc_toke
 export type { MatchFilterBloc } from "./presentation/bloc/match_filter_bloc";
 export { MatchFilterEvent } from "./presentation/bloc/match_filter_event";
 export type { MatchFilterState } from "./presentation/bloc/match_filter_state";
-export { BackgroundFilterView } from "./presentation/widget/background_filter_view";
-export { LifeStyleFilterView } from "./presentation/widget/life_style_filter_view";
-export { MoreFilterView } from "./presentation/widget/more_filter_view";
-export { UserFilterIconButton } from "./presentation/widget/user_filter_icon_button";

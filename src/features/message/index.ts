@@ -10,4 +10,3 @@ export type { MessageBloc, ConversationFailure } from "./presentation/bloc/messa
 export { MessageBlocToken } from "./presentation/bloc/message_bloc_token";
 export { MessageEvent, messageEventText } from "./presentation/bloc/message_event";
 export { MessageState, messageStateText } from "./presentation/bloc/message_state";
-export { ChatHeadsPage } from "./presentation/page/chat_heads_page";

@@ -18,4 +18,3 @@ export { NotificationBlocToken } from "./presentation/bloc/notification_bloc_tok
 export type { NotificationBloc } from "./presentation/bloc/notification_bloc";
 export { NotificationEvent, notificationEventText } from "./presentation/bloc/notification_event";
 export { notificationStateText, type NotificationState } from "./presentation/bloc/notification_state";
-export { pushNotificationsPage } from "./presentation/page/notifications_pages";

@@ -19,5 +19,3 @@ export { PaymentBlocToken } from "./presentation/bloc/payment_bloc_token";
 export type { PaymentBloc } from "./presentation/bloc/payment_bloc";
 export { PaymentEvent } from "./presentation/bloc/payment_event";
 export type { PaymentState } from "./presentation/bloc/payment_state";
-// The statement row, also shown by the notifications page.
-export { StatementTileView, type StatementTileViewProps } from "./presentation/widget/statement_tile_view";

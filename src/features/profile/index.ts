@@ -18,13 +18,3 @@ export { ProfileBlocToken } from "./presentation/bloc/profile_bloc_token";
 export type { ProfileBloc } from "./presentation/bloc/profile_bloc";
 export { ProfileEvent } from "./presentation/bloc/profile_event";
 export type { ProfileState } from "./presentation/bloc/profile_state";
-export {
-  BodyTypeSelector,
-  EducationSelector,
-  EthnicitySelector,
-  HeightSelector,
-  LanguageSelector,
-  PetsSelector,
-  ReligionSelector,
-  attributeLabelKeys,
-} from "./presentation/widget/attribute_selectors";

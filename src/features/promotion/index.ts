@@ -1,4 +1,4 @@
-// Members the backend promotes, and the home page's strips of them.
+// Members the backend promotes.
 export { PromotionType } from "./data/model/promotion_type";
 export { GetPromotedUsersFilter } from "./data/model/request/get_promoted_users_filter";
 export { GetPromotedUsersResponse } from "./data/model/response/get_promoted_users_response";
@@ -7,5 +7,3 @@ export { PromotionBlocToken } from "./presentation/bloc/promotion_bloc_token";
 export type { PromotionBloc } from "./presentation/bloc/promotion_bloc";
 export { PromotionEvent } from "./presentation/bloc/promotion_event";
 export type { PromotionState } from "./presentation/bloc/promotion_state";
-export { DashboardPromotionUsersView } from "./presentation/widget/dashboard_promotion_users_view";
-export { VuroStoryAvatar } from "./presentation/widget/vuro_story_avatar";

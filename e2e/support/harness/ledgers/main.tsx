@@ -21,7 +21,7 @@ import { IDedadFetchToken } from "../../../../src/dedad_fetch/client/i_dedad_fet
 import { appLoadingOverlayStyle } from "../../../../src/loading_overlay_style";
 import { browserPlatformServices } from "../../../../src/platform/browser_platform_services";
 import { LoadingOverlayHost } from "../../../../src/platform/loading_overlay/loading_overlay_host";
-import { pushGiftBoxPage } from "@/features/gift";
+import { pushGiftBoxPage } from "@/features/gift/views";
 import "../../../../src/app.css";
 
 declare global {

@@ -2,8 +2,9 @@
 // and the own profile will carry: the browser tests call them once the dashboard is shown.
 import "../../../../src/main.tsx";
 import { navigatorKey } from "../../../../src/core/navigation/navigator_key";
-import { NoteArrivalNotifier, NoteBox, pushNotesPage, showSendNoteDialog } from "@/features/note";
-import { pushNotificationsPage } from "@/features/notification";
+import { NoteArrivalNotifier, NoteBox } from "@/features/note";
+import { pushNotesPage, showSendNoteDialog } from "@/features/note/views";
+import { pushNotificationsPage } from "@/features/notification/views";
 
 function router() {
   const current = navigatorKey.currentState;

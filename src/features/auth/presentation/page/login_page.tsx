@@ -17,7 +17,7 @@ import { assetUrl } from "@/core/widget/asset_url";
 import { showDialog } from "@/core/widget/show_dialog";
 import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { LoginProvider } from "@/features/profile";
-import { LanguageDropdown } from "@/features/language";
+import { LanguageDropdown } from "@/features/language/views";
 import { AuthBlocToken, AuthEvent } from "../bloc/auth_bloc";
 import { MailIcon } from "../widget/auth_icons";
 import { CreateAccountRow } from "../widget/create_account_row";

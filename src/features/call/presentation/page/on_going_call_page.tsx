@@ -16,7 +16,7 @@ import type { SocketEventManagerBloc } from "@/core/socket/socket_event_manager_
 import { BeautyEffect } from "@/core/utils/beauty_effect";
 import { ScreenSecurity } from "@/core/utils/screen_security";
 import { ToastSevices } from "@/core/widget/toast_sevices";
-import { showGiftSheetFlow } from "@/features/gift";
+import { showGiftSheetFlow } from "@/features/gift/views";
 import { PlatformTokens } from "@/platform/platform_services";
 import type { RtcEngine } from "@/platform/rtc";
 import { errorMessage, errorStatus } from "../../data/repository/call_error_message";

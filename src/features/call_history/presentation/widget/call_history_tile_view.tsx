@@ -2,7 +2,8 @@ import { cx } from "@/core/theme/cx";
 import { VuroGlassCard } from "@/core/theme/vuro_glass_card";
 import { timeAgo } from "@/core/utils/time_ago";
 import { UserAvatarView } from "@/core/widget/user_avatar_view";
-import { CallActionButton, CameraIcon, PhoneIcon, TimerIcon, type CallHistory } from "@/features/call";
+import { type CallHistory } from "@/features/call";
+import { CallActionButton, CameraIcon, PhoneIcon, TimerIcon } from "@/features/call/views";
 import { callHistoryRow } from "./call_history_row";
 import styles from "./call_history_tile_view.module.css";
 

@@ -14,7 +14,7 @@ export interface DashboardHomePageProps {
 
 // The page of each tab, one line each; until a tab's page is built, a placeholder stands in for it.
 const OnGoingLivestreams = lazy(() =>
-  import("@/features/livestream").then((m) => ({ default: m.DashboardOnGoingLivestreamsView })),
+  import("@/features/livestream/views").then((m) => ({ default: m.DashboardOnGoingLivestreamsView })),
 );
 // Until the home page with its plaza and people views is built, the home tab shows the rooms on air.
 const HomeTabPage: ComponentType<DashboardHomePageProps> = () => (
@@ -25,7 +25,7 @@ const HomeTabPage: ComponentType<DashboardHomePageProps> = () => (
     </Suspense>
   </main>
 );
-const MatchedUserPage = lazy(() => import("@/features/user").then((m) => ({ default: m.MatchedUserPage })));
+const MatchedUserPage = lazy(() => import("@/features/user/views").then((m) => ({ default: m.MatchedUserPage })));
 const MatchTabPage: ComponentType = () => (
   <Suspense fallback={null}>
     <MatchedUserPage />

@@ -21,15 +21,8 @@ import {
   GetLivestreamCommentsFilter,
   type CommentBloc,
 } from "@/features/comment";
-import {
-  GiftAnimationView,
-  GiftBlocToken,
-  GiftButton,
-  GiftCatalogToken,
-  GiftEvent,
-  showGiftSheetFlow,
-  type GiftSendResult,
-} from "@/features/gift";
+import { GiftBlocToken, GiftCatalogToken, GiftEvent, type GiftSendResult } from "@/features/gift";
+import { GiftAnimationView, GiftButton, showGiftSheetFlow } from "@/features/gift/views";
 import { PlatformTokens } from "@/platform/platform_services";
 import { LivestreamActiveMemberCubitToken, LivestreamBlocToken } from "../bloc/livestream_bloc_token";
 import { JoinLivestreamPageController } from "./join_livestream_page_controller";

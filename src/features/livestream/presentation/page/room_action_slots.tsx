@@ -5,7 +5,7 @@ import type { AppRouter } from "@/core/route/app_router";
 import { UserDetailsRoute } from "@/core/route/app_routes";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { ToastSevices } from "@/core/widget/toast_sevices";
-import { showDiceCoupleSheet } from "@/features/dice";
+import { showDiceCoupleSheet } from "@/features/dice/views";
 import { ApplicationUser } from "@/features/profile";
 import { RelationshipBlocToken, RelationshipEvent } from "@/features/user";
 import { ZireStreamRole } from "../../data/model/enums/zire_stream_role";

@@ -2,7 +2,7 @@ import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
 import { getIt } from "@/core/di/registry";
 import { GiftCatalogToken, IGiftRepositoryToken } from "@/features/gift";
 import { HonorApi } from "@/features/honor";
-import { showKaraokeSongSheet } from "@/features/karaoke";
+import { showKaraokeSongSheet } from "@/features/karaoke/views";
 import { VipStoreToken } from "@/features/payment";
 import { FanService, IUserRepositoryToken } from "@/features/user";
 import { BeautyEffect } from "../beauty_effect";

@@ -1,4 +1,4 @@
-import { EthnicitySelector, LanguageSelector, ReligionSelector } from "@/features/profile";
+import { EthnicitySelector, LanguageSelector, ReligionSelector } from "@/features/profile/views";
 import type { UpdateFilterRequest } from "../../data/model/request/update_filter_request";
 import styles from "./filter_views.module.css";
 import { useRedraw, writeField } from "./use_redraw";

@@ -1,6 +1,6 @@
 import { tr } from "@/core/i18n";
 import { AppFormField } from "@/core/widget/app_form_field";
-import { EducationSelector, PetsSelector } from "@/features/profile";
+import { EducationSelector, PetsSelector } from "@/features/profile/views";
 import type { UpdateFilterRequest } from "../../data/model/request/update_filter_request";
 import styles from "./filter_views.module.css";
 import { useRedraw, writeField } from "./use_redraw";

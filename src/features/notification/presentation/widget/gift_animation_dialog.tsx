@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { showDialog } from "@/core/widget/show_dialog";
-import { AppGifView, type Gift } from "@/features/gift";
+import { type Gift } from "@/features/gift";
+import { AppGifView } from "@/features/gift/views";
 import styles from "./notification_tile_view.module.css";
 
 // The dialog waits for the animation, but never for ever: a file that fails or hangs closes it too.

@@ -12,7 +12,7 @@ import { OnboardingRoute } from "@/core/route/app_routes";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
 import { MemorySecureStore } from "@/core/storage/memory_secure_store";
-import { RootLanguageBlocProvider } from "@/features/language";
+import { RootLanguageBlocProvider } from "@/features/language/views";
 import { RecordingLanguageBloc } from "@/test/recording_language_bloc";
 
 async function showPage({ prefs = new MemoryKeyValueStore() } = {}) {

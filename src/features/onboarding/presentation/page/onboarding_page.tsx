@@ -7,7 +7,7 @@ import type { RoutePageProps } from "@/core/route/route_page_props";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { VuroGoldButton } from "@/core/theme/vuro_gold_button";
 import { assetUrl } from "@/core/widget/asset_url";
-import { LanguageChips } from "@/features/language";
+import { LanguageChips } from "@/features/language/views";
 import { FeatureChip } from "../widget/feature_chip";
 import styles from "./onboarding_page.module.css";
 

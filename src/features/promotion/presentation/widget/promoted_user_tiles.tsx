@@ -1,5 +1,5 @@
 import type { ApplicationUser } from "@/features/profile";
-import { VuroUserPhotoCard } from "@/features/user";
+import { VuroUserPhotoCard } from "@/features/user/views";
 import { VuroStoryAvatar } from "./vuro_story_avatar";
 import styles from "./promotion_views.module.css";
 

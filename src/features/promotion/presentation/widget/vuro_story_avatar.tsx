@@ -2,7 +2,7 @@ import { useState } from "react";
 import { cx } from "@/core/theme/cx";
 import { highResImageUrl } from "@/core/utils/high_res_image_url";
 import type { ApplicationUser } from "@/features/profile";
-import { UserDetailsNavigator } from "@/features/user";
+import { UserDetailsNavigator } from "@/features/user/views";
 import styles from "./promotion_views.module.css";
 
 /** A story-style ring around the member's photo: gold and "ZIRE" while online, pink and "ON" otherwise. */

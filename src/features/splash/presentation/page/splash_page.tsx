@@ -7,7 +7,7 @@ import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { assetUrl } from "@/core/widget/asset_url";
 import { afterFrame } from "@/core/utils/after_frame";
 import { PlatformTokens } from "@/platform/platform_services";
-import { useRootLanguageBloc } from "@/features/language";
+import { useRootLanguageBloc } from "@/features/language/views";
 import { SplashController } from "./splash_controller";
 import styles from "./splash_page.module.css";
 

@@ -8,7 +8,7 @@ import { sortUsersPhotoFirst } from "@/core/utils/photo_sort";
 import { AppListView } from "@/core/widget/app_list_view";
 import { BaseView } from "@/core/widget/base_view";
 import { ListViewShimmer } from "@/core/widget/list_view_shimmer";
-import { CallActionButton } from "@/features/call";
+import { CallActionButton } from "@/features/call/views";
 import { ApplicationUser } from "@/features/profile";
 import { RelationshipType, RelationshipTypeExtension } from "../../data/model/relationship_type";
 import { FilterUsersByRelationshipFilter } from "../../data/model/request/filter_users_by_relationship_filter";

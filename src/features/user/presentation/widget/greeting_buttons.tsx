@@ -6,7 +6,7 @@ import { useRouter } from "@/core/navigation/router_context";
 import { AppAudioPlayer } from "@/core/utils/app_audio_player";
 import { ConfirmationDialog } from "@/core/widget/confirmation_dialog";
 import { showDialog } from "@/core/widget/show_dialog";
-import { pushVideoPlayerPage } from "@/features/media";
+import { pushVideoPlayerPage } from "@/features/media/views";
 import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { PlatformTokens } from "@/platform/platform_services";
 import { ViewGreetingRequest } from "../../data/model/greeting/greeting_records";

@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { navigatorKey } from "@/core/navigation/navigator_key";
 import { UserDetailsRoute } from "@/core/route/app_routes";
-import { showSendNoteDialog, useNoteFlowContext } from "@/features/note";
+import { showSendNoteDialog, useNoteFlowContext } from "@/features/note/views";
 
 /** Opens a member's details page on the application router. */
 export function openUserDetails(id: number): void {

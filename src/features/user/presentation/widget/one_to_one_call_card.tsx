@@ -1,6 +1,6 @@
 import { pt } from "@/core/i18n";
 import { UserTierBadge } from "@/core/widget/user_tier_badge";
-import { CallActionButton, PhoneIcon } from "@/features/call";
+import { CallActionButton, PhoneIcon } from "@/features/call/views";
 import type { ApplicationUser } from "@/features/profile";
 import { MemberPhoto } from "./member_photo";
 import { joinParts } from "./member_line";

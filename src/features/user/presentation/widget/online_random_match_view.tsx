@@ -11,7 +11,7 @@ import { PullToRefresh } from "@/core/widget/pull_to_refresh";
 import { RozazGoldEggLoader } from "@/core/widget/rozaz_gold_egg_loader";
 import { RefreshIcon } from "@/core/widget/shared_view_icons";
 import { UserAvatarView } from "@/core/widget/user_avatar_view";
-import { CallActionButton } from "@/features/call";
+import { CallActionButton } from "@/features/call/views";
 import type { ApplicationUser } from "@/features/profile";
 import { IUserRepositoryToken } from "../../data/repository/i_user_repository";
 import { joinParts } from "./member_line";

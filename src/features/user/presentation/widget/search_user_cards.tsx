@@ -3,7 +3,7 @@ import { VuroGlassCard } from "@/core/theme/vuro_glass_card";
 import { EdgeInsets } from "@/core/theme/edge_insets";
 import { MailIcon } from "@/core/widget/shared_view_icons";
 import { UserTierBadge } from "@/core/widget/user_tier_badge";
-import { CallActionButton, PhoneIcon } from "@/features/call";
+import { CallActionButton, PhoneIcon } from "@/features/call/views";
 import type { ApplicationUser } from "@/features/profile";
 import { MemberAvatar } from "./member_avatar";
 import { joinParts, memberLine } from "./member_line";

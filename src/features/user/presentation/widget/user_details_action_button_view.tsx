@@ -5,7 +5,7 @@ import { pt } from "@/core/i18n";
 import { navigatorKey } from "@/core/navigation/navigator_key";
 import { PrivateMessageRoute } from "@/core/route/app_routes";
 import { ToastSevices } from "@/core/widget/toast_sevices";
-import { CallActionButton } from "@/features/call";
+import { CallActionButton } from "@/features/call/views";
 import type { ApplicationUser } from "@/features/profile";
 import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { IRelationshipRepositoryToken } from "../../data/repository/i_relationship_repository";

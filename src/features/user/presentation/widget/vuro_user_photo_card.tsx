@@ -1,5 +1,5 @@
 import { UserTierBadge } from "@/core/widget/user_tier_badge";
-import { CallActionButton, PhoneIcon } from "@/features/call";
+import { CallActionButton, PhoneIcon } from "@/features/call/views";
 import type { ApplicationUser } from "@/features/profile";
 import { MemberPhoto } from "./member_photo";
 import { UserDetailsNavigator } from "./user_details_navigator";
