@@ -1,3 +1,4 @@
+import { useViewModel } from "@/core/bloc/hooks";
 import { useSyncExternalStore } from "react";
 import { useBlocState } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
@@ -47,10 +48,7 @@ export function CoinPurchasePage(_props: RoutePageProps<undefined>) {
       ),
   );
   const profileBloc = controller.profileBloc;
-  const products = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.products,
-  );
+  const { products } = useViewModel(controller);
   const vipStore = getIt.get(VipStoreToken);
   const premium = useSyncExternalStore(
     (onChange) => vipStore.notifier.addListener(onChange),

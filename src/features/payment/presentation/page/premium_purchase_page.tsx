@@ -1,3 +1,4 @@
+import { useViewModel } from "@/core/bloc/hooks";
 import { useSyncExternalStore } from "react";
 import { getIt } from "@/core/di/registry";
 import { AppLanguage, pt } from "@/core/i18n";
@@ -58,14 +59,7 @@ export function PremiumPurchasePage(_props: RoutePageProps<undefined>) {
         page,
       ),
   );
-  const products = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.products,
-  );
-  const selected = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.selected,
-  );
+  const { products, selected } = useViewModel(controller);
   const status = useSyncExternalStore(
     (onChange) => vipStore.notifier.addListener(onChange),
     () => vipStore.status,
