@@ -4,16 +4,8 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import featureBoundaries from "./eslint/feature_boundaries.js";
 
-// Only the platform's own folder and the composition roots choose an implementation: everything else takes its
-// facilities from the registry. ESLint keeps one set of options per rule and file, so a later block that sets
-// no-restricted-imports for these files must repeat these patterns.
-export const platformImportPatterns = [
-  {
-    group: ["**/platform/*/browser", "**/platform/browser_platform_services"],
-    message:
-      "Take the facility from the registry (PlatformTokens); only src/platform/ and the composition root pick the browser implementation.",
-  },
-];
+// Which modules may import a browser adapter, and the ban on import cycles, are rules of the module graph:
+// .dependency-cruiser.mjs, run by `npm run lint` after ESLint.
 
 export default tseslint.config(
   {
@@ -55,18 +47,6 @@ export default tseslint.config(
       "@typescript-eslint/unbound-method": "off",
       "no-console": "off",
     },
-  },
-  {
-    files: ["**/*.{ts,tsx}"],
-    ignores: [
-      "src/platform/**",
-      "src/core/di/**",
-      "src/main.tsx",
-      // The roots of the pages that browser tests build for themselves.
-      "e2e/support/harness/*/main.tsx",
-      "e2e/support/*_entry.tsx",
-    ],
-    rules: { "no-restricted-imports": ["error", { patterns: platformImportPatterns }] },
   },
   {
     files: ["**/*.js", "**/*.mjs"],

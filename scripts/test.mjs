@@ -34,7 +34,9 @@ const run = (label, cmd, args, env = {}) => {
 const steps = { typecheck: false, lint: false, build: false };
 steps.typecheck = run("typecheck", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
 steps.lint =
-  run("lint", bin("eslint"), [".", "--max-warnings", "0"]) && run("format", bin("prettier"), ["--check", "."]);
+  run("lint", bin("eslint"), [".", "--max-warnings", "0"]) &&
+  run("module graph", bin("depcruise"), ["src", "e2e", "bench", "scripts", "dev_backend"]) &&
+  run("format", bin("prettier"), ["--check", "."]);
 run("unit tests", bin("vitest"), [
   "run",
   "--reporter=default",

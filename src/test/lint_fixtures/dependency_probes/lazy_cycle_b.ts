@@ -1,0 +1,3 @@
+import { load } from "./lazy_cycle_a";
+
+export const again = load;

@@ -1,0 +1,2 @@
+import config from "../../../.dependency-cruiser.mjs";
+export default { ...config, options: { ...config.options, exclude: undefined } };
