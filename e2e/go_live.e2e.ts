@@ -1,11 +1,12 @@
 import { expect, test, type Browser, type Page } from "./support/test.ts";
 import { mediaSuite } from "./support/media_suite.ts";
 import { expectPillClearOfSeatLabels } from "./support/room_boxes.ts";
-import { shownPage } from "./support/session_seed.ts";
+import { seedSession, shownPage } from "./support/session_seed.ts";
 
 // A host sets up a private multi-guest audio room after looking at the camera and goes live; a viewer in another
 // browser finds it in the home list, is asked for the password and enters.
 
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 const HOST = 5;
 const VIEWER = 1;
 const suite = mediaSuite();
@@ -102,4 +103,63 @@ test("a host previews the camera, opens a private six-seat audio room; a viewer 
     timeout: 10_000,
   });
   await host.screenshot({ path: test.info().outputPath("host-room.png") });
+});
+
+const SUJIN = 7;
+
+// Every kind of room, through both ways in (the list's pill and the bar's centre button), for a host whose unread
+// messages keep the dashboard updating under the setup page.
+test("a host with unread messages goes live in every kind of room, either way in", async ({ browser, baseURL }) => {
+  test.setTimeout(120_000);
+  const host = await signedIn(browser, baseURL!, SUJIN);
+  const cases = [
+    { kind: /Video 1 host video live/, way: "list" },
+    { kind: /Audio 1 host voice live/, way: "bar" },
+    { kind: /Multi Guest Video/, way: "list" },
+    { kind: /Multi Guest Audio/, way: "bar" },
+  ] as const;
+  for (const { kind, way } of cases) {
+    const dashboard = shownPage(host, "DashboardRoute");
+    await expect(dashboard.getByRole("button", { name: "Messages" }).getByTestId("nav-badge")).toBeVisible();
+    if (way === "list")
+      await dashboard.getByRole("region", { name: "Live rooms" }).getByRole("button", { name: "+ Go live" }).click();
+    else await dashboard.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Go Zire" }).click();
+    await setup(host).getByRole("button", { name: kind }).click();
+    await control.clearRequests();
+    await setup(host).getByRole("button", { name: "Go Zire" }).click();
+    const room = shownPage(host, "JoinLivestreamRoute").getByTestId("live-room");
+    await expect(room, `${String(kind)} by the ${way}`).toHaveAttribute("data-room-state", "joinLivestreamSuccess", {
+      timeout: 15_000,
+    });
+    const sent = (await control.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(sent).toEqual(expect.arrayContaining(["POST /livestreams", "POST /livestreams/join"]));
+    await host.goto("/");
+    await expect(shownPage(host, "DashboardRoute")).toBeVisible({ timeout: 15_000 });
+  }
+});
+
+// The dashboard asks for what incoming calls need when notifications are not allowed; the bar's Go Zire tapped as that
+// prompt closes leads to a setup page that still opens the room.
+test("Go Zire tapped as the call-permission prompt closes leads to a room", async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ ...PHONE, baseURL, permissions: ["camera", "microphone"] });
+  try {
+    const host = await context.newPage();
+    await seedSession(host, control, SUJIN);
+    await host.goto("/");
+    const prompt = host.getByRole("dialog");
+    await expect(prompt).toBeVisible({ timeout: 15_000 });
+    await prompt.getByRole("button", { name: "Later" }).click();
+    await shownPage(host, "DashboardRoute")
+      .getByRole("navigation", { name: "Main" })
+      .getByRole("button", { name: "Go Zire" })
+      .click();
+    await setup(host).getByRole("button", { name: "Go Zire" }).click();
+    await expect(shownPage(host, "JoinLivestreamRoute").getByTestId("live-room")).toHaveAttribute(
+      "data-room-state",
+      "joinLivestreamSuccess",
+      { timeout: 15_000 },
+    );
+  } finally {
+    await context.close();
+  }
 });

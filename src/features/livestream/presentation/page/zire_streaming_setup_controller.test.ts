@@ -12,6 +12,7 @@ function setUp(overrides: Partial<ZireStreamingSetupPorts> = {}) {
   const sent: Record<string, unknown>[] = [];
   const toasts: string[] = [];
   const entered: unknown[] = [];
+  const left: number[] = [];
   const overlay = { show: vi.fn(), dismiss: vi.fn() };
   const uploadFile = vi.fn<ZireStreamingSetupPorts["uploadFile"]>(async () => "https://cdn.test/cover.jpg");
   const preference: boolean[] = [];
@@ -25,10 +26,11 @@ function setUp(overrides: Partial<ZireStreamingSetupPorts> = {}) {
     passwordRequiredText: () => "Password is required",
     writeBeautyPreference: (on) => preference.push(on),
     enterRoom: (request) => entered.push(request),
+    leaveRoom: (id) => left.push(id),
     isShown: () => true,
     ...overrides,
   });
-  return { controller, camera, sent, toasts, entered, overlay, uploadFile, preference };
+  return { controller, camera, sent, toasts, entered, left, overlay, uploadFile, preference };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -177,9 +179,8 @@ describe("go-live setup", () => {
     expect(preference).toEqual([false, true]);
   });
 
-  it("creation enters the room as its broadcaster with the room's password; a failure is a toast", () => {
-    const { controller, entered, toasts, overlay } = setUp();
-    const room = ZireStream.fromJson({
+  const createdRoom = () =>
+    ZireStream.fromJson({
       id: 31,
       userId: 1,
       type: "Audio",
@@ -192,10 +193,26 @@ describe("go-live setup", () => {
       maxAllow: 1,
       password: "1234",
     });
-    controller.onLivestreamState(LivestreamState.createLivestreamSuccess(room));
+
+  it("creation enters the room as its broadcaster with the room's password; a failure is a toast", () => {
+    const { controller, entered, toasts, overlay, left } = setUp();
+    controller.onLivestreamState(LivestreamState.createLivestreamSuccess(createdRoom()));
     expect(entered[0]).toMatchObject({ role: "broadcaster", streamId: 31, password: "1234" });
+    expect(left).toEqual([]);
     controller.onLivestreamState(LivestreamState.error("Server says no"));
     expect(toasts).toEqual(["Server says no"]);
     expect(overlay.dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ["closed", (c: ZireStreamingSetupController) => c.dispose(), () => true],
+    ["covered", () => {}, () => false],
+  ])("a room created after the page was %s is left, not entered", (_case, go, isShown) => {
+    const { controller, entered, left, toasts } = setUp({ isShown });
+    go(controller);
+    controller.onLivestreamState(LivestreamState.createLivestreamSuccess(createdRoom()));
+    expect(entered).toEqual([]);
+    expect(left).toEqual([31]);
+    expect(toasts).toEqual([]);
   });
 });

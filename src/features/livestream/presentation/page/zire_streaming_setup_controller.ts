@@ -26,6 +26,8 @@ export interface ZireStreamingSetupPorts {
   readonly passwordRequiredText: () => string;
   readonly writeBeautyPreference: (on: boolean) => void;
   readonly enterRoom: (joinRequest: JoinLivestreamRequest) => void;
+  /** Ends a room this host opened but will not enter, so it is not listed as live with nobody in it. */
+  readonly leaveRoom: (id: number) => void;
   readonly isShown: () => boolean;
 }
 
@@ -238,6 +240,10 @@ export class ZireStreamingSetupController extends SnapshotStore<ZireStreamingSet
   /** What the room machine answered to the creation. */
   onLivestreamState(state: LivestreamState): void {
     if (state.type === "createLivestreamSuccess") {
+      if (this._disposed || !this._ports.isShown()) {
+        this._ports.leaveRoom(state.data.id);
+        return;
+      }
       this._ports.enterRoom(
         new JoinLivestreamRequest({
           role: ZireStreamRole.broadcaster,
@@ -245,7 +251,7 @@ export class ZireStreamingSetupController extends SnapshotStore<ZireStreamingSet
           password: state.data.password,
         }),
       );
-    } else if (state.type === "error") {
+    } else if (state.type === "error" && !this._disposed) {
       this._ports.overlay.dismiss();
       this._ports.showErrorToast(state.msg);
     }

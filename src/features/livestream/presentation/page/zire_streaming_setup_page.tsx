@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
-import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { useBlocState } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
@@ -18,6 +18,7 @@ import { assetUrl } from "@/core/widget/asset_url";
 import { ToastSevices } from "@/core/widget/toast_sevices";
 import { CloudStorageRepositoryToken } from "@/features/cloud_storage";
 import { IProfileRepositoryToken } from "@/features/profile";
+import { ILivestreamRepositoryToken } from "../../data/repository/i_livestream_repository";
 import { CameraPreviewView } from "@/platform/camera/camera_preview_view";
 import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { PlatformTokens } from "@/platform/platform_services";
@@ -35,13 +36,7 @@ import {
   PublicIcon,
   AddIcon,
 } from "../widget/entry_icons";
-import {
-  PASSWORD_MAX,
-  SEAT_CHOICES,
-  TITLE_MAX,
-  ZireStreamingSetupController,
-  type ZireStreamingSetupPorts,
-} from "./zire_streaming_setup_controller";
+import { PASSWORD_MAX, SEAT_CHOICES, TITLE_MAX, ZireStreamingSetupController } from "./zire_streaming_setup_controller";
 import styles from "./zire_streaming_setup_page.module.css";
 
 const MODE_ORDER: readonly ZireStreamType[] = [
@@ -178,15 +173,15 @@ function watchVisibility(onChange: (change: "inactive" | "resumed") => void): ()
   return () => document.removeEventListener("visibilitychange", listener);
 }
 
-function createController(
-  page: PageLifetime,
-  router: AppRouter,
-  createLivestream: ZireStreamingSetupPorts["createLivestream"],
-) {
+// The room machine is made with the page entry, as the controller that feeds it: a machine of the view would be the
+// one of whichever render made the controller, which React may throw away (it does while other updates land, such
+// as unread counts arriving), and the created room would then be answered to a machine no one listens to.
+function createController(page: PageLifetime, router: AppRouter) {
   const overlay = appLoadingOverlay();
+  const bloc = getIt.get(LivestreamBlocToken);
   const controller = new ZireStreamingSetupController({
     camera: getIt.get(PlatformTokens.camera),
-    createLivestream,
+    createLivestream: (request) => bloc.add(LivestreamEvent.createLivestream(request)),
     getProfile: () => getIt.get(IProfileRepositoryToken).getProfile(),
     uploadFile: (file, options) => getIt.get(CloudStorageRepositoryToken).uploadFile(file, options),
     overlay,
@@ -196,14 +191,28 @@ function createController(
     enterRoom: (joinRequest) => {
       if (page.isShown()) void router.replace(JoinLivestreamRoute({ joinRequest }));
     },
+    leaveRoom: (id) => void getIt.get(ILivestreamRepositoryToken).leaveZireStream(id),
     isShown: page.isShown,
   });
+  const stopAnswers = bloc.subscribe((state) => controller.onLivestreamState(state));
   const unwatch = watchVisibility((change) => void controller.onLifecycle(change));
+  const close = () => {
+    stopAnswers();
+    void bloc.close();
+  };
   return {
     controller,
+    bloc,
     dispose: () => {
       unwatch();
       controller.dispose();
+      // A room still being created when the page goes is answered first, so that the controller can end it.
+      if (bloc.state.type !== "loading") return close();
+      const stopWaiting = bloc.subscribe((state) => {
+        if (state.type === "loading") return;
+        stopWaiting();
+        close();
+      });
     },
   };
 }
@@ -211,13 +220,9 @@ function createController(
 /** Where a host prepares a room (title, kind, seats, privacy, beauty, camera preview) and goes live. */
 export function ZireStreamingSetupPage(_props: RoutePageProps<undefined>) {
   const router = useRouter();
-  const bloc = useBloc(() => getIt.get(LivestreamBlocToken));
+  const { controller, bloc } = usePageController((page) => createController(page, router));
   const blocState = useBlocState(bloc);
-  const { controller } = usePageController((page) =>
-    createController(page, router, (request) => bloc.add(LivestreamEvent.createLivestream(request))),
-  );
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  useBlocListener(bloc, (state) => controller.onLivestreamState(state));
   useEffect(() => void controller.loadGuide(), [controller]);
 
   const video = isVideoKind(s.type);
