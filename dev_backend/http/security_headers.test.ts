@@ -38,6 +38,29 @@ describe("headers of every answer", () => {
     },
   );
 
+  it.each(["/api/ws", "/api/rtc", "/api/ws-elsewhere"])(
+    "a refused socket upgrade at %s carries them too",
+    async (path) => {
+      const { WebSocket } = await import("ws");
+      const headers = await new Promise<Record<string, unknown>>((resolve, reject) => {
+        const ws = new WebSocket(`${backend.url.replace(/^http/, "ws")}${path}`, ["janus-protocol"]);
+        ws.on("unexpected-response", (_req, res) => {
+          res.resume();
+          resolve({ status: res.statusCode, ...res.headers });
+        });
+        ws.on("open", () => reject(new Error("the upgrade was accepted")));
+        ws.on("error", () => undefined);
+      });
+      expect(headers).toMatchObject({
+        status: expect.any(Number),
+        "x-content-type-options": "nosniff",
+        "referrer-policy": "strict-origin-when-cross-origin",
+        "x-frame-options": "DENY",
+      });
+      expect(headers.status).toBeGreaterThanOrEqual(400);
+    },
+  );
+
   it.each(["/", "/room/42", "/assets/worker.js"])(
     "%s runs under a policy without inline script or eval",
     async (path) => {
