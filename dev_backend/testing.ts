@@ -58,3 +58,24 @@ export async function postJson(backend: TestBackend, path: string, token: string
   });
   return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
 }
+
+/** Sends `method path` to the API, as `userId` (a fresh token) when given, with `body` as JSON when given. */
+export async function callApi(
+  backend: TestBackend,
+  method: string,
+  path: string,
+  options: { userId?: number; body?: unknown } = {},
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const token =
+    options.userId === undefined ? undefined : (await backend.control.issueToken(options.userId)).accessToken;
+  const answer = await fetch(`${backend.apiUrl}${path}`, {
+    method,
+    headers: {
+      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+      ...(options.body === undefined ? {} : { "Content-Type": "application/json" }),
+    },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await answer.text();
+  return { status: answer.status, body: (text === "" ? {} : JSON.parse(text)) as Record<string, unknown> };
+}

@@ -3,14 +3,13 @@ import { bodyObject } from "../http/body_object.ts";
 import { fail, HttpError, ok } from "../http/reply.ts";
 import type { RequestContext, Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
+import { EMAIL_PATTERN, findByName, USERNAME_PATTERN } from "../state/account_names.ts";
 import { OTP_PURPOSES, type OtpPurpose } from "../state/otp_store.ts";
 import type { Gender, UserRecord } from "../state/user_record.ts";
 import { userJson } from "../state/user_record.ts";
 
 // The sign-in endpoints. Passwords and codes are checked here and never written to any log.
 
-const USERNAME = /^[A-Za-z0-9_]{6,}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const GENDERS: readonly Gender[] = ["male", "female", "unknown"];
 const SOCIAL_PROVIDERS = ["google", "facebook", "apple"];
@@ -40,12 +39,6 @@ function signedIn(state: BackendState, user: UserRecord) {
     { access_token: pair.accessToken, refresh_token: pair.refreshToken, user: userJson(user) },
     "Login successful.",
   );
-}
-
-function taken(state: BackendState, key: "username" | "email", value: string): boolean {
-  const wanted = value.toLowerCase();
-  for (const user of state.users.values()) if (user[key].toLowerCase() === wanted) return true;
-  return false;
 }
 
 export function register(router: Router, _state: BackendState): void {
@@ -79,14 +72,18 @@ export function register(router: Router, _state: BackendState): void {
     const country = requiredText(fields, "country");
     const birthday = requiredText(fields, "birthday");
     const referral = fields.referral_code;
-    if (!USERNAME.test(username)) return fail(422, "The username must be at least 6 letters, numbers or underscores.");
-    if (!EMAIL.test(email)) return fail(422, "The email must be a valid email address.");
+    if (!USERNAME_PATTERN.test(username))
+      return fail(422, "The username must be at least 6 letters, numbers or underscores.");
+    if ([...name].length > 40) return fail(422, "The name may not be longer than 40 characters.");
+    if (username.length > 40) return fail(422, "The username must be 6 to 40 letters, numbers or underscores.");
+    if (!EMAIL_PATTERN.test(email) || email.length > 254) return fail(422, "The email must be a valid email address.");
     if (password.length < MIN_PASSWORD) return fail(422, "The password must be at least 8 characters.");
     if (!GENDERS.includes(gender as Gender)) return fail(422, "The selected gender is invalid.");
     if (!isCalendarDate(birthday)) return fail(422, "The birthday is not a valid date.");
     if (referral !== undefined && typeof referral !== "string") return fail(422, "The referral code must be a string.");
-    if (taken(ctx.state, "username", username)) return fail(422, "The username has already been taken.");
-    if (taken(ctx.state, "email", email)) return fail(422, "The email has already been taken.");
+    if (findByName(ctx.state.users.values(), "username", username))
+      return fail(422, "The username has already been taken.");
+    if (findByName(ctx.state.users.values(), "email", email)) return fail(422, "The email has already been taken.");
     const user: UserRecord = {
       id: ctx.state.nextUserId(),
       name,

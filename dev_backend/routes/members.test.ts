@@ -1,25 +1,9 @@
-import { setUpTestBackend, type TestBackend } from "../testing.ts";
+import { callApi, setUpTestBackend } from "../testing.ts";
 import { FIRST_MEMBER_ID } from "../state/member_fixtures.ts";
 
 const backend = setUpTestBackend();
 
-async function call(
-  b: TestBackend,
-  method: string,
-  path: string,
-  options: { userId?: number; body?: unknown } = {},
-): Promise<{ status: number; body: Record<string, unknown> }> {
-  const token = options.userId === undefined ? undefined : (await b.control.issueToken(options.userId)).accessToken;
-  const answer = await fetch(`${b.apiUrl}${path}`, {
-    method,
-    headers: {
-      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
-      ...(options.body === undefined ? {} : { "Content-Type": "application/json" }),
-    },
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-}
+const call = callApi;
 
 type Row = Record<string, unknown> & { id: number };
 const rows = (answer: { body: Record<string, unknown> }) => answer.body.data as Row[];

@@ -4,6 +4,7 @@ import { bodyObject } from "../http/body_object.ts";
 import { fail, HttpError, ok } from "../http/reply.ts";
 import type { RequestContext, Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
+import { EMAIL_PATTERN, findByName, USERNAME_PATTERN } from "../state/account_names.ts";
 import type { Gender, UserRecord } from "../state/user_record.ts";
 import { userJson } from "../state/user_record.ts";
 
@@ -35,31 +36,37 @@ export const ENUMS = {
   pets: ["None", "Cats", "Dogs", "Other"],
 } as const;
 
-// Members of the update body: their kind, and the key under which the client reads them back.
-const PROFILE_MEMBERS: Readonly<Record<string, readonly [Kind, string]>> = {
+// Members of the update body: their kind, the key under which the client reads them back, and their bounds (a
+// text's length, a number's range). Prices and texts without bounds let one member fill every screen that shows
+// them, or put a price on a call that no balance can meet.
+type Bounds = readonly [min: number, max: number];
+const URL_LENGTH: Bounds = [0, 2048];
+const PRICE_CAP = 10_000;
+const PROFILE_MEMBERS: Readonly<Record<string, readonly [Kind, string, Bounds?]>> = {
   marital_status: [ENUMS.maritalStatus, "maritalStatus"],
   education: [ENUMS.education, "education"],
-  interests: ["text", "interests"],
-  intro_audio: ["text", "introAudio"],
-  intro_video: ["text", "introVideo"],
+  interests: ["text", "interests", [0, 300]],
+  intro_audio: ["text", "introAudio", URL_LENGTH],
+  intro_video: ["text", "introVideo", URL_LENGTH],
   show_online: ["flag", "showOnline"],
   show_on_find_match: ["flag", "showOnFindMatch"],
-  bio: ["text", "bio"],
-  audio_call_costs: ["int", "audioCallCosts"],
-  video_call_costs: ["int", "videoCallCosts"],
-  audio_greeting_costs: ["int", "audioGreetingCosts"],
-  video_greeting_costs: ["int", "videoGreetingCosts"],
+  bio: ["text", "bio", [0, 300]],
+  audio_call_costs: ["int", "audioCallCosts", [5, PRICE_CAP]],
+  video_call_costs: ["int", "videoCallCosts", [5, PRICE_CAP]],
+  audio_greeting_costs: ["int", "audioGreetingCosts", [10, PRICE_CAP]],
+  video_greeting_costs: ["int", "videoGreetingCosts", [20, PRICE_CAP]],
   body_type: [ENUMS.bodyType, "bodyType"],
-  height: ["int", "height"],
+  height: ["int", "height", [150, 235]],
   language: [ENUMS.language, "language"],
   religion: [ENUMS.religion, "religion"],
   ethnicity: [ENUMS.ethnicity, "ethnicity"],
   smoking: ["flag", "smoke"],
   drinking: ["flag", "drink"],
   pets: [ENUMS.pets, "pets"],
-  country: ["text", "country"],
+  country: ["text", "country", [0, 100]],
   agency_id: ["int", "agencyId"],
 };
+const NAME_LENGTH: Bounds = [1, 40];
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const LANGUAGE_CODE = /^[a-z]{2,3}(-[a-z0-9]{2,8})?$/;
@@ -77,8 +84,22 @@ function checked(key: string, value: unknown, kind: Kind): unknown {
   return value;
 }
 
-function text(key: string, value: unknown): string {
-  return checked(key, value, "text") as string;
+function text(key: string, value: unknown, bounds?: Bounds): string {
+  return bounded(key, checked(key, value, "text"), bounds) as string;
+}
+
+function bounded(key: string, value: unknown, bounds: Bounds | undefined): unknown {
+  if (bounds === undefined) return value;
+  const [min, max] = bounds;
+  const label = key.replace(/_/g, " ");
+  if (typeof value === "string") {
+    const length = [...value.trim()].length;
+    if (length > max) throw new HttpError(422, `The ${label} may not be longer than ${max} characters.`);
+    if (length < min) throw new HttpError(422, `The ${label} field is required.`);
+  } else if (typeof value === "number" && (value < min || value > max)) {
+    throw new HttpError(422, `The ${label} must be between ${min} and ${max}.`);
+  }
+  return value;
 }
 
 function applyUpdate(state: BackendState, user: UserRecord, body: Record<string, unknown>): void {
@@ -90,29 +111,35 @@ function applyUpdate(state: BackendState, user: UserRecord, body: Record<string,
     // Own members only: a key such as "constructor" must not find what every object inherits.
     const member = Object.hasOwn(PROFILE_MEMBERS, key) ? PROFILE_MEMBERS[key] : undefined;
     if (member !== undefined) {
-      profile[member[1]] = checked(key, value, member[0]);
+      profile[member[1]] = bounded(key, checked(key, value, member[0]), member[2]);
       continue;
     }
     switch (key) {
       case "name":
-        next.name = text(key, value);
+        next.name = text(key, value, NAME_LENGTH);
         break;
-      case "email":
-        next.email = text(key, value);
+      case "email": {
+        // The e-mail is a sign-in name and where reset codes go: another member's, or a text that is none, would
+        // lock its owner out.
+        const email = text(key, value).trim();
+        if (!EMAIL_PATTERN.test(email) || email.length > 254)
+          throw new HttpError(422, "The email must be a valid email address.");
+        if (findByName(state.users.values(), "email", email, user.id))
+          throw new HttpError(422, "The email has already been taken.");
+        next.email = email;
         break;
+      }
       case "username": {
         const username = text(key, value);
-        if (!/^[A-Za-z0-9_]{6,}$/.test(username))
-          throw new HttpError(422, "The username must be at least 6 letters, numbers or underscores.");
-        for (const other of state.users.values()) {
-          if (other.id !== user.id && other.username.toLowerCase() === username.toLowerCase())
-            throw new HttpError(422, "The username has already been taken.");
-        }
+        if (!USERNAME_PATTERN.test(username) || username.length > 40)
+          throw new HttpError(422, "The username must be 6 to 40 letters, numbers or underscores.");
+        if (findByName(state.users.values(), "username", username, user.id))
+          throw new HttpError(422, "The username has already been taken.");
         next.username = username;
         break;
       }
       case "avatar":
-        next.avatar = text(key, value);
+        next.avatar = text(key, value, URL_LENGTH);
         break;
       case "gender":
         next.gender = checked(key, value, GENDERS) as Gender;

@@ -31,6 +31,7 @@ import { SeededMap, type Resettable } from "./resettable.ts";
 import { UnreadCountStore } from "./unread_count_store.ts";
 import { VoucherStore } from "./voucher_store.ts";
 import type { UserRecord } from "./user_record.ts";
+import { findByName, loginKey } from "./account_names.ts";
 
 /**
  * Every store resets itself in place, so a route module may keep a reference to one. Each is made through `own`,
@@ -80,13 +81,12 @@ export class BackendState implements Resettable {
     return store;
   }
 
-  /** By user name or e-mail, ignoring case. */
+  /**
+   * By user name, or by e-mail when the text is one, ignoring case: a member whose user name looks like another's
+   * e-mail (or the other way round) must not be able to take over that account's sign-in or reset code.
+   */
   findUserByLogin(login: string): UserRecord | undefined {
-    const wanted = login.trim().toLowerCase();
-    for (const user of this.users.values()) {
-      if (user.username.toLowerCase() === wanted || user.email.toLowerCase() === wanted) return user;
-    }
-    return undefined;
+    return findByName(this.users.values(), loginKey(login.trim()), login);
   }
 
   /** The demo account a fake provider token stands for. */
