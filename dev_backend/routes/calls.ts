@@ -6,7 +6,7 @@ import { RtcUnavailableError } from "../rtc/rtc_service.ts";
 import type { BackendState } from "../state/backend_state.ts";
 import { CALL_STATUS, callJson, freeCallJson, type CallRecord } from "../state/call_store.ts";
 import { isOver, isRinging } from "../state/call_status.ts";
-import { userJson, type UserRecord } from "../state/user_record.ts";
+import { otherUserJson, type UserRecord } from "../state/user_record.ts";
 
 const PER_PAGE = 20;
 const SECONDS_PER_TICK = 60;
@@ -164,7 +164,7 @@ export function register(router: Router, _state: BackendState): void {
     const calls = ctx.state.calls.of(user.id);
     const rows = calls.slice((page - 1) * PER_PAGE, page * PER_PAGE).flatMap((call) => {
       const other = ctx.state.users.get(call.callerId === user.id ? call.calleeId : call.callerId);
-      return other === undefined ? [] : [{ call: callJson(call), user: userJson(other) }];
+      return other === undefined ? [] : [{ call: callJson(call), user: otherUserJson(other) }];
     });
     return { status: 200, body: { data: rows, total: calls.length, currentPage: page, perPage: PER_PAGE } };
   });

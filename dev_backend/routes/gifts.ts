@@ -6,7 +6,7 @@ import type { BackendState } from "../state/backend_state.ts";
 import { giftIconUrl, giftJson, type GiftRecord } from "../state/gift_fixtures.ts";
 import { base64Payload } from "../state/ledger_store.ts";
 import type { UserRecord } from "../state/user_record.ts";
-import { userJson } from "../state/user_record.ts";
+import { otherUserJson } from "../state/user_record.ts";
 
 const CONTEXTS = new Set(["zire", "dice", "saju"]);
 const MAX_QUANTITY = 999;
@@ -132,7 +132,7 @@ function announce(
       data: {
         gift: giftJson(gift),
         quantity: send.quantity,
-        sender: userJson(sender),
+        sender: otherUserJson(sender),
         combo_index: send.comboIndex,
         combo_stage: send.comboStage,
         coins: send.coins,

@@ -11,7 +11,7 @@ import {
   type LivestreamType,
   type MembershipRecord,
 } from "../state/livestream_store.ts";
-import { userJson, type UserRecord } from "../state/user_record.ts";
+import { otherUserJson, type UserRecord } from "../state/user_record.ts";
 
 const ROOMS_PER_PAGE = 10;
 const COMMENTS_PER_PAGE = 20;
@@ -85,7 +85,7 @@ function memberJson(state: BackendState, membership: MembershipRecord): Record<s
 function roomItemJson(state: BackendState, room: LivestreamRecord): Record<string, unknown> {
   const host = userOf(state, room.userId);
   return {
-    user: host === undefined ? { id: room.userId } : userJson(host),
+    user: host === undefined ? { id: room.userId } : otherUserJson(host),
     zireStream: livestreamJson(room),
     count: state.livestreams.audience(room.id).length,
   };
@@ -236,7 +236,7 @@ export function register(router: Router, _state: BackendState): void {
     if (room === undefined) return fail(404, "Live room not found.");
     if (!room.isActive) return fail(422, "This live has ended.");
     const comment = ctx.state.livestreams.addComment(room.id, user.id, text);
-    tellRoom(ctx.state, room, "new_comment", { user: userJson(user), livestreamComment: comment });
+    tellRoom(ctx.state, room, "new_comment", { user: otherUserJson(user), livestreamComment: comment });
     return ok(comment, "Comment posted.", 201);
   });
 
@@ -280,7 +280,10 @@ export function register(router: Router, _state: BackendState): void {
     const room = roomOf(ctx);
     const comments = ctx.state.livestreams.commentsOf(room.id).map((comment) => {
       const author = userOf(ctx.state, comment.userId);
-      return { user: author === undefined ? { id: comment.userId } : userJson(author), livestreamComment: comment };
+      return {
+        user: author === undefined ? { id: comment.userId } : otherUserJson(author),
+        livestreamComment: comment,
+      };
     });
     return { status: 200, body: paged(comments, pageOf(ctx), COMMENTS_PER_PAGE) };
   });

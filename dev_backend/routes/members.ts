@@ -4,7 +4,7 @@ import { bodyObject } from "../http/body_object.ts";
 import { fail, HttpError, ok } from "../http/reply.ts";
 import type { Reply, RequestContext, Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
-import { userJson, type UserRecord } from "../state/user_record.ts";
+import { otherUserJson, userJson, type UserRecord } from "../state/user_record.ts";
 import { distanceKm, flagParam, memberSearch, seededRank, wholeParam } from "./member_query.ts";
 import { ENUMS } from "./profile.ts";
 import { pathUserId } from "./path_user_id.ts";
@@ -39,9 +39,15 @@ function hiddenFrom(state: BackendState, viewer: number, other: number): boolean
   return state.blocks.isBlocked(viewer, other) || state.blocks.isBlocked(other, viewer);
 }
 
+// Lists and cards of people show an age and a tier; the details page also shows the egg count itself.
+const asListed = (viewer: number, user: UserRecord) =>
+  user.id === viewer ? userJson(user) : otherUserJson(user, { eggs: "rung", birthday: true });
+const asDetailed = (viewer: number, user: UserRecord) =>
+  user.id === viewer ? userJson(user) : otherUserJson(user, { eggs: "exact", birthday: true });
+
 function memberJson(state: BackendState, viewer: number, user: UserRecord): Record<string, unknown> {
   return {
-    ...userJson(user),
+    ...asListed(viewer, user),
     is_fan: state.members.fans.has(viewer, user.id),
     is_liked: state.members.likes.has(viewer, user.id),
   };
@@ -50,7 +56,7 @@ function memberJson(state: BackendState, viewer: number, user: UserRecord): Reco
 function detailsJson(state: BackendState, viewer: number, user: UserRecord): Record<string, unknown> {
   const m = state.members;
   return {
-    user: userJson(user),
+    user: asDetailed(viewer, user),
     totalProfileVisits: m.visitCount(user.id),
     totalProfileLikes: m.likes.towards(user.id).length,
     totalFriends: m.friendsOf(user.id).length,

@@ -4,7 +4,7 @@ import { fail, ok } from "../http/reply.ts";
 import type { Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
 import { chatMessageJson } from "../state/chat_message_store.ts";
-import { userJson } from "../state/user_record.ts";
+import { otherUserJson } from "../state/user_record.ts";
 import { pageOf, pageQuery } from "./paging.ts";
 import { pathUserId } from "./path_user_id.ts";
 
@@ -27,7 +27,7 @@ export function register(router: Router, _state: BackendState): void {
     const me = requireUser(ctx);
     const heads = ctx.state.chatMessages.conversationsOf(me.id).map(({ otherId, last, unread }) => {
       const other = ctx.state.users.get(otherId);
-      return { ...chatMessageJson(last), ...(other ? { user: userJson(other) } : {}), unreadCount: unread };
+      return { ...chatMessageJson(last), ...(other ? { user: otherUserJson(other) } : {}), unreadCount: unread };
     });
     return ok(heads);
   });

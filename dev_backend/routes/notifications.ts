@@ -9,7 +9,7 @@ import {
   type NotificationSwitch,
 } from "../state/notification_settings_store.ts";
 import type { NotificationRecord } from "../state/notification_store.ts";
-import { userJson } from "../state/user_record.ts";
+import { otherUserJson } from "../state/user_record.ts";
 import { pageOf, pageQuery } from "./paging.ts";
 
 const MAX_TOKEN_LENGTH = 4096;
@@ -28,7 +28,7 @@ function rowJson(state: BackendState, row: NotificationRecord): Record<string, u
       type: row.type,
     },
     isRead: row.isRead,
-    ...(user === undefined ? {} : { user: userJson(user) }),
+    ...(user === undefined ? {} : { user: otherUserJson(user) }),
     id: row.id,
   };
 }

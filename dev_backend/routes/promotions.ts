@@ -3,7 +3,7 @@ import { fail } from "../http/reply.ts";
 import type { Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
 import { FIRST_MEMBER_ID } from "../state/member_fixtures.ts";
-import { userJson } from "../state/user_record.ts";
+import { otherUserJson } from "../state/user_record.ts";
 
 // Promoted members: "pro" members shown as story avatars and "featured" members as photo cards on the home page.
 // Both lists mix members with and without photos, online and offline, so the strips' ordering shows.
@@ -25,7 +25,11 @@ export function register(router: Router, _state: BackendState): void {
     const data = offsets
       .map((offset) => ctx.state.users.get(FIRST_MEMBER_ID + offset))
       .filter((user) => user !== undefined)
-      .map((user) => ({ user: userJson(user), expiresAt: EXPIRES_AT, promotionType: type }));
+      .map((user) => ({
+        user: otherUserJson(user, { eggs: "rung", birthday: true }),
+        expiresAt: EXPIRES_AT,
+        promotionType: type,
+      }));
     return { status: 200, body: { data } };
   });
 }
