@@ -39,7 +39,7 @@ async function roomSocket(userId: number, roomId: number) {
     while (!frames.some((f) => f.event === event)) await new Promise((resolve) => setTimeout(resolve, 5));
     return frames.find((f) => f.event === event)!.data;
   };
-  return { ws, next };
+  return { ws, next, frames };
 }
 
 describe("the live-room endpoints", () => {
@@ -145,6 +145,40 @@ describe("the live-room endpoints", () => {
       status: 422,
     });
     room.ws.close();
+  });
+
+  it("keep a private room's comments, hearts and frames to those who joined it", async () => {
+    const hostId = backend.state.livestreams.get(PRIVATE_ROOM_ID)!.userId;
+    const host = await as(hostId);
+    const stranger = await as(1);
+    const strangerSocket = await roomSocket(1, PRIVATE_ROOM_ID);
+    const hostSocket = await roomSocket(hostId, PRIVATE_ROOM_ID);
+    const refused = { status: 403, body: { message: "Join this private room first." } };
+
+    expect(await stranger.send("GET", `/livestreams/${PRIVATE_ROOM_ID}/comments?page=1`)).toMatchObject(refused);
+    expect(await stranger.post("/livestreams/comments", { stream_id: PRIVATE_ROOM_ID, comment: "let me in" })).toEqual(
+      refused,
+    );
+    expect(await stranger.post(`/livestreams/${PRIVATE_ROOM_ID}/heart`, {})).toEqual(refused);
+    await host.post("/livestreams/comments", { stream_id: PRIVATE_ROOM_ID, comment: "members only" });
+    expect(await hostSocket.next("new_comment")).toMatchObject({ livestreamComment: { comment: "members only" } });
+
+    const joined = { role: "audience", stream_id: PRIVATE_ROOM_ID, password: PRIVATE_ROOM_PASSWORD };
+    expect((await stranger.post("/livestreams/join", joined)).status).toBe(200);
+    await host.post("/livestreams/comments", { stream_id: PRIVATE_ROOM_ID, comment: "welcome" });
+    await strangerSocket.next("new_comment");
+    // The first comment frame this socket saw is the one after the join: the earlier one never reached it.
+    expect(strangerSocket.frames.filter((f) => f.event === "new_comment")).toEqual([
+      {
+        event: "new_comment",
+        data: expect.objectContaining({ livestreamComment: expect.objectContaining({ comment: "welcome" }) }),
+      },
+    ]);
+    const comments = await stranger.send("GET", `/livestreams/${PRIVATE_ROOM_ID}/comments?page=1`);
+    expect(comments.status).toBe(200);
+    expect((await stranger.post(`/livestreams/${PRIVATE_ROOM_ID}/heart`, {})).status).toBe(200);
+    strangerSocket.ws.close();
+    hostSocket.ws.close();
   });
 
   it("give the password back only in the creation answer", async () => {

@@ -62,6 +62,10 @@ function roomOf(ctx: RequestContext): LivestreamRecord {
   return room;
 }
 
+function requireFollower(state: BackendState, room: LivestreamRecord, user: UserRecord): void {
+  if (!state.livestreams.follows(room.id, user.id)) throw new HttpError(403, "Join this private room first.");
+}
+
 function userOf(state: BackendState, id: number): UserRecord | undefined {
   return state.users.get(id);
 }
@@ -234,6 +238,7 @@ export function register(router: Router, _state: BackendState): void {
     if (text === "" || text.length > MAX_COMMENT) throw new HttpError(422, "The comment field is invalid.");
     const room = ctx.state.livestreams.get(body.stream_id);
     if (room === undefined) return fail(404, "Live room not found.");
+    requireFollower(ctx.state, room, user);
     if (!room.isActive) return fail(422, "This live has ended.");
     const comment = ctx.state.livestreams.addComment(room.id, user.id, text);
     tellRoom(ctx.state, room, "new_comment", { user: otherUserJson(user), livestreamComment: comment });
@@ -269,6 +274,7 @@ export function register(router: Router, _state: BackendState): void {
   router.post("/livestreams/:id/heart", (ctx) => {
     const user = requireUser(ctx);
     const room = roomOf(ctx);
+    requireFollower(ctx.state, room, user);
     if (!room.isActive) return fail(422, "This live has ended.");
     ctx.state.livestreams.addHeart(room.id);
     tellRoom(ctx.state, room, "new_heart", { userId: user.id, streamId: room.id });
@@ -276,8 +282,9 @@ export function register(router: Router, _state: BackendState): void {
   });
 
   router.get("/livestreams/:id/comments", (ctx) => {
-    requireUser(ctx);
+    const user = requireUser(ctx);
     const room = roomOf(ctx);
+    requireFollower(ctx.state, room, user);
     const comments = ctx.state.livestreams.commentsOf(room.id).map((comment) => {
       const author = userOf(ctx.state, comment.userId);
       return {

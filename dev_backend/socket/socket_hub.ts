@@ -31,11 +31,16 @@ interface OpenSocket extends SocketInfo {
   socket: WebSocket;
 }
 
+/** Whether a room's frames may reach a user's socket in it (a private room's reach only those who joined it). */
+export type RoomGate = (room: RoomRef, userId: number) => boolean;
+
 export class SocketHub {
   private readonly open = new Map<number, OpenSocket>();
   private readonly stats = new Map<string, { peak: number; accepted: number }>();
   private nextId = 1;
   private refusals = 0;
+
+  constructor(private readonly gate: RoomGate = () => true) {}
 
   add(socket: WebSocket, userId: number, room: RoomRef | undefined): SocketInfo {
     const entry: OpenSocket = { id: this.nextId++, userId, room: room ?? null, socket };
@@ -73,6 +78,9 @@ export class SocketHub {
     let delivered = 0;
     for (const entry of this.matching(filter)) {
       if (entry.socket.readyState !== entry.socket.OPEN) continue;
+      // Checked at every frame rather than at the handshake: a room page opens its socket while its join is
+      // still on the way, and the frames start once the join is through.
+      if (entry.room !== null && !this.gate(entry.room, entry.userId)) continue;
       entry.socket.send(text);
       delivered++;
     }

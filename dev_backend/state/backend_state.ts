@@ -44,7 +44,9 @@ export class BackendState implements Resettable {
     new SeededMap<number, UserRecord>(() => [...fixtureUsers(), ...fixtureRoomUsers()].map((user) => [user.id, user])),
   );
   readonly auth = this.own(new TokenStore());
-  readonly sockets = this.own(new SocketHub());
+  readonly sockets = this.own(
+    new SocketHub((room, userId) => room.kind !== "livestream" || this.livestreams.follows(Number(room.id), userId)),
+  );
   readonly pushMessages = this.own(new PushMessageQueue());
   readonly otps = this.own(new OtpStore());
   readonly blocks = this.own(new BlockStore());

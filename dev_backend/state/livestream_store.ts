@@ -120,6 +120,17 @@ export class LivestreamStore {
     return this.present(streamId).find((m) => m.userId === userId);
   }
 
+  /**
+   * Whether the user may read, follow and add to the room's comments and hearts: anyone in a public room, in a
+   * private one the host and those who joined it (with its password or an invitation). A room it does not know
+   * has nothing to keep.
+   */
+  follows(streamId: number, userId: number): boolean {
+    const room = this.get(streamId);
+    if (room === undefined || !room.isPrivate || room.userId === userId) return true;
+    return this.memberships.some((m) => m.streamId === streamId && m.userId === userId);
+  }
+
   /** The user's membership in the room with `role`: the one they hold when they are in already. */
   join(streamId: number, userId: number, role: ClientRole, now = new Date()): MembershipRecord {
     const held = this.membershipOf(streamId, userId);

@@ -118,6 +118,23 @@ describe("room events", () => {
     expect(page.snapshot.comments?.map((c) => c.livestreamComment.id)).toEqual([5]);
   });
 
+  it.each([
+    ["fails before the join is through", ["error", "join"]],
+    ["fails after the join is through", ["join", "error"]],
+  ])("asks for the comments once more when their first load %s, and only once", async (_case, order) => {
+    const t = setUp();
+    t.start();
+    for (const step of order) {
+      if (step === "join") t.room.set({ type: "joinLivestreamSuccess", data: answer() });
+      else t.comments.set({ type: "error", msg: "Join this private room first." });
+    }
+    await settle();
+    t.comments.set({ type: "error", msg: "Join this private room first." });
+    t.room.set({ type: "joinLivestreamSuccess", data: answer({ broadcasters: [member(HOST, "broadcaster")] }) });
+    await settle();
+    expect(t.commentLoads).toEqual([40, 40]);
+  });
+
   it("sends broadcasters to the seats and everybody else to the audience", () => {
     const t = setUp();
     t.start();

@@ -134,6 +134,7 @@ export class JoinLivestreamPageController implements PageController {
   private fullscreenTimer: ReturnType<typeof setTimeout> | undefined;
   private rankingTimer: ReturnType<typeof setInterval> | undefined;
   private rawComments: readonly GetCommentResponse[] | undefined;
+  private commentsAskedAfterJoin = false;
   private _snapshot: RoomSnapshot;
 
   constructor(ports: JoinLivestreamPagePorts) {
@@ -238,6 +239,7 @@ export class JoinLivestreamPageController implements PageController {
         this.update({ vipMarks: this.ports.isVip() ? new Set([myId]) : new Set() });
       void this.initRtc(state.data);
       if (!this.hostDetailsAsked) this.loadHostDetails(state.data.stream.userId);
+      this.askCommentsAfterJoin();
     } else if (state.type === "leaveLivestreamSuccess") {
       void this.closePage(state.stream);
     } else if (state.type === "error" && this.leaveAsked) {
@@ -488,10 +490,23 @@ export class JoinLivestreamPageController implements PageController {
   // Comments of removed or chat-muted users are kept out of the loaded list too, not only out of pushed ones.
   private onComments(): void {
     const state = this.ports.comments.state;
+    this.askCommentsAfterJoin();
     const raw = state.type === "getLivestreamCommentsSuccess" ? state.data : undefined;
     if (raw === this.rawComments && raw !== undefined) return;
     this.rawComments = raw;
     this.update({ comments: raw && this.visibleComments(raw) });
+  }
+
+  /**
+   * A private room gives its comments only to those who joined it, and the first page is asked for while the join
+   * is still on the way: a first load that failed is asked for once more when the join is through.
+   */
+  private askCommentsAfterJoin(): void {
+    if (this.commentsAskedAfterJoin || this.ports.comments.state.type !== "error") return;
+    const room = this.ports.room.state;
+    if (room.type !== "joinLivestreamSuccess") return;
+    this.commentsAskedAfterJoin = true;
+    this.ports.comments.loadComments(room.data.stream.id);
   }
 
   private visibleComments(list: readonly GetCommentResponse[]): readonly GetCommentResponse[] {

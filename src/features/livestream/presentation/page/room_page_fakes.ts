@@ -83,6 +83,7 @@ export function setUp(options: { me?: number | null; korean?: boolean } = {}) {
   const added: GetCommentResponse[] = [];
   const audience = new Holder<{ members: readonly Member[] }>({ members: [] });
   const audienceCalls: string[] = [];
+  const commentLoads: number[] = [];
   const pip = new FakePictureInPicture();
   const socket = { connects: 0, reconnects: 0, closed: 0, callbacks: {} as AppSocketCallbacks };
   const nav: string[] = [];
@@ -97,7 +98,7 @@ export function setUp(options: { me?: number | null; korean?: boolean } = {}) {
     page: { signal: new AbortController().signal, isShown: () => shown },
     room: Object.assign(room, { add: (event: RoomMachineEvent) => void roomEvents.push(event) }),
     comments: Object.assign(comments, {
-      loadComments: () => {},
+      loadComments: (id: number) => void commentLoads.push(id),
       createComment: () => {},
       addCommentToStream: (c: GetCommentResponse) => {
         added.push(c);
@@ -153,6 +154,7 @@ export function setUp(options: { me?: number | null; korean?: boolean } = {}) {
     comments,
     added,
     audienceCalls,
+    commentLoads,
     pip,
     socket,
     nav,
