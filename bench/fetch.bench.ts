@@ -1,7 +1,7 @@
-// The fetch layer's cost over a bare fetch, and the token refresh under a burst of expired requests, in Chromium
-// against the local backend (in a process of its own).
+// The fetch layer's cost over a bare fetch and a bare axios client, and the token refresh under a burst of expired
+// requests, in Chromium against the local backend (in a process of its own), at full speed and at 4x CPU slowdown.
 //
-//   npx tsx bench/fetch.bench.ts [--runs 300] [--burst 50]
+//   npx tsx bench/fetch.bench.ts [--samples 60] [--per-sample 20] [--burst 50]
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { chromium } from "@playwright/test";
@@ -9,13 +9,14 @@ import { build, type Rollup } from "vite";
 import { ControlClient } from "../dev_backend/control/control_client.ts";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { startBackend } from "./backend_process.ts";
-import type { FetchBench } from "./fetch_page/entry.ts";
+import type { FetchBench, Way } from "./fetch_page/entry.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const USER_ID = 2;
 const PATH = "/users/me";
-const WARM_UP = 30;
+const WARM_UP_SAMPLES = 3;
 const TARGET_RATIO = 1.15;
+const CPU_SLOWDOWNS = [1, 4];
 
 declare global {
   interface Window {
@@ -24,15 +25,25 @@ declare global {
   }
 }
 
-function options(): { runs: number; burst: number } {
+function options(): { samples: number; perSample: number; burst: number } {
   const { values } = parseArgs({
-    options: { runs: { type: "string", default: "300" }, burst: { type: "string", default: "50" } },
+    options: {
+      samples: { type: "string", default: "60" },
+      "per-sample": { type: "string", default: "20" },
+      burst: { type: "string", default: "50" },
+    },
   });
-  const runs = Number(values.runs);
-  const burst = Number(values.burst);
-  if (!Number.isInteger(runs) || runs < 10) throw new Error(`--runs wants a whole number of 10 or more`);
-  if (!Number.isInteger(burst) || burst < 2) throw new Error(`--burst wants a whole number of 2 or more`);
-  return { runs, burst };
+  const wholeAtLeast = (text: string, least: number, name: string) => {
+    const value = Number(text);
+    if (!Number.isInteger(value) || value < least)
+      throw new Error(`--${name} wants a whole number of ${least} or more`);
+    return value;
+  };
+  return {
+    samples: wholeAtLeast(values.samples, 5, "samples"),
+    perSample: wholeAtLeast(values["per-sample"], 1, "per-sample"),
+    burst: wholeAtLeast(values.burst, 2, "burst"),
+  };
 }
 
 /** The page's script: the application's modules with the application's build settings, as one classic script. */
@@ -58,7 +69,7 @@ const median = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
-  const { runs, burst } = options();
+  const { samples, perSample, burst } = options();
   const script = await pageScript();
   const backend = await startBackend(root, undefined, 60_000, ["--test"]);
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ["--disable-gpu"] });
@@ -68,6 +79,7 @@ async function main(): Promise<void> {
     const pair = await control.issueToken(USER_ID);
     const page = await browser.newPage();
     page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
+    const cdp = await page.context().newCDPSession(page);
     // A page of the backend's own origin, so the API is same-origin as it is for the application.
     await page.goto(`${backend.url}/__health`);
     await page.addScriptTag({ content: script });
@@ -78,12 +90,31 @@ async function main(): Promise<void> {
       { accessToken: pair.accessToken, refreshToken: pair.refreshToken },
     );
 
-    await page.evaluate(({ path, n }) => window.fetchBench.timeGets(path, n), { path: PATH, n: WARM_UP });
-    const times = await page.evaluate(({ path, n }) => window.fetchBench.timeGets(path, n), { path: PATH, n: runs });
-    const tokenReads = median(await page.evaluate((n) => window.fetchBench.timeTokenReads(n), runs));
-    const layer = median(times.layer);
-    const bare = median(times.bare);
-    const ratio = layer / bare;
+    console.log(
+      `GET ${PATH} in Chromium against the local backend: median of ${samples} samples, each the mean of ${perSample} GETs in a row`,
+    );
+    for (const rate of CPU_SLOWDOWNS) {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+      const timeGets = (n: number) =>
+        page.evaluate(({ path, n, k }) => window.fetchBench.timeGets(path, n, k), { path: PATH, n, k: perSample });
+      await timeGets(WARM_UP_SAMPLES);
+      const times = await timeGets(samples);
+      const m = Object.fromEntries(Object.entries(times).map(([way, values]) => [way, median(values)])) as Record<
+        Way,
+        number
+      >;
+      const ratio = m.layer / m.fetch;
+      console.log(`${rate}x CPU`);
+      console.log(`  through the fetch layer: ${m.layer.toFixed(3)} ms`);
+      console.log(`  bare fetch:              ${m.fetch.toFixed(3)} ms`);
+      console.log(`  bare axios:              ${m.axios.toFixed(3)} ms`);
+      console.log(
+        `  layer / bare fetch:      ${ratio.toFixed(3)}x (target at most ${TARGET_RATIO}x)${ratio > TARGET_RATIO ? "  OVER" : ""}`,
+      );
+      console.log(`  layer / bare axios:      ${(m.layer / m.axios).toFixed(3)}x`);
+      console.log(`  bare axios / bare fetch: ${(m.axios / m.fetch).toFixed(3)}x`);
+    }
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
     // A burst of requests that all meet the expired token: one exchange of the refresh token must serve them all.
     await control.expireToken(USER_ID);
@@ -91,16 +122,6 @@ async function main(): Promise<void> {
     const statuses = await page.evaluate(({ path, n }) => window.fetchBench.burst(path, n), { path: PATH, n: burst });
     const requests = await control.requests();
     const refreshes = requests.filter((r) => r.path === "/auth/refresh-token").length;
-
-    console.log(`GET ${PATH} in Chromium against the local backend, median of ${runs} each`);
-    console.log(`  through the fetch layer: ${layer.toFixed(3)} ms`);
-    console.log(`  bare fetch:              ${bare.toFixed(3)} ms`);
-    console.log(
-      `  ratio:                   ${ratio.toFixed(3)}x (target at most ${TARGET_RATIO}x)${ratio > TARGET_RATIO ? "  OVER" : ""}`,
-    );
-    console.log(
-      `  token read from the encrypted store: ${tokenReads.toFixed(3)} ms a request (the figures above read it from memory)`,
-    );
     console.log(`${burst} requests answered 419 at once`);
     console.log(`  refresh exchanges:       ${refreshes} (must be 1)${refreshes === 1 ? "" : "  WRONG"}`);
     console.log(`  answered 200 in the end: ${statuses.filter((s) => s === 200).length} of ${burst}`);

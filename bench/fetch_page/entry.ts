@@ -1,88 +1,80 @@
-// Bundled alone for the fetch benchmark's page: the application's own fetch layer as the registry builds it (its
-// configuration, session and interceptors), and a bare fetch of the same address beside it. The session keeps its
-// tokens in memory here, so the figures are the fetch layer's; what the encrypted store adds to each request's
-// token read is timed on its own.
+// Bundled alone for the fetch benchmark's page: the application's own fetch layer as the composition root builds it
+// (its configuration, the session over the browser's encrypted store and key-value store, the shared refresh gate
+// and response cache, the interceptors), beside a bare fetch and a bare axios client of the same address.
 import "../../src/zod_config";
+import axios from "axios";
 import { AppConfig } from "../../src/core/config/app_config";
-import { SessionManager } from "../../src/core/session/session_manager";
-import { MemoryKeyValueStore } from "../../src/core/storage/key_value_store";
-import { MemorySecureStore } from "../../src/core/storage/memory_secure_store";
-import { WebCryptoSecureStore } from "../../src/core/storage/web_crypto_secure_store";
-import { DedadFetchImpl } from "../../src/dedad_fetch/client/dedad_fetch_impl";
-import { AppFetchConfig } from "../../src/dedad_fetch/config/app_fetch_config";
 import { SessionEvents } from "../../src/core/session/session_events";
+import { SessionManager } from "../../src/core/session/session_manager";
+import { LocalStorageKeyValueStore } from "../../src/core/storage/key_value_store";
+import { WebCryptoSecureStore } from "../../src/core/storage/web_crypto_secure_store";
+import { createDedadFetch } from "../../src/dedad_fetch/fetch_stack";
 import { ResponseCacheStore } from "../../src/dedad_fetch/interceptors/response_cache_store";
 import { TokenRefreshGate } from "../../src/dedad_fetch/interceptors/token_refresh_gate";
 
+export type Way = "layer" | "fetch" | "axios";
+export const WAYS: readonly Way[] = ["layer", "fetch", "axios"];
+
 export interface FetchBench {
-  /** Milliseconds of each GET, alternating the two ways so that a change in load weighs on both alike. */
-  timeGets(path: string, runs: number): Promise<{ layer: number[]; bare: number[] }>;
+  /**
+   * `samples` samples of each way, each the mean milliseconds of `perSample` GETs in a row; the ways take turns
+   * sample by sample (in a rotating order), so that a change in load weighs on all alike.
+   */
+  timeGets(path: string, samples: number, perSample: number): Promise<Record<Way, number[]>>;
   /** Sends `count` GETs at once through the layer; the statuses they end with. */
   burst(path: string, count: number): Promise<number[]>;
-  /** Milliseconds of each read of the access token from the application's encrypted store. */
-  timeTokenReads(runs: number): Promise<number[]>;
 }
 
 export async function createFetchBench(accessToken: string, refreshToken: string): Promise<FetchBench> {
-  // One cache and one refresh gate, as the composition root makes them for the application.
   const cache = new ResponseCacheStore();
-  const session = new SessionManager(new MemorySecureStore(), new MemoryKeyValueStore(), new SessionEvents(), () =>
-    cache.clear(),
+  const session = new SessionManager(
+    new WebCryptoSecureStore({ databaseName: "fetch_bench" }),
+    await LocalStorageKeyValueStore.open(),
+    new SessionEvents(),
+    () => cache.clear(),
   );
   await session.saveToken(accessToken);
   await session.saveRefreshToken(refreshToken);
   const appConfig = new AppConfig();
   appConfig.initialize();
-  const layer = new DedadFetchImpl(new AppFetchConfig(session, appConfig, new TokenRefreshGate(), cache));
+  const shared = { refreshGate: new TokenRefreshGate(), responseCache: cache };
+  const layer = createDedadFetch(session, appConfig, shared);
+  const plainAxios = axios.create({ baseURL: appConfig.baseUrl });
 
-  const throughLayer = async (path: string) => {
-    const answer = await layer.get(path);
-    if (answer.statusCode !== 200) throw new Error(`the layer's GET answered ${answer.statusCode}`);
-  };
-  const bare = async (path: string) => {
-    const answer = await fetch(`${appConfig.baseUrl}${path}`, { headers: { Authorization: `Bearer ${accessToken}` } });
-    await answer.json();
-    if (answer.status !== 200) throw new Error(`the bare GET answered ${answer.status}`);
-  };
-  const time = async (step: () => Promise<void>) => {
-    const started = performance.now();
-    await step();
-    return performance.now() - started;
+  const run: Record<Way, (path: string) => Promise<void>> = {
+    async layer(path) {
+      const answer = await layer.get(path);
+      if (answer.statusCode !== 200) throw new Error(`the layer's GET answered ${answer.statusCode}`);
+    },
+    async fetch(path) {
+      const answer = await fetch(`${appConfig.baseUrl}${path}`, {
+        headers: { Authorization: `Bearer ${accessToken}` },
+      });
+      await answer.json();
+      if (answer.status !== 200) throw new Error(`the bare fetch answered ${answer.status}`);
+    },
+    async axios(path) {
+      const answer = await plainAxios.get(path, { headers: { Authorization: `Bearer ${accessToken}` } });
+      if (answer.status !== 200) throw new Error(`the bare axios GET answered ${answer.status}`);
+    },
   };
 
   return {
-    async timeGets(path, runs) {
-      const layerTimes: number[] = [];
-      const bareTimes: number[] = [];
-      for (let i = 0; i < runs; i++) {
-        const first = i % 2 === 0;
-        if (first) layerTimes.push(await time(() => throughLayer(path)));
-        bareTimes.push(await time(() => bare(path)));
-        if (!first) layerTimes.push(await time(() => throughLayer(path)));
+    async timeGets(path, samples, perSample) {
+      const times: Record<Way, number[]> = { layer: [], fetch: [], axios: [] };
+      for (let i = 0; i < samples; i++) {
+        for (let k = 0; k < WAYS.length; k++) {
+          const way = WAYS[(i + k) % WAYS.length]!;
+          const started = performance.now();
+          for (let j = 0; j < perSample; j++) await run[way](path);
+          times[way].push((performance.now() - started) / perSample);
+        }
       }
-      return { layer: layerTimes, bare: bareTimes };
+      return times;
     },
     async burst(path, count) {
       const answers = await Promise.all(Array.from({ length: count }, () => layer.get(path)));
       return answers.map((a) => a.statusCode ?? 0);
-    },
-    async timeTokenReads(runs) {
-      const stored = new SessionManager(
-        new WebCryptoSecureStore({ databaseName: "fetch_bench" }),
-        new MemoryKeyValueStore(),
-        new SessionEvents(),
-        () => {},
-      );
-      await stored.saveToken(accessToken);
-      const times: number[] = [];
-      for (let i = 0; i < runs; i++) {
-        times.push(
-          await time(async () => {
-            if ((await stored.getToken()) !== accessToken) throw new Error("the encrypted store lost the token");
-          }),
-        );
-      }
-      return times;
     },
   };
 }
