@@ -1,3 +1,4 @@
+import type { SecureStore } from "../storage/secure_store";
 import { ResponseCacheStore } from "@/dedad_fetch/interceptors/response_cache_store";
 import { ApplicationUser } from "@/features/profile";
 import { MemoryKeyValueStore } from "../storage/key_value_store";
@@ -5,6 +6,52 @@ import { MemorySecureStore } from "../storage/memory_secure_store";
 import { SessionEvents } from "./session_events";
 import { FormatError } from "../utils/format_error";
 import { SessionManager } from "./session_manager";
+
+/** One tab's secure store over the origin's one database (the shared map), counting the reads that reach it. */
+class TabSecureStore implements SecureStore {
+  reads = 0;
+  failWrites = false;
+  /** Holds the next read's answer (the value it found) until the returned release is called. */
+  holdNextRead: Promise<void> | undefined;
+  constructor(readonly database: Map<string, string>) {}
+  async read(key: string) {
+    this.reads++;
+    const found = this.database.get(key);
+    const held = this.holdNextRead;
+    this.holdNextRead = undefined;
+    await held;
+    return found;
+  }
+  async write(key: string, value: string) {
+    if (this.failWrites) throw new Error("quota exceeded");
+    this.database.set(key, value);
+  }
+  async delete(key: string) {
+    this.database.delete(key);
+  }
+}
+
+/** Two tabs of one origin: each its own secure store object and sessions, one database and one localStorage. */
+function twoTabs() {
+  const database = new Map<string, string>();
+  const prefs = new MemoryKeyValueStore();
+  const tab = () => {
+    const secure = new TabSecureStore(database);
+    const session = () => new SessionManager(secure, prefs, new SessionEvents(), () => {});
+    return { secure, session };
+  };
+  return { database, first: tab(), second: tab() };
+}
+
+type Tab = ReturnType<typeof twoTabs>["first"];
+
+/** What two later reads in `reader` give after `change` ran in `writer`, and how many reads reached its store. */
+async function afterChange(writer: Tab, reader: Tab, change: (s: SessionManager) => Promise<void>) {
+  await change(writer.session());
+  const reads = reader.secure.reads;
+  const tokens = [await reader.session().getToken(), await reader.session().getToken()];
+  return { tokens, reads: reader.secure.reads - reads };
+}
 
 function setUp() {
   const secure = new MemorySecureStore();
@@ -24,7 +71,7 @@ describe("SessionManager", () => {
     await session.setOnboardingStatus();
     expect([...secure.map.keys()].sort()).toEqual(["languageCode", "refreshToken", "token", "user"]);
     expect(JSON.parse(secure.map.get("user")!)).toMatchObject({ id: 3, name: "Jae" });
-    expect([...prefs.map.keys()]).toEqual(["onboardingStatus"]);
+    expect([...prefs.map.keys()].sort()).toEqual(["onboardingStatus", "session_revision"]);
     expect(prefs.getBool("onboardingStatus")).toBe(true);
   });
 
@@ -146,5 +193,70 @@ describe("SessionManager", () => {
         throw new Error("no locale yet");
       }),
     ).toBe("en");
+  });
+
+  describe("the access token in memory", () => {
+    it("reads the store once for every session of the tab, and not after the tab's own sign-in, refresh or sign-out", async () => {
+      const { database, first } = twoTabs();
+      database.set("token", "t1");
+      const tokens = [];
+      for (let i = 0; i < 5; i++) tokens.push(await first.session().getToken());
+      expect(tokens).toEqual(["t1", "t1", "t1", "t1", "t1"]);
+      expect(first.secure.reads).toBe(1);
+
+      const steps: [string, (s: SessionManager) => Promise<void>, string | undefined][] = [
+        ["refresh", (s) => s.saveToken("t2"), "t2"],
+        ["sign-out", (s) => s.clearSession(), undefined],
+        ["sign-in", (s) => s.saveToken("t3"), "t3"],
+      ];
+      for (const [step, change, expected] of steps) {
+        const seen = await afterChange(first, first, change);
+        expect([step, seen, database.get("token")]).toEqual([
+          step,
+          { tokens: [expected, expected], reads: 0 },
+          expected,
+        ]);
+      }
+    });
+
+    it("follows a sign-in, refresh and sign-out of another tab, reading the store once after each", async () => {
+      const { first, second } = twoTabs();
+      expect(await first.session().getToken()).toBeUndefined();
+      const steps: [string, (s: SessionManager) => Promise<void>, string | undefined][] = [
+        ["sign-in", (s) => s.saveToken("t1"), "t1"],
+        ["refresh", (s) => s.saveToken("t2"), "t2"],
+        ["sign-out", (s) => s.clearSession(), undefined],
+      ];
+      for (const [step, change, expected] of steps)
+        expect([step, await afterChange(second, first, change)]).toEqual([
+          step,
+          { tokens: [expected, expected], reads: 1 },
+        ]);
+    });
+
+    it("keeps no value of a read overtaken by a save, nor a token whose write failed", async () => {
+      const { database, first } = twoTabs();
+      database.set("token", "t1");
+      let release = () => {};
+      first.secure.holdNextRead = new Promise((resolve) => (release = resolve));
+      const overtaken = first.session().getToken();
+      await first.session().saveToken("t2");
+      release();
+      expect(await overtaken).toBe("t1");
+      expect(await first.session().getToken()).toBe("t2");
+
+      first.secure.failWrites = true;
+      await expect(first.session().saveToken("t3")).rejects.toThrow("quota exceeded");
+      expect([await first.session().getToken(), database.get("token")]).toEqual(["t2", "t2"]);
+    });
+
+    it("reads the store again after a read that failed", async () => {
+      const { secure, session } = setUp();
+      secure.map.set("token", "t1");
+      secure.failWith = new Error("keystore locked");
+      expect(await session.getToken()).toBeUndefined();
+      secure.failWith = undefined;
+      expect(await session.getToken()).toBe("t1");
+    });
   });
 });

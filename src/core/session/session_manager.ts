@@ -19,10 +19,28 @@ function requireNumber(value: unknown, name: string): number {
   return value;
 }
 
+/** The access token as last read or written, and the session revision it was current under. */
+interface RememberedToken {
+  readonly revision: string | undefined;
+  readonly value: string | undefined;
+}
+
 /**
- * The session store over the platform's two stores. It holds no state of its own: every instance works on the
- * same stores. Any change of credentials empties the response cache, so one account is never served answers
- * fetched for another.
+ * What this tab remembers of each secure store's access token. Every request reads the token, and reading it
+ * from the secure store means a database read and a decryption; the store stays the record at rest.
+ */
+const rememberedTokens = new WeakMap<SecureStore, RememberedToken>();
+
+function newRevision(): string {
+  return globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random()}`;
+}
+
+/**
+ * The session store over the platform's two stores. Every instance works on the same stores, and instances over
+ * one secure store share the remembered access token. Each change of the token writes a new session revision to
+ * the key-value store, which the tabs of one origin share and read synchronously: a token remembered under another
+ * revision than the stored one (a sign-in, refresh or sign-out in another tab) is read again. Any change of
+ * credentials empties the response cache, so one account is never served answers fetched for another.
  */
 export class SessionManager implements ISessionManager {
   constructor(
@@ -34,11 +52,19 @@ export class SessionManager implements ISessionManager {
   ) {}
 
   async getToken(): Promise<string | undefined> {
+    // Taken before the read: a change that lands meanwhile leaves what is remembered under an older revision.
+    const revision = this._prefs.getString(KeyValueKeys.sessionRevision);
+    const remembered = rememberedTokens.get(this._secure);
+    if (remembered !== undefined && remembered.revision === revision) return remembered.value;
+    let value: string | undefined;
     try {
-      return await this._secure.read(SecureStoreKeys.token);
+      value = await this._secure.read(SecureStoreKeys.token);
     } catch {
       return undefined;
     }
+    // Only while no write of this tab is under way, which would otherwise be overtaken by an older value.
+    if (rememberedTokens.get(this._secure) === remembered) rememberedTokens.set(this._secure, { revision, value });
+    return value;
   }
 
   async saveToken(token: string): Promise<void> {
@@ -46,7 +72,7 @@ export class SessionManager implements ISessionManager {
     // Emptied on both sides of the write: a request sent while it was under way still carried the old token,
     // and its answer must not be kept for the new one.
     this._clearResponseCache();
-    await this._secure.write(SecureStoreKeys.token, token);
+    await this._changeToken(() => this._secure.write(SecureStoreKeys.token, token), token);
     this._clearResponseCache();
     // A token where none was is a sign-in; replacing one is a refresh, which keeps the open socket.
     if (token !== "" && (previous === undefined || previous === "")) this._sessionEvents.emit({ type: "signedIn" });
@@ -87,7 +113,7 @@ export class SessionManager implements ISessionManager {
     // The socket closes before the keys go, so no event of this user reaches the next one.
     this._sessionEvents.emit({ type: "signedOut" });
     this._clearResponseCache();
-    await this._secure.delete(SecureStoreKeys.token);
+    await this._changeToken(() => this._secure.delete(SecureStoreKeys.token), undefined);
     // No release writes a token here; one left by older builds must not outlive the session either.
     await this._prefs.remove(KeyValueKeys.token);
     await this._secure.delete(SecureStoreKeys.user);
@@ -95,6 +121,25 @@ export class SessionManager implements ISessionManager {
     // Again at the end, for answers to requests sent while the keys were being deleted.
     this._clearResponseCache();
     console.debug("session cleared successfully!!");
+  }
+
+  /**
+   * Runs the store's change of the token with nothing remembered, so reads meanwhile go to the store and queue
+   * behind the change; once it is at rest, the new value is remembered under a new revision, which tells the other
+   * tabs. A change that failed leaves the store's own value to be read.
+   */
+  private async _changeToken(change: () => Promise<void>, value: string | undefined): Promise<void> {
+    rememberedTokens.delete(this._secure);
+    let done = false;
+    try {
+      await change();
+      done = true;
+    } finally {
+      const revision = newRevision();
+      await this._prefs.setString(KeyValueKeys.sessionRevision, revision);
+      if (done) rememberedTokens.set(this._secure, { revision, value });
+      else rememberedTokens.delete(this._secure);
+    }
   }
 
   async getLng(): Promise<string> {

@@ -17,6 +17,8 @@ export const SecureStoreKeys = {
 export const KeyValueKeys = {
   /** An access token kept here by older versions; removed whenever the session is cleared. */
   token: "token",
+  /** A new random text at every change of the access token, so each tab knows when its remembered one is stale. */
+  sessionRevision: "session_revision",
   /** Whether the onboarding pages were seen, boolean. */
   onboardingStatus: "onboardingStatus",
   /** The saved location: JSON text of an object with "lat" and "lng". */

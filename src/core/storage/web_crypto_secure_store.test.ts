@@ -48,8 +48,8 @@ describe("WebCryptoSecureStore", () => {
 
     const resting = [...idb.dump().values()].map(restingText).join("|") + localStorageText();
     for (const secret of [ACCESS, REFRESH, EMAIL]) expect(resting).not.toContain(secret);
-    // The onboarding flag is the only thing in localStorage.
-    expect(Object.keys(window.localStorage)).toEqual(["kv.onboardingStatus"]);
+    // The onboarding flag and the session revision (a random text that tells tabs of a new token) are all it holds.
+    expect(Object.keys(window.localStorage).sort()).toEqual(["kv.onboardingStatus", "kv.session_revision"]);
 
     const key = [...idb.dump().entries()].find(([name]) => name.startsWith("secure_store/keys/"))?.[1] as CryptoKey;
     expect(key.extractable).toBe(false);
