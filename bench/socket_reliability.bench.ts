@@ -4,11 +4,26 @@
 //   npx tsx bench/socket_reliability.bench.ts [--drops 100] [--malformed 10000] [--delay-scale 0.01]
 import { parseArgs } from "node:util";
 import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
-import { AppSocket, registrySocketEnvironment } from "../src/core/socket/app_socket.ts";
-import { SocketEventManagerBloc } from "../src/core/socket/socket_event_manager_bloc.ts";
+import type { AppSocket as AppSocketType } from "../src/core/socket/app_socket.ts";
 import type { SocketTimers } from "../src/core/socket/socket_timers.ts";
-import { CountingWebSocketFactory, socketRegistry } from "../src/test/socket_test_support.ts";
-import { SessionEvents } from "../src/core/session/session_events.ts";
+import { clientModuleLoader } from "./client_modules.ts";
+
+// The client's modules come through the client's own build settings, since what they import (views with CSS
+// modules, build-time settings) is more than Node reads on its own.
+const loader = await clientModuleLoader();
+const [
+  { AppSocket, registrySocketEnvironment },
+  { SocketEventManagerBloc },
+  { CountingWebSocketFactory, socketRegistry },
+  { SessionEvents },
+] = await Promise.all([
+  loader.load<typeof import("../src/core/socket/app_socket.ts")>("src/core/socket/app_socket.ts"),
+  loader.load<typeof import("../src/core/socket/socket_event_manager_bloc.ts")>(
+    "src/core/socket/socket_event_manager_bloc.ts",
+  ),
+  loader.load<typeof import("../src/test/socket_test_support.ts")>("src/test/socket_test_support.ts"),
+  loader.load<typeof import("../src/core/session/session_events.ts")>("src/core/session/session_events.ts"),
+]);
 
 const USER_ID = 2;
 const FRAMES_PER_CYCLE = 20;
@@ -107,7 +122,7 @@ async function main(): Promise<void> {
   });
   const factory = new CountingWebSocketFactory();
   const log = { errors: 0, lines: 0 };
-  let socket: AppSocket | undefined;
+  let socket: AppSocketType | undefined;
   const bloc = new SocketEventManagerBloc({
     createSocket: (callbacks) =>
       (socket = new AppSocket({
@@ -206,7 +221,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(() => loader.close());
