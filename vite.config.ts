@@ -19,6 +19,7 @@ export default defineConfig({
   build: {
     outDir: "dist",
     sourcemap: true,
+    manifest: true,
     target: "es2022",
     rolldownOptions: {
       treeshake: {

@@ -31,7 +31,7 @@ const run = (label, cmd, args, env = {}) => {
   return r.status === 0;
 };
 
-const steps = { typecheck: false, lint: false, build: false };
+const steps = { typecheck: false, lint: false, build: false, size: false };
 steps.typecheck = run("typecheck", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
 steps.lint =
   run("lint", bin("eslint"), [".", "--max-warnings", "0"]) &&
@@ -44,6 +44,10 @@ run("unit tests", bin("vitest"), [
   `--outputFile.json=${reports}/vitest.json`,
 ]);
 steps.build = run("build", bin("vite"), ["build", "--logLevel", "warn"]);
+steps.size =
+  steps.build &&
+  run("first screen", process.execPath, ["scripts/first_screen.mjs"]) &&
+  run("size", bin("size-limit"), []);
 if (steps.build) {
   run("browser tests", bin("playwright"), ["test", "--reporter=list,json"], {
     CHROMIUM_PATH: chromium,

@@ -5,7 +5,7 @@ import { VersionFileAppStore } from "./app_store_version/browser";
 import { HtmlAudioPlayer } from "./audio_player/browser";
 import { browserAppIconBadge } from "./badge/browser";
 import { browserClipboard } from "./clipboard/browser";
-import { BrowserCameraFacility } from "./camera/browser";
+import { deferredCameraFacility } from "./camera/deferred_camera_facility";
 import { BrowserCallScreen } from "./call_screen/browser";
 import { ConsoleCrashReporter } from "./crash_reporter/browser";
 import { BrowserAppLinks } from "./deep_links/browser";
@@ -132,7 +132,7 @@ export function browserPlatformServices(
       return appStoreVersion();
     },
     rtcEngine: async (options) => (await import("./rtc/browser")).createBrowserRtcEngine(options),
-    camera: new BrowserCameraFacility(),
+    camera: deferredCameraFacility(async () => new (await import("./camera/browser")).BrowserCameraFacility()),
     // The player is heavy and only rooms play gifts: it loads with the first animation.
     animationPlayer: deferredFacility(
       async () => (await import("./animation_player/browser")).svgaAnimationPlayer,

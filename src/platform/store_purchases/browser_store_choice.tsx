@@ -1,14 +1,8 @@
+// The stores' code, fetched with the first use of the store rather than with the start-up's facilities.
 import { createRoot } from "react-dom/client";
 import { DemoStorePurchases, type DemoPurchaseChoice } from "./demo";
 import { DigitalGoodsStorePurchases, PLAY_BILLING, type DigitalGoodsService } from "./digital_goods";
-import type {
-  ProductDetails,
-  ProductDetailsResponse,
-  PurchaseDetails,
-  PurchaseParam,
-  PurchaseSubscription,
-  StorePurchases,
-} from "./index";
+import type { ProductDetails, StorePurchases } from "./index";
 
 /** What the browser has no store for: nothing is sold, so the pages show list prices and say so at a tap. */
 const unavailableStore: StorePurchases = {
@@ -40,7 +34,8 @@ async function askTheUser(product: ProductDetails): Promise<DemoPurchaseChoice> 
 
 type DigitalGoodsWindow = Window & { getDigitalGoodsService?: (method: string) => Promise<DigitalGoodsService> };
 
-async function chooseStore(isDemoBackend: () => Promise<boolean>): Promise<StorePurchases> {
+/** The demo store on the local backend, Play billing where the browser offers it, else none. */
+export async function chooseStore(isDemoBackend: () => Promise<boolean>): Promise<StorePurchases> {
   // The local backend verifies only its own demo receipts, so it takes the demo even where a real store exists.
   if (await isDemoBackend().catch(() => false)) {
     return new DemoStorePurchases({ ask: askTheUser, storage: window.localStorage });
@@ -55,33 +50,4 @@ async function chooseStore(isDemoBackend: () => Promise<boolean>): Promise<Store
     }
   }
   return unavailableStore;
-}
-
-/**
- * The browser's store, chosen at its first use: the demo store on the local backend, Play billing where the browser
- * offers it, else none.
- */
-export function browserStorePurchases(isDemoBackend: () => Promise<boolean>): StorePurchases {
-  let chosen: Promise<StorePurchases> | undefined;
-  const store = () => (chosen ??= chooseStore(isDemoBackend));
-  return {
-    isAvailable: async () => (await store()).isAvailable(),
-    listen(listener: (updates: readonly PurchaseDetails[]) => void): PurchaseSubscription {
-      let cancelled = false;
-      let inner: PurchaseSubscription | undefined;
-      void store().then((s) => {
-        if (!cancelled) inner = s.listen(listener);
-      });
-      return {
-        cancel: () => {
-          cancelled = true;
-          inner?.cancel();
-        },
-      };
-    },
-    queryProductDetails: async (ids: ReadonlySet<string>): Promise<ProductDetailsResponse> =>
-      (await store()).queryProductDetails(ids),
-    buyConsumable: async (param: PurchaseParam) => (await store()).buyConsumable(param),
-    completePurchase: async (purchase: PurchaseDetails) => (await store()).completePurchase(purchase),
-  };
 }

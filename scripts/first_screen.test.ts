@@ -1,0 +1,29 @@
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { deferredLibrariesOnFirstScreen, firstScreenChunks } from "./first_screen.mjs";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const probe = fileURLToPath(new URL("./fixtures/first_screen/", import.meta.url));
+
+describe("the first screen's chunks", () => {
+  it("are the entry and what it imports statically, not what it loads lazily", () => {
+    expect(firstScreenChunks(probe)).toEqual(["assets/entry.js", "assets/shared.js"]);
+  });
+
+  it("are refused when they hold a library that loads after the first screen", () => {
+    expect(deferredLibrariesOnFirstScreen(probe)).toEqual([{ library: "axios", file: "assets/shared.js" }]);
+    const run = spawnSync(process.execPath, ["scripts/first_screen.mjs", probe], { cwd: root, encoding: "utf8" });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain("axios is on the first screen's path, in assets/shared.js");
+  });
+
+  it("fail the size check above their budget", () => {
+    const run = spawnSync(
+      process.execPath,
+      ["node_modules/size-limit/bin.js", "--config", `${probe}over_budget.size-limit.mjs`],
+      { cwd: root, encoding: "utf8" },
+    );
+    expect(run.status).toBe(1);
+    expect(`${run.stdout}${run.stderr}`).toMatch(/exceeded/i);
+  }, 30_000);
+});
