@@ -7,6 +7,7 @@ import type { BackendState } from "../state/backend_state.ts";
 import { CALL_STATUS, callJson, freeCallJson, type CallRecord } from "../state/call_store.ts";
 import { isOver, isRinging } from "../state/call_status.ts";
 import { otherUserJson, type UserRecord } from "../state/user_record.ts";
+import { refuseBlockedPair } from "./blocked_pair.ts";
 
 const PER_PAGE = 20;
 const SECONDS_PER_TICK = 60;
@@ -177,6 +178,7 @@ export function register(router: Router, _state: BackendState): void {
     if (body.user_id === caller.id) return fail(422, "You cannot call yourself.");
     const callee = ctx.state.users.get(body.user_id);
     if (callee === undefined) return fail(404, "User not found.");
+    refuseBlockedPair(ctx.state, caller.id, callee.id);
     const cost = callRate(callee, body.type);
     const voucher = ctx.state.vouchers.usableBy(caller.id);
     if (voucher === undefined && caller.eggs < cost)

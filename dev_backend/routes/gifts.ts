@@ -7,6 +7,7 @@ import { giftIconUrl, giftJson, type GiftRecord } from "../state/gift_fixtures.t
 import { base64Payload } from "../state/ledger_store.ts";
 import type { UserRecord } from "../state/user_record.ts";
 import { otherUserJson } from "../state/user_record.ts";
+import { refuseBlockedPair } from "./blocked_pair.ts";
 
 const CONTEXTS = new Set(["zire", "dice", "saju"]);
 const MAX_QUANTITY = 999;
@@ -112,6 +113,18 @@ function readSend(ctx: RequestContext) {
   const giftCode = body.gift_code;
   if (giftCode !== undefined && typeof giftCode !== "string") throw new HttpError(422, "The gift_code must be text.");
   return { receiverId, giftId, quantity, context, giftCode, roomId: context === "zire" ? (streamId ?? 0) : 0 };
+}
+
+/**
+ * A gift sent in a room counts toward that room's ranking and its host's earnings: it goes only to someone on air
+ * in a live room that exists.
+ */
+function refuseOffAir(state: BackendState, roomId: number, receiverId: number): void {
+  const room = state.livestreams.get(roomId);
+  if (room === undefined) throw new HttpError(404, "Live room not found.");
+  if (!room.isActive) throw new HttpError(422, "This live has ended.");
+  if (!state.livestreams.broadcasters(roomId).some((m) => m.userId === receiverId))
+    throw new HttpError(422, "The receiver is not on air in this room.");
 }
 
 /** What the room's other clients are told of a sending. */
@@ -227,6 +240,8 @@ export function register(router: Router, _state: BackendState): void {
     const receiver = ctx.state.users.get(send.receiverId);
     if (receiver === undefined) return fail(404, "User not found.");
     if (receiver.id === sender.id) return fail(422, "You cannot send a gift to yourself.");
+    refuseBlockedPair(ctx.state, sender.id, receiver.id);
+    if (send.roomId > 0) refuseOffAir(ctx.state, send.roomId, receiver.id);
     const gift = ctx.state.gifts.byId(send.giftId);
     if (gift === undefined || !gift.active) return fail(404, "Gift not found.");
     if (send.giftCode !== undefined && send.giftCode !== "" && send.giftCode !== gift.code) {
@@ -272,7 +287,8 @@ export function register(router: Router, _state: BackendState): void {
         userId: receiver.id,
         quantity: hostReward,
         type: "credit",
-        description: `Gift received: ${gift.nameEn ?? gift.name} x${send.quantity}`,
+        // The gift box's received tab names the sender from this text.
+        description: `Gift received from user ${sender.name || sender.username}`,
         payload: base64Payload(payload),
         txnType: "gift",
       },

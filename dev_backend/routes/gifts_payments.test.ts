@@ -27,6 +27,43 @@ describe("POST /gifts/send refusals", () => {
     expect(backend.state.ledger.of(1).filter((e) => e.description.startsWith("Gift sent"))).toEqual([]);
   });
 
+  it.each([
+    { case: "a room that never existed", stream_id: 999, receiver_id: 3, status: 404, message: "Live room not found." },
+    {
+      case: "a room that ended",
+      stream_id: 20,
+      receiver_id: 3,
+      ended: true,
+      status: 422,
+      message: "This live has ended.",
+    },
+    {
+      case: "a receiver who is not on air there",
+      stream_id: 20,
+      receiver_id: 2,
+      status: 422,
+      message: "The receiver is not on air in this room.",
+    },
+  ])("refuses a gift sent in $case and moves no eggs", async ({ stream_id, receiver_id, ended, status, message }) => {
+    if (ended) backend.state.livestreams.end(backend.state.livestreams.get(stream_id)!);
+    const before = [backend.state.users.get(1)!.eggs, backend.state.users.get(receiver_id)!.eggs];
+    const ranking = backend.state.gifts.ranking(stream_id);
+    const answer = await postJson(backend, "/gifts/send", await tokenOf(1), { ...send, stream_id, receiver_id });
+    expect(answer).toEqual({ status, body: { message } });
+    expect([backend.state.users.get(1)!.eggs, backend.state.users.get(receiver_id)!.eggs]).toEqual(before);
+    expect(backend.state.gifts.ranking(stream_id)).toEqual(ranking);
+  });
+
+  it("credits a broadcaster of the live room, naming the sender in the receiver's statement", async () => {
+    const before = [backend.state.users.get(1)!.eggs, backend.state.users.get(3)!.eggs];
+    expect((await postJson(backend, "/gifts/send", await tokenOf(1), send)).status).toBe(200);
+    expect([backend.state.users.get(1)!.eggs, backend.state.users.get(3)!.eggs]).toEqual([
+      before[0]! - 10,
+      before[1]! + 5,
+    ]);
+    expect(backend.state.ledger.of(3).map((e) => e.description)).toContain("Gift received from user Demo User");
+  });
+
   it("refuses a stranger", async () => {
     expect((await postJson(backend, "/gifts/send", undefined, send)).status).toBe(401);
   });

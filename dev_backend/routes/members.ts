@@ -8,6 +8,7 @@ import { otherUserJson, userJson, type UserRecord } from "../state/user_record.t
 import { distanceKm, flagParam, memberSearch, seededRank, wholeParam } from "./member_query.ts";
 import { ENUMS } from "./profile.ts";
 import { pathUserId } from "./path_user_id.ts";
+import { blockedPair } from "./blocked_pair.ts";
 
 // Other members: search, one member, their details, fans and likes, relationship lists, the saved match filter,
 // and the own password. Lists answer one page with "total", "currentPage" and "perPage" beside "data".
@@ -33,10 +34,6 @@ function targetOf(ctx: RequestContext): UserRecord {
   const target = id === undefined ? undefined : ctx.state.users.get(id);
   if (target === undefined) throw new HttpError(404, "User not found.");
   return target;
-}
-
-function hiddenFrom(state: BackendState, viewer: number, other: number): boolean {
-  return state.blocks.isBlocked(viewer, other) || state.blocks.isBlocked(other, viewer);
 }
 
 // Lists and cards of people show an age and a tier; the details page also shows the egg count itself.
@@ -181,7 +178,7 @@ export function register(router: Router, _state: BackendState): void {
     const seed = ctx.query.get("seed") ?? "0";
     const search = memberSearch(ctx.query, me);
     const found = [...ctx.state.users.values()]
-      .filter((user) => user.id !== me.id && !hiddenFrom(ctx.state, me.id, user.id) && search.matches(user))
+      .filter((user) => user.id !== me.id && !blockedPair(ctx.state, me.id, user.id) && search.matches(user))
       .sort((a, b) => seededRank(seed, a.id) - seededRank(seed, b.id) || a.id - b.id);
     const rows = found.map((user) => {
       const row = memberJson(ctx.state, me.id, user);

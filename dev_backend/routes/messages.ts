@@ -7,6 +7,7 @@ import { chatMessageJson } from "../state/chat_message_store.ts";
 import { otherUserJson } from "../state/user_record.ts";
 import { pageOf, pageQuery } from "./paging.ts";
 import { pathUserId } from "./path_user_id.ts";
+import { refuseBlockedPair } from "./blocked_pair.ts";
 
 const MAX_TEXT = 5000;
 const MAX_ADDRESS = 2048;
@@ -46,6 +47,7 @@ export function register(router: Router, _state: BackendState): void {
     const receiverId = body.receiver_id;
     if (typeof receiverId !== "number" || !ctx.state.users.has(receiverId)) return fail(404, "User not found.");
     if (receiverId === me.id) return fail(422, "You cannot message yourself.");
+    refuseBlockedPair(ctx.state, me.id, receiverId);
     const { message, attachment } = body;
     if (typeof message !== "string" || message.length > MAX_TEXT) return fail(422, "The message field is invalid.");
     if (

@@ -6,6 +6,7 @@ import type { BackendState } from "../state/backend_state.ts";
 import type { NoteRecord } from "../state/note_store.ts";
 import type { UserRecord } from "../state/user_record.ts";
 import { pageOf, pageQuery } from "./paging.ts";
+import { blockedPair, refuseBlockedPair } from "./blocked_pair.ts";
 
 // The prices the client's texts promise: men pay to send and to open a woman's note the first time; women send and
 // open free; a man's first opening credits the woman who sent it.
@@ -95,6 +96,7 @@ export function register(router: Router, _state: BackendState): void {
     const receiver = typeof body.receiver_id === "number" ? ctx.state.users.get(body.receiver_id) : undefined;
     if (receiver === undefined) return fail(404, "User not found.");
     if (receiver.id === me.id) return fail(422, "You cannot send a note to yourself.");
+    refuseBlockedPair(ctx.state, me.id, receiver.id);
     const text = typeof body.message === "string" ? body.message.trim() : "";
     if (text === "" || text.length > MAX_TEXT) return fail(422, "The message field is required.");
     const cost = paysForNotes(me) ? NOTE_SEND_COST : 0;
@@ -112,7 +114,7 @@ export function register(router: Router, _state: BackendState): void {
     if (ids === undefined) return fail(422, "Choose between 1 and 100 receivers.");
     const text = typeof body.message === "string" ? body.message.trim() : "";
     if (text === "" || text.length > MAX_TEXT) return fail(422, "The message field is required.");
-    const receivers = ids.filter((id) => id !== me.id && ctx.state.users.has(id));
+    const receivers = ids.filter((id) => id !== me.id && ctx.state.users.has(id) && !blockedPair(ctx.state, me.id, id));
     const cost = (paysForNotes(me) ? NOTE_SEND_COST : 0) * receivers.length;
     if (me.eggs < cost) return notEnoughEggs(cost);
     me.eggs -= cost;

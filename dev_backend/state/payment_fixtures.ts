@@ -65,10 +65,10 @@ export function fixtureLedger(): NewLedgerEntry[] {
       userId: 1,
       quantity: purchase ? 330 : 25,
       type: "credit",
-      description: purchase ? "Egg purchase: eggs_330" : `Gift received #${i + 1}`,
+      description: purchase ? "Egg purchase: eggs_330" : "Gift received from user Sujin Lee",
       payload: purchase
         ? { product_id: "eggs_330", platform: "android" }
-        : base64Payload({ sender_id: [2, 7][i % 2], receiver_id: 1, gift_id: 2, gift_name: "Heart" }),
+        : base64Payload({ sender_id: 7, receiver_id: 1, gift_id: 2, gift_name: "Heart" }),
       txnType: purchase ? "purchase" : "gift",
       createdAt: new Date(BASE - (i + 1) * DAY_MS - 3600 * 1000).toISOString(),
     });
