@@ -32,12 +32,12 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-async function signIn(page: Page) {
+async function signIn(page: Page, username = "sujin_lee", password = "sujin1234") {
   const login = await openSignIn(page);
   await login.getByRole("button", { name: "Login with email" }).click();
   const form = shown(page, "EmailAndPasswordLoginRoute");
-  await form.getByLabel("Username", { exact: true }).fill("sujin_lee");
-  await form.getByLabel("Password", { exact: true }).fill("sujin1234");
+  await form.getByLabel("Username", { exact: true }).fill(username);
+  await form.getByLabel("Password", { exact: true }).fill(password);
   await form.getByRole("button", { name: "Login", exact: true }).click();
   await expect(shown(page, "DashboardRoute")).toBeVisible();
 }
@@ -94,6 +94,26 @@ test("a signed-in user lands on the dashboard, switches tabs, sees new messages 
   await page.screenshot({ path: "test-results/dashboard_exit_toast.png" });
   await page.goBack();
   await expect(page).not.toHaveURL(/127\.0\.0\.1/);
+});
+
+test("after sign-in the call history prices a received call at the member's own rate, asked for once", async ({
+  page,
+}) => {
+  await signIn(page, "jae_kim", "jae12345");
+  // The member is read once the dashboard opens, not when some page happens to ask.
+  await expect
+    .poll(async () => (await run.control.requests()).filter((r) => r.method === "GET" && r.path === "/users/me"))
+    .toHaveLength(1);
+  await run.control.clearRequests();
+  await tab(page, "Messages").click();
+  await tabSlot(page, 2).getByRole("tab", { name: "Calls" }).click();
+  // Sujin's video call to Jae lasted 1:12: two minutes at his 50 eggs a minute.
+  const row = tabSlot(page, 2).getByTestId("call-history-row").filter({ hasText: "Sujin Lee" });
+  await expect(row).toContainText("01:12");
+  await expect(row).toContainText("+100🥚");
+  await page.screenshot({ path: "test-results/dashboard_call_history.png" });
+  const asked = (await run.control.requests()).filter((r) => r.method === "GET" && r.path.startsWith("/calls"));
+  expect(asked).toHaveLength(1);
 });
 
 test("the bar steps aside while the keyboard is open", async ({ page }) => {

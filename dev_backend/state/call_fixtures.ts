@@ -33,6 +33,8 @@ export function fixtureCallHistory(): FixtureCall[] {
     { callerId: 7, calleeId: DEMO, type: "video", callStatus: connected, createdAt: at(3, 10) },
     { callerId: DEMO, calleeId: 5, type: "audio", callStatus: calling, createdAt: at(3, 12) },
     { callerId: 2, calleeId: DEMO, type: "video", callStatus: ringing, createdAt: at(3, 14) },
+    // Jae earns his own video rate (50 a minute) for a call he took.
+    { callerId: 7, calleeId: 3, type: "video", callStatus: ended, createdAt: at(3, 16), seconds: 72 },
   ];
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
+import { Suspense, use } from "react";
 import { getIt } from "@/core/di/registry";
 import { ISessionManagerToken, type ISessionManager } from "@/core/session/i_session_manager";
 import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
@@ -57,5 +58,32 @@ describe("the calls segment", () => {
     );
     expect(await screen.findByText("+10🥚")).toBeVisible();
     expect(screen.getByText("01:01")).toBeVisible();
+  });
+
+  it("asks for the history once, however often React makes the view before keeping it", async () => {
+    const getCallHistory = vi.fn(async () => new APIResponseList<CallHistory>({ success: true, data: [incoming] }));
+    getIt.registerFactory(CallHistoryBlocToken, () => new CallHistoryBloc({ getCallHistory }));
+    getIt.registerFactory(
+      ISessionManagerToken,
+      () => ({ getCurrentUser: async () => undefined }) as unknown as ISessionManager,
+    );
+    let release = () => {};
+    const waiting = new Promise<void>((resolve) => (release = resolve));
+    // A neighbour that suspends makes React drop the first views it made and make them again later.
+    function Neighbour() {
+      use(waiting);
+      return null;
+    }
+    await act(async () => {
+      render(
+        <Suspense fallback={null}>
+          <DashboardCallHistoryPage />
+          <Neighbour />
+        </Suspense>,
+      );
+    });
+    await act(async () => release());
+    expect(await screen.findByText("01:01")).toBeVisible();
+    expect(getCallHistory).toHaveBeenCalledTimes(1);
   });
 });

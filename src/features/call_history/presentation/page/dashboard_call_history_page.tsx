@@ -12,11 +12,10 @@ import styles from "./dashboard_call_history_page.module.css";
 
 /** The member's recent calls, loaded once when the page is made. */
 export function DashboardCallHistoryPage() {
-  const bloc = useBloc(() => {
-    const created = getIt.get(CallHistoryBlocToken);
-    created.add({ type: "getCallHistory", filter: new GetCallHistoryFilter(1) });
-    return created;
-  });
+  const bloc = useBloc(() => getIt.get(CallHistoryBlocToken));
+  // Asked once the view is kept: React may make and drop the view several times before that, and a request sent
+  // while making it would go out once for each.
+  useEffect(() => bloc.add({ type: "getCallHistory", filter: new GetCallHistoryFilter(1) }), [bloc]);
   const state = useBlocState(bloc);
   const [me, setMe] = useState<ApplicationUser | undefined>(undefined);
   useEffect(() => {

@@ -14,6 +14,7 @@ function setUp(overrides: Partial<DashboardDependencies> = {}) {
     close: vi.fn(async () => {}),
   } as unknown as UnreadCountBloc;
   const deps: DashboardDependencies = {
+    readOwnProfile: async () => void calls.push("readOwnProfile"),
     notificationRepository: () => ({
       updateFcmToken: () => {
         calls.push("updateFcmToken");
@@ -51,15 +52,16 @@ function setUp(overrides: Partial<DashboardDependencies> = {}) {
 }
 
 describe("DashboardController", () => {
-  it("registers the push token without waiting and loads the counters once, then reports ready once after the frame", () => {
+  it("reads the member, registers the push token without waiting and loads the counters once, then reports ready once after the frame", async () => {
     const { controller, calls, bloc } = setUp();
     controller.start();
     controller.start();
-    expect(calls).toEqual(["updateFcmToken", "attach"]);
+    await Promise.resolve();
+    expect(calls).toEqual(["updateFcmToken", "attach", "readOwnProfile"]);
     expect(bloc.add).toHaveBeenCalledTimes(1);
     controller.afterFirstFrame();
     controller.afterFirstFrame();
-    expect(calls).toEqual(["updateFcmToken", "attach", "appInitialized", "prompt", "update"]);
+    expect(calls).toEqual(["updateFcmToken", "attach", "readOwnProfile", "appInitialized", "prompt", "update"]);
     controller.dispose();
     expect(calls.at(-1)).toBe("detach");
     expect(bloc.close).toHaveBeenCalled();

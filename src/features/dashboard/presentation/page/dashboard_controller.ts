@@ -9,6 +9,8 @@ export { EXIT_WINDOW_MS } from "./dashboard_tabs";
 export type DashboardTabsWiring = Omit<DashboardTabsDependencies, "backHandlers" | "isShown" | "showExitHint" | "now">;
 
 export interface DashboardDependencies {
+  /** Reads the signed-in member from the backend into the session store, where pages such as the call history look. */
+  readonly readOwnProfile: () => Promise<unknown>;
   readonly notificationRepository: () => Pick<INotificationRepository, "updateFcmToken">;
   readonly unreadCounts: () => UnreadCountBloc;
   /** Makes the dashboard's counters the ones a foreground push refreshes; answers the function that undoes it. */
@@ -29,7 +31,7 @@ export interface DashboardDependencies {
 
 /**
  * What the dashboard does besides drawing, once per dashboard page (effects may run twice): follow the requests sent
- * to the main screen, register the push token, load the counters and keep the application icon in step, report the
+ * to the main screen, read the signed-in member, register the push token, load the counters and keep the application icon in step, report the
  * application ready after the first frame, and decide what back means.
  */
 export class DashboardController {
@@ -55,6 +57,10 @@ export class DashboardController {
     if (this._started || this._disposed) return;
     this._started = true;
     this.tabs.start();
+    // Not waited for: a page that needs the member before it arrives reads what the store holds.
+    void Promise.resolve()
+      .then(() => this._deps.readOwnProfile())
+      .catch(() => undefined);
     // Not waited for: the dashboard works without push.
     void this._deps
       .notificationRepository()
