@@ -110,6 +110,7 @@ test("a user without a payout account registers one from the exchange page and f
   await page.getByRole("button", { name: "Register payout account" }).click();
 
   await expect(page.locator('[data-route-name="CurrencyExchangeRoute"]:not([hidden])')).toBeVisible();
+  await expect(page.getByText("Account registered — admin will verify shortly")).toBeVisible();
   const account = page.getByRole("radio", { name: /AB CD-EF \(Peru\) · \+51 912 345 678/ });
   await expect(account).toHaveAttribute("aria-checked", "true");
   await expect(account).toContainText("Unverified");

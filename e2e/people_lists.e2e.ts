@@ -138,6 +138,8 @@ test("a password change is refused for a wrong current password, then accepted",
   await page.screenshot({ path: "test-results/people_password.png" });
   await submit.click();
   await expect(shownPage(page, "PeopleHarness")).toBeVisible();
+  // The page has closed; its success stays on screen over the page below.
+  await expect(page.getByText("Updated successfully")).toBeVisible();
   const sent = (await requests("/users/me/change-password")).map((r) => r.body);
   expect(sent.at(-1)).toEqual({ old_password: "sujin1234", new_password: "fresh-pass-1" });
 });

@@ -47,6 +47,11 @@ export class LoadingOverlayController implements LoadingOverlay {
     this.notifyStatus("dismiss");
   }
 
+  /** Takes away a busy mark only: a success or an error display stays its time, past the page that showed it. */
+  dismissBusy(): void {
+    if (this._snapshot.content?.kind === "busy") this.dismiss();
+  }
+
   addStatusCallback(callback: (status: LoadingOverlayStatus) => void): void {
     this._statusCallbacks.push(callback);
   }

@@ -63,7 +63,9 @@ export function CreatePaymentAccountPage(_props: RoutePageProps<CreatePaymentAcc
   const [country, setCountry] = useState<Country | undefined>(undefined);
   const type = AccountType.western_union;
 
-  useEffect(() => () => appLoadingOverlay().dismiss(), []);
+  // The overlay belongs to the whole application: a page that goes away takes its busy mark with it, and leaves the
+  // success it showed as it closed.
+  useEffect(() => () => appLoadingOverlay().dismissBusy(), []);
 
   useBlocListener(bloc, (state: PaymentState) => {
     if (state.type === "loading") appLoadingOverlay().show();

@@ -30,6 +30,7 @@ async function exchangeAs(userId: number, options: { store?: MemoryKeyValueStore
   registry.get(AppConfigToken).initialize(backend.apiUrl);
   await registry.get(ISessionManagerToken).saveToken((await backend.control.issueToken(userId)).accessToken);
   const seen: string[] = [];
+  const busy: string[] = [];
   const payment = registry.get(PaymentBlocToken);
   const profile = registry.get(ProfileBlocToken);
   const auth = registry.get(AuthBlocToken);
@@ -40,8 +41,8 @@ async function exchangeAs(userId: number, options: { store?: MemoryKeyValueStore
     auth,
     store,
     overlay: {
-      show: () => undefined,
-      dismiss: () => undefined,
+      show: () => void busy.push("show"),
+      dismiss: () => void busy.push("dismiss"),
       showError: (text) => seen.push(`error: ${text}`),
       showSuccess: (text) => seen.push(`success: ${text}`),
     },
@@ -61,13 +62,23 @@ async function exchangeAs(userId: number, options: { store?: MemoryKeyValueStore
     controller.setField("amount", amount);
     controller.setField("exchangePin", pin);
   };
-  return { controller, seen, settle, store, fill };
+  return { controller, seen, busy, settle, store, fill };
 }
 
 const requestsTo = async (path: string) =>
   (await backend.control.requests()).filter((r) => r.path === path).map((r) => r.body);
 
 describe("CurrencyExchangeController", () => {
+  it("reloads the accounts after the payout page without touching the overlay that shows its success", async () => {
+    const { controller, busy, settle } = await exchangeAs(MINJUN);
+    busy.length = 0;
+    await backend.control.clearRequests();
+    await controller.addAccount();
+    await settle();
+    expect(await requestsTo("/payments/accounts")).toHaveLength(1);
+    expect(busy).toEqual([]);
+  });
+
   it("sets the PIN with an e-mailed code, then exchanges with the same PIN once that day", async () => {
     const { controller, seen, settle, fill } = await exchangeAs(JAE);
     expect(controller.showsPinStep).toBe(true);

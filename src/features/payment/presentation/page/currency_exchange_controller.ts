@@ -155,6 +155,8 @@ export class CurrencyExchangeController {
     hasPin: false,
     submitting: false,
   };
+  /** The account list is reloaded after the payout page closed, under that page's success display. */
+  private _quietAccounts = false;
   private _pending: { quantity: number; accountId: number } | undefined;
   private _profileUser: ApplicationUser | undefined;
   private readonly _listeners = new Set<() => void>();
@@ -241,7 +243,10 @@ export class CurrencyExchangeController {
 
   async addAccount(): Promise<void> {
     await this._deps.addAccount();
-    if (!this._deps.signal.aborted) this._deps.payment.add(PaymentEvent.getPaymentAccounts());
+    if (this._deps.signal.aborted) return;
+    // Without the busy mark: the payout page's success is still on display over this page.
+    this._quietAccounts = true;
+    this._deps.payment.add(PaymentEvent.getPaymentAccounts());
   }
 
   sendOtp(): void {
@@ -353,8 +358,11 @@ export class CurrencyExchangeController {
   }
 
   private _onPayment(state: PaymentState): void {
+    const quiet = this._quietAccounts;
+    if (state.type !== "loading") this._quietAccounts = false;
     switch (state.type) {
       case "loading":
+        if (quiet) return;
         return this._deps.overlay.show();
       case "error":
         this._deps.overlay.dismiss();
@@ -363,7 +371,7 @@ export class CurrencyExchangeController {
         this._deps.overlay.showError(state.msg);
         return;
       case "getPaymentAccountsSuccess": {
-        this._deps.overlay.dismiss();
+        if (!quiet) this._deps.overlay.dismiss();
         const first = state.data[0];
         if (this._snapshot.selectedAccount === undefined && first !== undefined) this._set({ selectedAccount: first });
         return;

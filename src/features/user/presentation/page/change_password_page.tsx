@@ -63,8 +63,9 @@ export function ChangePasswordPage(_props: RoutePageProps<undefined>) {
   const [next] = useState(() => new TextFieldController());
   const [confirmation] = useState(() => new TextFieldController());
 
-  // The overlay belongs to the whole application: a page that goes away takes its busy mark with it.
-  useEffect(() => () => appLoadingOverlay().dismiss(), []);
+  // The overlay belongs to the whole application: a page that goes away takes its busy mark with it, and leaves the
+  // success it showed as it closed.
+  useEffect(() => () => appLoadingOverlay().dismissBusy(), []);
 
   useBlocListener(bloc, (state) => {
     const overlay = appLoadingOverlay();
