@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
+import { expect, test, type Browser, type BrowserContext, type Locator, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness";
@@ -38,12 +38,12 @@ interface Phone {
 async function phone(
   browser: Browser,
   userId: number,
-  options: { clock?: boolean; before?: () => void } = {},
+  options: { clock?: boolean; before?: () => void; desktop?: boolean } = {},
 ): Promise<Phone> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
+    ...(options.desktop === true
+      ? { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false }
+      : { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }),
     permissions: ["notifications", "microphone", "camera"],
   });
   contexts.push(context);
@@ -105,6 +105,16 @@ async function runClock(p: Phone, ms: number, done: () => Promise<boolean> = asy
 
 const status = (p: Phone) => p.callPage.getByTestId("call-status");
 
+async function expectApart(a: Locator, b: Locator) {
+  const [one, other] = [(await a.boundingBox())!, (await b.boundingBox())!];
+  const overlaps =
+    one.x < other.x + other.width &&
+    other.x < one.x + one.width &&
+    one.y < other.y + other.height &&
+    other.y < one.y + one.height;
+  expect(overlaps, `${JSON.stringify(one)} and ${JSON.stringify(other)}`).toBe(false);
+}
+
 async function callsOf(userId: number) {
   const pair = await control.issueToken(userId);
   const answer = await fetch(`http://127.0.0.1:${process.env.E2E_PORT}/api/calls?page=1&`, {
@@ -137,10 +147,14 @@ test("demo_user calls jae_kim from the call history; both see each other; the ca
   await expect(jae.callPage).toContainText("Demo User");
   await demo.page.screenshot({ path: "test-results/call_caller.png" });
 
-  // The own preview follows a drag, but stays clear of the top bar and of the control panel.
+  // The own preview starts clear of the peer's name card, and follows a drag, but stays clear of the top bar and of
+  // the control panel.
   const preview = demo.callPage.getByTestId("own-preview");
+  const header = demo.callPage.getByTestId("peer-header");
+  await expectApart(preview, header);
+  const below = (await header.boundingBox())!;
   for (const [dx, dy, x, y] of [
-    [-600, -600, 0, 60],
+    [-600, -600, 0, Math.round(below.y + below.height + 8)],
     [0, 2_000, 0, 844 - 192 - 100],
   ] as const) {
     const box = (await preview.boundingBox())!;
@@ -187,6 +201,33 @@ test("demo_user calls jae_kim from the call history; both see each other; the ca
   await expect(row).toHaveAttribute("data-call-id", String(call!.call.id));
   await expect(row).toContainText("Jae Kim");
   await demo.page.screenshot({ path: "test-results/call_history.png" });
+});
+
+test("in a window wider than the phone column the own preview is placed and held inside the call page", async ({
+  browser,
+}) => {
+  const demo = await phone(browser, DEMO, { desktop: true });
+  const jae = await phone(browser, JAE);
+  await dialFromHistory(demo, "Jae Kim", "Video call");
+  await accept(jae, "Demo User");
+  await seesVideoOf(demo, JAE);
+  const page = (await demo.callPage.getByTestId("call-screen").boundingBox())!;
+  expect(page.width).toBeLessThan(1280);
+  const preview = demo.callPage.getByTestId("own-preview");
+  await expect(preview).toBeVisible();
+  const start = (await preview.boundingBox())!;
+  expect(Math.round(start.x + start.width)).toBe(Math.round(page.x + page.width - 10));
+  await demo.page.screenshot({ path: "test-results/call_desktop.png" });
+  // Dragged far to the right and down, it stops at the page's edge and above its control panel.
+  await demo.page.mouse.move(start.x + 70, start.y + 120);
+  await demo.page.mouse.down();
+  await demo.page.mouse.move(start.x + 1_000, start.y + 2_000, { steps: 5 });
+  await demo.page.mouse.up();
+  const moved = (await preview.boundingBox())!;
+  expect([Math.round(moved.x + moved.width), Math.round(moved.y + moved.height)]).toEqual([
+    Math.round(page.x + page.width),
+    Math.round(page.y + page.height - 100),
+  ]);
 });
 
 test("an unanswered call gives up after 40 seconds with a toast and is marked missed", async ({ browser }) => {

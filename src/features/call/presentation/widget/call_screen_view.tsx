@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from "react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from "react";
 import { AppLanguage } from "@/core/i18n/app_language";
 import { pt } from "@/core/i18n/pt";
 import { cx } from "@/core/theme/cx";
@@ -86,14 +94,36 @@ function ControlButton(props: {
   );
 }
 
-/** The own camera in a small card that can be dragged, kept clear of the top bar and the control panel. */
-function OwnPreview({ state }: { state: OnGoingCallViewState }) {
+/**
+ * Where the own preview may go inside the call page's own box (in a window wider than the phone column the page is
+ * narrower than the window): below the peer's name card, which spans the page's width, and above the controls.
+ */
+function previewBounds(page: HTMLElement | null, header: HTMLElement | null) {
+  const width = page?.clientWidth ?? window.innerWidth;
+  const height = page?.clientHeight ?? window.innerHeight;
+  const top = header === null ? 60 : Math.max(60, header.offsetTop + header.offsetHeight + 8);
+  return { maxLeft: width - PREVIEW_W, top, maxTop: height - PREVIEW_H - 100 };
+}
+
+/** The own camera in a small card that can be dragged, kept clear of the top bar, the name card and the controls. */
+function OwnPreview({
+  state,
+  page,
+  header,
+}: {
+  state: OnGoingCallViewState;
+  page: RefObject<HTMLDivElement | null>;
+  header: RefObject<HTMLDivElement | null>;
+}) {
   const [position, setPosition] = useState<{ x: number; y: number } | undefined>(undefined);
   const drag = useRef<{ x: number; y: number; left: number; top: number } | undefined>(undefined);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setPosition({ x: window.innerWidth - PREVIEW_W - 10, y: 70 }));
+    const frame = requestAnimationFrame(() => {
+      const bounds = previewBounds(page.current, header.current);
+      setPosition({ x: bounds.maxLeft - 10, y: Math.max(70, bounds.top) });
+    });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [page, header]);
   if (state.engine === undefined || position === undefined) return null;
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     e.currentTarget.setPointerCapture(e.pointerId);
@@ -102,11 +132,10 @@ function OwnPreview({ state }: { state: OnGoingCallViewState }) {
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
     const start = drag.current;
     if (start === undefined) return;
-    const maxLeft = window.innerWidth - PREVIEW_W;
-    const maxTop = window.innerHeight - PREVIEW_H - 100;
+    const { maxLeft, top, maxTop } = previewBounds(page.current, header.current);
     setPosition({
       x: Math.min(Math.max(start.left + e.clientX - start.x, 0), maxLeft),
-      y: Math.min(Math.max(start.top + e.clientY - start.y, 60), maxTop),
+      y: Math.min(Math.max(start.top + e.clientY - start.y, top), maxTop),
     });
   };
   const onUp = () => {
@@ -129,19 +158,21 @@ function OwnPreview({ state }: { state: OnGoingCallViewState }) {
 
 /** What the call page shows: the peer's video or the house background, the peer, the banner, the badge, the controls. */
 export function CallScreenView({ state, peer, actions }: CallScreenViewProps) {
+  const pageRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const showVideo = state.isVideo && state.remoteUid !== undefined && state.engine !== undefined;
   const name = displayName(peer);
   const free = state.freeCall;
   const title =
     free === undefined ? undefined : AppLanguage.code.toLowerCase().startsWith("ko") ? free.titleKo : free.titleEn;
   return (
-    <div className={styles.page} data-testid="call-screen">
+    <div className={styles.page} data-testid="call-screen" ref={pageRef}>
       <div className={styles.main}>
         {showVideo ? <RtcVideoView engine={state.engine} uid={state.remoteUid} /> : <VuroBackground goldGlow />}
       </div>
-      {showVideo && <OwnPreview state={state} />}
+      {showVideo && <OwnPreview state={state} page={pageRef} header={headerRef} />}
       {showVideo ? (
-        <div className={styles.header}>
+        <div className={styles.header} data-testid="peer-header" ref={headerRef}>
           <VuroGlassCard padding={{ left: 10, right: 10, top: 8, bottom: 8 }} radius={18}>
             <div className={styles.headerRow}>
               {peer !== undefined && <UserAvatarView user={peer} radius={12} openDetails={false} />}
