@@ -1,11 +1,7 @@
-// The engine in a browser: WebRTC through the Janus gateway's videoroom plugin, reached through the backend.
-// A channel is a videoroom room named as the channel, a uid the participant id written in decimal. Every
-// participant joins the room as a publisher (only publisher handles hear the room's events); a broadcaster then
-// publishes, an audience member never does. Each remote publisher gets a subscriber handle of its own.
+// The engine in a browser: a facade that keeps what the pages asked for and hands the work to the videoroom (the
+// channel on the media server behind the backend) and to the local media (capture, beauty filter, levels).
 
-import { BeautyPipeline } from "./beauty";
 import {
-  MEDIA_UNAVAILABLE_TEXT,
   RtcEngineError,
   type AudioProfileType,
   type AudioScenarioType,
@@ -14,196 +10,58 @@ import {
   type ChannelMediaOptions,
   type ChannelProfileType,
   type ClientRoleType,
-  type ConnectionChangedReasonType,
   type ConnectionStateType,
   type JoinChannelArgs,
-  type RtcConnection,
   type RtcEngine,
   type RtcEngineContext,
   type RtcEngineEventHandler,
-  type RtcErrorCode,
-  type UserOfflineReasonType,
 } from "./index";
-import {
-  JanusError,
-  JanusSession,
-  type JanusHandle,
-  type JanusSocket,
-  type JanusSocketFactory,
-  type Jsep,
-} from "./janus_client";
-import { LevelMeters } from "./levels";
+import { defaultEngineSettings, LocalMedia, type EngineSettings, type MediaDevicesLike } from "./local_media";
+import { VideoRoom, type VideoRoomOptions } from "./videoroom";
 
-const VIDEOROOM = "janus.plugin.videoroom";
+export { joinErrorCode, rtcSocketUrl, tokenExpiry } from "./videoroom";
 
-/** The media socket's address: the REST base URL with the WebSocket scheme, then "/rtc". */
-export function rtcSocketUrl(baseUrl: string): string {
-  return `${baseUrl.replace(/\/+$/, "").replace(/^http(s?):/i, (_m, secure: string) => `ws${secure.toLowerCase()}:`)}/rtc`;
-}
-
-export interface BrowserRtcEngineOptions {
-  /** AppConfig's base URL; the media socket lives at its "/rtc". */
-  baseUrl: string;
-  socketFactory?: JanusSocketFactory;
+export interface BrowserRtcEngineOptions extends VideoRoomOptions {
   /** Where camera and microphone come from (a test passes a generated sound here). */
-  mediaDevices?: Pick<MediaDevices, "getUserMedia" | "enumerateDevices">;
-  iceServers?: RTCIceServer[];
-  /** Reconnect attempts after a dropped media socket, and the first delay (doubling after each). */
-  reconnectAttempts?: number;
-  reconnectDelayMs?: number;
-  /** How often arriving media is checked; three checks without new bytes count as a stall. */
-  stallCheckMs?: number;
-}
-
-/**
- * The expiry (in seconds since 1970) that opens a signed room token ("<expiry>,janus.plugin.videoroom,..."), or
- * undefined for a token of another shape.
- */
-export function tokenExpiry(token: string): number | undefined {
-  const match = /^(\d{1,12}),/.exec(token);
-  return match ? Number(match[1]) : undefined;
-}
-
-/**
- * Maps a failed join onto the engine's error codes. The gateway refuses an expired token exactly as a wrong one,
- * so a refused token whose own expiry has passed counts as expired.
- */
-export function joinErrorCode(error: unknown, token = "", nowMs = Date.now()): RtcErrorCode {
-  if (error instanceof RtcEngineError) return error.code;
-  if (error instanceof JanusError) {
-    if (error.source === "transport") return "mediaUnavailable";
-    if (error.code === 433 || error.code === 403) {
-      const expiry = tokenExpiry(token);
-      return /expire/i.test(error.message) || (expiry !== undefined && expiry * 1000 <= nowMs)
-        ? "tokenExpired"
-        : "invalidToken";
-    }
-  }
-  return "joinFailed";
-}
-
-interface PublishedStream {
-  type: string;
-  mid: string;
-  disabled: boolean;
-}
-
-interface Subscription {
-  handle: JanusHandle;
-  pc: RTCPeerConnection;
-  /** The remote video, for video views. */
-  video: MediaStream | null;
-  audioElement: HTMLAudioElement | null;
-  audioTrack: MediaStreamTrack | null;
-  lastBytes: number;
-  quietChecks: number;
-  mids: string;
-}
-
-interface Feed {
-  uid: number;
-  id: string;
-  streams: PublishedStream[];
-  audioMuted: boolean;
-  subscription?: Subscription;
-  subscribing?: Promise<void>;
-}
-
-interface Publisher {
-  handle: JanusHandle;
-  privateId: unknown;
-  pc?: RTCPeerConnection;
-  audio?: RTCRtpTransceiver;
-  video?: RTCRtpTransceiver;
-  publishing?: Promise<void>;
-}
-
-interface Channel {
-  channelId: string;
-  uid: number;
-  token: string;
-  joinedAt: number;
+  mediaDevices?: MediaDevicesLike;
 }
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
   return value && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
 
-/** A string or number field as text; anything else as "". */
-function text(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
-
-/** A publisher entry of a videoroom event, with its uid when its id is a decimal number. */
-function readPublisher(value: unknown): { id: string; uid: number; streams: PublishedStream[] } | undefined {
-  const entry = asRecord(value);
-  if (!entry) return undefined;
-  const id = text(entry.id);
-  if (!/^\d+$/.test(id)) return undefined;
-  const streams = (Array.isArray(entry.streams) ? entry.streams : [])
-    .map(asRecord)
-    .filter((s): s is Record<string, unknown> => s !== undefined)
-    .map((s) => ({ type: text(s.type), mid: text(s.mid), disabled: s.disabled === true }))
-    .filter((s) => s.type === "audio" || s.type === "video");
-  return { id, uid: Number(id), streams };
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 class BrowserRtcEngine implements RtcEngine {
   private readonly handlers = new Set<RtcEngineEventHandler>();
   private readonly videoListeners = new Set<() => void>();
-  private readonly meters = new LevelMeters();
-  private readonly feeds = new Map<number, Feed>();
-  private readonly remoteAudioMuted = new Set<number>();
+  private readonly settings = defaultEngineSettings();
+  private readonly local: LocalMedia;
+  private readonly room: VideoRoom;
 
   private context: RtcEngineContext | undefined;
   private released = false;
-  private role: ClientRoleType = "audience";
-  private audioEnabled = true;
-  private videoEnabled = false;
-  private localVideoEnabled = true;
-  private localAudioMuted = false;
-  private localVideoMuted = false;
-  private previewing = false;
-  private beauty: { enabled: boolean; options: BeautyOptions } = { enabled: false, options: {} };
-  private beautyPipeline: BeautyPipeline | undefined;
-  private media: Required<Omit<ChannelMediaOptions, "clientRoleType" | "channelProfile">> = {
-    publishCameraTrack: true,
-    publishMicrophoneTrack: true,
-    autoSubscribeAudio: true,
-    autoSubscribeVideo: true,
-    enableAudioRecordingOrPlayout: true,
-  };
-  private volumeInterval = 0;
-  private volumeSmooth = 3;
   private volumeTimer: ReturnType<typeof setInterval> | undefined;
   private activeSpeaker: number | undefined;
 
-  private cameraTrack: MediaStreamTrack | undefined;
-  private cameraIndex = 0;
-  private cameraDeviceId: string | undefined;
-  private micTrack: MediaStreamTrack | undefined;
-  private localVideo: MediaStream | null = null;
-
-  private channel: Channel | undefined;
-  private session: JanusSession | undefined;
-  private publisher: Publisher | undefined;
-  private state: ConnectionStateType = "disconnected";
-  /** Bumped by every join and leave, so that work of an earlier one stops touching the engine. */
-  private generation = 0;
-  private stallTimer: ReturnType<typeof setInterval> | undefined;
-
-  constructor(private readonly options: BrowserRtcEngineOptions) {}
+  constructor(private readonly options: BrowserRtcEngineOptions) {
+    this.local = new LocalMedia(this.settings, {
+      devices: () => this.options.mediaDevices ?? globalThis.navigator?.mediaDevices,
+      replaceSentVideo: (track) => this.room.replaceSentVideo(track),
+      videoPublished: () => this.room.videoPublished(),
+      videoChanged: () => this.notifyVideo(),
+    });
+    this.room = new VideoRoom(options, this.settings, this.local, {
+      emit: (call) => this.emit(call),
+      videoChanged: () => this.notifyVideo(),
+      joined: () => this.restartVolumeTimer(),
+    });
+  }
 
   // ---- set-up ----
 
   async initialize(context: RtcEngineContext): Promise<void> {
     this.ensureAlive();
     this.context = { ...context };
-    this.role = context.channelProfile === "communication" ? "broadcaster" : "audience";
+    this.settings.role = context.channelProfile === "communication" ? "broadcaster" : "audience";
   }
 
   async setParameters(parameters: string): Promise<void> {
@@ -229,9 +87,9 @@ class BrowserRtcEngine implements RtcEngine {
 
   async setClientRole(role: ClientRoleType): Promise<void> {
     this.ensureInitialized();
-    if (this.role === role) return;
-    this.role = role;
-    await this.reconcilePublishing();
+    if (this.settings.role === role) return;
+    this.settings.role = role;
+    await this.room.reconcilePublishing();
   }
 
   async setAudioProfile(_profile: AudioProfileType, _scenario: AudioScenarioType): Promise<void> {
@@ -240,94 +98,51 @@ class BrowserRtcEngine implements RtcEngine {
   }
 
   async enableAudio(): Promise<void> {
-    this.ensureInitialized();
-    this.audioEnabled = true;
-    await this.reconcilePublishing();
+    await this.change({ audioEnabled: true });
   }
 
   async disableAudio(): Promise<void> {
-    this.ensureInitialized();
-    this.audioEnabled = false;
-    await this.reconcilePublishing();
+    await this.change({ audioEnabled: false });
   }
 
   async enableVideo(): Promise<void> {
-    this.ensureInitialized();
-    this.videoEnabled = true;
-    await this.reconcilePublishing();
+    await this.change({ videoEnabled: true });
   }
 
   async disableVideo(): Promise<void> {
-    this.ensureInitialized();
-    this.videoEnabled = false;
-    await this.reconcilePublishing();
+    await this.change({ videoEnabled: false });
   }
 
   async enableLocalVideo(enabled: boolean): Promise<void> {
     this.ensureInitialized();
-    if (this.localVideoEnabled === enabled) return;
-    this.localVideoEnabled = enabled;
-    await this.reconcilePublishing();
+    if (this.settings.localVideoEnabled === enabled) return;
+    await this.change({ localVideoEnabled: enabled });
   }
 
   async setBeautyEffectOptions(enabled: boolean, options: BeautyOptions): Promise<void> {
     this.ensureInitialized();
-    this.beauty = { enabled, options: { ...options } };
-    if (!enabled) {
-      if (this.beautyPipeline) {
-        const pipeline = this.beautyPipeline;
-        this.beautyPipeline = undefined;
-        await this.setOutgoingVideo(this.cameraTrack ?? null);
-        pipeline.stop();
-      }
-      return;
-    }
-    if (this.beautyPipeline) this.beautyPipeline.setOptions(options);
-    else if (this.cameraTrack) {
-      this.beautyPipeline = new BeautyPipeline(this.cameraTrack, options);
-      await this.setOutgoingVideo(this.beautyPipeline.track);
-    }
+    await this.local.setBeauty(enabled, options);
   }
 
   async enableAudioVolumeIndication(interval: number, smooth: number, _reportVad: boolean): Promise<void> {
     this.ensureInitialized();
-    this.volumeInterval = interval > 0 ? Math.max(10, interval) : 0;
-    this.volumeSmooth = Math.max(1, smooth);
+    this.local.setVolumeIndication(interval, smooth);
     this.restartVolumeTimer();
   }
 
   // ---- preview and local devices ----
 
   async startPreview(): Promise<void> {
-    this.ensureInitialized();
-    this.previewing = true;
-    await this.reconcilePublishing();
+    await this.change({ previewing: true });
   }
 
   async stopPreview(): Promise<void> {
-    this.ensureInitialized();
-    this.previewing = false;
-    await this.reconcilePublishing();
+    await this.change({ previewing: false });
   }
 
   async switchCamera(): Promise<void> {
     this.ensureInitialized();
-    const devices = (await this.mediaDevices().enumerateDevices()).filter((d) => d.kind === "videoinput");
-    if (devices.length < 2) return;
-    const current = this.cameraDeviceId ? devices.findIndex((d) => d.deviceId === this.cameraDeviceId) : 0;
-    const nextIndex = ((current < 0 ? this.cameraIndex : current) + 1) % devices.length;
-    const next = devices[nextIndex];
-    if (!next) return;
-    this.cameraIndex = nextIndex;
-    this.cameraDeviceId = next.deviceId || undefined;
-    if (!this.cameraTrack) return;
-    const old = this.cameraTrack;
-    this.cameraTrack = undefined;
-    await this.ensureCamera();
-    if (this.beautyPipeline && this.cameraTrack) this.beautyPipeline.setInput(this.cameraTrack);
-    else await this.setOutgoingVideo(this.cameraTrack ?? null);
-    old.stop();
-    this.refreshLocalVideo();
+    await this.local.switchCamera();
   }
 
   async setEnableSpeakerphone(_enabled: boolean): Promise<void> {
@@ -337,24 +152,21 @@ class BrowserRtcEngine implements RtcEngine {
 
   async muteLocalAudioStream(muted: boolean): Promise<void> {
     this.ensureInitialized();
-    if (this.localAudioMuted === muted) return;
-    this.localAudioMuted = muted;
-    await this.reconcilePublishing();
+    if (this.settings.localAudioMuted === muted) return;
+    await this.change({ localAudioMuted: muted });
   }
 
   async muteLocalVideoStream(muted: boolean): Promise<void> {
     this.ensureInitialized();
-    if (this.localVideoMuted === muted) return;
-    this.localVideoMuted = muted;
-    await this.reconcilePublishing();
+    if (this.settings.localVideoMuted === muted) return;
+    await this.change({ localVideoMuted: muted });
   }
 
   async muteRemoteAudioStream(uid: number, muted: boolean): Promise<void> {
     this.ensureInitialized();
-    if (muted) this.remoteAudioMuted.add(uid);
-    else this.remoteAudioMuted.delete(uid);
-    const element = this.feeds.get(uid)?.subscription?.audioElement;
-    if (element) element.muted = muted || !this.media.enableAudioRecordingOrPlayout;
+    if (muted) this.settings.remoteAudioMuted.add(uid);
+    else this.settings.remoteAudioMuted.delete(uid);
+    this.room.applyRemoteAudio();
   }
 
   // ---- channel ----
@@ -363,94 +175,41 @@ class BrowserRtcEngine implements RtcEngine {
     this.ensureInitialized();
     if (!channelId) throw new RtcEngineError("invalidArgument", "no channel name");
     if (!Number.isInteger(uid) || uid < 0) throw new RtcEngineError("invalidArgument", "the uid is not a whole number");
-    if (this.channel) await this.leaveChannel();
+    if (this.room.inChannel) await this.leaveChannel();
     if (options) this.applyOptions(options);
-    const generation = ++this.generation;
-    this.channel = { channelId, uid, token, joinedAt: Date.now() };
-    this.setState("connecting", "connecting");
-    try {
-      await this.connectAndJoin(generation);
-    } catch (error) {
-      if (generation !== this.generation) return;
-      const code = joinErrorCode(error, token);
-      this.teardownConnection();
-      this.setState(
-        "failed",
-        code === "invalidToken" || code === "tokenExpired" || code === "mediaUnavailable" ? code : "joinFailed",
-      );
-      this.channel = undefined;
-      const detail = String((error as Error)?.message ?? error);
-      const message = code === "mediaUnavailable" ? `${MEDIA_UNAVAILABLE_TEXT}: ${detail}` : detail;
-      this.emit((h) => h.onError?.(code, message));
-      throw new RtcEngineError(code, message);
-    }
-    if (generation !== this.generation) return;
-    const channel = this.channel;
-    this.setState("connected", "joinSuccess");
-    this.emit((h) => h.onJoinChannelSuccess?.(this.connection(), Date.now() - channel.joinedAt));
-    this.takePendingPublishers();
-    this.startStallChecks();
-    this.restartVolumeTimer();
-    void this.reconcilePublishing().catch(() => {});
+    await this.room.join(channelId, uid, token);
   }
 
   async updateChannelMediaOptions(options: ChannelMediaOptions): Promise<void> {
     this.ensureInitialized();
     this.applyOptions(options);
-    for (const feed of this.feeds.values()) {
-      const element = feed.subscription?.audioElement;
-      if (element) element.muted = this.remoteAudioMuted.has(feed.uid) || !this.media.enableAudioRecordingOrPlayout;
-    }
-    await this.reconcilePublishing();
-    for (const feed of this.feeds.values()) void this.syncSubscription(feed);
+    this.room.applyRemoteAudio();
+    await this.room.reconcilePublishing();
+    this.room.syncSubscriptions();
   }
 
   async renewToken(token: string): Promise<void> {
     this.ensureInitialized();
-    // The gateway checks a token at join time; the new one is used by every later join (a reconnect).
-    if (this.channel) this.channel.token = token;
+    this.room.renewToken(token);
   }
 
   async getConnectionState(): Promise<ConnectionStateType> {
-    return this.state;
+    return this.room.connectionState;
   }
 
   async leaveChannel(): Promise<void> {
-    if (!this.channel) return;
-    this.generation += 1;
-    this.channel = undefined;
-    const publisher = this.publisher;
-    // Subscribers learn of a departure only from an unpublish: a leave alone keeps the publisher's
-    // connection on the gateway.
-    if (publisher?.pc && this.session?.isOpen) {
-      await publisher.handle.message({ request: "unpublish" }).catch(() => {});
-    }
-    if (publisher && this.session?.isOpen) await publisher.handle.message({ request: "leave" }).catch(() => {});
-    this.teardownConnection();
-    for (const feed of [...this.feeds.values()]) this.dropFeed(feed, undefined);
-    await this.closeSession();
-    if (!this.previewing) this.stopCamera();
-    this.stopMicrophone();
-    this.refreshLocalVideo();
-    this.setState("disconnected", "leaveChannel");
+    await this.room.leave();
   }
 
   async release(): Promise<void> {
     if (this.released) return;
     await this.leaveChannel().catch(() => {});
     this.released = true;
-    this.generation += 1;
-    this.teardownConnection();
-    await this.closeSession();
-    this.beautyPipeline?.stop();
-    this.beautyPipeline = undefined;
-    this.stopCamera();
-    this.stopMicrophone();
-    this.previewing = false;
-    this.localVideo = null;
+    await this.room.release();
+    this.settings.previewing = false;
+    this.local.release();
     if (this.volumeTimer !== undefined) clearInterval(this.volumeTimer);
     this.volumeTimer = undefined;
-    this.meters.close();
     this.handlers.clear();
     this.notifyVideo();
     this.videoListeners.clear();
@@ -459,8 +218,8 @@ class BrowserRtcEngine implements RtcEngine {
   // ---- video views ----
 
   getVideoStream(uid: number): MediaStream | null {
-    if (uid === 0) return this.localVideo;
-    return this.feeds.get(uid)?.subscription?.video ?? null;
+    if (uid === 0) return this.local.preview;
+    return this.room.videoOf(uid);
   }
 
   onVideoStreamsChanged(listener: () => void): () => void {
@@ -468,666 +227,44 @@ class BrowserRtcEngine implements RtcEngine {
     return () => this.videoListeners.delete(listener);
   }
 
-  // ---- internals: connection ----
+  // ---- internals ----
 
-  /** Answers the uids of the publishers the room listed at the join. */
-  private async connectAndJoin(generation: number): Promise<Set<number>> {
-    const channel = this.channel;
-    if (!channel) return new Set();
-    const session = await JanusSession.connect(rtcSocketUrl(this.options.baseUrl), {
-      socketFactory: this.options.socketFactory ?? ((url, protocol) => new WebSocket(url, protocol) as JanusSocket),
-    });
-    if (generation !== this.generation) {
-      void session.destroy();
-      return new Set();
-    }
-    this.session = session;
-    void session.closed.then((reason) => this.onSessionClosed(session, reason));
-    const handle = await session.attach(VIDEOROOM);
-    const joined = await handle.message({
-      request: "join",
-      ptype: "publisher",
-      room: channel.channelId,
-      id: String(channel.uid),
-      token: channel.token,
-    });
-    if (generation !== this.generation) return new Set();
-    this.publisher = { handle, privateId: joined.data.private_id };
-    handle.onEvent((event) => this.onPublisherEvent(handle, event.data));
-    handle.onCoreEvent((event) => {
-      if (event.janus === "hangup" && this.publisher?.handle === handle && this.publisher.pc) {
-        // The gateway closed our outgoing connection (an ICE or DTLS failure): publish anew.
-        this.closePublisherPeer();
-        void this.reconcilePublishing().catch(() => {});
-      }
-    });
-    this.pendingPublishers = joined.data.publishers;
-    return new Set(
-      (Array.isArray(joined.data.publishers) ? joined.data.publishers : [])
-        .map(readPublisher)
-        .filter((p) => p !== undefined)
-        .map((p) => p.uid),
-    );
+  /** Records a change of what is asked for and brings capture and publishing in line with it. */
+  private async change(patch: Partial<EngineSettings>): Promise<void> {
+    this.ensureInitialized();
+    Object.assign(this.settings, patch);
+    await this.room.reconcilePublishing();
   }
-
-  /** The publishers listed by the last join, handled once the join has been reported. */
-  private pendingPublishers: unknown;
-
-  private takePendingPublishers(): void {
-    const listed = this.pendingPublishers;
-    this.pendingPublishers = undefined;
-    this.onPublishers(listed);
-  }
-
-  private onSessionClosed(session: JanusSession, reason: string): void {
-    if (this.session !== session) return;
-    this.session = undefined;
-    if (!this.channel || this.released) return;
-    void this.reconnect(`socket lost: ${reason}`);
-  }
-
-  private reconnecting = false;
-
-  /** Rebuilds the session, the join, the publishing and every subscription, with a growing delay. */
-  private async reconnect(_why: string): Promise<void> {
-    if (this.reconnecting || !this.channel) return;
-    this.reconnecting = true;
-    const generation = ++this.generation;
-    this.setState("reconnecting", "interrupted");
-    this.teardownConnection();
-    const session = this.session;
-    this.session = undefined;
-    if (session) void session.destroy();
-    const attempts = this.options.reconnectAttempts ?? 4;
-    let wait = this.options.reconnectDelayMs ?? 500;
-    try {
-      for (let attempt = 0; attempt < attempts; attempt++) {
-        await delay(wait);
-        wait *= 2;
-        if (generation !== this.generation || !this.channel) return;
-        try {
-          const listed = await this.connectAndJoin(generation);
-          if (generation !== this.generation) return;
-          // Feeds missing from the new join's publisher list have gone while we were away.
-          for (const feed of [...this.feeds.values()]) if (!listed.has(feed.uid)) this.dropFeed(feed, "dropped");
-          this.setState("connected", "rejoinSuccess");
-          this.takePendingPublishers();
-          this.startStallChecks();
-          void this.reconcilePublishing().catch(() => {});
-          return;
-        } catch (error) {
-          if (generation !== this.generation) return;
-          this.teardownConnection();
-          const failed = this.session as JanusSession | undefined;
-          this.session = undefined;
-          if (failed) void failed.destroy();
-          const code = joinErrorCode(error, this.channel?.token);
-          if (code === "invalidToken" || code === "tokenExpired") {
-            this.setState("failed", code);
-            this.emit((h) => h.onError?.(code, String((error as Error).message)));
-            return;
-          }
-        }
-      }
-      if (generation !== this.generation) return;
-      this.setState("failed", "lost");
-      this.emit((h) => h.onError?.("mediaUnavailable", MEDIA_UNAVAILABLE_TEXT));
-    } finally {
-      this.reconnecting = false;
-    }
-  }
-
-  private async closeSession(): Promise<void> {
-    const session = this.session;
-    this.session = undefined;
-    if (session) await session.destroy();
-  }
-
-  /** Closes every peer connection and handle of the current join; feeds stay known for a rejoin. */
-  private teardownConnection(): void {
-    if (this.stallTimer !== undefined) clearInterval(this.stallTimer);
-    this.stallTimer = undefined;
-    this.troubled.clear();
-    this.closePublisherPeer();
-    const publisher = this.publisher;
-    this.publisher = undefined;
-    if (publisher) void publisher.handle.detach();
-    for (const feed of this.feeds.values()) this.closeSubscription(feed);
-  }
-
-  private startStallChecks(): void {
-    if (this.stallTimer !== undefined) clearInterval(this.stallTimer);
-    const every = this.options.stallCheckMs ?? 2_000;
-    this.stallTimer = setInterval(() => void this.checkStalls(), every);
-  }
-
-  /** A subscription whose media stopped arriving (while its publisher still sends) is set up again. */
-  private async checkStalls(): Promise<void> {
-    for (const feed of this.feeds.values()) {
-      const subscription = feed.subscription;
-      if (!subscription || !feed.streams.some((s) => !s.disabled)) continue;
-      let bytes = 0;
-      try {
-        const report = await subscription.pc.getStats();
-        report.forEach((entry: { type?: string; bytesReceived?: number }) => {
-          if (entry.type === "inbound-rtp") bytes += entry.bytesReceived ?? 0;
-        });
-      } catch {
-        continue;
-      }
-      if (feed.subscription !== subscription) continue;
-      if (bytes > subscription.lastBytes) {
-        subscription.lastBytes = bytes;
-        subscription.quietChecks = 0;
-        this.markTrouble(feed, false);
-        continue;
-      }
-      subscription.quietChecks += 1;
-      if (subscription.quietChecks >= 3) {
-        this.markTrouble(feed, true);
-        this.closeSubscription(feed);
-        void this.syncSubscription(feed);
-      }
-    }
-  }
-
-  // ---- internals: room events ----
-
-  private onPublisherEvent(handle: JanusHandle, data: Record<string, unknown>): void {
-    if (this.publisher?.handle !== handle) return;
-    if (data.publishers !== undefined) this.onPublishers(data.publishers);
-    for (const key of ["unpublished", "leaving"] as const) {
-      const value = text(data[key]);
-      if (!/^\d+$/.test(value)) continue;
-      const feed = this.feeds.get(Number(value));
-      if (feed) this.dropFeed(feed, "quit");
-    }
-    if (data.videoroom === "destroyed") {
-      for (const feed of [...this.feeds.values()]) this.dropFeed(feed, "quit");
-    }
-  }
-
-  private onPublishers(value: unknown): Set<number> {
-    const listed = new Set<number>();
-    if (!Array.isArray(value) || !this.channel) return listed;
-    for (const item of value) {
-      const entry = readPublisher(item);
-      if (!entry || entry.uid === this.channel.uid) continue;
-      listed.add(entry.uid);
-      let feed = this.feeds.get(entry.uid);
-      const isNew = !feed;
-      if (!feed) {
-        feed = { uid: entry.uid, id: entry.id, streams: entry.streams, audioMuted: false };
-        this.feeds.set(entry.uid, feed);
-      } else {
-        feed.streams = entry.streams;
-      }
-      if (isNew) {
-        const uid = entry.uid;
-        this.emit((h) => h.onUserJoined?.(this.connection(), uid, 0));
-      }
-      this.updateRemoteAudioMuted(feed);
-      void this.syncSubscription(feed);
-    }
-    return listed;
-  }
-
-  private updateRemoteAudioMuted(feed: Feed): void {
-    const audio = feed.streams.filter((s) => s.type === "audio");
-    const muted = audio.length > 0 && audio.every((s) => s.disabled);
-    if (muted === feed.audioMuted) return;
-    feed.audioMuted = muted;
-    this.emit((h) => h.onUserMuteAudio?.(this.connection(), feed.uid, muted));
-  }
-
-  private dropFeed(feed: Feed, reason: UserOfflineReasonType | undefined): void {
-    if (this.feeds.get(feed.uid) !== feed) return;
-    this.feeds.delete(feed.uid);
-    this.closeSubscription(feed);
-    this.markTrouble(feed, false);
-    this.meters.detach(`remote:${feed.uid}`);
-    if (reason) this.emit((h) => h.onUserOffline?.(this.connection(), feed.uid, reason));
-  }
-
-  // ---- internals: subscribing ----
-
-  /** The streams of a feed to subscribe to: the enabled ones, or with `withDisabled` the muted ones too. */
-  private wantedMids(feed: Feed, withDisabled = false): PublishedStream[] {
-    return feed.streams.filter(
-      (s) =>
-        (withDisabled || !s.disabled) &&
-        ((s.type === "audio" && this.media.autoSubscribeAudio) ||
-          (s.type === "video" && this.media.autoSubscribeVideo && this.videoEnabled)),
-    );
-  }
-
-  /** Brings a feed's subscription in line with what it publishes and what we subscribe to. */
-  private async syncSubscription(feed: Feed): Promise<void> {
-    while (feed.subscribing) await feed.subscribing.catch(() => {});
-    if (this.feeds.get(feed.uid) !== feed || !this.publisher || !this.session?.isOpen) return;
-    const wanted = this.wantedMids(feed);
-    const key = wanted.map((s) => `${s.type}:${s.mid}`).join(",");
-    const current = feed.subscription;
-    if (current) {
-      // A stream that the publisher only disabled (muted) stays in the subscription and resumes by itself; only
-      // a stream that is wanted and missing, or one that is no longer published or wanted, makes a new one.
-      const have = new Set(current.mids.split(",").filter(Boolean));
-      const offered = new Set(this.wantedMids(feed, true).map((s) => `${s.type}:${s.mid}`));
-      const missing = wanted.some((s) => !have.has(`${s.type}:${s.mid}`));
-      const extra = [...have].some((m) => !offered.has(m));
-      if (!missing && !extra) return;
-    }
-    this.closeSubscription(feed);
-    if (wanted.length === 0) return;
-    feed.subscribing = this.subscribe(feed, wanted, key).finally(() => (feed.subscribing = undefined));
-    await feed.subscribing.catch((error: unknown) => {
-      if (this.feeds.get(feed.uid) === feed && this.channel) {
-        this.emit((h) => h.onError?.("subscribeFailed", String((error as Error)?.message ?? error)));
-      }
-    });
-  }
-
-  private async subscribe(feed: Feed, streams: PublishedStream[], key: string): Promise<void> {
-    const session = this.session;
-    const channel = this.channel;
-    const publisher = this.publisher;
-    if (!session || !channel || !publisher) return;
-    const generation = this.generation;
-    const handle = await session.attach(VIDEOROOM);
-    const pc = this.createPeerConnection(handle);
-    const subscription: Subscription = {
-      handle,
-      pc,
-      video: null,
-      audioElement: null,
-      audioTrack: null,
-      lastBytes: 0,
-      quietChecks: 0,
-      mids: key,
-    };
-    const stale = () => generation !== this.generation || this.feeds.get(feed.uid) !== feed;
-    pc.ontrack = (event) => {
-      if (stale() || feed.subscription !== subscription) return;
-      this.onRemoteTrack(feed, subscription, event.track);
-    };
-    pc.addEventListener("connectionstatechange", () => {
-      if (pc.connectionState !== "failed" || stale() || feed.subscription !== subscription) return;
-      this.closeSubscription(feed);
-      void this.syncSubscription(feed);
-    });
-    const answerOffer = async (offer: Jsep) => {
-      await pc.setRemoteDescription(offer);
-      const answer = await pc.createAnswer();
-      await pc.setLocalDescription(answer);
-      await handle.message({ request: "start" }, { type: "answer", sdp: answer.sdp ?? "" });
-    };
-    handle.onEvent((event) => {
-      if (event.jsep?.type === "offer" && feed.subscription === subscription) {
-        answerOffer(event.jsep).catch(() => {});
-      }
-    });
-    feed.subscription = subscription;
-    try {
-      const joined = await handle.message({
-        request: "join",
-        ptype: "subscriber",
-        room: channel.channelId,
-        streams: streams.map((s) => ({ feed: feed.id, mid: s.mid })),
-        private_id: publisher.privateId,
-        token: channel.token,
-      });
-      if (stale() || feed.subscription !== subscription) throw new Error("stale subscription");
-      if (!joined.jsep || joined.jsep.type !== "offer") throw new Error("the gateway sent no offer");
-      await answerOffer(joined.jsep);
-    } catch (error) {
-      if (feed.subscription === subscription) feed.subscription = undefined;
-      pc.close();
-      void handle.detach();
-      if (stale()) return;
-      throw error;
-    }
-  }
-
-  private onRemoteTrack(feed: Feed, subscription: Subscription, track: MediaStreamTrack): void {
-    if (track.kind === "video") {
-      subscription.video = new MediaStream([track]);
-      this.notifyVideo();
-      return;
-    }
-    subscription.audioTrack = track;
-    const element = subscription.audioElement ?? new Audio();
-    element.autoplay = true;
-    element.muted = this.remoteAudioMuted.has(feed.uid) || !this.media.enableAudioRecordingOrPlayout;
-    element.srcObject = new MediaStream([track]);
-    element.play().catch(() => {});
-    subscription.audioElement = element;
-    if (this.volumeInterval > 0) this.meters.attach(`remote:${feed.uid}`, track);
-  }
-
-  private closeSubscription(feed: Feed): void {
-    const subscription = feed.subscription;
-    if (!subscription) return;
-    feed.subscription = undefined;
-    subscription.pc.ontrack = null;
-    subscription.pc.close();
-    this.markTrouble(subscription.pc, false);
-    if (subscription.audioElement) {
-      subscription.audioElement.pause();
-      subscription.audioElement.srcObject = null;
-    }
-    this.meters.detach(`remote:${feed.uid}`);
-    void subscription.handle.detach();
-    if (subscription.video) this.notifyVideo();
-  }
-
-  private createPeerConnection(handle: JanusHandle): RTCPeerConnection {
-    const pc = new RTCPeerConnection({ iceServers: this.options.iceServers ?? [] });
-    pc.onicecandidate = (event) => handle.trickle(event.candidate ? event.candidate.toJSON() : null);
-    pc.addEventListener("connectionstatechange", () => {
-      const state = pc.connectionState;
-      if (state === "disconnected" || state === "failed") this.markTrouble(pc, true);
-      else if (state === "connected") this.markTrouble(pc, false);
-    });
-    return pc;
-  }
-
-  /**
-   * Media paths that are down (a peer connection disconnected or failed, a subscription whose media stalled) while
-   * the socket is fine: the channel counts as reconnecting until each has recovered or been rebuilt.
-   */
-  private readonly troubled = new Set<object>();
-
-  private markTrouble(key: object, troubled: boolean): void {
-    if (troubled) this.troubled.add(key);
-    else this.troubled.delete(key);
-    if (this.reconnecting || !this.channel) return;
-    if (this.troubled.size > 0 && this.state === "connected") this.setState("reconnecting", "interrupted");
-    else if (this.troubled.size === 0 && this.state === "reconnecting") this.setState("connected", "rejoinSuccess");
-  }
-
-  // ---- internals: publishing ----
 
   private applyOptions(options: ChannelMediaOptions): void {
-    for (const key of Object.keys(this.media) as (keyof typeof this.media)[]) {
+    const { media } = this.settings;
+    for (const key of Object.keys(media) as (keyof typeof media)[]) {
       const value = options[key];
-      if (typeof value === "boolean") this.media[key] = value;
+      if (typeof value === "boolean") media[key] = value;
     }
-    if (options.clientRoleType) this.role = options.clientRoleType;
+    if (options.clientRoleType) this.settings.role = options.clientRoleType;
     if (options.channelProfile && this.context) this.context.channelProfile = options.channelProfile;
   }
-
-  /**
-   * A broadcaster publishes as long as it is one, with a stream for audio (when audio is enabled) and one for
-   * video (when video is enabled); a stream that is muted, switched off or not to be published rides along
-   * inactive. So the others see a seated user with the camera off as present with the video disabled, not as gone
-   * and back, and switching a track on or off is one renegotiation of the same connection.
-   */
-  private publishedKinds(): { audio: boolean; video: boolean } {
-    const broadcaster = this.role === "broadcaster";
-    return { audio: broadcaster && this.audioEnabled, video: broadcaster && this.videoEnabled };
-  }
-
-  private sendsAudio(): boolean {
-    return this.media.publishMicrophoneTrack && !this.localAudioMuted;
-  }
-
-  private sendsVideo(): boolean {
-    return this.localVideoEnabled && this.media.publishCameraTrack && !this.localVideoMuted;
-  }
-
-  /** Publishes, unpublishes or renegotiates so that what is sent matches the role, options and mutes. */
-  private async reconcilePublishing(): Promise<void> {
-    const publisher = this.publisher;
-    if (!publisher || !this.session?.isOpen) {
-      // Not in a channel (a preview before the join): only the camera may run. While a join or a reconnect is
-      // under way, the capture stays as it is for the publish that follows.
-      if (!this.channel) await this.syncCapture({ audio: false, video: false });
-      return;
-    }
-    while (publisher.publishing) await publisher.publishing.catch(() => {});
-    if (this.publisher !== publisher) return;
-    const kinds = this.publishedKinds();
-    publisher.publishing = (async () => {
-      const sameKinds =
-        (publisher.audio !== undefined) === kinds.audio && (publisher.video !== undefined) === kinds.video;
-      if (publisher.pc && !sameKinds) {
-        await publisher.handle.message({ request: "unpublish" }).catch(() => {});
-        this.closePublisherPeer();
-      }
-      await this.syncCapture(kinds);
-      if (!kinds.audio && !kinds.video) return;
-      if (!publisher.pc) await this.publish(publisher, kinds);
-      else await this.updateSending(publisher);
-    })().finally(() => (publisher.publishing = undefined));
-    try {
-      await publisher.publishing;
-    } catch (error) {
-      if (this.publisher === publisher) {
-        this.emit((h) => h.onError?.("publishFailed", String((error as Error)?.message ?? error)));
-      }
-      throw error;
-    }
-    this.refreshLocalVideo();
-  }
-
-  /**
-   * Opens what is to be captured and stops the rest, so that the camera and microphone lights are on only while
-   * they are used. A mute keeps the capture (unmuting is then immediate); switching a track off does not.
-   */
-  private async syncCapture(kinds: { audio: boolean; video: boolean }): Promise<void> {
-    if (kinds.audio && this.media.publishMicrophoneTrack) await this.ensureMicrophone();
-    else this.stopMicrophone();
-    const camera = this.localVideoEnabled && (this.previewing || (kinds.video && this.media.publishCameraTrack));
-    if (camera) await this.ensureCamera();
-    else this.stopCamera();
-  }
-
-  private async publish(publisher: Publisher, kinds: { audio: boolean; video: boolean }): Promise<void> {
-    const generation = this.generation;
-    const pc = this.createPeerConnection(publisher.handle);
-    publisher.pc = pc;
-    const stream = new MediaStream();
-    if (kinds.audio) {
-      const track = this.sendsAudio() ? this.micTrack : undefined;
-      publisher.audio = pc.addTransceiver(track ?? "audio", {
-        direction: track ? "sendonly" : "inactive",
-        streams: [stream],
-      });
-    }
-    if (kinds.video) {
-      const track = this.sendsVideo() ? this.outgoingVideoTrack() : null;
-      publisher.video = pc.addTransceiver(track ?? "video", {
-        direction: track ? "sendonly" : "inactive",
-        streams: [stream],
-      });
-    }
-    pc.onconnectionstatechange = () => {
-      if (pc.connectionState === "failed" && this.publisher === publisher && publisher.pc === pc) {
-        this.closePublisherPeer();
-        void this.reconcilePublishing().catch(() => {});
-      }
-    };
-    if (generation !== this.generation) return;
-    await this.negotiatePublisher(publisher, pc, { request: "publish" });
-  }
-
-  /**
-   * Puts the right track on each sending stream and sets its direction; a changed direction is renegotiated
-   * ("configure"), so that the gateway marks the stream disabled or enabled in every subscriber's room events.
-   */
-  private async updateSending(publisher: Publisher): Promise<void> {
-    const pc = publisher.pc;
-    if (!pc) return;
-    let changed = false;
-    const apply = async (transceiver: RTCRtpTransceiver | undefined, track: MediaStreamTrack | null) => {
-      if (!transceiver) return;
-      if (transceiver.sender.track !== track) await transceiver.sender.replaceTrack(track);
-      const direction: RTCRtpTransceiverDirection = track ? "sendonly" : "inactive";
-      if (transceiver.direction !== direction) {
-        transceiver.direction = direction;
-        changed = true;
-      }
-    };
-    await apply(publisher.audio, this.sendsAudio() ? (this.micTrack ?? null) : null);
-    await apply(publisher.video, this.sendsVideo() ? this.outgoingVideoTrack() : null);
-    if (changed && publisher.pc === pc) await this.negotiatePublisher(publisher, pc, { request: "configure" });
-  }
-
-  private async negotiatePublisher(publisher: Publisher, pc: RTCPeerConnection, body: Record<string, unknown>) {
-    const offer = await pc.createOffer();
-    await pc.setLocalDescription(offer);
-    const answer = await publisher.handle.message(body, { type: "offer", sdp: offer.sdp ?? "" });
-    if (!answer.jsep) throw new Error("the gateway sent no answer");
-    if (publisher.pc !== pc) return;
-    await pc.setRemoteDescription(answer.jsep);
-  }
-
-  private closePublisherPeer(): void {
-    const publisher = this.publisher;
-    if (!publisher?.pc) return;
-    publisher.pc.onconnectionstatechange = null;
-    publisher.pc.close();
-    this.markTrouble(publisher.pc, false);
-    publisher.pc = undefined;
-    publisher.audio = undefined;
-    publisher.video = undefined;
-  }
-
-  private outgoingVideoTrack(): MediaStreamTrack | null {
-    if (this.beautyPipeline) return this.beautyPipeline.track;
-    return this.cameraTrack ?? null;
-  }
-
-  private async setOutgoingVideo(track: MediaStreamTrack | null): Promise<void> {
-    const sender = this.publisher?.video?.sender;
-    if (sender && this.sendsVideo()) await sender.replaceTrack(track);
-    this.refreshLocalVideo();
-  }
-
-  private mediaDevices(): Pick<MediaDevices, "getUserMedia" | "enumerateDevices"> {
-    const devices = this.options.mediaDevices ?? globalThis.navigator?.mediaDevices;
-    if (!devices) throw new RtcEngineError("deviceFailed", "this browser offers no camera or microphone");
-    return devices;
-  }
-
-  private cameraOpening: Promise<void> | undefined;
-  private microphoneOpening: Promise<void> | undefined;
-  /** Bumped by every stop, so that a device that opens after it was stopped is closed at once. */
-  private cameraEpoch = 0;
-  private microphoneEpoch = 0;
-
-  /** Opens the camera once, however many callers ask at the same time. */
-  private ensureCamera(): Promise<void> {
-    if (this.cameraTrack && this.cameraTrack.readyState === "live") return Promise.resolve();
-    this.cameraOpening ??= this.openCamera().finally(() => (this.cameraOpening = undefined));
-    return this.cameraOpening;
-  }
-
-  private ensureMicrophone(): Promise<void> {
-    if (this.micTrack && this.micTrack.readyState === "live") return Promise.resolve();
-    this.microphoneOpening ??= this.openMicrophone().finally(() => (this.microphoneOpening = undefined));
-    return this.microphoneOpening;
-  }
-
-  private async openCamera(): Promise<void> {
-    const epoch = this.cameraEpoch;
-    let stream: MediaStream;
-    try {
-      stream = await this.mediaDevices().getUserMedia({
-        video: this.cameraDeviceId ? { deviceId: { exact: this.cameraDeviceId } } : true,
-      });
-    } catch (error) {
-      throw new RtcEngineError("deviceFailed", `the camera cannot be opened: ${String((error as Error)?.message)}`);
-    }
-    const [track] = stream.getVideoTracks();
-    if (!track) throw new RtcEngineError("deviceFailed", "the camera gave no picture");
-    if (this.released || epoch !== this.cameraEpoch) {
-      track.stop();
-      return;
-    }
-    this.cameraTrack = track;
-    this.cameraDeviceId = track.getSettings().deviceId ?? this.cameraDeviceId;
-    if (this.beauty.enabled) {
-      if (this.beautyPipeline) this.beautyPipeline.setInput(track);
-      else this.beautyPipeline = new BeautyPipeline(track, this.beauty.options);
-    }
-    this.refreshLocalVideo();
-  }
-
-  private stopCamera(): void {
-    this.cameraEpoch += 1;
-    this.beautyPipeline?.stop();
-    this.beautyPipeline = undefined;
-    this.cameraTrack?.stop();
-    this.cameraTrack = undefined;
-    this.refreshLocalVideo();
-  }
-
-  private async openMicrophone(): Promise<void> {
-    const epoch = this.microphoneEpoch;
-    let stream: MediaStream;
-    try {
-      stream = await this.mediaDevices().getUserMedia({ audio: true });
-    } catch (error) {
-      throw new RtcEngineError("deviceFailed", `the microphone cannot be opened: ${String((error as Error)?.message)}`);
-    }
-    const [track] = stream.getAudioTracks();
-    if (!track) throw new RtcEngineError("deviceFailed", "the microphone gave no sound");
-    if (this.released || epoch !== this.microphoneEpoch) {
-      track.stop();
-      return;
-    }
-    this.micTrack = track;
-    this.attachLocalMeter();
-  }
-
-  private stopMicrophone(): void {
-    this.microphoneEpoch += 1;
-    this.meters.detach("local");
-    this.micTrack?.stop();
-    this.micTrack = undefined;
-  }
-
-  private attachLocalMeter(): void {
-    if (this.volumeInterval > 0 && this.micTrack && !this.localAudioMuted && !this.meters.has("local")) {
-      this.meters.attach("local", this.micTrack);
-    }
-  }
-
-  private refreshLocalVideo(): void {
-    const track =
-      this.localVideoEnabled && (this.previewing || this.publisher?.video) ? this.outgoingVideoTrack() : null;
-    const current = this.localVideo?.getVideoTracks()[0] ?? null;
-    if (current === track) return;
-    this.localVideo = track ? new MediaStream([track]) : null;
-    this.notifyVideo();
-  }
-
-  // ---- internals: volume reports ----
 
   private restartVolumeTimer(): void {
     if (this.volumeTimer !== undefined) clearInterval(this.volumeTimer);
     this.volumeTimer = undefined;
-    if (this.volumeInterval <= 0 || !this.channel || this.released) return;
-    this.attachLocalMeter();
-    for (const feed of this.feeds.values()) {
-      const track = feed.subscription?.audioTrack;
-      if (track && !this.meters.has(`remote:${feed.uid}`)) this.meters.attach(`remote:${feed.uid}`, track);
-    }
-    this.volumeTimer = setInterval(() => this.reportVolumes(), this.volumeInterval);
+    const every = this.local.volumeEvery;
+    if (every <= 0 || !this.room.inChannel || this.released) return;
+    this.local.attachLocalMeter();
+    for (const { uid, track } of this.room.remoteAudio()) this.local.meterRemote(uid, track, false);
+    this.volumeTimer = setInterval(() => this.reportVolumes(), every);
   }
 
   private reportVolumes(): void {
-    if (!this.channel) return;
-    const connection = this.connection();
-    const localVolume = this.localAudioMuted ? 0 : this.meters.read("local", this.volumeSmooth);
+    if (!this.room.inChannel) return;
+    const connection = this.room.connection();
+    const localVolume = this.local.localVolume();
     const local: AudioVolumeInfo = { uid: 0, volume: localVolume, vad: localVolume > 5 ? 1 : 0 };
     this.emit((h) => h.onAudioVolumeIndication?.(connection, [local], 1, localVolume));
     const remote: AudioVolumeInfo[] = [];
-    for (const feed of this.feeds.values()) {
-      if (!feed.subscription?.audioTrack) continue;
-      const volume = feed.audioMuted ? 0 : this.meters.read(`remote:${feed.uid}`, this.volumeSmooth);
-      remote.push({ uid: feed.uid, volume, vad: 0 });
+    for (const { uid, muted } of this.room.remoteAudio()) {
+      remote.push({ uid, volume: muted ? 0 : this.local.remoteVolume(uid), vad: 0 });
     }
     const total = remote.reduce((max, s) => Math.max(max, s.volume), 0);
     this.emit((h) => h.onAudioVolumeIndication?.(connection, remote, remote.length, total));
@@ -1141,19 +278,6 @@ class BrowserRtcEngine implements RtcEngine {
       const uid = loudest.uid;
       this.emit((h) => h.onActiveSpeaker?.(connection, uid));
     }
-  }
-
-  // ---- internals: plumbing ----
-
-  private connection(): RtcConnection {
-    return { channelId: this.channel?.channelId ?? "", localUid: this.channel?.uid ?? 0 };
-  }
-
-  private setState(state: ConnectionStateType, reason: ConnectionChangedReasonType): void {
-    if (this.state === state) return;
-    this.state = state;
-    const connection = this.connection();
-    this.emit((h) => h.onConnectionStateChanged?.(connection, state, reason));
   }
 
   /** Handlers are the pages' code: one that throws must not stop the others or the engine. */
