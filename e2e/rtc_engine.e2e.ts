@@ -219,20 +219,43 @@ test("a watcher who takes a seat is seen and heard, and goes offline for the oth
 }) => {
   test.setTimeout(60_000);
   const channel = freshChannel();
+  const rtc = rtcControls(baseURL!);
   const seated = await publisherIn(browser, baseURL!, channel, 901);
   const watcher = await user(browser);
   await watcher.page.evaluate(() => window.rtcHarness.show(901));
   await joinAs(watcher.page, {
     channel,
     uid: 902,
-    token: (await rtcControls(baseURL!).token(channel, 902)).token,
+    token: (await rtc.token(channel, 902, undefined, "audience")).token,
     role: "audience",
     profile: "liveBroadcasting",
   });
   await seated.page.evaluate(() => window.rtcHarness.show(902));
-  // Taking a seat, as the dice room does it: role, preview, then the media options.
-  await watcher.page.evaluate(async () => {
+  await framesKeepRising(watcher.page, 901);
+
+  // A watcher's token does not let its holder broadcast: the publish is refused and nobody sees the watcher.
+  const refused = await watcher.page.evaluate(() =>
+    window.rtcHarness.engine.setClientRole("broadcaster").then(
+      () => "published",
+      () => "refused",
+    ),
+  );
+  expect(refused).toBe("refused");
+  expect(await watcher.page.evaluate(() => window.rtcHarness.named("error").map((e) => e.args[0]))).toEqual([
+    "publishFailed",
+  ]);
+  await expect
+    .poll(async () => (await eventArgs(seated.page, "userJoined")).map((a) => a[0]), { timeout: 2_000 })
+    .toContain(902)
+    .catch(() => {});
+  expect(await eventArgs(seated.page, "userJoined")).toEqual([]);
+  expect(await framesOf(seated.page, 902)).toBeLessThanOrEqual(0);
+
+  // Taking a seat, as the dice room does it: a broadcaster's token, role, preview, then the media options.
+  const seatToken = (await rtc.token(channel, 902)).token;
+  await watcher.page.evaluate(async (token) => {
     const engine = window.rtcHarness.engine;
+    await engine.renewToken(token);
     await engine.setClientRole("broadcaster");
     await engine.startPreview();
     await engine.enableLocalVideo(true);
@@ -246,7 +269,7 @@ test("a watcher who takes a seat is seen and heard, and goes offline for the oth
       clientRoleType: "broadcaster",
       channelProfile: "liveBroadcasting",
     });
-  });
+  }, seatToken);
   await expect.poll(async () => (await eventArgs(seated.page, "userJoined")).map((a) => a[0])).toEqual([902]);
   await framesKeepRising(seated.page, 902);
   await watcher.page.evaluate(() => window.rtcHarness.tone(true));

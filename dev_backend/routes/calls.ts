@@ -72,10 +72,10 @@ function setStatusAndAnnounce(state: BackendState, call: CallRecord, status: num
   announce(state, call);
 }
 
-/** An RTC token of the media server for the user's own uid (the user id) in the call's channel. */
+/** An RTC token of the media server for the user's own uid (the user id) in the call's channel: both sides send. */
 async function rtcToken(state: BackendState, call: CallRecord, user: UserRecord): Promise<string> {
   try {
-    return (await state.rtc.issueRtcToken({ channel: call.joinSecret, uid: user.id })).token;
+    return (await state.rtc.issueRtcToken({ channel: call.joinSecret, uid: user.id, role: "broadcaster" })).token;
   } catch (error) {
     // Without a media server the call cannot be joined, which is said as it is.
     if (error instanceof RtcUnavailableError) throw new HttpError(503, error.message);

@@ -147,9 +147,15 @@ function admit(state: BackendState, room: LivestreamRecord, user: UserRecord, bo
   return role;
 }
 
-async function rtcToken(state: BackendState, room: LivestreamRecord, user: UserRecord): Promise<string> {
+/** The RTC token of a join: only the role the join was admitted in may send media into the room. */
+async function rtcToken(
+  state: BackendState,
+  room: LivestreamRecord,
+  user: UserRecord,
+  role: ClientRole,
+): Promise<string> {
   try {
-    return (await state.rtc.issueRtcToken({ channel: room.channelName, uid: user.id })).token;
+    return (await state.rtc.issueRtcToken({ channel: room.channelName, uid: user.id, role })).token;
   } catch (error) {
     if (error instanceof RtcUnavailableError) throw new HttpError(503, "Live video is not available right now.");
     throw error;
@@ -187,7 +193,7 @@ export function register(router: Router, _state: BackendState): void {
     const room = ctx.state.livestreams.get(body.stream_id);
     if (room === undefined) return fail(404, "Live room not found.");
     const role = admit(ctx.state, room, user, body);
-    const token = await rtcToken(ctx.state, room, user);
+    const token = await rtcToken(ctx.state, room, user, role);
     const membership = ctx.state.livestreams.join(room.id, user.id, role);
     tellRoom(ctx.state, room, "member_joined", memberJson(ctx.state, membership));
     return ok(

@@ -1,7 +1,8 @@
 import { spawn } from "node:child_process";
+import { randomBytes } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import WebSocket from "ws";
-import { startTestBackend, type TestBackend } from "../testing.ts";
+import { postJson, startTestBackend, type TestBackend } from "../testing.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Janus frames are read loosely here, field by field
 type Json = Record<string, any>;
@@ -114,6 +115,34 @@ function janusBelow(ancestor: number): number[] {
   return [...parents].filter(([pid, { name }]) => name === "janus" && below(pid)).map(([pid]) => pid);
 }
 
+/** A browser's offer of one outgoing Opus stream, enough for Janus to answer a publish. */
+function audioOffer(): string {
+  const fingerprint = Array.from(randomBytes(32), (b) => b.toString(16).padStart(2, "0").toUpperCase()).join(":");
+  return [
+    "v=0",
+    "o=- 4611731400430051336 2 IN IP4 127.0.0.1",
+    "s=-",
+    "t=0 0",
+    "a=group:BUNDLE 0",
+    "a=msid-semantic: WMS",
+    "m=audio 9 UDP/TLS/RTP/SAVPF 111",
+    "c=IN IP4 0.0.0.0",
+    "a=rtcp:9 IN IP4 0.0.0.0",
+    "a=ice-ufrag:a1b2",
+    "a=ice-pwd:a1b2c3d4e5f6g7h8i9j0k1l2",
+    "a=ice-options:trickle",
+    `a=fingerprint:sha-256 ${fingerprint}`,
+    "a=setup:actpass",
+    "a=mid:0",
+    "a=sendonly",
+    "a=msid:- track0",
+    "a=rtcp-mux",
+    "a=rtpmap:111 opus/48000/2",
+    "a=fmtp:111 minptime=10;useinbandfec=1",
+    "",
+  ].join("\r\n");
+}
+
 describe("the media server behind the backend", () => {
   let backend: TestBackend;
   beforeAll(async () => {
@@ -173,6 +202,57 @@ describe("the media server behind the backend", () => {
       expect(await client.plugin(handle, body)).toMatchObject({ janus: "error", error: { code: 403 } });
     }
     client.socket.close();
+  });
+
+  it("lets a live room's host publish into it, and refuses a viewer's publish under the viewer's own token", async () => {
+    const [host, viewer] = [3, 1];
+    const tokenOf = async (userId: number) => (await backend.control.issueToken(userId)).accessToken;
+    const hostToken = await tokenOf(host);
+    const created = await postJson(backend, "/livestreams", hostToken, {
+      type: "Video",
+      is_private: false,
+      is_multiple: false,
+      allow_free_speak: false,
+      hide_comments: false,
+      max_allow: 1,
+    });
+    const roomId = (created.body.data as Json).id as number;
+    const join = async (userId: number, accessToken: string, role: string) => {
+      const answer = await postJson(backend, "/livestreams/join", accessToken, { stream_id: roomId, role });
+      expect(answer.status).toBe(200);
+      const data = answer.body.data as Json;
+      return { uid: userId, channel: data.stream.channelName as string, token: data.token as string };
+    };
+    const seats = [await join(host, hostToken, "broadcaster"), await join(viewer, await tokenOf(viewer), "audience")];
+
+    const published: Json[] = [];
+    for (const seat of seats) {
+      const client = await RawJanus.open(backend);
+      await client.session();
+      const handle = await client.attach();
+      const joined = await client.plugin(handle, {
+        request: "join",
+        ptype: "publisher",
+        room: seat.channel,
+        id: String(seat.uid),
+        token: seat.token,
+      });
+      expect(joined).toMatchObject({ videoroom: "joined", id: String(seat.uid) });
+      published.push(
+        await client.send({
+          janus: "message",
+          session_id: client.sessionId,
+          handle_id: handle,
+          body: { request: "publish" },
+          jsep: { type: "offer", sdp: audioOffer() },
+        }),
+      );
+      client.socket.close();
+    }
+    const [hostAnswer, viewerAnswer] = published;
+    expect(hostAnswer).toMatchObject({ plugindata: { data: { configured: "ok" } }, jsep: { type: "answer" } });
+    expect(viewerAnswer).toMatchObject({ janus: "error", error: { code: 403 } });
+    expect(viewerAnswer!.error.reason).toContain("only a broadcaster");
   });
 
   it("answers bad token requests with 400", async () => {

@@ -2,7 +2,7 @@ import type { IncomingMessage } from "node:http";
 import type { Duplex } from "node:stream";
 import { refuseUpgrade as refuse } from "../http/refuse_upgrade.ts";
 import WebSocket, { WebSocketServer } from "ws";
-import { uidOfRoomToken } from "./tokens.ts";
+import { uidOfRoomToken, type RoomGrant } from "./tokens.ts";
 
 export const RTC_SOCKET_PATH = "/api/rtc";
 export const JANUS_SUBPROTOCOL = "janus-protocol";
@@ -56,6 +56,8 @@ export interface RtcProxyOptions {
   upstream(): Promise<{ url: string } | { reason: string }>;
   /** A fresh core token for one request. */
   coreToken(): string;
+  /** The grant of a room token the backend signed; undefined for any other text. */
+  readRoomToken(token: string): RoomGrant | undefined;
   pingEveryMs?: number;
 }
 
@@ -80,53 +82,148 @@ function errorFrame(request: Json | undefined, code: number, reason: string): st
 }
 
 const JOINS = new Set(["join", "joinandconfigure"]);
+/** Joins waiting for Janus's answer on one connection; more are refused until some are answered. */
+const MAX_PENDING_JOINS = 64;
+
+interface Identity {
+  room: string;
+  uid: string;
+  /** The token the join was admitted with. */
+  token: string;
+}
+
+/** Where a request goes: its session and handle, as Janus names them in its answers. */
+function handleKey(sessionId: unknown, handleId: unknown): string {
+  return `${String(sessionId)}/${String(handleId)}`;
+}
 
 /**
- * Checks one client request. Answers the request to send on (with the core token stamped on it) or the error frame
- * to send back instead.
+ * Screens the requests of one client connection. Beyond the checks of each request alone, it follows which
+ * publisher handles Janus let into which room as which participant, so that media is sent into a room only under a
+ * broadcaster's token of that room and participant: the join's own, or a newer one sent with the publish (a guest
+ * who takes a seat gets one).
  */
-export function screenRequest(text: string, coreToken: () => string): { forward: string } | { refuse: string } {
-  let request: unknown;
-  try {
-    request = JSON.parse(text);
-  } catch {
-    return { refuse: errorFrame(undefined, INVALID_JSON, "The request is not valid JSON.") };
-  }
-  if (!isObject(request))
-    return { refuse: errorFrame(undefined, INVALID_JSON_OBJECT, "The request is not an object.") };
-  const body = isObject(request.body) ? request.body : undefined;
-  if (Object.hasOwn(request, "admin_key") || (body !== undefined && Object.hasOwn(body, "admin_key"))) {
-    return { refuse: errorFrame(request, UNAUTHORIZED, "Unauthorized request (admin_key is not accepted here).") };
-  }
-  if (typeof request.janus !== "string" || !FORWARDED.has(request.janus)) {
-    return { refuse: errorFrame(request, UNKNOWN_REQUEST, `Unknown request '${String(request.janus)}'.`) };
-  }
-  if (request.janus === "message" && body !== undefined && !PARTICIPANT_REQUESTS.has(String(body.request))) {
-    return {
-      refuse: errorFrame(
-        request,
-        UNAUTHORIZED,
-        `Unauthorized request ('${String(body.request)}' is not open to clients).`,
-      ),
-    };
-  }
-  // Janus checks the room and the expiry of a join's token; which participant it was issued for is ours to check.
-  if (
-    request.janus === "message" &&
-    body !== undefined &&
-    typeof body.request === "string" &&
-    JOINS.has(body.request) &&
-    body.ptype === "publisher" &&
-    typeof body.token === "string"
-  ) {
-    const uid = uidOfRoomToken(body.token);
-    if (uid === undefined || String(body.id) !== uid) {
+export class RequestScreen {
+  private readonly joined = new Map<string, Identity>();
+  /** Publisher joins sent on, by transaction, until Janus answers them. */
+  private readonly pending = new Map<string, Identity & { handle: string }>();
+
+  constructor(
+    private readonly coreToken: () => string,
+    private readonly readRoomToken: (token: string) => RoomGrant | undefined,
+  ) {}
+
+  /** Answers the request to send on (with the core token stamped on it) or the error frame to send back instead. */
+  screen(text: string): { forward: string } | { refuse: string } {
+    let request: unknown;
+    try {
+      request = JSON.parse(text);
+    } catch {
+      return { refuse: errorFrame(undefined, INVALID_JSON, "The request is not valid JSON.") };
+    }
+    if (!isObject(request))
+      return { refuse: errorFrame(undefined, INVALID_JSON_OBJECT, "The request is not an object.") };
+    const body = isObject(request.body) ? request.body : undefined;
+    if (Object.hasOwn(request, "admin_key") || (body !== undefined && Object.hasOwn(body, "admin_key"))) {
+      return { refuse: errorFrame(request, UNAUTHORIZED, "Unauthorized request (admin_key is not accepted here).") };
+    }
+    if (typeof request.janus !== "string" || !FORWARDED.has(request.janus)) {
+      return { refuse: errorFrame(request, UNKNOWN_REQUEST, `Unknown request '${String(request.janus)}'.`) };
+    }
+    const handle = handleKey(request.session_id, request.handle_id);
+    if (request.janus === "detach") this.joined.delete(handle);
+    if (request.janus !== "message" || body === undefined) return this.forward(request);
+    const name = typeof body.request === "string" ? body.request : "";
+    if (!PARTICIPANT_REQUESTS.has(name)) {
       return {
-        refuse: errorFrame(request, UNAUTHORIZED, "Unauthorized request (the token is for another participant)."),
+        refuse: errorFrame(
+          request,
+          UNAUTHORIZED,
+          `Unauthorized request ('${String(body.request)}' is not open to clients).`,
+        ),
       };
     }
+    if (JOINS.has(name) && body.ptype === "publisher") return this.screenJoin(request, body, handle);
+    if (name === "leave") this.joined.delete(handle);
+    const sendsMedia = name === "publish" || (name === "configure" && request.jsep !== undefined);
+    if (!sendsMedia) return this.forward(request);
+    const identity = this.joined.get(handle);
+    const grant = this.grantOf(typeof body.token === "string" ? body.token : identity?.token);
+    if (!identity || !isBroadcaster(grant, identity)) return { refuse: broadcastersOnly(request) };
+    const { token: _ours, ...forwarded } = body;
+    return this.forward({ ...request, body: forwarded });
   }
-  return { forward: JSON.stringify({ ...request, token: coreToken() }) };
+
+  /** Reads a frame from Janus for the answer to a publisher join sent on. */
+  noteAnswer(text: string): void {
+    if (this.pending.size === 0) return;
+    let frame: unknown;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (!isObject(frame) || frame.janus === "ack" || typeof frame.transaction !== "string") return;
+    const waiting = this.pending.get(frame.transaction);
+    if (!waiting) return;
+    this.pending.delete(frame.transaction);
+    const data = isObject(frame.plugindata) && isObject(frame.plugindata.data) ? frame.plugindata.data : undefined;
+    if (
+      frame.janus === "event" &&
+      data?.videoroom === "joined" &&
+      handleKey(frame.session_id, frame.sender) === waiting.handle &&
+      String(data.room) === waiting.room &&
+      String(data.id) === waiting.uid
+    ) {
+      const { handle, ...identity } = waiting;
+      this.joined.set(handle, identity);
+    }
+  }
+
+  // Janus checks the room and the expiry of a join's token; which participant and role it was issued for is ours.
+  private screenJoin(request: Json, body: Json, handle: string): { forward: string } | { refuse: string } {
+    if (typeof body.token === "string") {
+      const uid = uidOfRoomToken(body.token);
+      if (uid === undefined || String(body.id) !== uid) {
+        return {
+          refuse: errorFrame(request, UNAUTHORIZED, "Unauthorized request (the token is for another participant)."),
+        };
+      }
+    }
+    const identity: Identity = {
+      room: String(body.room),
+      uid: String(body.id),
+      token: typeof body.token === "string" ? body.token : "",
+    };
+    if (body.request === "joinandconfigure" && request.jsep !== undefined) {
+      if (!isBroadcaster(this.grantOf(identity.token), identity)) return { refuse: broadcastersOnly(request) };
+    }
+    const transaction = request.transaction;
+    if (typeof transaction !== "string" || this.pending.has(transaction) || this.pending.size >= MAX_PENDING_JOINS) {
+      return {
+        refuse: errorFrame(request, UNAUTHORIZED, "Unauthorized request (a join needs a transaction of its own)."),
+      };
+    }
+    this.joined.delete(handle);
+    this.pending.set(transaction, { ...identity, handle });
+    return this.forward(request);
+  }
+
+  private grantOf(token: string | undefined): RoomGrant | undefined {
+    return token === undefined || token === "" ? undefined : this.readRoomToken(token);
+  }
+
+  private forward(request: Json): { forward: string } {
+    return { forward: JSON.stringify({ ...request, token: this.coreToken() }) };
+  }
+}
+
+function isBroadcaster(grant: RoomGrant | undefined, identity: Identity): boolean {
+  return grant?.role === "broadcaster" && grant.room === identity.room && grant.uid === identity.uid;
+}
+
+function broadcastersOnly(request: Json): string {
+  return errorFrame(request, UNAUTHORIZED, "Unauthorized request (only a broadcaster can send media into the room).");
 }
 
 export function createRtcProxy(options: RtcProxyOptions): RtcProxy {
@@ -141,6 +238,7 @@ export function createRtcProxy(options: RtcProxyOptions): RtcProxy {
   function pair(client: WebSocket, janus: WebSocket): void {
     const entry = { client, janus };
     pairs.add(entry);
+    const screen = new RequestScreen(options.coreToken, options.readRoomToken);
     let answered = true;
     const pinger = setInterval(() => {
       if (!answered) {
@@ -170,11 +268,12 @@ export function createRtcProxy(options: RtcProxyOptions): RtcProxy {
         client.send(errorFrame(undefined, INVALID_JSON, "The request is not valid JSON."));
         return;
       }
-      const screened = screenRequest(data.toString("utf8"), options.coreToken);
+      const screened = screen.screen(data.toString("utf8"));
       if ("refuse" in screened) client.send(screened.refuse);
       else if (janus.readyState === WebSocket.OPEN) janus.send(screened.forward);
     });
     janus.on("message", (data: Buffer, isBinary: boolean) => {
+      if (!isBinary) screen.noteAnswer(data.toString("utf8"));
       if (client.readyState === WebSocket.OPEN) client.send(data, { binary: isBinary });
     });
   }

@@ -5,7 +5,7 @@ import { JanusControl } from "./janus_control.ts";
 import { mediaAddress } from "./janus_config.ts";
 import { findJanus, JanusProcess } from "./janus_process.ts";
 import { createRtcProxy, type RtcProxy } from "./rtc_proxy.ts";
-import { coreToken, isTokenSafe, roomToken } from "./tokens.ts";
+import { coreToken, isTokenSafe, readRoomToken, roomToken, type RoomRole } from "./tokens.ts";
 
 /** The sentence the room and call pages show, and the start of every reason below. */
 export const RTC_UNAVAILABLE = "Video and voice are unavailable";
@@ -29,6 +29,8 @@ export interface RtcSettings {
 export interface RtcTokenRequest {
   channel: string;
   uid: number;
+  /** A broadcaster may send media into the room; an audience member only receives. */
+  role: RoomRole;
   /** Defaults to the configured lifetime; below zero gives a token that has already expired. */
   ttlSeconds?: number;
 }
@@ -122,6 +124,7 @@ export class RtcService {
         return runtime.kind === "running" ? { url: runtime.janus.url } : { reason: runtime.reason };
       },
       coreToken: () => coreToken(this.settings.tokenAuthSecret, CORE_TOKEN_TTL_SECONDS),
+      readRoomToken: (token) => readRoomToken(this.settings.tokenAuthSecret, token),
     });
   }
 
@@ -149,15 +152,16 @@ export class RtcService {
   }
 
   /**
-   * An RTC token for joining `channel` as participant `uid`: the room is made when it does not exist yet, and the
-   * token is good for that room and that uid only, until it expires.
+   * An RTC token for joining `channel` as participant `uid` in `role`: the room is made when it does not exist yet,
+   * and the token is good for that room, that uid and that role only, until it expires.
    */
   async issueRtcToken(request: RtcTokenRequest): Promise<RtcToken> {
-    const { channel, uid } = request;
+    const { channel, uid, role } = request;
     if (!isChannelName(channel)) {
       throw new RangeError('A channel name is 1 to 64 characters without control characters, "," or ":".');
     }
     if (!Number.isSafeInteger(uid) || uid <= 0) throw new RangeError("A uid is a whole number above zero.");
+    if (role !== "broadcaster" && role !== "audience") throw new RangeError('A role is "broadcaster" or "audience".');
     const ttl = request.ttlSeconds ?? this.settings.tokenTtlSeconds;
     if (!Number.isInteger(ttl)) throw new RangeError("ttlSeconds must be a whole number.");
 
@@ -174,7 +178,7 @@ export class RtcService {
       made.catch(() => runtime.rooms.delete(channel));
     }
     await made;
-    return { token: roomToken(this.settings.tokenAuthSecret, channel, String(uid), ttl), channel, uid };
+    return { token: roomToken(this.settings.tokenAuthSecret, channel, String(uid), role, ttl), channel, uid };
   }
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {

@@ -1,9 +1,9 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
-import { expect, watchPolicyViolations, type PolicyViolation } from "./test.ts";
+import { expect, test, watchPolicyViolations, type PolicyViolation } from "./test.ts";
 import { ControlClient } from "../../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../../scripts/find_chromium.mjs";
 import { fakeMicrophoneFile } from "./fake_microphone.ts";
-import { FAKE_MEDIA_ARGS } from "./rtc_harness.ts";
+import { FAKE_MEDIA_ARGS, requireMediaServer } from "./rtc_harness.ts";
 import { recordNotifications, seedSession, shownPage } from "./session_seed.ts";
 
 // Users of a live room, each a browser of their own with Chromium's fake camera and a fake microphone that either
@@ -47,6 +47,24 @@ export function roomUsers(): RoomUsers {
       violations.length = 0;
     },
   };
+}
+
+/**
+ * The set-up of a file of live-room flows: a fresh backend and media server before each test, and after it every
+ * browser closed and no Content-Security-Policy violation.
+ */
+export function liveRoomSuite(): RoomUsers {
+  const users = roomUsers();
+  test.beforeEach(async () => {
+    await users.control.reset();
+    await requireMediaServer(`http://127.0.0.1:${process.env.E2E_PORT}`);
+  });
+  test.afterEach(async () => {
+    const refused = [...users.violations];
+    await users.closeAll();
+    expect(refused, "Content-Security-Policy violations").toEqual([]);
+  });
+  return users;
 }
 
 /** The creation body of a public four-seat voice room where guests speak freely. */

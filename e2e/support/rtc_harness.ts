@@ -37,11 +37,13 @@ async function control<T>(origin: string, path: string, body?: unknown): Promise
 
 export const rtcControls = (origin: string) => ({
   status: () => control<{ available: boolean; reason?: string }>(origin, "status"),
-  token: (channel: string, uid: number, ttlSeconds?: number) =>
+  /** A token for `uid` in `channel`; a broadcaster's unless `role` asks for a watcher's. */
+  token: (channel: string, uid: number, ttlSeconds?: number, role?: "broadcaster" | "audience") =>
     control<RtcToken>(origin, "token", {
       channel,
       uid,
       ...(ttlSeconds === undefined ? {} : { ttl_seconds: ttlSeconds }),
+      ...(role === undefined ? {} : { role }),
     }),
   stop: () => control<unknown>(origin, "stop", {}),
   start: () => control<unknown>(origin, "start", {}),

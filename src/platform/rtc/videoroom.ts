@@ -541,7 +541,13 @@ export class VideoRoom {
       }
     };
     if (generation !== this.generation) return;
-    await this.negotiatePublisher(publisher, pc, { request: "publish" });
+    try {
+      await this.negotiatePublisher(publisher, pc, { request: "publish" });
+    } catch (error) {
+      // A refused publish leaves nothing half made: the next reconcile (a renewed token, a new role) publishes anew.
+      if (this.publisher === publisher && publisher.pc === pc) this.closePublisherPeer();
+      throw error;
+    }
   }
 
   /**
@@ -566,10 +572,18 @@ export class VideoRoom {
     if (changed && publisher.pc === pc) await this.negotiatePublisher(publisher, pc, { request: "configure" });
   }
 
+  /**
+   * Offers what is sent. The channel's token goes with the offer: the backend lets media into the room only under
+   * a broadcaster's token, and one renewed since the join (a guest who took a seat) counts from then on.
+   */
   private async negotiatePublisher(publisher: Publisher, pc: RTCPeerConnection, body: Record<string, unknown>) {
     const offer = await pc.createOffer();
     await pc.setLocalDescription(offer);
-    const answer = await publisher.handle.message(body, { type: "offer", sdp: offer.sdp ?? "" });
+    const token = this.channel?.token;
+    const answer = await publisher.handle.message(token ? { ...body, token } : body, {
+      type: "offer",
+      sdp: offer.sdp ?? "",
+    });
     if (!answer.jsep) throw new Error("the gateway sent no answer");
     if (publisher.pc !== pc) return;
     await pc.setRemoteDescription(answer.jsep);
