@@ -1,25 +1,8 @@
-/** A view model's state for `useSyncExternalStore`: each change makes a new snapshot and tells the listeners. */
-export class SnapshotStore<S extends object> {
-  private _state: S;
-  private readonly _listeners = new Set<() => void>();
+import { ViewModel } from "@/core/bloc/view_model";
 
-  constructor(initial: S) {
-    this._state = initial;
-  }
-
-  get state(): S {
-    return this._state;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): S => this._state;
-
+/** The view-model base under its older name, for a controller that still extends it; new code uses `ViewModel`. */
+export abstract class SnapshotStore<S extends object> extends ViewModel<S> {
   protected update(patch: Partial<S>): void {
-    this._state = { ...this._state, ...patch };
-    for (const listener of [...this._listeners]) listener();
+    this.merge(patch);
   }
 }

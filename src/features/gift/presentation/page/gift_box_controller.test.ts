@@ -55,7 +55,7 @@ function box(options: {
     catalog: () => new GiftCatalog(() => ({}) as IGiftRepository),
     signal: new AbortController().signal,
   });
-  return { controller, asked, tab: (t: "received" | "sent") => controller.snapshot.tabs[t] };
+  return { controller, asked, tab: (t: "received" | "sent") => controller.state.tabs[t] };
 }
 
 const ok = (data: Transaction[]) => new APIResponseList({ success: true, data });
@@ -139,12 +139,12 @@ describe("GiftBoxController", () => {
     let answer = new APIResponse<ApplicationUser>({ success: false });
     const { controller, asked } = box({ statements: () => ok([]), user: async () => answer });
     await Promise.all([controller.ensureUser(9), controller.ensureUser(9), controller.ensureUser(0)]);
-    expect(controller.snapshot.users.has(9)).toBe(false);
+    expect(controller.state.users.has(9)).toBe(false);
     answer = new APIResponse({ success: true, data: new ApplicationUser({ id: 9, name: "Sun" }) });
     await controller.ensureUser(9);
     await controller.ensureUser(9);
     expect(asked).toEqual(["user 9", "user 9"]);
-    expect(controller.snapshot.users.get(9)?.name).toBe("Sun");
+    expect(controller.state.users.get(9)?.name).toBe("Sun");
   });
 });
 

@@ -1,3 +1,4 @@
+import { ViewModel } from "@/core/bloc/view_model";
 import { pt } from "@/core/i18n/pt";
 import { GetStatementFilter, TransactionActivity, type IPaymentRepository, type Transaction } from "@/features/payment";
 import type { ApplicationUser } from "@/features/profile";
@@ -87,25 +88,12 @@ export function rowFromHistory(item: GiftHistoryItem, catalog: GiftCatalog): Gif
  * The gift box's two tabs: received gifts from the credit statements, sent gifts from the gift history or, when
  * that is empty or fails, from the debit statements; and the users the rows name, fetched one by one.
  */
-export class GiftBoxController {
-  private _snapshot: GiftBoxSnapshot = {
-    tab: "received",
-    tabs: { received: EMPTY_TAB, sent: EMPTY_TAB },
-    users: new Map(),
-  };
+export class GiftBoxController extends ViewModel<GiftBoxSnapshot> {
   private readonly _fetching = new Set<number>();
-  private readonly _listeners = new Set<() => void>();
 
-  constructor(private readonly _deps: GiftBoxDeps) {}
-
-  get snapshot(): GiftBoxSnapshot {
-    return this._snapshot;
+  constructor(private readonly _deps: GiftBoxDeps) {
+    super({ tab: "received", tabs: { received: EMPTY_TAB, sent: EMPTY_TAB }, users: new Map() });
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
 
   start(): void {
     void this.load("received", true);
@@ -113,33 +101,33 @@ export class GiftBoxController {
 
   /** The eggs of the received rows loaded so far. */
   get receivedEggs(): number {
-    return this._snapshot.tabs.received.rows.reduce((sum, row) => sum + (row.incoming ? row.eggs : 0), 0);
+    return this.state.tabs.received.rows.reduce((sum, row) => sum + (row.incoming ? row.eggs : 0), 0);
   }
 
   get sentEggs(): number {
-    return this._snapshot.tabs.sent.rows.reduce((sum, row) => sum + (row.incoming ? 0 : row.eggs), 0);
+    return this.state.tabs.sent.rows.reduce((sum, row) => sum + (row.incoming ? 0 : row.eggs), 0);
   }
 
   selectTab(tab: GiftTab): void {
-    if (tab === this._snapshot.tab) return;
+    if (tab === this.state.tab) return;
     this._set({ tab });
-    if (!this._snapshot.tabs[tab].loaded) void this.load(tab, true);
+    if (!this.state.tabs[tab].loaded) void this.load(tab, true);
   }
 
   /** The current tab's next page, when the list nears its end. */
   loadMore(): void {
-    void this.load(this._snapshot.tab);
+    void this.load(this.state.tab);
   }
 
   refresh(): Promise<void> {
-    return this.load(this._snapshot.tab, true);
+    return this.load(this.state.tab, true);
   }
 
   async load(tab: GiftTab, reset = false): Promise<void> {
-    const current = this._snapshot.tabs[tab];
+    const current = this.state.tabs[tab];
     if (current.loading || (!reset && !current.hasMore)) return;
     this._setTab(tab, reset ? { ...EMPTY_TAB, loading: true } : { ...current, loading: true, error: undefined });
-    const next = this._snapshot.tabs[tab].page + 1;
+    const next = this.state.tabs[tab].page + 1;
 
     if (tab === "sent") {
       const history = await this._guard(() => this._deps.gifts().getGiftHistory(GIFT_BOX_PAGE_SIZE));
@@ -164,7 +152,7 @@ export class GiftBoxController {
         .getStatements(new GetStatementFilter(next, GIFT_BOX_PAGE_SIZE, tab === "received" ? "credit" : "debit")),
     );
     if (this._gone) return;
-    const before = this._snapshot.tabs[tab];
+    const before = this.state.tabs[tab];
     if (answer?.success) {
       const entries = answer.data ?? [];
       const rows = entries
@@ -184,12 +172,12 @@ export class GiftBoxController {
 
   /** Fetches a row's user for its avatar, once at a time per id; a failure is tried again on a later call. */
   async ensureUser(id: number): Promise<void> {
-    if (!(id > 0) || this._snapshot.users.has(id) || this._fetching.has(id)) return;
+    if (!(id > 0) || this.state.users.has(id) || this._fetching.has(id)) return;
     this._fetching.add(id);
     try {
       const answer = await this._deps.users().getUserById(id);
       if (!this._gone && answer.success && answer.data) {
-        const users = new Map(this._snapshot.users);
+        const users = new Map(this.state.users);
         users.set(id, answer.data);
         this._set({ users });
       }
@@ -200,12 +188,8 @@ export class GiftBoxController {
     }
   }
 
-  dispose(): void {
-    this._listeners.clear();
-  }
-
   private get _gone(): boolean {
-    return this._deps.signal.aborted;
+    return this.disposed || this._deps.signal.aborted;
   }
 
   private async _guard<T>(call: () => Promise<T>): Promise<T | undefined> {
@@ -217,12 +201,10 @@ export class GiftBoxController {
   }
 
   private _setTab(tab: GiftTab, state: GiftTabState): void {
-    this._set({ tabs: { ...this._snapshot.tabs, [tab]: state } });
+    this._set({ tabs: { ...this.state.tabs, [tab]: state } });
   }
 
   private _set(change: Partial<GiftBoxSnapshot>): void {
-    if (this._gone) return;
-    this._snapshot = { ...this._snapshot, ...change };
-    for (const listener of this._listeners) listener();
+    if (!this._gone) this.merge(change);
   }
 }

@@ -1,5 +1,6 @@
+import { useViewModel } from "@/core/bloc/hooks";
 import { format } from "date-fns";
-import { useEffect, useSyncExternalStore, type UIEvent } from "react";
+import { useEffect, type UIEvent } from "react";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { useRouter } from "@/core/navigation/router_context";
@@ -85,7 +86,7 @@ export function GiftBoxPage() {
         signal: page.signal,
       }),
   );
-  const snapshot = useSyncExternalStore(controller.subscribe, () => controller.snapshot);
+  const snapshot = useViewModel(controller);
   useEffect(() => controller.start(), [controller]);
 
   const current = snapshot.tabs[snapshot.tab];

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useViewModel } from "@/core/bloc/hooks";
+import { useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import type { StateStreamable } from "@/core/bloc";
 import type { GiftState } from "@/features/gift/presentation/bloc/gift_state";
@@ -17,7 +18,7 @@ export interface GiftAnimationViewProps {
  */
 export function GiftAnimationView({ bloc }: GiftAnimationViewProps) {
   const [queue] = useState(() => new GiftAnimationQueue());
-  const current = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
+  const { current } = useViewModel(queue);
 
   useEffect(() => {
     const unsubscribe = bloc.subscribe((state) => {

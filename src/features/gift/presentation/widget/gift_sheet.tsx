@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useViewModel } from "@/core/bloc/hooks";
+import { useEffect, useState } from "react";
 import { pt } from "@/core/i18n/pt";
 import { AppLanguage } from "@/core/i18n/app_language";
 import { CloseIcon } from "@/core/theme/icons";
@@ -33,7 +34,7 @@ function tierLabel(tier: GiftTier): string {
 
 /** The gift sheet's face over its controller; the controller lives as long as the sheet is shown. */
 export function GiftSheet({ controller }: { readonly controller: GiftSheetController }) {
-  const state = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const state = useViewModel(controller);
   useEffect(() => {
     controller.start((run) => requestAnimationFrame(() => run()));
     return () => controller.dispose();

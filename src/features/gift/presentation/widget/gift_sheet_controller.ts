@@ -1,3 +1,4 @@
+import { ViewModel } from "@/core/bloc/view_model";
 import { pt } from "@/core/i18n/pt";
 import type { APIResponse } from "@/dedad_fetch/response/api_response";
 import type { Gift } from "@/features/gift/data/model/response/gift";
@@ -67,18 +68,15 @@ export function visibleGifts(gifts: readonly Gift[], tier: GiftTier): readonly G
  * The state and actions of one gift sheet, from its opening until it is closed. Every asynchronous step checks
  * that the sheet is still shown before it changes anything, calls back or opens a dialog.
  */
-export class GiftSheetController {
-  private _state: GiftSheetState;
-  private readonly _listeners = new Set<() => void>();
-  private _shown = true;
+export class GiftSheetController extends ViewModel<GiftSheetState> {
   private _comboUntil: number | undefined;
-  private _comboTicker: ReturnType<typeof setInterval> | undefined;
+  private _stopComboTicker: (() => void) | undefined;
 
   constructor(
     readonly args: GiftSheetArgs,
     private readonly _ports: GiftSheetPorts,
   ) {
-    this._state = {
+    super({
       tier: "all",
       selected: args.gifts[0],
       quantity: 1,
@@ -87,23 +85,12 @@ export class GiftSheetController {
       rankingLoading: false,
       comboLeftMs: 0,
       comboWindowOpen: false,
-    };
-  }
-
-  get state(): GiftSheetState {
-    return this._state;
+    });
   }
 
   get isShown(): boolean {
-    return this._shown;
+    return !this.disposed;
   }
-
-  readonly snapshot = (): GiftSheetState => this._state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
 
   /** The sheet is shown: its ranking and balance load, and an automatic overtake starts after the first frame. */
   start(afterFirstFrame: (run: () => void) => void = (run) => void setTimeout(run, 0)): void {
@@ -111,16 +98,9 @@ export class GiftSheetController {
     void this.loadBalance();
     if (this.args.autoOvertake === true && this.args.streamId !== undefined) {
       afterFirstFrame(() => {
-        if (this._shown) void this.overtakeTap();
+        if (this.isShown) void this.overtakeTap();
       });
     }
-  }
-
-  /** The sheet is gone. */
-  dispose(): void {
-    this._shown = false;
-    clearInterval(this._comboTicker);
-    this._comboTicker = undefined;
   }
 
   selectTier(tier: GiftTier): void {
@@ -132,13 +112,13 @@ export class GiftSheetController {
   }
 
   changeQuantity(by: 1 | -1): void {
-    this._set({ quantity: Math.min(MAX_QUANTITY, Math.max(1, this._state.quantity + by)) });
+    this._set({ quantity: Math.min(MAX_QUANTITY, Math.max(1, this.state.quantity + by)) });
   }
 
   async loadBalance(): Promise<void> {
     try {
       const answer = await this._ports.getProfile();
-      if (answer.success && answer.data !== undefined && this._shown) {
+      if (answer.success && answer.data !== undefined && this.isShown) {
         if (answer.data.eggs !== undefined) this._set({ balance: answer.data.eggs });
         return;
       }
@@ -147,7 +127,7 @@ export class GiftSheetController {
     }
     try {
       const stored = await this._ports.getCurrentUser();
-      if (this._shown && stored?.eggs !== undefined) this._set({ balance: stored.eggs });
+      if (this.isShown && stored?.eggs !== undefined) this._set({ balance: stored.eggs });
     } catch {
       // The balance stays unknown.
     }
@@ -159,11 +139,11 @@ export class GiftSheetController {
     this._set({ rankingLoading: true });
     try {
       const answer = await this._ports.repository.getRoomRanking(streamId);
-      if (answer.success && answer.data !== undefined && this._shown) this._set({ ranking: answer.data });
+      if (answer.success && answer.data !== undefined && this.isShown) this._set({ ranking: answer.data });
     } catch {
       // The last ranking stays.
     } finally {
-      if (this._shown) this._set({ rankingLoading: false });
+      if (this.isShown) this._set({ rankingLoading: false });
     }
   }
 
@@ -189,11 +169,11 @@ export class GiftSheetController {
 
   /** Send (quantity as chosen, closes on success) or COMBO (one at a time, the sheet stays). */
   async send({ combo = false }: { combo?: boolean } = {}): Promise<void> {
-    const gift = this._state.selected;
-    if (gift === undefined || this._state.sending) return;
+    const gift = this.state.selected;
+    if (gift === undefined || this.state.sending) return;
     this._set({ sending: true });
-    const answer = await this._ports.repository.sendGiftV2(this._sendArgs(gift, combo ? 1 : this._state.quantity));
-    if (!this._shown) return;
+    const answer = await this._ports.repository.sendGiftV2(this._sendArgs(gift, combo ? 1 : this.state.quantity));
+    if (!this.isShown) return;
     this._set({ sending: false });
     const result = answer.success ? answer.data : undefined;
     if (result === undefined) {
@@ -205,7 +185,7 @@ export class GiftSheetController {
       this._ports.showErrorToast(answer.message || "Gift failed");
       return;
     }
-    const keepsUnknown = result.balance <= 0 && this._state.balance === undefined;
+    const keepsUnknown = result.balance <= 0 && this.state.balance === undefined;
     this._set({
       ...(keepsUnknown ? {} : { balance: result.balance }),
       comboCount: result.comboIndex,
@@ -219,20 +199,16 @@ export class GiftSheetController {
   private _startComboWindow(): void {
     const now = this._ports.now ?? Date.now;
     this._comboUntil = now() + COMBO_WINDOW_MS;
-    clearInterval(this._comboTicker);
+    this._stopComboTicker?.();
     this._set({ comboLeftMs: COMBO_WINDOW_MS, comboWindowOpen: true });
-    this._comboTicker = setInterval(() => {
-      if (!this._shown) {
-        clearInterval(this._comboTicker);
-        return;
-      }
+    this._stopComboTicker = this.setRepeating(() => {
       const left = Math.floor((this._comboUntil ?? 0) - now());
       if (left > 0) {
         this._set({ comboLeftMs: left });
         return;
       }
-      clearInterval(this._comboTicker);
-      this._comboTicker = undefined;
+      this._stopComboTicker?.();
+      this._stopComboTicker = undefined;
       this._comboUntil = undefined;
       this._set({ comboLeftMs: 0, comboWindowOpen: false });
     }, COMBO_TICK_MS);
@@ -241,11 +217,11 @@ export class GiftSheetController {
   /** Takes first place in the room with the backend's plan, after a confirmation. */
   async overtakeTap(): Promise<void> {
     const streamId = this.args.streamId;
-    if (streamId === undefined || this._state.sending) return;
+    if (streamId === undefined || this.state.sending) return;
     this._ports.showLoading();
     const answer = await this._ports.repository.getOvertakePlan(streamId);
     this._ports.dismissLoading();
-    if (!this._shown) return;
+    if (!this.isShown) return;
     const plan = answer.success ? answer.data : undefined;
     if (plan === undefined) {
       this._ports.showErrorToast(answer.message || "Could not load overtake plan");
@@ -256,7 +232,7 @@ export class GiftSheetController {
       void this.loadRanking();
       return;
     }
-    if (!(await this._ports.confirmOvertake(plan)) || !this._shown) return;
+    if (!(await this._ports.confirmOvertake(plan)) || !this.isShown) return;
     this._set({ sending: true });
     let last: GiftSendResult | undefined;
     let failed = false;
@@ -271,7 +247,7 @@ export class GiftSheetController {
       }
       last = sent.data;
     }
-    if (!this._shown) return;
+    if (!this.isShown) return;
     this._set({ sending: false });
     if (last !== undefined) {
       this.args.onGiftSentResult?.(last);
@@ -292,7 +268,6 @@ export class GiftSheetController {
   }
 
   private _set(change: Partial<GiftSheetState>): void {
-    this._state = { ...this._state, ...change };
-    for (const listener of [...this._listeners]) listener();
+    this.merge(change);
   }
 }

@@ -3,7 +3,7 @@ import type { APIResponseList } from "@/dedad_fetch/response/api_response_list";
 import type { FanState } from "@/features/user";
 import type { GetLivestreamsFilter } from "../../data/model/request/get_livestreams_filter";
 import type { GetZireStreamResponse } from "../../data/model/response/get_zire_stream_response";
-import { SnapshotStore } from "../snapshot_store";
+import { ViewModel } from "@/core/bloc/view_model";
 import { isZombieStream } from "../zire_stream_rules";
 
 export interface ZireStreamingEndPorts {
@@ -26,10 +26,9 @@ export interface ZireStreamingEndSnapshot {
 }
 
 /** The end page's fan button and its list of rooms to watch next. */
-export class ZireStreamingEndController extends SnapshotStore<ZireStreamingEndSnapshot> {
+export class ZireStreamingEndController extends ViewModel<ZireStreamingEndSnapshot> {
   private _fanLoaded = false;
   private _recommendedStarted = false;
-  private _disposed = false;
 
   constructor(
     private readonly _endedId: number,
@@ -39,7 +38,7 @@ export class ZireStreamingEndController extends SnapshotStore<ZireStreamingEndSn
   }
 
   private get _shown(): boolean {
-    return !this._disposed && this._ports.isShown();
+    return !this.disposed && this._ports.isShown();
   }
 
   /** Once the ended room is known: whether I am a fan of its host, asked once. */
@@ -47,12 +46,12 @@ export class ZireStreamingEndController extends SnapshotStore<ZireStreamingEndSn
     if (this._fanLoaded) return;
     this._fanLoaded = true;
     const isFan = await this._ports.isFan(hostId);
-    if (this._shown && isFan !== this.state.isFan) this.update({ isFan });
+    if (this._shown && isFan !== this.state.isFan) this.merge({ isFan });
   }
 
   async fanTap(hostId: number): Promise<void> {
     if (this.state.fanBusy) return;
-    this.update({ fanBusy: true });
+    this.merge({ fanBusy: true });
     try {
       const answer = await this._ports.toggleFan(hostId);
       if (!this._shown) return;
@@ -60,13 +59,13 @@ export class ZireStreamingEndController extends SnapshotStore<ZireStreamingEndSn
       if (state === undefined) {
         this._ports.showErrorToast(answer.message ?? "");
       } else {
-        this.update({ isFan: state.isFan });
+        this.merge({ isFan: state.isFan });
         this._ports.showSuccessToast(state.isFan ? this._ports.texts.becameFan() : this._ports.texts.leftFans());
       }
     } catch (error) {
       if (this._shown) this._ports.showErrorToast(String(error));
     } finally {
-      if (!this._disposed) this.update({ fanBusy: false });
+      if (!this.disposed) this.merge({ fanBusy: false });
     }
   }
 
@@ -84,10 +83,6 @@ export class ZireStreamingEndController extends SnapshotStore<ZireStreamingEndSn
     } catch {
       rooms = [];
     }
-    if (!this._disposed) this.update({ recommended: rooms });
-  }
-
-  dispose(): void {
-    this._disposed = true;
+    if (!this.disposed) this.merge({ recommended: rooms });
   }
 }

@@ -6,7 +6,7 @@ import { ZireStreamRole } from "../../data/model/enums/zire_stream_role";
 import { CreateLivestreamRequest } from "../../data/model/request/create_livestream_request";
 import { JoinLivestreamRequest } from "../../data/model/request/join_livestream_request";
 import type { LivestreamState } from "../bloc/livestream_state";
-import { SnapshotStore } from "../snapshot_store";
+import { ViewModel } from "@/core/bloc/view_model";
 
 export const SEAT_CHOICES: readonly number[] = [2, 4, 6, 8];
 export const TITLE_MAX = 50;
@@ -47,7 +47,7 @@ export interface ZireStreamingSetupSnapshot {
  * The go-live form: the room the host is about to open, the camera behind it, and the step from "Go Zire" to the
  * room. The view renders the snapshot and sends the user's choices here.
  */
-export class ZireStreamingSetupController extends SnapshotStore<ZireStreamingSetupSnapshot> {
+export class ZireStreamingSetupController extends ViewModel<ZireStreamingSetupSnapshot> {
   readonly request = new CreateLivestreamRequest({
     type: ZireStreamType.Video,
     isPrivate: false,
@@ -58,7 +58,6 @@ export class ZireStreamingSetupController extends SnapshotStore<ZireStreamingSet
   private _cameraStarted = false;
   private _pausedByLifecycle = false;
   private _going = false;
-  private _disposed = false;
 
   constructor(private readonly _ports: ZireStreamingSetupPorts) {
     super({
@@ -71,11 +70,12 @@ export class ZireStreamingSetupController extends SnapshotStore<ZireStreamingSet
       showGuide: false,
       camera: undefined,
     });
+    this.track(() => this._release());
   }
 
   private _rebuild(patch: Partial<ZireStreamingSetupSnapshot> = {}): void {
-    if (this._disposed) return;
-    this.update({
+    if (this.disposed) return;
+    this.merge({
       type: this.request.type,
       isPrivate: this.request.isPrivate,
       maxAllow: this.request.maxAllow,
@@ -123,7 +123,7 @@ export class ZireStreamingSetupController extends SnapshotStore<ZireStreamingSet
     try {
       const response = await this._ports.getProfile();
       const user = response.success ? response.data : undefined;
-      if (user === undefined || this._disposed || !this._ports.isShown()) return;
+      if (user === undefined || this.disposed || !this._ports.isShown()) return;
       this._rebuild({ showGuide: user.gender !== "female" && user.agencyId === undefined });
     } catch {
       // No guide.
@@ -157,7 +157,7 @@ export class ZireStreamingSetupController extends SnapshotStore<ZireStreamingSet
       await camera.release().catch(() => undefined);
       throw error;
     }
-    if (this._disposed || this._going) {
+    if (this.disposed || this._going) {
       await camera.release().catch(() => undefined);
       return;
     }
@@ -194,7 +194,7 @@ export class ZireStreamingSetupController extends SnapshotStore<ZireStreamingSet
       if (this._camera === undefined || !this._cameraStarted) return;
       this._pausedByLifecycle = true;
       await this._releaseCamera();
-    } else if (this._pausedByLifecycle && !this._going && !this._disposed) {
+    } else if (this._pausedByLifecycle && !this._going && !this.disposed) {
       this._pausedByLifecycle = false;
       await this._openLastCamera();
     }
@@ -230,7 +230,7 @@ export class ZireStreamingSetupController extends SnapshotStore<ZireStreamingSet
         }
       }
       await this._releaseCamera();
-      if (this._disposed) return;
+      if (this.disposed) return;
       this._ports.createLivestream(this.request);
     } finally {
       this._going = false;
@@ -257,8 +257,7 @@ export class ZireStreamingSetupController extends SnapshotStore<ZireStreamingSet
     }
   }
 
-  dispose(): void {
-    this._disposed = true;
+  private _release(): void {
     const camera = this._camera;
     this._camera = undefined;
     void camera?.release().catch(() => undefined);

@@ -1,3 +1,4 @@
+import { ViewModel } from "@/core/bloc/view_model";
 import { pt } from "@/core/i18n/pt";
 import { isStockMediaUrl } from "@/core/utils/stock_media_account";
 import type { VideoController, VideoControllerFactory } from "@/platform/video_player";
@@ -54,36 +55,30 @@ const reasons = {
  * The video page's fields, timers and guards: prepares one looping network video, toggles it, and hides the
  * control bar four seconds after the last toggle. No React here; the page renders `state`.
  */
-export class VideoPlayerPageController {
-  private _state: VideoPlayerPageState = {
-    controller: undefined,
-    loading: true,
-    error: undefined,
-    showControls: true,
-    tick: 0,
-  };
-  private readonly _listeners = new Set<() => void>();
-  private _hideTimer: ReturnType<typeof setTimeout> | undefined;
+export class VideoPlayerPageController extends ViewModel<VideoPlayerPageState> {
+  private _cancelHide: (() => void) | undefined;
   private _controller: VideoController | undefined;
-  private _shown = true;
   private _started: Promise<void> | undefined;
-  private readonly _onTick = () => this._set({ tick: this._state.tick + 1 });
+  private readonly _onTick = () => this._set({ tick: this.state.tick + 1 });
 
   constructor(
     private readonly _url: string,
     private readonly _createController: VideoControllerFactory,
-  ) {}
-
-  get state(): VideoPlayerPageState {
-    return this._state;
+  ) {
+    super({ controller: undefined, loading: true, error: undefined, showControls: true, tick: 0 });
+    this.track(() => {
+      const controller = this._controller;
+      this._controller = undefined;
+      if (controller !== undefined) {
+        controller.removeListener(this._onTick);
+        void quietly(() => controller.dispose());
+      }
+    });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): VideoPlayerPageState => this._state;
+  private get _shown(): boolean {
+    return !this.disposed;
+  }
 
   /** Prepares the video once; later calls (a rebuilt view, React's second effect run in development) wait for it. */
   start(): Promise<void> {
@@ -91,21 +86,8 @@ export class VideoPlayerPageController {
     return this._started;
   }
 
-  dispose(): void {
-    this._shown = false;
-    if (this._hideTimer !== undefined) clearTimeout(this._hideTimer);
-    this._hideTimer = undefined;
-    const controller = this._controller;
-    this._controller = undefined;
-    if (controller !== undefined) {
-      controller.removeListener(this._onTick);
-      void quietly(() => controller.dispose());
-    }
-    this._listeners.clear();
-  }
-
   togglePlay(): void {
-    const controller = this._state.controller;
+    const controller = this.state.controller;
     if (controller === undefined) return;
     void quietly(() => (controller.value.isPlaying ? controller.pause() : controller.play()));
     this._set({ showControls: true });
@@ -113,16 +95,13 @@ export class VideoPlayerPageController {
   }
 
   seekTo(positionMs: number): void {
-    const controller = this._state.controller;
+    const controller = this.state.controller;
     if (controller !== undefined) void quietly(() => controller.seekTo(positionMs));
   }
 
   private _scheduleHideControls(): void {
-    if (this._hideTimer !== undefined) clearTimeout(this._hideTimer);
-    this._hideTimer = setTimeout(() => {
-      this._hideTimer = undefined;
-      if (this._shown) this._set({ showControls: false });
-    }, HIDE_CONTROLS_AFTER_MS);
+    this._cancelHide?.();
+    this._cancelHide = this.setTimer(() => this._set({ showControls: false }), HIDE_CONTROLS_AFTER_MS);
   }
 
   private async _initialize(): Promise<void> {
@@ -184,8 +163,7 @@ export class VideoPlayerPageController {
   }
 
   private _set(change: Partial<VideoPlayerPageState>): void {
-    this._state = { ...this._state, ...change };
-    for (const listener of [...this._listeners]) listener();
+    this.merge(change);
   }
 }
 

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useViewModel } from "@/core/bloc/hooks";
 import { usePageController } from "@/core/navigation/use_page_controller";
 import { useRouter } from "@/core/navigation/router_context";
 import { pt } from "@/core/i18n/pt";
@@ -30,7 +30,7 @@ export function NotesPage({ initialBox }: NotesPageProps) {
     void made.load();
     return made;
   });
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const state = useViewModel(controller);
 
   const reload = () => void controller.load();
   let body;

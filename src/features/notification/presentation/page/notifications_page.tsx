@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useViewModel } from "@/core/bloc/hooks";
 import { useBlocState } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { tr } from "@/core/i18n/tr";
@@ -60,7 +60,7 @@ export function NotificationsPage() {
       },
     };
   });
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const state = useViewModel(controller);
   const reload = () => void controller.load();
 
   let body;

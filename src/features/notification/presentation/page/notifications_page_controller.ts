@@ -1,3 +1,4 @@
+import { ViewModel } from "@/core/bloc/view_model";
 import type { APIResponse } from "@/dedad_fetch/response/api_response";
 import type { APIResponseList } from "@/dedad_fetch/response/api_response_list";
 import type { NoteInbox, NoteItem } from "@/features/note";
@@ -49,36 +50,24 @@ export function ledgerRows(
  * notification machine. Each local load carries a number and only the newest is applied, so after a quick change
  * of tab the answer for the tab left behind is dropped instead of showing under the tab chosen.
  */
-export class NotificationsPageController {
+export class NotificationsPageController extends ViewModel<NotificationsPageState> {
   /** The server lists' query, moved on in place as pages are asked for. */
   readonly filter = new GetNotiticationsFilter(1, "like");
-  private _state: NotificationsPageState = { tab: "greeting", statements: [], notes: [], loading: false };
   private _latest = 0;
-  private _disposed = false;
-  private readonly _listeners = new Set<() => void>();
 
-  constructor(private readonly _sources: NotificationsSources) {}
-
-  get state(): NotificationsPageState {
-    return this._state;
+  constructor(private readonly _sources: NotificationsSources) {
+    super({ tab: "greeting", statements: [], notes: [], loading: false });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  getSnapshot = (): NotificationsPageState => this._state;
-
   select(tab: NotificationTab): void {
-    if (tab === this._state.tab) return;
-    this.set({ tab });
+    if (tab === this.state.tab) return;
+    this.merge({ tab });
     void this.load();
   }
 
   /** Loads the selected tab again from its first page. */
   async load(): Promise<void> {
-    const tab = this._state.tab;
+    const tab = this.state.tab;
     const ticket = ++this._latest;
     const type = serverTypes[tab];
     if (type !== undefined) {
@@ -98,39 +87,29 @@ export class NotificationsPageController {
     this._sources.addToBloc(NotificationEvent.getNotifications(this.filter));
   }
 
-  dispose(): void {
-    this._disposed = true;
-    this._listeners.clear();
-  }
-
   private async loadLedger(ticket: number, kind: string): Promise<void> {
-    this.set({ loading: true, error: undefined, statements: [] });
+    this.merge({ loading: true, error: undefined, statements: [] });
     const answers = await Promise.all([
       this._sources.getStatements(new GetStatementFilter(1, STATEMENT_LIMIT, "debit")),
       this._sources.getStatements(new GetStatementFilter(1, STATEMENT_LIMIT, "credit")),
     ]);
     if (!this.current(ticket)) return;
     const { rows, error } = ledgerRows(answers, kind);
-    this.set({ loading: false, statements: rows, error });
+    this.merge({ loading: false, statements: rows, error });
   }
 
   private async loadNotes(ticket: number): Promise<void> {
-    this.set({ loading: true, error: undefined, notes: [] });
+    this.merge({ loading: true, error: undefined, notes: [] });
     const answer = await this._sources.getInbox(1, { limit: NOTES_LIMIT });
     if (!this.current(ticket)) return;
-    if (answer.success && answer.data !== undefined) this.set({ loading: false, notes: answer.data.notes });
+    if (answer.success && answer.data !== undefined) this.merge({ loading: false, notes: answer.data.notes });
     else {
       const message = answer.message?.trim();
-      this.set({ loading: false, error: message ? message : "Could not load notes" });
+      this.merge({ loading: false, error: message ? message : "Could not load notes" });
     }
   }
 
   private current(ticket: number): boolean {
-    return !this._disposed && ticket === this._latest;
-  }
-
-  private set(patch: Partial<NotificationsPageState>): void {
-    this._state = { ...this._state, ...patch };
-    for (const listener of this._listeners) listener();
+    return !this.disposed && ticket === this._latest;
   }
 }

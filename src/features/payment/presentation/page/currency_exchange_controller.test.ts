@@ -98,7 +98,7 @@ describe("CurrencyExchangeController", () => {
     await settle();
     expect(seen.at(-1)).toBe("success: Exchange PIN saved");
     expect(controller.showsPinStep).toBe(false);
-    expect(controller.snapshot.selectedAccount?.name).toBe("Jae Kim");
+    expect(controller.state.selectedAccount?.name).toBe("Jae Kim");
 
     fill("4000", "246813");
     controller.submitExchange();

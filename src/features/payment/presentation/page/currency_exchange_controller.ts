@@ -1,3 +1,4 @@
+import { ViewModel } from "@/core/bloc/view_model";
 import { pt } from "@/core/i18n/pt";
 import type { KeyValueStore } from "@/core/storage/key_value_store";
 import { KeyValueKeys } from "@/core/storage/storage_keys";
@@ -147,27 +148,18 @@ function readDays(text: string | undefined): Record<string, string> {
  * (amount, payout account and PIN, checked locally, then the PIN check and the exchange it authorises). The daily
  * limit is kept per user. One request at a time: a tap while a PIN check or its exchange runs sends nothing.
  */
-export class CurrencyExchangeController {
-  private _snapshot: ExchangeSnapshot = {
-    fields: EMPTY_FIELDS,
-    resetMode: false,
-    codeSent: false,
-    hasPin: false,
-    submitting: false,
-  };
+export class CurrencyExchangeController extends ViewModel<ExchangeSnapshot> {
   /** The account list is reloaded after the payout page closed, under that page's success display. */
   private _quietAccounts = false;
   private _pending: { quantity: number; accountId: number } | undefined;
   private _profileUser: ApplicationUser | undefined;
-  private readonly _listeners = new Set<() => void>();
-  private readonly _unsubscribes: (() => void)[] = [];
 
   constructor(private readonly _deps: CurrencyExchangeDeps) {
-    this._unsubscribes.push(
-      _deps.profile.subscribe((s) => this._onProfile(s)),
-      _deps.auth.subscribe((s) => this._onAuth(s)),
-      _deps.payment.subscribe((s) => this._onPayment(s)),
-    );
+    super({ fields: EMPTY_FIELDS, resetMode: false, codeSent: false, hasPin: false, submitting: false });
+    this.track(() => _deps.overlay.dismiss());
+    this.track(_deps.profile.subscribe((s) => this._onProfile(s)));
+    this.track(_deps.auth.subscribe((s) => this._onAuth(s)));
+    this.track(_deps.payment.subscribe((s) => this._onPayment(s)));
   }
 
   get paymentBloc(): PaymentBloc {
@@ -178,24 +170,9 @@ export class CurrencyExchangeController {
     return this._deps.profile;
   }
 
-  get snapshot(): ExchangeSnapshot {
-    return this._snapshot;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
   start(): void {
     this._deps.profile.add(ProfileEvent.getProfile());
     this._deps.payment.add(PaymentEvent.getPaymentAccounts());
-  }
-
-  dispose(): void {
-    for (const unsubscribe of this._unsubscribes) unsubscribe();
-    this._listeners.clear();
-    this._deps.overlay.dismiss();
   }
 
   /** The profile user while the profile machine holds one. */
@@ -209,20 +186,20 @@ export class CurrencyExchangeController {
   }
 
   get enteredAmount(): number {
-    const text = this._snapshot.fields.amount.trim();
+    const text = this.state.fields.amount.trim();
     return /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
   }
 
   get showsPinStep(): boolean {
-    return !this._snapshot.hasPin || this._snapshot.resetMode;
+    return !this.state.hasPin || this.state.resetMode;
   }
 
   get usedToday(): boolean {
-    return this._snapshot.lastRequestDate === dayKey(this._deps.now());
+    return this.state.lastRequestDate === dayKey(this._deps.now());
   }
 
   setField(name: keyof ExchangeFields, value: string): void {
-    this._set({ fields: { ...this._snapshot.fields, [name]: value } });
+    this._set({ fields: { ...this.state.fields, [name]: value } });
   }
 
   fillAll(): void {
@@ -234,7 +211,7 @@ export class CurrencyExchangeController {
   }
 
   forgotPin(): void {
-    this._set({ resetMode: true, codeSent: false, fields: { ...this._snapshot.fields, code: "" } });
+    this._set({ resetMode: true, codeSent: false, fields: { ...this.state.fields, code: "" } });
   }
 
   backToExchange(): void {
@@ -263,11 +240,11 @@ export class CurrencyExchangeController {
   }
 
   submitSetPin(): void {
-    const code = this._snapshot.fields.code.trim();
-    const pin = this._snapshot.fields.newPin.trim();
-    const confirm = this._snapshot.fields.confirmPin.trim();
+    const code = this.state.fields.code.trim();
+    const pin = this.state.fields.newPin.trim();
+    const confirm = this.state.fields.confirmPin.trim();
     const refuse = (text: string) => this._deps.toast.error(text);
-    if (!this._snapshot.codeSent)
+    if (!this.state.codeSent)
       return refuse(pt('Tap "Send code by email" first.', "먼저 「이메일 코드 받기」를 눌러 주세요."));
     if (code === "")
       return refuse(pt("Enter the verification code sent to your email.", "이메일로 받은 인증 코드를 입력해 주세요."));
@@ -283,9 +260,9 @@ export class CurrencyExchangeController {
 
   submitExchange(): void {
     // The first tap's check and exchange are on their way; a second would only ask again.
-    if (this._snapshot.submitting) return;
+    if (this.state.submitting) return;
     const amount = this.enteredAmount;
-    const pin = this._snapshot.fields.exchangePin.trim();
+    const pin = this.state.fields.exchangePin.trim();
     const refuse = (text: string) => this._deps.toast.error(text);
     if (this.usedToday)
       return refuse(
@@ -301,7 +278,7 @@ export class CurrencyExchangeController {
         pt("Daily limit is 100,000 eggs ($500) per request.", "하루 환전 신청 한도는 최대 100,000계란($500)입니다."),
       );
     if (amount > this.availableEggs) return refuse(pt("Not enough eggs.", "보유 계란이 부족합니다."));
-    const account = this._snapshot.selectedAccount;
+    const account = this.state.selectedAccount;
     if (account === undefined)
       return refuse(pt("Please add or select a payout account first.", "출금 계좌를 먼저 추가하거나 선택해 주세요."));
     if (!PIN.test(pin)) return refuse(pt("Enter your 6-digit exchange PIN.", "6자리 환전 PIN을 입력해 주세요."));
@@ -332,7 +309,7 @@ export class CurrencyExchangeController {
         this._set({
           resetMode: false,
           codeSent: false,
-          fields: { ...this._snapshot.fields, code: "", newPin: "", confirmPin: "" },
+          fields: { ...this.state.fields, code: "", newPin: "", confirmPin: "" },
         });
         this._deps.profile.add(ProfileEvent.getProfile());
         return;
@@ -373,7 +350,7 @@ export class CurrencyExchangeController {
       case "getPaymentAccountsSuccess": {
         if (!quiet) this._deps.overlay.dismiss();
         const first = state.data[0];
-        if (this._snapshot.selectedAccount === undefined && first !== undefined) this._set({ selectedAccount: first });
+        if (this.state.selectedAccount === undefined && first !== undefined) this._set({ selectedAccount: first });
         return;
       }
       case "verifyExchangePasswordSuccess": {
@@ -395,7 +372,7 @@ export class CurrencyExchangeController {
         this._deps.overlay.dismiss();
         this._markUsedToday();
         this._deps.overlay.showSuccess(pt("Exchange requested", "환전 신청이 완료되었습니다"));
-        this._set({ submitting: false, fields: { ...this._snapshot.fields, amount: "", exchangePin: "" } });
+        this._set({ submitting: false, fields: { ...this.state.fields, amount: "", exchangePin: "" } });
         this._deps.profile.add(ProfileEvent.getProfile());
         this._deps.toDashboard();
         return;
@@ -428,8 +405,6 @@ export class CurrencyExchangeController {
   }
 
   private _set(change: Partial<ExchangeSnapshot>): void {
-    if (this._deps.signal.aborted) return;
-    this._snapshot = { ...this._snapshot, ...change };
-    for (const listener of this._listeners) listener();
+    if (!this._deps.signal.aborted) this.merge(change);
   }
 }

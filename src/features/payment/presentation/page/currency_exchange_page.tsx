@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from "react";
+import { useViewModel } from "@/core/bloc/hooks";
+import { useEffect } from "react";
 import { useBlocState } from "@/core/bloc";
 import { AppConfig } from "@/core/config/app_config";
 import { getIt } from "@/core/di/registry";
@@ -52,7 +53,7 @@ function PinField(props: {
   obscured?: boolean;
 }) {
   const { controller, name, label, hint, maxLength = 6, obscured = true } = props;
-  const value = controller.snapshot.fields[name];
+  const value = controller.state.fields[name];
   return (
     <label className={styles.field}>
       <span className={styles.label}>{label}</span>
@@ -141,7 +142,7 @@ export function CurrencyExchangePage(_props: RoutePageProps<undefined>) {
         signal: page.signal,
       }),
   );
-  const snapshot = useSyncExternalStore(controller.subscribe, () => controller.snapshot);
+  const snapshot = useViewModel(controller);
   const payment = useBlocState(controller.paymentBloc);
   useBlocState(controller.profileBloc);
   useEffect(() => controller.start(), [controller]);

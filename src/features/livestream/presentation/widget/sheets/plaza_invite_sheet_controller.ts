@@ -4,7 +4,7 @@ import { lenientInt } from "../../../data/model/response/lenient_json";
 import { PlazaInviteResult } from "../../../data/model/response/plaza_invite_result";
 import type { PlazaInviteStatus } from "../../../data/model/response/plaza_invite_status";
 import { errorData, errorMessage, failureStatus } from "../../../data/repository/failure_details";
-import { SnapshotStore } from "../../snapshot_store";
+import { ViewModel } from "@/core/bloc/view_model";
 
 export interface PlazaInvitePorts {
   readonly getPlazaInviteStatus: (streamId: number) => Promise<APIResponse<PlazaInviteStatus>>;
@@ -42,9 +42,8 @@ export function statusErrorText(status: number | undefined): string {
 export const isFreeInvite = (status: PlazaInviteStatus): boolean => status.freeRemaining >= 1;
 
 /** The plaza invite of one room: its status, the local cooldown, the invite and every refusal. */
-export class PlazaInviteSheetController extends SnapshotStore<PlazaInviteSnapshot> {
-  private _ticker: ReturnType<typeof setInterval> | undefined;
-  private _closed = false;
+export class PlazaInviteSheetController extends ViewModel<PlazaInviteSnapshot> {
+  private _stopTicker: (() => void) | undefined;
 
   constructor(
     private readonly _streamId: number,
@@ -68,55 +67,53 @@ export class PlazaInviteSheetController extends SnapshotStore<PlazaInviteSnapsho
   }
 
   async load(): Promise<void> {
-    this.update({ loading: true, errorText: undefined });
+    this.merge({ loading: true, errorText: undefined });
     const answer = await this._ports.getPlazaInviteStatus(this._streamId);
-    if (this._closed) return;
+    if (this.disposed) return;
     const status = answer.success ? answer.data : undefined;
     if (status === undefined) {
-      this.update({ loading: false, errorText: statusErrorText(failureStatus(answer)) });
+      this.merge({ loading: false, errorText: statusErrorText(failureStatus(answer)) });
       return;
     }
-    this.update({ status, cooldownSeconds: status.cooldownSeconds, loading: false });
+    this.merge({ status, cooldownSeconds: status.cooldownSeconds, loading: false });
     this._startTick();
   }
 
   private _startTick(): void {
-    if (this._ticker !== undefined) clearInterval(this._ticker);
-    this._ticker = undefined;
+    this._stopTick();
     if (this.state.cooldownSeconds <= 0) return;
-    this._ticker = setInterval(() => {
-      if (this._closed) return this._stopTick();
+    this._stopTicker = this.setRepeating(() => {
       const next = Math.max(0, this.state.cooldownSeconds - 1);
-      this.update({ cooldownSeconds: next });
+      this.merge({ cooldownSeconds: next });
       if (next === 0) this._stopTick();
     }, 1000);
   }
 
   private _stopTick(): void {
-    if (this._ticker !== undefined) clearInterval(this._ticker);
-    this._ticker = undefined;
+    this._stopTicker?.();
+    this._stopTicker = undefined;
   }
 
   async invite(): Promise<void> {
     if (!this.canSend) return;
     const kept = this.state.status!;
-    this.update({ sending: true });
+    this.merge({ sending: true });
     const answer = await this._ports.invitePlaza(this._streamId);
-    if (this._closed) return;
+    if (this.disposed) return;
     if (answer.success) {
       const result = answer.data ?? resultFromStatus(kept);
-      this.update({ sending: false, result, cooldownSeconds: kept.cooldownTotalSeconds });
+      this.merge({ sending: false, result, cooldownSeconds: kept.cooldownTotalSeconds });
       this._startTick();
       return;
     }
     const status = failureStatus(answer);
     const data = errorData(answer);
-    this.update({ sending: false });
+    this.merge({ sending: false });
     switch (status) {
       case 429: {
         const given = data?.cooldown_seconds;
         const seconds = typeof given === "number" ? Math.trunc(given) : this.state.cooldownSeconds;
-        this.update({ cooldownSeconds: Math.max(1, seconds) });
+        this.merge({ cooldownSeconds: Math.max(1, seconds) });
         this._startTick();
         this._ports.showToast(
           pt(
@@ -129,7 +126,7 @@ export class PlazaInviteSheetController extends SnapshotStore<PlazaInviteSnapsho
       case 402: {
         const cost = data?.cost_eggs !== undefined ? lenientInt(data.cost_eggs, kept.costEggs) : kept.costEggs;
         const topUp = await this._ports.showTopUpDialog(cost);
-        if (topUp === true && !this._closed) this._ports.closeAndTopUp();
+        if (topUp === true && !this.disposed) this._ports.closeAndTopUp();
         return;
       }
       case 403:
@@ -151,9 +148,9 @@ export class PlazaInviteSheetController extends SnapshotStore<PlazaInviteSnapsho
     }
   }
 
+  /** The sheet is gone: its answers and its ticker change nothing any more. */
   close(): void {
-    this._closed = true;
-    this._stopTick();
+    this.dispose();
   }
 }
 
