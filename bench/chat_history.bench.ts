@@ -1,51 +1,138 @@
 // A long conversation: 10,000 messages seeded at the local backend, opened from the chat list in headless Chromium
-// at the phone's size, scrolled up through every older page, then a message pushed by the other member. Prints the
-// time to the first rows, the frame times and DOM nodes while scrolling, and the time from the push to its row;
-// nothing is asserted.
+// at the phone's size, at 1x and at 4x CPU. Each run opens the conversation twice (the page's code fetched the first
+// time, already loaded the second), scrolls up continuously as a finger would for a while, loading older pages as the
+// list reaches them, then a message is pushed by the other member. Times are taken inside the page, so the test
+// driver's own overhead is not counted: from the tap on the chat row to the frame that draws the first message rows,
+// and the animation frames while scrolling. Prints figures; nothing is asserted.
 //
-//   npm run build && npx tsx bench/chat_history.bench.ts [--messages 10000] [--pages 0 (all)]
+//   npm run build && npx tsx bench/chat_history.bench.ts [--messages 10000] [--seconds 20] [--speed 40]
+//     [--cpu 1,4] [--static dist]
 import { parseArgs } from "node:util";
-import { chromium } from "@playwright/test";
-import { startTestBackend } from "../dev_backend/testing.ts";
+import { chromium, type Browser } from "@playwright/test";
+import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { seedSession } from "../e2e/support/session_seed.ts";
 
 const READER = 1;
 const OTHER = 3;
-const PAGE_SIZE = 20;
+const OPEN_TARGET_MS = 200;
+const FRAME_TARGET_MS: Record<number, number> = { 1: 16.7, 4: 33.4 };
 
 function options() {
   const { values } = parseArgs({
-    options: { messages: { type: "string", default: "10000" }, pages: { type: "string", default: "0" } },
+    options: {
+      messages: { type: "string", default: "10000" },
+      seconds: { type: "string", default: "20" },
+      speed: { type: "string", default: "40" },
+      cpu: { type: "string", default: "1,4" },
+      static: { type: "string", default: "dist" },
+    },
   });
-  const whole = (name: keyof typeof values) => {
-    const value = Number(values[name]);
-    if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} wants a whole number`);
+  const whole = (text: string, name: string) => {
+    const value = Number(text);
+    if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} wants a whole number from 1`);
     return value;
   };
-  return { messages: Math.max(1, whole("messages")), pages: whole("pages") };
+  return {
+    messages: whole(values.messages, "messages"),
+    seconds: whole(values.seconds, "seconds"),
+    speed: whole(values.speed, "speed"),
+    cpu: values.cpu.split(",").map((rate) => whole(rate.trim(), "cpu")),
+    staticDir: values.static,
+  };
 }
 
-const percentile = (sorted: number[], p: number) =>
+const percentile = (sorted: readonly number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
 
-async function main() {
-  const opts = options();
-  const backend = await startTestBackend({ staticDir: "dist" });
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
-  try {
-    await backend.control.seedConversation({ userId: READER, otherId: OTHER, count: opts.messages });
-    const context = await browser.newContext({
-      baseURL: backend.url,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      permissions: ["notifications"],
+// In-page scripts are given as text: the bench's own compiler would wrap named functions in a helper the page does
+// not have.
+
+/**
+ * Waits in the page for the next tap on a chat row, then for the first message row of the conversation page, and
+ * answers the time from the tap to just after the frame that drew it (a task queued from that frame's animation
+ * callback runs once the frame is painted).
+ */
+const TIME_NEXT_OPEN = `new Promise((resolve) => {
+  let tapAt;
+  const onTap = (event) => {
+    if (tapAt === undefined && event.target.closest('[data-testid="chat-head"]')) tapAt = performance.now();
+  };
+  for (const type of ["pointerdown", "touchstart", "mousedown", "click"])
+    document.addEventListener(type, onTap, { capture: true });
+  const rows = () =>
+    document.querySelector('[data-route-name="PrivateMessageRoute"]:not([hidden]) [data-testid="message-row"]');
+  const observer = new MutationObserver(() => {
+    if (tapAt === undefined || rows() === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - tapAt);
+      channel.port2.postMessage(0);
     });
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+})`;
+
+/**
+ * Scrolls the conversation's list up by \`speed\` pixels every animation frame for \`seconds\`, as a steady finger
+ * would, and records every frame's length. Older pages load as the list reaches its top; the scroll goes on over
+ * them.
+ */
+const SCROLL_UP = (speed: number, seconds: number) => `new Promise((resolve) => {
+  const scroller = document.querySelector(
+    '[data-route-name="PrivateMessageRoute"]:not([hidden]) [data-virtuoso-scroller]',
+  );
+  const frames = [];
+  let travelled = 0;
+  let nodesMax = 0;
+  const started = performance.now();
+  let last = started;
+  const tick = (now) => {
+    frames.push(now - last);
+    last = now;
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before - ${speed};
+    travelled += Math.max(0, before - scroller.scrollTop);
+    if (frames.length % 60 === 0) nodesMax = Math.max(nodesMax, document.getElementsByTagName("*").length);
+    if (now - started < ${seconds * 1000}) requestAnimationFrame(tick);
+    else resolve({ frames: frames.slice(1), travelled, nodesMax });
+  };
+  requestAnimationFrame(tick);
+})`;
+
+interface RunFigures {
+  readonly cpu: number;
+  readonly firstOpenMs: number;
+  readonly secondOpenMs: number;
+  readonly frames: number[];
+  readonly travelled: number;
+  readonly rows: number;
+  readonly pagesLoaded: number;
+  readonly nodesMax: number;
+  readonly pushMs: number;
+}
+
+async function run(browser: Browser, backend: TestBackend, cpu: number, opts: ReturnType<typeof options>) {
+  const context = await browser.newContext({
+    baseURL: backend.url,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    permissions: ["notifications"],
+  });
+  try {
     const page = await context.newPage();
     page.on("pageerror", (error) => console.error("[page]", error.message));
+    let pagesLoaded = 0;
+    page.on("response", (r) => {
+      if (r.url().includes(`/messages/messages-with/${OTHER}?`)) pagesLoaded++;
+    });
     await seedSession(page, backend.control, READER);
     await page.goto(`${backend.url}/`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+
     const dashboard = page.locator('[data-route-name="DashboardRoute"]:not([hidden])');
     await dashboard
       .getByRole("navigation", { name: "Main" })
@@ -53,47 +140,35 @@ async function main() {
       .click();
     const row = dashboard.getByTestId("chat-head").filter({ hasText: "Jae Kim" });
     await row.waitFor({ timeout: 30_000 });
-
     const chat = page.locator('[data-route-name="PrivateMessageRoute"]:not([hidden])');
-    const opened = Date.now();
-    await row.click();
-    await chat.getByTestId("message-row").first().waitFor({ timeout: 30_000 });
-    const firstRowsMs = Date.now() - opened;
 
-    // Given as text: the bench's own compiler would wrap named functions in a helper the page does not have.
-    await page.evaluate(`(() => {
-      window.__frames = [];
-      let last = performance.now();
-      const tick = (t) => {
-        window.__frames.push(t - last);
-        last = t;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
+    const open = async () => {
+      const timed = page.evaluate(TIME_NEXT_OPEN) as Promise<number>;
+      await row.tap();
+      return timed;
+    };
+    const firstOpenMs = await open();
+    await chat.getByRole("button", { name: "Back" }).click();
+    await chat.waitFor({ state: "detached", timeout: 10_000 });
+    await page.waitForTimeout(500);
+    pagesLoaded = 0;
+    const secondOpenMs = await open();
+    await chat.getByTestId("message-row").first().waitFor();
+    await page.waitForTimeout(300);
 
-    const totalPages = Math.ceil(opts.messages / PAGE_SIZE);
-    const wanted = opts.pages === 0 ? totalPages : Math.min(opts.pages, totalPages);
-    const scroller = chat.locator("[data-virtuoso-scroller]");
-    const nodes: { page: number; nodes: number }[] = [];
-    const scrollStarted = Date.now();
-    let loaded = 1;
-    while (loaded < wanted) {
-      const next = page.waitForResponse((r) => r.url().includes(`/messages/messages-with/${OTHER}?`), {
-        timeout: 10_000,
-      });
-      // A finger's flick to the top, as the member would scroll.
-      await scroller.evaluate((el) => el.scrollBy({ top: -el.scrollTop }));
-      await next;
-      loaded++;
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-      if (loaded % 50 === 0 || loaded === wanted)
-        nodes.push({ page: loaded, nodes: await page.evaluate(() => document.getElementsByTagName("*").length) });
-    }
-    const scrollSeconds = (Date.now() - scrollStarted) / 1000;
-    const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
+    const scrolled = (await page.evaluate(SCROLL_UP(opts.speed, opts.seconds))) as {
+      frames: number[];
+      travelled: number;
+      nodesMax: number;
+    };
+    const rows = await page.evaluate(
+      () =>
+        document.querySelectorAll('[data-route-name="PrivateMessageRoute"]:not([hidden]) [data-testid="message-row"]')
+          .length,
+    );
 
     // Back at the newest message, where a new one shows.
+    const scroller = chat.locator("[data-virtuoso-scroller]");
     for (let i = 0; i < 20; i++) {
       const atBottom = await scroller.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
@@ -102,7 +177,7 @@ async function main() {
       await page.waitForTimeout(100);
       if (atBottom && i > 2) break;
     }
-    const text = `Pushed after ${loaded} pages`;
+    const text = `Pushed at ${cpu}x after ${pagesLoaded} pages`;
     const pushed = Date.now();
     await backend.control.sendChatMessage({ senderId: OTHER, receiverId: READER, message: text });
     await page.waitForFunction(
@@ -111,15 +186,50 @@ async function main() {
       { polling: "raf", timeout: 30_000 },
     );
     const pushMs = Date.now() - pushed;
+    const figures: RunFigures = {
+      cpu,
+      firstOpenMs,
+      secondOpenMs,
+      frames: scrolled.frames,
+      travelled: scrolled.travelled,
+      rows,
+      pagesLoaded,
+      nodesMax: scrolled.nodesMax,
+      pushMs,
+    };
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
 
-    const sorted = [...frames].sort((a, b) => a - b);
-    console.log(`chat history: ${opts.messages} messages, ${loaded} of ${totalPages} pages loaded`);
-    console.log(`first rows after opening: ${firstRowsMs} ms`);
-    console.log(
-      `scrolling up: ${scrollSeconds.toFixed(1)} s, ${frames.length} frames, p50 ${percentile(sorted, 0.5).toFixed(1)} ms, p95 ${percentile(sorted, 0.95).toFixed(1)} ms, p99 ${percentile(sorted, 0.99).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(0)} ms`,
-    );
-    console.log(`DOM nodes by pages loaded: ${nodes.map((n) => `${n.page}: ${n.nodes}`).join(", ")}`);
-    console.log(`pushed message to its row, everything loaded: ${pushMs} ms`);
+function report(f: RunFigures, opts: ReturnType<typeof options>) {
+  const sorted = [...f.frames].sort((a, b) => a - b);
+  const p95 = percentile(sorted, 0.95);
+  const frameTarget = FRAME_TARGET_MS[f.cpu];
+  console.log(`\n${f.cpu}x CPU`);
+  console.log(
+    `  open, tap to first rows drawn: first ${f.firstOpenMs.toFixed(0)} ms (page code fetched), second ${f.secondOpenMs.toFixed(0)} ms` +
+      (f.cpu === 1 ? ` (target at most ${OPEN_TARGET_MS} ms)` : ""),
+  );
+  console.log(
+    `  scrolling up ${opts.seconds} s at ${opts.speed} px a frame: ${Math.round(f.travelled)} px, ${f.pagesLoaded} pages loaded, ` +
+      `${f.frames.length} frames, p50 ${percentile(sorted, 0.5).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, ` +
+      `p99 ${percentile(sorted, 0.99).toFixed(1)} ms, longest ${Math.max(...f.frames).toFixed(0)} ms` +
+      (frameTarget === undefined ? "" : ` (target p95 at most ${frameTarget} ms: ${(p95 / frameTarget).toFixed(2)}x)`),
+  );
+  console.log(`  DOM nodes at most ${f.nodesMax}; message rows in the DOM after the scroll ${f.rows}`);
+  console.log(`  pushed message to its row: ${f.pushMs} ms`);
+}
+
+async function main() {
+  const opts = options();
+  const backend = await startTestBackend({ staticDir: opts.staticDir });
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
+  try {
+    await backend.control.seedConversation({ userId: READER, otherId: OTHER, count: opts.messages });
+    console.log(`chat history: ${opts.messages} messages, client from ${opts.staticDir}`);
+    for (const cpu of opts.cpu) report(await run(browser, backend, cpu, opts), opts);
   } finally {
     await browser.close();
     await backend.close();

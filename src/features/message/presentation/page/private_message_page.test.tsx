@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { StrictMode } from "react";
 import { Cubit } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
-import { RouterContext } from "@/core/navigation/router_context";
+import { AppRouterView } from "@/core/navigation/app_router_view";
+import { NavigatorKey } from "@/core/navigation/navigator_key";
 import { AppRouter } from "@/core/route/app_router";
 import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
 import { ToastSevices } from "@/core/widget/toast_sevices";
@@ -50,10 +52,13 @@ afterEach(() => {
 });
 
 function open() {
+  const router = new AppRouter({ initialRoute: null });
+  void router.pushPage("PrivateMessageRoute", PrivateMessagePage, { userId: 9 });
+  // Development mode renders and runs effects twice: the page still starts its machines once.
   render(
-    <RouterContext.Provider value={new AppRouter({ initialRoute: null })}>
-      <PrivateMessagePage userId={9} />
-    </RouterContext.Provider>,
+    <StrictMode>
+      <AppRouterView router={router} history={null} navigatorKey={new NavigatorKey()} />
+    </StrictMode>,
   );
   return {
     field: screen.getByRole("textbox"),

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
-import { useBloc, useBlocState } from "@/core/bloc";
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
+import { useBlocState, useViewModel } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
 import { useRouter } from "@/core/navigation/router_context";
+import { usePageController } from "@/core/navigation/use_page_controller";
 import { AppImageViewerRoute, UserDetailsRoute, type PrivateMessageRouteArgs } from "@/core/route/app_routes";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { BackArrowIcon } from "@/core/theme/icons";
@@ -19,15 +20,12 @@ import { CallActionButton, CameraIcon, PhoneIcon } from "@/features/call/views";
 import { MediaType } from "@/features/media";
 import { MediaPickerPlaceholderView } from "@/features/media/views";
 import type { ApplicationUser } from "@/features/profile";
-import { UserBlocToken, UserEvent } from "@/features/user";
-import { GetMessagesWithUserFilter } from "../../data/model/request/get_messages_with_user_filter";
-import { SendMessageRequest } from "../../data/model/request/send_message_request";
+import { UserBlocToken } from "@/features/user";
 import type { Message } from "../../data/model/response/message";
 import type { MessageBloc } from "../bloc/message_bloc";
 import { MessageBlocToken } from "../bloc/message_bloc_token";
-import { MessageEvent } from "../bloc/message_event";
 import { MessageTextView } from "../widget/message_text_view";
-import { insertEmoji } from "./insert_emoji";
+import { PrivateMessageController } from "./private_message_controller";
 import styles from "./private_message_page.module.css";
 
 export const CHAT_EMOJIS = [
@@ -52,9 +50,6 @@ export const CHAT_EMOJIS = [
   "🎁",
   "☕",
 ] as const;
-
-// Each machine is started once, however often React runs the page's effects.
-const opened = new WeakSet<object>();
 
 function Header({
   userId,
@@ -249,57 +244,20 @@ export interface PrivateMessagePageProps {
 
 /** One conversation: the other member, the messages newest at the bottom with older pages on demand, and the input. */
 export function PrivateMessagePage({ userId, callButtons }: PrivateMessagePageProps) {
-  const messageBloc = useBloc(() => getIt.get(MessageBlocToken));
-  const userBloc = useBloc(() => getIt.get(UserBlocToken));
-  const userState = useBlocState(userBloc);
-  const user = userState.type === "getUserByIdSuccess" ? userState.user : undefined;
-  // The conversation's paging, turned in place for each older page; read only by effects and callbacks.
-  const paging = useRef<GetMessagesWithUserFilter | null>(null);
-  const [text, setText] = useState("");
-  const [attachment, setAttachment] = useState<string | undefined>(undefined);
-  const [emojiOpen, setEmojiOpen] = useState(false);
-  const input = useRef<HTMLInputElement>(null);
-  // The latest input, read by the failure listener, which outlives a render.
-  const typed = useRef({ text, attachment });
-  useEffect(() => {
-    typed.current = { text, attachment };
-  });
-  const pendingCursor = useRef<number | undefined>(undefined);
-
-  useEffect(() => {
-    if (opened.has(userBloc)) return;
-    opened.add(userBloc);
-    userBloc.add(UserEvent.getUserById(userId));
-  }, [userBloc, userId]);
-
-  useEffect(() => {
-    if (opened.has(messageBloc)) return;
-    opened.add(messageBloc);
-    messageBloc.subscribeUserNewMessage(userId);
-    paging.current = new GetMessagesWithUserFilter(1);
-    messageBloc.add(MessageEvent.getMessagesWithUser(userId, paging.current));
-    messageBloc.add(MessageEvent.seenMessage(userId));
-  }, [messageBloc, userId]);
-
-  useEffect(
+  const controller = usePageController(
     () =>
-      messageBloc.subscribeFailures((failure) => {
-        void ToastSevices.showErrorToast(failure.msg);
-        if (failure.kind === "page") {
-          // The same page is asked for at the next arrival at the top.
-          const filter = paging.current;
-          if (filter?.page === failure.page) filter.page = failure.page - 1;
-          return;
-        }
-        // What was sent comes back to the input, unless the member has started another message meanwhile.
-        const now = typed.current;
-        if (now.text === "" && now.attachment === undefined) {
-          setText(failure.request.message);
-          setAttachment(failure.request.attachment);
-        }
+      new PrivateMessageController(userId, {
+        messageBloc: getIt.get(MessageBlocToken),
+        userBloc: getIt.get(UserBlocToken),
+        showError: (text) => void ToastSevices.showErrorToast(text),
       }),
-    [messageBloc],
   );
+  const { text, attachment, emojiOpen } = useViewModel(controller);
+  const userState = useBlocState(controller.userBloc);
+  const user = userState.type === "getUserByIdSuccess" ? userState.user : undefined;
+  const input = useRef<HTMLInputElement>(null);
+  // Where the caret goes once the text with a new emoji is drawn.
+  const pendingCursor = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     const at = pendingCursor.current;
@@ -308,37 +266,15 @@ export function PrivateMessagePage({ userId, callButtons }: PrivateMessagePagePr
     input.current.setSelectionRange(at, at);
   });
 
-  const loadMore = useCallback(() => {
-    const state = messageBloc.state;
-    const filter = paging.current;
-    if (filter === null || (state.type === "getMessagesWithUserSuccess" && state.loadingMore)) return;
-    filter.page += 1;
-    messageBloc.add(MessageEvent.getMessagesWithUser(userId, filter));
-  }, [messageBloc, userId]);
-
-  const send = () => {
-    const now = typed.current;
-    if (now.text === "" && now.attachment === undefined) return;
-    messageBloc.add(MessageEvent.sendMessage(new SendMessageRequest(userId, now.text, now.attachment)));
-    typed.current = { text: "", attachment: undefined };
-    setText("");
-    setAttachment(undefined);
-    setEmojiOpen(false);
-  };
-
   const addEmoji = (emoji: string) => {
     const field = input.current;
-    const current = typed.current.text;
-    const result = insertEmoji(current, field?.selectionStart ?? -1, field?.selectionEnd ?? -1, emoji);
-    typed.current = { ...typed.current, text: result.text };
-    pendingCursor.current = result.cursor;
-    setText(result.text);
+    pendingCursor.current = controller.addEmoji(emoji, field?.selectionStart ?? -1, field?.selectionEnd ?? -1);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
     event.preventDefault();
-    send();
+    controller.send();
   };
 
   return (
@@ -347,7 +283,12 @@ export function PrivateMessagePage({ userId, callButtons }: PrivateMessagePagePr
         <div className={styles.safe}>
           <Header userId={userId} user={user} callButtons={callButtons} />
           <div className={styles.list}>
-            <MessageList bloc={messageBloc} userId={userId} user={user} onLoadMore={loadMore} />
+            <MessageList
+              bloc={controller.messageBloc}
+              userId={userId}
+              user={user}
+              onLoadMore={() => controller.loadMore()}
+            />
           </div>
           {emojiOpen && (
             <div className={styles.emojiPanel} role="group" aria-label="Emojis">
@@ -370,7 +311,7 @@ export function PrivateMessagePage({ userId, callButtons }: PrivateMessagePagePr
               className={emojiOpen ? styles.toggleOpen : styles.toggle}
               aria-label={emojiOpen ? "Keyboard" : "Emoji"}
               aria-pressed={emojiOpen}
-              onClick={() => setEmojiOpen((open) => !open)}
+              onClick={() => controller.toggleEmoji()}
             >
               {emojiOpen ? <KeyboardIcon /> : <EmojiIcon />}
             </button>
@@ -381,18 +322,12 @@ export function PrivateMessagePage({ userId, callButtons }: PrivateMessagePagePr
               placeholder={tr().typeMessage}
               aria-label={tr().typeMessage}
               enterKeyHint="send"
-              onChange={(e) => {
-                typed.current = { ...typed.current, text: e.target.value };
-                setText(e.target.value);
-              }}
+              onChange={(e) => controller.type(e.target.value)}
               onKeyDown={onKeyDown}
             />
             <MediaPickerPlaceholderView
               mediaType={MediaType.image}
-              onUploaded={(url) => {
-                typed.current = { ...typed.current, attachment: url };
-                setAttachment(url);
-              }}
+              onUploaded={(url) => controller.attach(url)}
               child={
                 <span
                   className={attachment === undefined ? styles.camera : styles.cameraPending}
@@ -403,7 +338,7 @@ export function PrivateMessagePage({ userId, callButtons }: PrivateMessagePagePr
                 </span>
               }
             />
-            <button type="button" className={styles.send} aria-label="Send" onClick={send}>
+            <button type="button" className={styles.send} aria-label="Send" onClick={() => controller.send()}>
               <SendGlyph />
             </button>
           </div>
