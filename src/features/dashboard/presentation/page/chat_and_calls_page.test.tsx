@@ -3,6 +3,9 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Cubit } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
+import { AppRouterView } from "@/core/navigation/app_router_view";
+import { NavigatorKey } from "@/core/navigation/navigator_key";
+import { AppRouter } from "@/core/route/app_router";
 import type { SocketEventManagerBloc } from "@/core/socket/socket_event_manager_bloc";
 import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
 import { GetUnreadCountResponse, type UnreadCountBloc, type UnreadCountState } from "@/features/unread_count";
@@ -33,9 +36,12 @@ afterEach(() => getIt.reset());
 
 it("opens on the chat list; only the chat segment counts unread messages", async () => {
   const counts = new Counts();
+  // The chats list keeps its controller with the page entry that holds it.
+  const router = new AppRouter({ initialRoute: null });
+  void router.pushPage("DashboardRoute", ChatAndCallsPage, {});
   render(
     <UnreadCountScope bloc={counts as unknown as UnreadCountBloc}>
-      <ChatAndCallsPage />
+      <AppRouterView router={router} history={null} navigatorKey={new NavigatorKey()} />
     </UnreadCountScope>,
   );
   const chat = screen.getByRole("tab", { name: /^Chat/ });

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
-import { useBloc, useBlocState } from "@/core/bloc";
+import { useState } from "react";
+import { useBlocState, useViewModel } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
 import { navigatorKey } from "@/core/navigation/navigator_key";
+import { usePageController } from "@/core/navigation/use_page_controller";
 import { PrivateMessageRoute, type ChatHeadsRouteArgs } from "@/core/route/app_routes";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { SocketEventManagerBlocToken } from "@/core/socket/socket_event_manager_bloc";
@@ -13,15 +14,13 @@ import { VuroScaffold } from "@/core/theme/vuro_scaffold";
 import { ListViewShimmer } from "@/core/widget/list_view_shimmer";
 import { PullToRefresh } from "@/core/widget/pull_to_refresh";
 import { RozazGoldEggLoader } from "@/core/widget/rozaz_gold_egg_loader";
-import { NoteRepository, type NoteItem } from "@/features/note";
+import { NoteRepository } from "@/features/note";
 import { NoteTileView } from "@/features/note/views";
 import { ApplicationUser } from "@/features/profile";
-import { GetChatHeadsFilter } from "../../data/model/request/get_chat_heads_filter";
 import { GetChatHeadsResponse } from "../../data/model/response/get_chat_heads_response";
-import type { MessageBloc } from "../bloc/message_bloc";
 import { MessageBlocToken } from "../bloc/message_bloc_token";
-import { MessageEvent } from "../bloc/message_event";
 import { ChatHeadTileView } from "../widget/chat_head_tile_view";
+import { ChatHeadsController, type NotesShown } from "./chat_heads_controller";
 import { searchTextOf, visibleChatHeads, visibleNotes, type ChatListFilter } from "./chat_list_filter";
 import styles from "./chat_heads_page.module.css";
 
@@ -36,9 +35,6 @@ const sampleRow = () =>
     user: ApplicationUser.fromJson({ id: 0, name: "Rozaz member" }),
   });
 
-// A page reloads its list at start once per machine, however often React runs its effects.
-const started = new WeakSet<MessageBloc>();
-
 function SearchIcon() {
   return (
     <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
@@ -51,19 +47,17 @@ function SearchIcon() {
 }
 
 function ChatsList({
-  bloc,
-  filter,
+  controller,
   chip,
   search,
 }: {
-  bloc: MessageBloc;
-  filter: GetChatHeadsFilter;
+  controller: ChatHeadsController;
   chip: ChatListFilter;
   search: string;
 }) {
-  const state = useBlocState(bloc);
+  const state = useBlocState(controller.bloc);
   const [sample] = useState(sampleRow);
-  const refresh = () => bloc.add(MessageEvent.getChatHeads(filter));
+  const refresh = () => controller.refresh();
   if (state.type !== "getChatHeadsSuccess") {
     return <ListViewShimmer item={<ChatHeadTileView row={sample} onOpen={() => undefined} />} count={10} />;
   }
@@ -87,12 +81,6 @@ function ChatsList({
       )}
     </PullToRefresh>
   );
-}
-
-interface NotesShown {
-  readonly notes: readonly NoteItem[];
-  readonly loading: boolean;
-  readonly error?: string;
 }
 
 function NotesList({ shown, search, reload }: { shown: NotesShown; search: string; reload: () => void }) {
@@ -125,49 +113,17 @@ export interface ChatHeadsPageProps {
 
 /** The member's conversations, with a search, an unread filter and the received notes. */
 export function ChatHeadsPage({ embedded }: ChatHeadsPageProps) {
-  const bloc = useBloc(() => getIt.get(MessageBlocToken));
-  const [filter] = useState(() => new GetChatHeadsFilter());
-  const [typed, setTyped] = useState("");
-  const [chip, setChip] = useState<ChatListFilter>("all");
-  const [notes, setNotes] = useState<NotesShown>({ notes: [], loading: false });
-  const search = searchTextOf(typed);
-
-  useEffect(() => {
-    if (started.has(bloc)) return;
-    started.add(bloc);
-    bloc.add(MessageEvent.getChatHeads(filter));
-  }, [bloc, filter]);
-
-  // Every new message may change the list, also while the holding page shows something else.
-  useEffect(
+  const controller = usePageController(
     () =>
-      getIt.get(SocketEventManagerBlocToken).subscribe((state) => {
-        if (state.type === "newMessage") bloc.add(MessageEvent.getChatHeads(filter));
+      new ChatHeadsController({
+        bloc: getIt.get(MessageBlocToken),
+        socketEvents: getIt.get(SocketEventManagerBlocToken),
+        getInbox: (page, options) => NoteRepository.instance.getInbox(page, options),
       }),
-    [bloc, filter],
+    "chat-heads",
   );
-
-  const shownHere = useRef(true);
-  useEffect(() => {
-    shownHere.current = true;
-    return () => {
-      shownHere.current = false;
-    };
-  }, []);
-
-  const loadNotes = () => {
-    setNotes((n) => ({ notes: n.notes, loading: true }));
-    void NoteRepository.instance.getInbox(1, { limit: 30 }).then((response) => {
-      if (!shownHere.current) return;
-      if (response.success && response.data !== undefined) setNotes({ notes: response.data.notes, loading: false });
-      else
-        setNotes((n) => ({
-          notes: n.notes,
-          loading: false,
-          error: response.message?.trim() ? response.message : "Could not load notes",
-        }));
-    });
-  };
+  const { typed, chip, notes } = useViewModel(controller);
+  const search = searchTextOf(typed);
 
   const chips: [ChatListFilter, string][] = [
     ["all", pt("All", "전체")],
@@ -185,32 +141,24 @@ export function ChatHeadsPage({ embedded }: ChatHeadsPageProps) {
           placeholder={pt("Search chats", "채팅 검색 (이름 · 메시지)")}
           aria-label={pt("Search chats", "채팅 검색 (이름 · 메시지)")}
           enterKeyHint="search"
-          onChange={(e) => setTyped(e.target.value)}
+          onChange={(e) => controller.search(e.target.value)}
         />
         {search !== "" && (
-          <button type="button" className={styles.clear} aria-label="Clear" onClick={() => setTyped("")}>
+          <button type="button" className={styles.clear} aria-label="Clear" onClick={() => controller.search("")}>
             <CloseIcon size={16} />
           </button>
         )}
       </label>
       <div className={styles.chips}>
         {chips.map(([value, label]) => (
-          <VuroChip
-            key={value}
-            label={label}
-            selected={chip === value}
-            onTap={() => {
-              setChip(value);
-              if (value === "note") loadNotes();
-            }}
-          />
+          <VuroChip key={value} label={label} selected={chip === value} onTap={() => controller.choose(value)} />
         ))}
       </div>
       <div className={styles.body}>
         {chip === "note" ? (
-          <NotesList shown={notes} search={search} reload={loadNotes} />
+          <NotesList shown={notes} search={search} reload={() => void controller.loadNotes()} />
         ) : (
-          <ChatsList bloc={bloc} filter={filter} chip={chip} search={search} />
+          <ChatsList controller={controller} chip={chip} search={search} />
         )}
       </div>
     </div>
