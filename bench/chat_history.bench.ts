@@ -143,7 +143,7 @@ async function run(browser: Browser, backend: TestBackend, cpu: number, opts: Re
     const chat = page.locator('[data-route-name="PrivateMessageRoute"]:not([hidden])');
 
     const open = async () => {
-      const timed = page.evaluate(TIME_NEXT_OPEN) as Promise<number>;
+      const timed = page.evaluate<number>(TIME_NEXT_OPEN);
       await row.tap();
       return timed;
     };
@@ -156,11 +156,9 @@ async function run(browser: Browser, backend: TestBackend, cpu: number, opts: Re
     await chat.getByTestId("message-row").first().waitFor();
     await page.waitForTimeout(300);
 
-    const scrolled = (await page.evaluate(SCROLL_UP(opts.speed, opts.seconds))) as {
-      frames: number[];
-      travelled: number;
-      nodesMax: number;
-    };
+    const scrolled = await page.evaluate<{ frames: number[]; travelled: number; nodesMax: number }>(
+      SCROLL_UP(opts.speed, opts.seconds),
+    );
     const rows = await page.evaluate(
       () =>
         document.querySelectorAll('[data-route-name="PrivateMessageRoute"]:not([hidden]) [data-testid="message-row"]')

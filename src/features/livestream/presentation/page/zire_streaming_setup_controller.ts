@@ -240,7 +240,7 @@ export class ZireStreamingSetupController extends ViewModel<ZireStreamingSetupSn
   /** What the room machine answered to the creation. */
   onLivestreamState(state: LivestreamState): void {
     if (state.type === "createLivestreamSuccess") {
-      if (this._disposed || !this._ports.isShown()) {
+      if (this.disposed || !this._ports.isShown()) {
         this._ports.leaveRoom(state.data.id);
         return;
       }
@@ -251,7 +251,7 @@ export class ZireStreamingSetupController extends ViewModel<ZireStreamingSetupSn
           password: state.data.password,
         }),
       );
-    } else if (state.type === "error" && !this._disposed) {
+    } else if (state.type === "error" && !this.disposed) {
       this._ports.overlay.dismiss();
       this._ports.showErrorToast(state.msg);
     }
