@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
-import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import type { ReactNode } from "react";
+import { useBlocState, useViewModel } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { pt, tr } from "@/core/i18n";
-import { usePageLifetime } from "@/core/navigation/use_page_controller";
+import { usePageController, usePageLifetime } from "@/core/navigation/use_page_controller";
 import { useRouter } from "@/core/navigation/router_context";
 import type { UserDetailsRouteArgs } from "@/core/route/app_routes";
 import type { RoutePageProps } from "@/core/route/route_page_props";
@@ -19,24 +19,19 @@ import { CallActionButton } from "@/features/call/views";
 import { showGiftSheetFlow } from "@/features/gift/views";
 import { showSendNoteDialog, useNoteFlowContext } from "@/features/note/views";
 import { IProfileRepositoryToken, type ApplicationUser } from "@/features/profile";
-import { GalleryBlocToken, GalleryEvent, GetUserGalleryFilter } from "@/features/gallery";
-import { ReportBlocToken, ReportUserRequest, type ReportState } from "@/features/report";
+import { GalleryBlocToken } from "@/features/gallery";
+import { ReportBlocToken } from "@/features/report";
 import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
 import { FanService } from "../../data/fan_service";
 import type { ApplicationUserDetails } from "../../data/model/response/application_user_details";
 import { RelationshipBlocToken } from "../bloc/relationship_bloc_token";
-import { RelationshipEvent } from "../bloc/relationship_event";
-import type { RelationshipState } from "../bloc/relationship_state";
 import { UserBlocToken } from "../bloc/user_bloc_token";
-import { UserEvent } from "../bloc/user_event";
 import { AudioGreetingButton, VideoGreetingButton } from "../widget/greeting_buttons";
 import { UserGalleryView } from "../widget/user_gallery_view";
 import { UserSocialLinksView } from "../widget/user_social_links_view";
+import { UserDetailsController } from "./user_details_controller";
 import styles from "./user_details_page.module.css";
 import { fanLabel, greetingPrice, heroMetaItems, interestChips, tierLabel } from "./user_details_view_model";
-
-// The details request of each page's member machine leaves once, however often React runs the page's effects.
-const opened = new WeakSet<object>();
 
 // Who is signed in: the stored user, or the own profile when none is stored yet (a session restored from its
 // token alone), so that the own page is known as such and no action about oneself is sent.
@@ -49,12 +44,6 @@ async function signedInId(): Promise<number | undefined> {
   } catch {
     return undefined;
   }
-}
-
-interface Standing {
-  isFan: boolean;
-  isLiked: boolean;
-  fanCount: number;
 }
 
 function BackButton({ onTap }: { onTap: () => void }) {
@@ -212,145 +201,38 @@ export function UserDetailsPage({ id }: { id: number }) {
   const router = useRouter();
   const page = usePageLifetime();
   const noteContext = useNoteFlowContext();
-  const overlay = appLoadingOverlay();
-  const userBloc = useBloc(() => getIt.get(UserBlocToken));
-  const relationshipBloc = useBloc(() => getIt.get(RelationshipBlocToken));
-  // Blocks go through a machine of their own: an error state does not say which request failed, and a failed
-  // block taken for the like's answer would free the like tile while that like still runs.
-  const blockBloc = useBloc(() => getIt.get(RelationshipBlocToken));
-  const reportBloc = useBloc(() => getIt.get(ReportBlocToken));
-  const galleryBloc = useBloc(() => getIt.get(GalleryBlocToken));
-  const state = useBlocState(userBloc);
-
-  const [myId, setMyId] = useState<number | undefined>(undefined);
-  // The session's answer, awaited by every action that must never be sent about oneself.
-  const session = useRef<Promise<number | undefined> | null>(null);
-  if (session.current === null) {
-    session.current = signedInId();
-  }
-  useEffect(() => {
-    void session.current?.then((me) => {
-      if (!page.signal.aborted) setMyId(me);
-    });
-  }, [page]);
-  const isMe = myId !== undefined && myId === id;
-  const towardsOther = async () => (await session.current) !== id;
-
-  useEffect(() => {
-    if (opened.has(userBloc)) return;
-    opened.add(userBloc);
-    userBloc.add(UserEvent.getUserDetails(id, true));
-  }, [userBloc, id]);
-
-  const [standing, setStanding] = useState<Standing | undefined>(undefined);
-  const details: ApplicationUserDetails | undefined = state.type === "getUserDetailsSuccess" ? state.data : undefined;
-  // Seeded once from the first details; afterwards only the page's own toggles change it.
-  if (details !== undefined && standing === undefined)
-    setStanding({ isFan: details.isFan, isLiked: details.isLiked, fanCount: details.totalFans });
-  const shown: Standing = standing ?? { isFan: false, isLiked: false, fanCount: 0 };
-  // Answers can arrive before React has drawn the change of an earlier one; each change builds on the latest,
-  // so a like's answer does not undo a fan answer, and two like answers switch twice.
-  const latestStanding = useRef<Standing | undefined>(undefined);
-  const changeStanding = (change: (current: Standing) => Standing): Standing => {
-    const next = change(latestStanding.current ?? shown);
-    latestStanding.current = next;
-    setStanding(next);
-    return next;
-  };
-
-  // The strip exists only in the loaded profile, so its gallery is asked for once the details have arrived.
-  const galleryAsked = useRef(false);
-  useEffect(() => {
-    if (details === undefined || galleryAsked.current) return;
-    galleryAsked.current = true;
-    galleryBloc.add(GalleryEvent.getUserGallery(new GetUserGalleryFilter(id)));
-  }, [details, galleryBloc, id]);
-
-  const likeBusy = useRef(false);
-  const fanBusy = useRef(false);
-  const [, redraw] = useState(0);
-  const setBusy = (flag: { current: boolean }, value: boolean) => {
-    flag.current = value;
-    if (!page.signal.aborted) redraw((n) => n + 1);
-  };
-
   const leave = () => {
     if (router.canPop) router.pop();
   };
-
-  useBlocListener(relationshipBloc, (s: RelationshipState) => {
-    if (s.type === "loading") overlay.show();
-    else if (s.type === "error") {
-      overlay.showError(s.msg);
-      if (likeBusy.current) setBusy(likeBusy, false);
-    } else if (s.type === "likeOrUnlikeUserSuccess") {
-      overlay.dismiss();
-      if (page.signal.aborted) return;
-      const { isLiked } = changeStanding((current) => ({ ...current, isLiked: !current.isLiked }));
-      setBusy(likeBusy, false);
-      ToastSevices.showToast(isLiked ? pt("Liked ♥", "좋아요 ♥") : pt("Like removed", "좋아요를 취소했습니다"));
-    }
-  });
-  useBlocListener(blockBloc, (s: RelationshipState) => {
-    if (s.type === "loading") overlay.show();
-    else if (s.type === "error") overlay.showError(s.msg);
-    else if (s.type === "blockOrUnblockUserSuccess") {
-      overlay.showSuccess(s.message);
-      leave();
-    }
-  });
-  useBlocListener(reportBloc, (s: ReportState) => {
-    if (s.type === "loading") overlay.show();
-    else if (s.type === "error") overlay.showError(s.msg);
-    else if (s.type === "reportUserSuccess") {
-      overlay.showSuccess(tr().success);
-      leave();
-    }
-  });
-
-  const toggleLike = async () => {
-    if (likeBusy.current) return;
-    setBusy(likeBusy, true);
-    if (!(await towardsOther())) return setBusy(likeBusy, false);
-    relationshipBloc.add(RelationshipEvent.likeOrUnlikeUser(id));
-  };
-
-  const toggleFan = async () => {
-    if (fanBusy.current) return;
-    setBusy(fanBusy, true);
-    try {
-      if (!(await towardsOther())) return;
-      const answer = await new FanService().toggle(id);
-      if (page.signal.aborted) return;
-      const fan = answer.success ? answer.data : undefined;
-      if (fan === undefined) {
-        void ToastSevices.showErrorToast(answer.message ?? "");
-        return;
-      }
-      changeStanding((current) => ({ ...current, isFan: fan.isFan, fanCount: fan.totalFans }));
-      ToastSevices.showSuccesssToast(
-        fan.isFan
-          ? pt("You became a fan ⭐", "팬이 되었습니다 ⭐")
-          : pt("You left the fan list", "팬 가입을 취소했습니다"),
-      );
-    } catch (error) {
-      if (!page.signal.aborted)
-        void ToastSevices.showErrorToast(String(error instanceof Error ? error.message : error));
-    } finally {
-      setBusy(fanBusy, false);
-    }
-  };
-
-  const reportUser = async () => {
-    const reason = await DialogHelper.showReportDialog();
-    if (reason === undefined || page.signal.aborted || !(await towardsOther())) return;
-    reportBloc.add({ type: "reportUser", id, request: ReportUserRequest.ofReason(reason) });
-  };
-
-  const blockUser = async () => {
-    if (!(await towardsOther())) return;
-    blockBloc.add(RelationshipEvent.blockOrUnblockUser(id));
-  };
+  const controller = usePageController(
+    () =>
+      new UserDetailsController(id, {
+        userBloc: getIt.get(UserBlocToken),
+        relationshipBloc: getIt.get(RelationshipBlocToken),
+        blockBloc: getIt.get(RelationshipBlocToken),
+        reportBloc: getIt.get(ReportBlocToken),
+        galleryBloc: getIt.get(GalleryBlocToken),
+        overlay: appLoadingOverlay(),
+        signedInId,
+        toggleFan: (userId) => new FanService().toggle(userId),
+        askReportReason: () => DialogHelper.showReportDialog(),
+        toast: {
+          show: (text) => ToastSevices.showToast(text),
+          success: (text) => ToastSevices.showSuccesssToast(text),
+          error: (text) => void ToastSevices.showErrorToast(text),
+        },
+        leave,
+      }),
+  );
+  useViewModel(controller);
+  const state = useBlocState(controller.userBloc);
+  const details = controller.details;
+  const isMe = controller.isMe;
+  const shown = controller.standing;
+  const blockUser = () => controller.block();
+  const reportUser = () => controller.report();
+  const toggleLike = () => controller.toggleLike();
+  const toggleFan = () => controller.toggleFan();
 
   const sendNote = (user: ApplicationUser) => void showSendNoteDialog(noteContext, user.id, user.namePlaceholder);
 
@@ -410,7 +292,7 @@ export function UserDetailsPage({ id }: { id: number }) {
     content = (
       <>
         {topBar}
-        <LoadFailedView onRetry={() => userBloc.add(UserEvent.getUserDetails(id, true))} />
+        <LoadFailedView onRetry={() => controller.reload()} />
       </>
     );
   } else {
@@ -464,7 +346,7 @@ export function UserDetailsPage({ id }: { id: number }) {
             </div>
           </header>
           <GreetRow user={user} />
-          <UserGalleryView bloc={galleryBloc} mainPhotoUrl={photo} />
+          <UserGalleryView bloc={controller.galleryBloc} mainPhotoUrl={photo} />
           <div className={styles.cards}>
             <section className={styles.card} aria-label={pt("About me", "자기소개")}>
               <div className={styles.cardHead}>
