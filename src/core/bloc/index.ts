@@ -4,5 +4,5 @@ export { StateHolder, type StateStreamable, type StateMachineOptions, type Liste
 export { deepEqual, identityEquality, type Equality } from "./equality";
 export { useBloc, useBlocState, useBlocListener, useViewModel } from "./hooks";
 export { ViewModel } from "./view_model";
-export { sameVariantAndPayload, variantBuilder, variantText, type Variant } from "./variant";
+export { sameVariantAndFields, sameVariantAndPayload, variantBuilder, variantText, type Variant } from "./variant";
 export { emitOutcome, failureText, SOMETHING_WENT_WRONG, type Answer, type OutcomeStates } from "./outcome";

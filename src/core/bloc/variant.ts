@@ -20,6 +20,28 @@ export function sameVariantAndPayload<V extends Variant>(a: V, b: V): boolean {
   );
 }
 
+function sameField(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
+  const own = (a as { equals?: unknown } | null)?.equals;
+  return typeof own === "function" && (own as (other: unknown) => boolean).call(a, b) === true;
+}
+
+/**
+ * Same variant and equal fields: texts, numbers and flags by value, lists item by item by identity, a record with
+ * an `equals` of its own by it, and any other record by identity, so that an answer fetched again with the same
+ * content is still a new state for its listeners.
+ */
+export function sameVariantAndFields<V extends Variant>(a: V, b: V): boolean {
+  if (a === b) return true;
+  if (a.type !== b.type) return false;
+  const left = payloadEntries(a);
+  const right = payloadEntries(b);
+  return (
+    left.length === right.length && left.every(([key, value]) => sameField(value, (b as Record<string, unknown>)[key]))
+  );
+}
+
 /** "Family.variant(field: value)", with the payload's own text form. */
 export function variantText(family: string, variant: Variant): string {
   const fields = payloadEntries(variant).map(([key, value]) => `${key}: ${valueText(value)}`);

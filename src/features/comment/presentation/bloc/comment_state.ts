@@ -1,4 +1,4 @@
-import { variantBuilder, variantText } from "@/core/bloc";
+import { sameVariantAndFields, variantBuilder, variantText, type Equality } from "@/core/bloc";
 import type { GetCommentResponse } from "@/features/comment/data/model/response/get_comment_response";
 
 export type CommentState =
@@ -23,19 +23,4 @@ export const CommentState = {
 };
 
 /** Same variant and fields; comments have no equality of their own, so lists compare item by item by identity. */
-export function commentStateEquals(a: CommentState, b: CommentState): boolean {
-  if (a === b) return true;
-  switch (a.type) {
-    case "initial":
-    case "loading":
-      return b.type === a.type;
-    case "error":
-      return b.type === "error" && a.msg === b.msg;
-    case "getLivestreamCommentsSuccess":
-      return (
-        b.type === "getLivestreamCommentsSuccess" &&
-        a.data.length === b.data.length &&
-        a.data.every((comment, i) => comment === b.data[i])
-      );
-  }
-}
+export const commentStateEquals: Equality<CommentState> = sameVariantAndFields;

@@ -1,3 +1,5 @@
+import type { Equality } from "@/core/bloc/equality";
+import { sameVariantAndFields } from "@/core/bloc/variant";
 import type { Translation } from "@/core/i18n";
 import type { Language } from "@/features/language/data/model/response/language";
 
@@ -23,24 +25,7 @@ export const LanguageState = {
  * Same variant, equal payload: the message as text, the list element by element by identity, the catalog by
  * identity. A catalog fetched again is a new state even when its texts are the same, so listeners hear of it.
  */
-export function languageStateEquals(a: LanguageState, b: LanguageState): boolean {
-  if (a === b) return true;
-  switch (a.type) {
-    case "initial":
-    case "loading":
-      return b.type === a.type;
-    case "error":
-      return b.type === "error" && a.msg === b.msg;
-    case "getAvailablLanguagesSuccess":
-      return (
-        b.type === "getAvailablLanguagesSuccess" &&
-        a.data.length === b.data.length &&
-        a.data.every((language, i) => language === b.data[i])
-      );
-    case "getTranslationsSuccess":
-      return b.type === "getTranslationsSuccess" && a.data === b.data;
-  }
-}
+export const languageStateEquals: Equality<LanguageState> = sameVariantAndFields;
 
 /** The catalog a state carries, when it carries one. */
 export function translationOf(state: LanguageState): Translation | undefined {

@@ -1,4 +1,4 @@
-import { variantBuilder, variantText } from "@/core/bloc";
+import { sameVariantAndFields, variantBuilder, variantText, type Equality } from "@/core/bloc";
 import type { GetZireStreamResponse } from "@/features/livestream/data/model/response/get_zire_stream_response";
 import type { JoinLivestreamResponse } from "@/features/livestream/data/model/response/join_livestream_response";
 import type { ZireStream } from "@/features/livestream/data/model/response/zire_stream";
@@ -44,27 +44,4 @@ export const LivestreamState = {
  * Same variant and equal fields: rooms by id, join answers by their own equality (broadcasters as a set), listed
  * rooms item by item by identity, since a listed room has no equality of its own.
  */
-export function livestreamStateEquals(a: LivestreamState, b: LivestreamState): boolean {
-  if (a === b) return true;
-  switch (a.type) {
-    case "initial":
-    case "loading":
-      return b.type === a.type;
-    case "error":
-      return b.type === "error" && a.msg === b.msg;
-    case "createLivestreamSuccess":
-      return b.type === "createLivestreamSuccess" && a.data.equals(b.data);
-    case "joinLivestreamSuccess":
-      return b.type === "joinLivestreamSuccess" && a.data.equals(b.data);
-    case "getLivestreamsSuccess":
-      return (
-        b.type === "getLivestreamsSuccess" &&
-        a.loadingMore === b.loadingMore &&
-        a.data.length === b.data.length &&
-        a.data.every((room, i) => room === b.data[i])
-      );
-    case "leaveLivestreamSuccess":
-    case "getZireStreamByIdSuccess":
-      return b.type === a.type && a.stream === b.stream;
-  }
-}
+export const livestreamStateEquals: Equality<LivestreamState> = sameVariantAndFields;
