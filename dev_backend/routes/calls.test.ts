@@ -225,12 +225,21 @@ describe("the call's course", () => {
   });
 });
 
+/** Moves the call's clock on, as if `seconds` more had passed since the callee accepted. */
+function age(id: number, seconds: number): void {
+  const call = backend.state.calls.get(id)!;
+  call.connectedAt = call.connectedAt! - seconds * 1000;
+}
+
+const eggsOf = (...ids: number[]) => ids.map((id) => backend.state.users.get(id)!.eggs);
+
 describe("charging", () => {
   it("counts a voucher's free minutes, converts at its end, then bills at the callee's rate until the eggs run out", async () => {
     const { id } = await connectedCall(SORA, JAE);
     const sora = await as(SORA);
     const ticks: Json[] = [];
     for (let i = 0; i < 5; i++) {
+      if (i > 0) age(id, 60);
       const answer = await sora.post(`/calls/${id}/deduct-charge`);
       ticks.push({ status: answer.status, ...(answer.body.data ?? answer.body) });
     }
@@ -257,6 +266,58 @@ describe("charging", () => {
     expect((await backend.control.getCall(id)).callStatus).toBe(6);
     expect(backend.state.users.get(JAE)?.eggs).toBe(25000 + 4 * 50);
     expect((await sora.post(`/calls/${id}/deduct-charge`)).status).toBe(422);
+  });
+
+  it("takes one minute however often the caller asks within it, and tells the repeats so", async () => {
+    const { id } = await connectedCall(DEMO, JAE, "audio");
+    const demo = await as(DEMO);
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push((await demo.post(`/calls/${id}/deduct-charge`)).body.data as Json);
+    expect(eggsOf(DEMO, JAE)).toEqual([1200 - 30, 25000 + 30]);
+    expect(answers.map((a) => [a.billed, a.balance, a.message])).toEqual([
+      [true, 1170, undefined],
+      [true, 1170, "This minute is paid already."],
+      [true, 1170, "This minute is paid already."],
+    ]);
+    age(id, 60);
+    await demo.post(`/calls/${id}/deduct-charge`);
+    expect(eggsOf(DEMO, JAE)).toEqual([1200 - 60, 25000 + 60]);
+  });
+
+  it.each([
+    { case: "sends no charges", ticksAt: [], endAt: 125, minutes: 3 },
+    { case: "charges at the start only", ticksAt: [0], endAt: 61, minutes: 2 },
+    { case: "charges every minute on time", ticksAt: [0, 60, 120], endAt: 150, minutes: 3 },
+    { case: "charges five times at once", ticksAt: [0, 0, 0, 0, 0], endAt: 30, minutes: 1 },
+    { case: "ends the moment it connected", ticksAt: [], endAt: 0, minutes: 0 },
+  ])("bills the minutes begun when a caller that $case hangs up, and the history shows them", async (row) => {
+    const { id } = await connectedCall(DEMO, JAE, "audio");
+    const demo = await as(DEMO);
+    let clock = 0;
+    for (const at of row.ticksAt) {
+      age(id, at - clock);
+      clock = at;
+      await demo.post(`/calls/${id}/deduct-charge`);
+    }
+    age(id, row.endAt - clock);
+    await demo.post(`/calls/${id}/end`);
+    const cost = row.minutes * 30;
+    expect(eggsOf(DEMO, JAE)).toEqual([1200 - cost, 25000 + cost]);
+    const rowOf = async (userId: number) =>
+      ((await (await as(userId)).get("/calls?page=1&")).body.data as Json[]).find((r) => r.call.id === id);
+    expect([(await rowOf(DEMO))?.eggs, (await rowOf(JAE))?.eggs]).toEqual([cost, cost]);
+  });
+
+  it("refuses a connection the callee did not accept, so nothing can be charged", async () => {
+    const id = (await (await as(DEMO)).dial(JAE)).body.data.call.id as number;
+    const marked = await (await as(DEMO)).status(id, 3);
+    expect(marked).toMatchObject({
+      status: 422,
+      body: { message: "A call is connected when the person called accepts it." },
+    });
+    expect((await backend.control.getCall(id)).callStatus).toBe(0);
+    expect((await (await as(DEMO)).post(`/calls/${id}/deduct-charge`)).status).toBe(422);
+    expect(eggsOf(DEMO, JAE)).toEqual([1200, 25000]);
   });
 
   it("charges only the caller of a connected call", async () => {

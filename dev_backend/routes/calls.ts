@@ -108,7 +108,14 @@ function spendVoucher(state: BackendState, call: CallRecord): void {
 
 function connect(state: BackendState, call: CallRecord): void {
   spendVoucher(state, call);
+  call.connectedAt = Date.now();
   setStatusAndAnnounce(state, call, CALL_STATUS.connected);
+}
+
+/** Every change of status but the connection, which only the callee's accept makes. */
+function changeStatus(state: BackendState, call: CallRecord, status: number): void {
+  if (isOver(status)) finish(state, call, status);
+  else setStatusAndAnnounce(state, call, status);
 }
 
 function missedAfterTimeout(state: BackendState, call: CallRecord): void {
@@ -121,39 +128,98 @@ function freeFields(call: CallRecord): Record<string, unknown> {
   return { free_source: window.source, free_minutes: window.minutes, free_total_seconds: window.freeSeconds };
 }
 
-/** One minute of a connected call: free while the voucher lasts, then paid by the caller to the callee. */
-function chargeMinute(state: BackendState, call: CallRecord, caller: UserRecord): Reply {
+type MinuteOutcome = "free" | "paid" | "short";
+
+/** Charges the call's next minute: free while the voucher lasts, then paid by the caller to the callee. */
+function chargeNextMinute(state: BackendState, call: CallRecord, caller: UserRecord): MinuteOutcome {
   const callee = state.users.get(call.calleeId);
   const cost = call.costPerMinute;
   const window = call.freeWindow;
   if (window !== undefined && window.remainingSeconds > 0) {
     window.remainingSeconds = Math.max(0, window.remainingSeconds - SECONDS_PER_TICK);
-    if (window.hostEarnsDuringFree && callee !== undefined) callee.eggs += cost;
-    return ok({
-      billed: false,
-      free: true,
-      converted: window.remainingSeconds === 0,
-      ...freeFields(call),
-      free_remaining_seconds: window.remainingSeconds,
-      cost_per_minute: cost,
-      balance: caller.eggs,
-    });
+    call.chargedMinutes++;
+    if (window.hostEarnsDuringFree && callee !== undefined) {
+      callee.eggs += cost;
+      call.earnedEggs += cost;
+    }
+    return "free";
   }
-  if (caller.eggs < cost) {
-    setStatusAndAnnounce(state, call, CALL_STATUS.ended);
+  if (caller.eggs < cost) return "short";
+  caller.eggs -= cost;
+  call.paidEggs += cost;
+  call.chargedMinutes++;
+  if (callee !== undefined) {
+    callee.eggs += cost;
+    call.earnedEggs += cost;
+  }
+  return "paid";
+}
+
+/** Minutes begun on the call's clock: the first begins when the callee accepts. */
+function minutesBegun(call: CallRecord, now: number): number {
+  return call.connectedAt === undefined ? 0 : Math.floor((now - call.connectedAt) / (SECONDS_PER_TICK * 1000)) + 1;
+}
+
+/** What a charging request is told of the minute it paid for, or of the one already paid when it came again. */
+function tickJson(call: CallRecord, caller: UserRecord, free: boolean, converted: boolean, message?: string) {
+  return {
+    billed: !free,
+    free,
+    converted,
+    ...freeFields(call),
+    free_remaining_seconds: call.freeWindow?.remainingSeconds ?? 0,
+    cost_per_minute: call.costPerMinute,
+    balance: caller.eggs,
+    ...(message === undefined ? {} : { message }),
+  };
+}
+
+/**
+ * A charging request pays for the next minute only once that minute has begun on the call's own clock, so a
+ * caller's app cannot bill (or skip) minutes by how often it asks: one that asks again within a minute is told
+ * of the minute already paid, and nothing more is taken.
+ */
+function chargeDue(state: BackendState, call: CallRecord, caller: UserRecord, now: number): Reply {
+  if (call.chargedMinutes >= minutesBegun(call, now)) {
+    const lastWasFree = call.freeWindow !== undefined && call.paidEggs === 0;
+    return ok(tickJson(call, caller, lastWasFree, false, "This minute is paid already."));
+  }
+  const wasFree = call.freeWindow !== undefined && call.freeWindow.remainingSeconds > 0;
+  const outcome = chargeNextMinute(state, call, caller);
+  if (outcome === "short") {
+    finish(state, call, CALL_STATUS.ended, now);
     return fail(400, INSUFFICIENT_EGGS);
   }
-  caller.eggs -= cost;
-  if (callee !== undefined) callee.eggs += cost;
-  return ok({
-    billed: true,
-    free: false,
-    converted: false,
-    ...freeFields(call),
-    free_remaining_seconds: 0,
-    cost_per_minute: cost,
-    balance: caller.eggs,
-  });
+  const converted = wasFree && call.freeWindow?.remainingSeconds === 0;
+  return ok(tickJson(call, caller, outcome === "free", converted));
+}
+
+/**
+ * Ends a call. A connected one first pays the minutes begun and not yet charged, as far as the caller's eggs go,
+ * so an app that sends no charging requests pays the same as one that does.
+ */
+function finish(state: BackendState, call: CallRecord, status: number, now = Date.now()): void {
+  const caller = state.users.get(call.callerId);
+  if (call.callStatus === CALL_STATUS.connected && call.connectedAt !== undefined && caller !== undefined) {
+    const seconds = Math.floor((now - call.connectedAt) / 1000);
+    const owed = seconds > 0 ? Math.ceil(seconds / SECONDS_PER_TICK) : 0;
+    while (call.chargedMinutes < owed && chargeNextMinute(state, call, caller) !== "short");
+  }
+  state.calls.setStatus(call, status, new Date(now).toISOString());
+  announce(state, call);
+}
+
+/**
+ * What the history row of a call shows the user: what they paid as its caller or earned as its callee. A call
+ * from before this backend kept its charges is priced as it would have been charged.
+ */
+function historyEggs(state: BackendState, call: CallRecord, userId: number): number | undefined {
+  if (call.callStatus !== CALL_STATUS.ended && call.callStatus !== CALL_STATUS.connected) return undefined;
+  if (call.connectedAt !== undefined) return userId === call.callerId ? call.paidEggs : call.earnedEggs;
+  const callee = state.users.get(call.calleeId);
+  if (call.endAt === undefined || callee === undefined) return undefined;
+  const seconds = Math.trunc((Date.parse(call.endAt) - Date.parse(call.createdAt)) / 1000);
+  return seconds > 0 ? Math.ceil(seconds / SECONDS_PER_TICK) * callRate(callee, call.type) : 0;
 }
 
 export function register(router: Router, _state: BackendState): void {
@@ -165,7 +231,9 @@ export function register(router: Router, _state: BackendState): void {
     const calls = ctx.state.calls.of(user.id);
     const rows = calls.slice((page - 1) * PER_PAGE, page * PER_PAGE).flatMap((call) => {
       const other = ctx.state.users.get(call.callerId === user.id ? call.calleeId : call.callerId);
-      return other === undefined ? [] : [{ call: callJson(call), user: otherUserJson(other) }];
+      if (other === undefined) return [];
+      const eggs = historyEggs(ctx.state, call, user.id);
+      return [{ call: callJson(call), user: otherUserJson(other), ...(eggs === undefined ? {} : { eggs }) }];
     });
     return { status: 200, body: { data: rows, total: calls.length, currentPage: page, perPage: PER_PAGE } };
   });
@@ -223,8 +291,10 @@ export function register(router: Router, _state: BackendState): void {
       return fail(404, "Call not found.");
     // A report that comes late (a phone that rang out after the call was ended) does not bring a call back.
     if (isOver(call.callStatus)) return ok(callJson(call), "The call is already over.");
-    if (body.call_status === CALL_STATUS.connected) connect(ctx.state, call);
-    else setStatusAndAnnounce(ctx.state, call, body.call_status);
+    // A call is connected by its callee's accept alone: a caller must not start the clock (or stop it) itself.
+    if (body.call_status === CALL_STATUS.connected)
+      return fail(422, "A call is connected when the person called accepts it.");
+    changeStatus(ctx.state, call, body.call_status);
     return ok(callJson(call), "Call status updated.");
   });
 
@@ -261,7 +331,7 @@ export function register(router: Router, _state: BackendState): void {
         : user.id === call.callerId
           ? CALL_STATUS.canceled
           : CALL_STATUS.rejected;
-    setStatusAndAnnounce(ctx.state, call, status);
+    finish(ctx.state, call, status);
     return ok(callJson(call), "Call ended.");
   });
 
@@ -270,6 +340,6 @@ export function register(router: Router, _state: BackendState): void {
     const call = partyCall(ctx, user);
     if (call.callerId !== user.id) return fail(403, "Only the caller pays for this call.");
     if (call.callStatus !== CALL_STATUS.connected) return fail(422, "This call is not in progress.");
-    return chargeMinute(ctx.state, call, user);
+    return chargeDue(ctx.state, call, user, Date.now());
   });
 }

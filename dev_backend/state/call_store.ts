@@ -35,6 +35,13 @@ export interface CallRecord {
   freeWindow?: FreeWindow;
   /** The voucher was spent: the call was answered. */
   voucherSpent: boolean;
+  /** When the callee accepted (ms since the epoch): the call's own clock, which every charge is measured by. */
+  connectedAt?: number;
+  /** Minutes charged so far, free ones included; minute 1 begins at the connection. */
+  chargedMinutes: number;
+  /** Eggs the caller paid and the callee earned for this call. */
+  paidEggs: number;
+  earnedEggs: number;
 }
 
 /** Unanswered calls are marked missed after this long unless a test shortens it. */
@@ -70,6 +77,9 @@ export class CallStore {
       updatedAt: createdAt,
       costPerMinute: 0,
       voucherSpent: false,
+      chargedMinutes: 0,
+      paidEggs: 0,
+      earnedEggs: 0,
     };
     this.calls.set(call.id, call);
     return call;

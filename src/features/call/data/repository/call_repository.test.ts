@@ -114,7 +114,12 @@ describe("CallRepository against the local backend", () => {
     await (await repositoryOf(JAE)).acceptCall(id);
     const mina = await repositoryOf(2);
     const answers = [];
-    for (let minute = 0; minute < 8; minute++) answers.push(await mina.deductCharge(id));
+    const call = backend.state.calls.get(id)!;
+    for (let minute = 0; minute < 8; minute++) {
+      // A minute passes on the call's clock before each further charge.
+      if (minute > 0) call.connectedAt = call.connectedAt! - 60_000;
+      answers.push(await mina.deductCharge(id));
+    }
     expect(answers.slice(0, 7).map((a) => a.data?.balance)).toEqual([300, 250, 200, 150, 100, 50, 0]);
     const refused = answers[7]!;
     expect([refused.success, refused.statusCode, CallRepository.errorMessage(refused)]).toEqual([

@@ -13,6 +13,7 @@ function row(options: {
   type?: "audio" | "video";
   seconds?: number;
   hostRates?: Record<string, number>;
+  eggs?: number;
 }) {
   return CallHistory.fromJson({
     call: {
@@ -26,6 +27,7 @@ function row(options: {
       ...(options.seconds === undefined ? {} : { endAt: after(options.seconds) }),
     },
     user: { id: HOST, name: "Jae", ...options.hostRates },
+    ...(options.eggs === undefined ? {} : { eggs: options.eggs }),
   });
 }
 
@@ -142,6 +144,19 @@ describe("a call history row", () => {
     expect(view.duration).toBe(duration);
     expect(view.amount?.text).toBe(amount);
     expect(view.amount?.colour).toBe(colour);
+  });
+
+  it.each([
+    { case: "a paid call", outgoing: true, eggs: 90, amount: "-90🥚" },
+    { case: "an earned call", outgoing: false, eggs: 60, amount: "+60🥚" },
+    { case: "a call in its free minutes", outgoing: true, eggs: 0, amount: undefined },
+  ])("$case shows what the backend charged, not the rate times the minutes: $amount", ({ outgoing, eggs, amount }) => {
+    const view = callHistoryRow(
+      row({ outgoing, status: 6, seconds: 200, hostRates: { audioCallCosts: 50 }, eggs }),
+      50,
+      50,
+    );
+    expect(view.amount?.text).toBe(amount);
   });
 
   it("a connected call without an end shows neither duration nor amount", () => {

@@ -59,10 +59,11 @@ export function callHistoryRow(row: CallHistory, ownAudioRate?: number, ownVideo
     duration = `${pad(Math.trunc(seconds / 60))}:${pad(seconds % 60)}`;
     const elapsed = Math.trunc((call.endAt.getTime() - call.createdAt.getTime()) / 1000);
     const minutes = elapsed > 0 ? Math.ceil(elapsed / 60) : 0;
-    if (minutes >= 1) {
-      const video = call.type === "video";
-      const rate = outgoing ? (video ? user.videoCallCosts : user.audioCallCosts) : video ? ownVideoRate : ownAudioRate;
-      const eggs = minutes * chargedRate(rate);
+    // What the backend charged, where it says so (a free minute costs nothing); else the rate times the minutes.
+    const video = call.type === "video";
+    const rate = outgoing ? (video ? user.videoCallCosts : user.audioCallCosts) : video ? ownVideoRate : ownAudioRate;
+    const eggs = row.eggs ?? minutes * chargedRate(rate);
+    if (minutes >= 1 && eggs >= 1) {
       amount = outgoing ? { text: `-${eggs}🥚`, colour: STATUS_RED } : { text: `+${eggs}🥚`, colour: STATUS_GREEN };
     }
   }
