@@ -263,11 +263,15 @@ test("a voucher's free window counts down and turns paid; when the eggs run out 
 
   // The beauty filter redraws every camera frame, which a clock run through minutes would replay one by one.
   await sora.callPage.getByRole("button", { name: "Beauty" }).click();
+  // The backend charges by its own clock, which the browser's fast-forward does not move: it is moved alike.
+  const [call] = await callsOf(SORA);
+  await control.advanceCallClock(call!.call.id, 182);
   await runClock(sora, 182_000, async () => (await badge.textContent())?.includes("Paid call") === true);
   await expect(badge).toContainText("🪙 Paid call · 50 eggs/min");
   await expect(sora.page.getByText("Free time is over · now 50 eggs per minute")).toBeVisible();
   await sora.page.screenshot({ path: "test-results/call_paid_badge.png" });
 
+  await control.advanceCallClock(call!.call.id, 62);
   await runClock(sora, 62_000, () => sora.callPage.isHidden());
   const refusal = sora.page.getByText("Not enough eggs — the call has ended.");
   await expect(refusal).toBeVisible();

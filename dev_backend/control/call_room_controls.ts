@@ -18,6 +18,13 @@ const missedTimeout = z.object({
     .min(0)
     .max(10 * 60 * 1000),
 });
+const callClock = z.object({
+  seconds: z
+    .number()
+    .int()
+    .min(0)
+    .max(24 * 60 * 60),
+});
 const room = z.record(z.string(), z.unknown());
 const openRooms = z.object({
   dice: z.array(room).optional(),
@@ -44,6 +51,15 @@ export function registerCallRoomControls(router: Router): void {
   // How long a dialled call rings before the backend marks it missed; back to the default at every reset.
   router.post("/calls/missed-timeout", (ctx) => {
     ctx.state.calls.missedAfterMs = readControlBody(missedTimeout, ctx).ms;
+    return { status: 200, body: { ok: true } };
+  });
+
+  // Moves a connected call's clock on, as if that much more time had passed since its answer, so a test whose
+  // browser clock runs through minutes finds the backend's charges due as they would be.
+  router.post("/calls/:id/clock", (ctx) => {
+    const call = ctx.state.calls.get(Number(ctx.params.id));
+    if (call?.connectedAt === undefined) throw new HttpError(404, "No such connected call.");
+    call.connectedAt -= readControlBody(callClock, ctx).seconds * 1000;
     return { status: 200, body: { ok: true } };
   });
 

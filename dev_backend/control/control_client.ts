@@ -114,6 +114,11 @@ export class ControlClient {
     await this.call("POST", "/calls/missed-timeout", { ms });
   }
 
+  /** Moves a connected call's clock on by `seconds`, as if they had passed since its answer. */
+  async advanceCallClock(id: number, seconds: number): Promise<void> {
+    await this.call("POST", `/calls/${id}/clock`, { seconds });
+  }
+
   getCall(id: number): Promise<CallJson> {
     return this.call("GET", `/calls/${id}`);
   }
