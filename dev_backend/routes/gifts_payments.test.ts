@@ -1,3 +1,4 @@
+import { storeAccountTag } from "../state/store_account_tag.ts";
 import { postJson, setUpTestBackend } from "../testing.ts";
 
 const backend = setUpTestBackend();
@@ -132,6 +133,25 @@ describe("payments", () => {
       headers: { Authorization: `Bearer ${await tokenOf(1)}` },
     });
     expect(answer.status).toBe(422);
+  });
+});
+
+describe("a purchase another account started", () => {
+  it.each([
+    { path: "/payments/verify-purchase", body: { product_id: "eggs_680", platform: "android" }, eggs: 680 },
+    { path: "/vip/purchase", body: { plan: "monthly", product_id: "vip_monthly", platform: "android" }, eggs: 1000 },
+  ])("is refused at $path for every other account and credited to its own", async ({ path, body }) => {
+    const receipt = `demo-1234.${storeAccountTag(4)}`;
+    const before = [backend.state.users.get(1)!.eggs, backend.state.users.get(4)!.eggs];
+    expect(await postJson(backend, path, await tokenOf(1), { ...body, payment_identifier: receipt })).toEqual({
+      status: 403,
+      body: { message: "This purchase belongs to another account." },
+    });
+    expect(backend.state.users.get(1)!.eggs).toBe(before[0]);
+    expect(backend.state.payments.vip.has(1)).toBe(false);
+    const own = await postJson(backend, path, await tokenOf(4), { ...body, payment_identifier: receipt });
+    expect(own.status).toBe(200);
+    expect(backend.state.users.get(4)!.eggs).toBeGreaterThan(before[1]!);
   });
 });
 

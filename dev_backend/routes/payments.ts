@@ -6,6 +6,7 @@ import type { Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
 import { base64Payload, type LedgerEntry } from "../state/ledger_store.ts";
 import type { PaymentAccountRecord } from "../state/payment_store.ts";
+import { ANOTHER_ACCOUNTS_PURCHASE, isAnotherAccountsReceipt } from "../state/store_account_tag.ts";
 
 const ACCOUNT_TYPES = new Set(["western_union"]);
 const MAX_TEXT = 200;
@@ -62,6 +63,7 @@ export function register(router: Router, _state: BackendState): void {
     const eggs = typeof productId === "string" ? EGG_PACKS.get(productId) : undefined;
     if (eggs === undefined) return fail(422, "Unknown product.");
     if (body.platform !== "android") return fail(422, "Unsupported platform.");
+    if (isAnotherAccountsReceipt(receipt, user.id)) return fail(403, ANOTHER_ACCOUNTS_PURCHASE);
     if (!ctx.state.payments.useReceipt("eggs", receipt)) return fail(409, "This purchase was already verified.");
     user.eggs += eggs;
     const entry = ctx.state.ledger.add({

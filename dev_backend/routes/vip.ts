@@ -4,6 +4,7 @@ import { fail, ok } from "../http/reply.ts";
 import type { Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
 import type { VipPeriod } from "../state/payment_store.ts";
+import { ANOTHER_ACCOUNTS_PURCHASE, isAnotherAccountsReceipt } from "../state/store_account_tag.ts";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -57,6 +58,7 @@ export function register(router: Router, _state: BackendState): void {
     if (typeof receipt !== "string" || receipt.trim() === "") {
       return fail(422, "The payment_identifier field is required.");
     }
+    if (isAnotherAccountsReceipt(receipt, user.id)) return fail(403, ANOTHER_ACCOUNTS_PURCHASE);
     if (!ctx.state.payments.useReceipt("vip", receipt)) return fail(409, "This purchase was already applied.");
 
     const now = Date.now();

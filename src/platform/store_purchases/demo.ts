@@ -44,7 +44,9 @@ export class DemoStorePurchases extends FakeStorePurchases {
   override async buyConsumable(param: PurchaseParam): Promise<boolean> {
     await super.buyConsumable(param);
     const product = param.productDetails;
-    void this._deps.ask(product).then((choice) => this.deliver([this._outcome(product.id, choice)]));
+    void this._deps
+      .ask(product)
+      .then((choice) => this.deliver([this._outcome(product.id, choice, param.applicationUserName)]));
     return true;
   }
 
@@ -58,7 +60,7 @@ export class DemoStorePurchases extends FakeStorePurchases {
     this._write();
   }
 
-  private _outcome(productID: string, choice: DemoPurchaseChoice): PurchaseDetails {
+  private _outcome(productID: string, choice: DemoPurchaseChoice, account: string | undefined): PurchaseDetails {
     const none = { localVerificationData: "", serverVerificationData: "" };
     if (choice === "cancel") {
       return {
@@ -79,12 +81,15 @@ export class DemoStorePurchases extends FakeStorePurchases {
       };
     }
     const id = this._deps.newId?.() ?? `demo-${crypto.randomUUID()}`;
+    // The receipt names the account, as a store's server answer gives the purchase's obfuscated account id.
+    const receipt = account === undefined ? id : `${id}.${account}`;
     return {
       purchaseID: id,
       productID,
-      verificationData: { localVerificationData: id, serverVerificationData: id },
+      verificationData: { localVerificationData: id, serverVerificationData: receipt },
       status: "purchased",
       pendingCompletePurchase: true,
+      ...(account === undefined ? {} : { applicationUserName: account }),
     };
   }
 

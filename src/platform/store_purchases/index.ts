@@ -23,6 +23,8 @@ export interface PurchaseDetails {
   readonly error?: StoreError;
   /** The store still waits for `completePurchase`; until then it delivers the purchase again. */
   readonly pendingCompletePurchase: boolean;
+  /** The account tag the purchase was started with, where the store gives it back. */
+  readonly applicationUserName?: string;
 }
 
 /** A product as the store sells it to this user. */

@@ -9,6 +9,7 @@ import { PaymentRepository } from "../../data/repository/payment_repository";
 import { PaymentBloc } from "../bloc/payment_bloc";
 import { EGG_PACKAGES } from "../widget/egg_package";
 import { CoinPurchaseController } from "./coin_purchase_controller";
+import { storeAccountTag } from "../../data/store_account_tag";
 
 const backend = setUpTestBackend();
 const BUYER = 1;
@@ -197,11 +198,35 @@ describe("CoinPurchaseController", () => {
     const queries = store.queries;
 
     await controller.buyPackage(EGG_PACKAGES.find((p) => p.id === "eggs_680")!);
-    expect(store.bought.map((b) => [b.productDetails.id, b.applicationUserName])).toEqual([["eggs_680", "1"]]);
+    expect(store.bought.map((b) => [b.productDetails.id, b.applicationUserName])).toEqual([
+      ["eggs_680", await storeAccountTag(BUYER)],
+    ]);
 
     await controller.buyPackage(EGG_PACKAGES.find((p) => p.id === "eggs_100")!);
     expect(store.bought).toHaveLength(1);
     expect(store.queries).toBe(queries + 1);
+  });
+
+  it("verifies only the signed-in account's purchases and leaves another account's waiting with the store", async () => {
+    const store = new FakeStorePurchases();
+    const { settle } = await openPage(store);
+    const before = eggsOf();
+    const bought = (id: string, account: string | undefined) => ({
+      purchaseID: id,
+      productID: "eggs_680",
+      verificationData: { localVerificationData: id, serverVerificationData: id },
+      status: "purchased" as const,
+      pendingCompletePurchase: true,
+      ...(account === undefined ? {} : { applicationUserName: account }),
+    });
+    store.deliver([bought("theirs", await storeAccountTag(BUYER + 1)), bought("mine", await storeAccountTag(BUYER))]);
+    await vi.waitFor(() => expect(completedIds(store)).toEqual(["mine"]));
+    await settle();
+    expect((await verifications()).map((r) => (r.body as { payment_identifier: string }).payment_identifier)).toEqual([
+      "mine",
+    ]);
+    expect(eggsOf()).toBe(before + 680);
+    expect(completedIds(store)).toEqual(["mine"]);
   });
 
   it("stops listening when the page goes", async () => {

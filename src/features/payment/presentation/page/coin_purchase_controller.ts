@@ -14,8 +14,6 @@ export interface CoinPurchaseDeps extends StorePurchaseDeps {
   /** Both machines are the page's own, closed with it. */
   readonly paymentBloc: PaymentBloc;
   readonly profileBloc: ProfileBloc;
-  /** The signed-in user's id, or none. */
-  readonly currentUserId: () => Promise<number | undefined>;
 }
 
 /**
@@ -73,10 +71,7 @@ export class CoinPurchaseController extends StorePurchaseController<StorePurchas
   }
 
   async buyPackage(pkg: EggPackage): Promise<void> {
-    await this.buy(pkg.id, async () => {
-      const userId = await this._deps.currentUserId().catch(() => undefined);
-      return userId === undefined ? undefined : String(userId);
-    });
+    await this.buy(pkg.id);
   }
 
   protected override async onPurchased(update: PurchaseDetails): Promise<void> {

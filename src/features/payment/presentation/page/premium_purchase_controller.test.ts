@@ -4,7 +4,9 @@ import type { LoadingOverlay } from "@/platform/loading_overlay";
 import { FakeStorePurchases, purchasedUpdate } from "@/platform/store_purchases/fake";
 import type { VipPurchaseResult, VipServerStatus } from "../../data/model/response/vip_server_status";
 import { VipStore } from "../../data/vip_store";
+import { VIP_PACKAGES } from "../widget/vip_package";
 import { PremiumPurchaseController } from "./premium_purchase_controller";
+import { storeAccountTag } from "../../data/store_account_tag";
 
 const NOW = new Date("2026-06-01T12:00:00Z");
 const DAY = 24 * 60 * 60 * 1000;
@@ -19,8 +21,11 @@ const status = (fields: Partial<VipServerStatus>): VipServerStatus => ({
   ...fields,
 });
 
-function openPage(answers: APIResponse<VipPurchaseResult>[], vipStatus?: APIResponse<VipServerStatus>) {
-  const store = new FakeStorePurchases();
+function openPage(
+  answers: APIResponse<VipPurchaseResult>[],
+  vipStatus?: APIResponse<VipServerStatus>,
+  store = new FakeStorePurchases(),
+) {
   const vipStore = new VipStore(() => new MemoryKeyValueStore());
   vipStore.now = () => NOW;
   const waits: number[] = [];
@@ -41,6 +46,7 @@ function openPage(answers: APIResponse<VipPurchaseResult>[], vipStatus?: APIResp
       overlay,
       askRetry,
       goToDashboard: () => dashboard.push(1),
+      currentUserId: () => Promise.resolve(7),
       wait: (ms) => (waits.push(ms), Promise.resolve()),
       repository: {
         purchaseVip: (receipt, plan) => {
@@ -97,6 +103,22 @@ describe("PremiumPurchaseController", () => {
     expect(page.askRetry).toHaveBeenCalledTimes(1);
     expect(page.sent).toEqual(Array(4).fill("yearly:receipt-v-2"));
     expect(page.store.completed.map((p) => p.purchaseID)).toEqual(["v-2"]);
+  });
+
+  it("tags a plan's purchase with the signed-in account and activates none another account started", async () => {
+    const store = new FakeStorePurchases();
+    store.products = [{ id: "vip_monthly", price: "₩35,000", rawPrice: 35000 }];
+    const page = openPage([accepted({ status: status({}) })], undefined, store);
+    await vi.waitFor(() => expect(page.controller.products).toHaveLength(1));
+    await page.controller.choose(VIP_PACKAGES.find((p) => p.id === "vip_monthly")!);
+    await vi.waitFor(() => expect(page.store.bought).toHaveLength(1));
+    expect(page.store.bought[0]?.applicationUserName).toBe(await storeAccountTag(7));
+
+    page.store.deliver([{ ...purchasedUpdate("vip_monthly", "v-9"), applicationUserName: await storeAccountTag(8) }]);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(page.sent).toEqual([]);
+    expect(page.store.completed).toEqual([]);
+    expect(page.vipStore.isVip).toBe(false);
   });
 
   it("acts on premium plans only, and applies nothing once the page is closed", async () => {

@@ -70,7 +70,7 @@ export class PremiumPurchaseController extends StorePurchaseController<PremiumPu
   async choose(plan: VipPackage): Promise<void> {
     this.merge({ selected: plan });
     if (this.productFor(plan.id) !== undefined) this._pendingTier = vipTier(plan);
-    await this.buy(plan.id, () => Promise.resolve("username"));
+    await this.buy(plan.id);
   }
 
   protected override async onPurchased(update: PurchaseDetails): Promise<void> {

@@ -14,6 +14,7 @@ import { VuroGlassCard } from "@/core/theme/vuro_glass_card";
 import { VuroScaffold } from "@/core/theme/vuro_scaffold";
 import { VuroSectionTitle } from "@/core/theme/vuro_section_title";
 import { showDialog } from "@/core/widget/show_dialog";
+import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { LoadingOverlayToken } from "@/platform/loading_overlay/loading_overlay_controller";
 import { PlatformTokens } from "@/platform/platform_services";
 import { IPaymentRepositoryToken } from "../../data/repository/i_payment_repository";
@@ -55,6 +56,7 @@ export function PremiumPurchasePage(_props: RoutePageProps<undefined>) {
           overlay: getIt.get(LoadingOverlayToken),
           askRetry,
           goToDashboard: () => void router.pushAndPopUntil(DashboardRoute, () => false),
+          currentUserId: async () => (await getIt.get(ISessionManagerToken).getCurrentUser())?.id,
         },
         page,
       ),

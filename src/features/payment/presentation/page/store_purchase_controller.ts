@@ -3,6 +3,7 @@ import type { PageLifetime } from "@/core/navigation/use_page_controller";
 import { ToastSevices } from "@/core/widget/toast_sevices";
 import type { LoadingOverlay } from "@/platform/loading_overlay";
 import type { ProductDetails, PurchaseDetails, StorePurchases } from "@/platform/store_purchases";
+import { storeAccountTag } from "../../data/store_account_tag";
 import { iapErrorText } from "../widget/store_texts";
 
 export interface StorePurchaseState {
@@ -13,6 +14,8 @@ export interface StorePurchaseState {
 export interface StorePurchaseDeps {
   readonly store: StorePurchases;
   readonly overlay: LoadingOverlay;
+  /** The signed-in user's id, or none. */
+  readonly currentUserId: () => Promise<number | undefined>;
 }
 
 /** What tells one purchase page's products from the other's on the store's shared stream. */
@@ -27,8 +30,9 @@ export interface StoreShelf {
 /**
  * A purchase page's store side: the store is asked for this page's products once it is available, and every
  * delivery of the store's purchase stream is handled in arrival order, each list awaited before the next. Purchases
- * of the other page's products share the stream and are left alone. A failed or cancelled purchase is completed with
- * the store; what a bought one needs (a verification, an activation) is the page's own.
+ * of the other page's products share the stream and are left alone, and so are those another account of this
+ * device started: they wait with the store for that account. A failed or cancelled purchase is completed with the
+ * store; what a bought one needs (a verification, an activation) is the page's own.
  */
 export abstract class StorePurchaseController<S extends StorePurchaseState> extends ViewModel<S> {
   private _updates: Promise<void> = Promise.resolve();
@@ -73,14 +77,14 @@ export abstract class StorePurchaseController<S extends StorePurchaseState> exte
       .catch((error: unknown) => console.debug(`[${this._shelf.logName}] purchase step failed`, error));
   }
 
-  /**
-   * Starts the store's purchase of `productId`, tagged with the account `applicationUserName` names; a product the
-   * store did not offer is asked for again.
-   */
-  protected async buy(
-    productId: string,
-    applicationUserName: () => Promise<string | undefined> = () => Promise.resolve(undefined),
-  ): Promise<void> {
+  /** The signed-in account's tag, which its purchases carry; none without a signed-in user. */
+  private async _accountTag(): Promise<string | undefined> {
+    const userId = await this.deps.currentUserId().catch(() => undefined);
+    return userId === undefined ? undefined : storeAccountTag(userId);
+  }
+
+  /** Starts the store's purchase of `productId`, tagged with the signed-in account; a product the store did not offer is asked for again. */
+  protected async buy(productId: string): Promise<void> {
     const product = this.productFor(productId);
     if (product === undefined) {
       void ToastSevices.showErrorToast(this._shelf.unavailableText());
@@ -88,7 +92,7 @@ export abstract class StorePurchaseController<S extends StorePurchaseState> exte
       return;
     }
     try {
-      const account = await applicationUserName();
+      const account = await this._accountTag();
       const started = await this.deps.store.buyConsumable({
         productDetails: product,
         ...(account === undefined ? {} : { applicationUserName: account }),
@@ -124,9 +128,16 @@ export abstract class StorePurchaseController<S extends StorePurchaseState> exte
   }
 
   private async _handlePurchaseUpdates(updates: readonly PurchaseDetails[]): Promise<void> {
+    let account: Promise<string | undefined> | undefined;
     for (const update of updates) {
       if (this.disposed) return;
       if (!this._ids.has(update.productID)) continue;
+      // A purchase another account started is not this one's to verify: it waits for that account's sign-in.
+      if (
+        update.applicationUserName !== undefined &&
+        update.applicationUserName !== (await (account ??= this._accountTag()))
+      )
+        continue;
       try {
         await this._handle(update);
       } catch (error) {
