@@ -59,7 +59,7 @@ export default tseslint.config(
   {
     // The registry and the route table put the features together, so they alone reach into them.
     files: ["**/*.{ts,tsx}"],
-    ignores: ["src/core/di/**", "src/core/route/route_pages.tsx"],
+    ignores: ["src/core/di/**", "src/core/route/route_pages.tsx", "src/core/route/dashboard_tab_pages.ts"],
     plugins: { local: { rules: { "feature-boundaries": featureBoundaries } } },
     rules: { "local/feature-boundaries": ["error", { root: import.meta.dirname }] },
   },

@@ -7,7 +7,7 @@ import path from "node:path";
 // features show come from `views`, which the shared layers below the features (core, platform, the notification
 // services) never import, since whatever they import is on every page's path. Tests (and the helpers and browser
 // harnesses they use) may also import the feature's `testing` module, which hands out the classes that tests build
-// for real.
+// for real. Pages come only through the route table's lazy loaders, never through `views`.
 
 const FEATURE_PATH = /^src\/features\/([^/]+)(?:\/(.*))?$/;
 const INDEX_ENTRIES = new Set(["", "index", "index.ts"]);
@@ -15,6 +15,7 @@ const VIEW_ENTRIES = new Set(["views", "views.ts"]);
 const TEST_ENTRIES = new Set(["testing", "testing.ts"]);
 const BELOW_FEATURES = /^src\/(core|platform|local_notification|call_notification)\//;
 const INDEX_FILE = /^src\/features\/[^/]+\/index\.ts$/;
+const VIEWS_FILE = /^src\/features\/[^/]+\/views\.ts$/;
 
 function toPosix(p) {
   return p.split(path.sep).join("/");
@@ -51,6 +52,8 @@ export default {
         'Import "{{feature}}" through "@/features/{{feature}}" or "@/features/{{feature}}/views", not its internal module "{{source}}".',
       viewsBelowFeatures:
         'Code below the features takes no views: "{{source}}" would put them on every page\'s path. Take the records from "@/features/{{feature}}".',
+      pageInViews:
+        "Pages load through the route table's lazy loaders (src/core/route/route_pages.tsx), not a feature's views: \"{{source}}\".",
       viewInIndex:
         "A feature's index holds records, interfaces, tokens and types: export the view \"{{source}}\" from the feature's views.ts.",
     },
@@ -88,13 +91,19 @@ export default {
 
     /** In an index, a value re-exported from a view module or a page brings the views onto the index's path. */
     function checkIndexExport(node) {
-      if (!INDEX_FILE.test(file) || node.exportKind === "type") return;
+      const inIndex = INDEX_FILE.test(file);
+      if ((!inIndex && !VIEWS_FILE.test(file)) || node.exportKind === "type") return;
       const source = moduleName(node.source);
       if (source === undefined || !source.startsWith(".")) return;
       if (node.type === "ExportNamedDeclaration" && node.specifiers.every((s) => s.exportKind === "type")) return;
       const resolved = path.resolve(path.dirname(context.filename), source.replace(/\.tsx?$/, ""));
-      const isView = existsSync(`${resolved}.tsx`) || /\/presentation\/page\//.test(toPosix(resolved));
-      if (isView) context.report({ node: node.source, messageId: "viewInIndex", data: { source } });
+      const isTsx = existsSync(`${resolved}.tsx`);
+      const inPages = /\/presentation\/page\//.test(toPosix(resolved));
+      if (inIndex && (isTsx || inPages))
+        context.report({ node: node.source, messageId: "viewInIndex", data: { source } });
+      // A page opener (a plain module beside the pages) is a view's entry; the page itself is not.
+      if (!inIndex && isTsx && inPages)
+        context.report({ node: node.source, messageId: "pageInViews", data: { source } });
     }
 
     return {

@@ -23,12 +23,11 @@ import { BackendPushMessaging } from "./push/browser";
 import { browserPushPresentation } from "./push/browser_push_presentation";
 import { browserDeviceToken } from "./push/device_token";
 import { browserStorePurchases } from "./store_purchases/browser";
-import { HttpTranslator } from "./translation/browser";
 import { browserTextToSpeech } from "./tts/browser";
 import { htmlVideoControllerFactory } from "./video_player/browser";
 import { BrowserWakeLock } from "./wake_lock/browser";
 import { BrowserWebSocketFactory } from "./web_socket/browser";
-import { createBrowserWebView } from "./web_view/browser";
+import { deferredWebView } from "./web_view/deferred_web_view";
 
 /** What the browser's push service needs of the application: the browser has no push of its own, the backend keeps it. */
 export interface BrowserPushBackend {
@@ -124,7 +123,7 @@ export function browserPlatformServices(
     ),
     videoPlayer: htmlVideoControllerFactory,
     audioPlayer: () => new HtmlAudioPlayer(),
-    webView: createBrowserWebView,
+    webView: deferredWebView(async () => (await import("./web_view/browser")).createBrowserWebView),
     // Opened from a tap: a window opened after a module fetch might no longer count as the user's own.
     urlLauncher: browserUrlLauncher,
     hapticFeedback: browserHapticFeedback,
@@ -141,7 +140,10 @@ export function browserPlatformServices(
     get pictureInPicture() {
       return pictureInPicture();
     },
-    translation: new HttpTranslator(translationUrl),
+    translation: deferredFacility(
+      async () => new (await import("./translation/browser")).HttpTranslator(translationUrl),
+      ["translate"],
+    ),
     clipboard: browserClipboard,
     get storePurchases() {
       return storePurchases();

@@ -22,7 +22,11 @@ describe("the feature boundary lint rule", () => {
 
   it("leaves the registry and the route table, which put the features together, free", async () => {
     const eslint = new ESLint({ cwd: root, ruleFilter: ({ ruleId }) => ruleId === RULE });
-    const results = await eslint.lintFiles(["src/core/di/configure_dependencies.ts", "src/core/route/route_pages.tsx"]);
+    const results = await eslint.lintFiles([
+      "src/core/di/configure_dependencies.ts",
+      "src/core/route/route_pages.tsx",
+      "src/core/route/dashboard_tab_pages.ts",
+    ]);
     expect(results.flatMap((r) => r.messages)).toEqual([]);
   }, 60_000);
 
@@ -76,6 +80,10 @@ describe("the feature boundary lint rule", () => {
     ["src/features/gift/index.ts", 'export { type GiftButtonProps } from "./presentation/widget/gift_button";', 0],
     ["src/features/gift/index.ts", 'export { Gift } from "./data/model/response/gift";', 0],
     ["src/features/gift/views.ts", 'export { GiftButton } from "./presentation/widget/gift_button";', 0],
+    // Pages come through the route table's lazy loaders; a page opener may stand in views.ts.
+    ["src/features/user/views.ts", 'export { MatchedUserPage } from "./presentation/page/matched_user_page";', 1],
+    ["src/features/user/views.ts", 'export { MatchedUserPage } from "./presentation/page/matched_user_page.tsx";', 1],
+    ["src/features/gift/views.ts", 'export { pushGiftBoxPage } from "./presentation/page/gift_box_pages";', 0],
   ])("%s: %s -> %i error(s)", async (file, code, errors) => {
     const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
     expect(result?.messages.map((m) => m.ruleId)).toEqual(Array<string>(errors).fill(RULE));

@@ -64,10 +64,10 @@ async function pressBack(history: FakeHistory) {
   });
 }
 
-function setup(router = new AppRouter({ initialRoute: DashboardRoute })) {
+function setup(router = new AppRouter({ initialRoute: DashboardRoute }), table = pages) {
   const history = new FakeHistory();
   const navigatorKey = new NavigatorKey();
-  const view = render(<AppRouterView router={router} pages={pages} history={history} navigatorKey={navigatorKey} />);
+  const view = render(<AppRouterView router={router} pages={table} history={history} navigatorKey={navigatorKey} />);
   return { router, history, navigatorKey, view };
 }
 
@@ -161,10 +161,31 @@ describe("AppRouterView", () => {
     expect(history.length).toBe(3);
   });
 
-  it("shows a loading box while a lazy page loads, then the placeholder with secrets hidden", async () => {
+  it("fetches a pushed page's code at the push and keeps the page below shown until it has arrived", async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const load = vi.fn(() => arrived.then(() => ({ SlowPage: () => <h2>slow page</h2> })));
+    const router = new AppRouter({ initialRoute: DashboardRoute });
+    const { view } = setup(router, { ...pages, UserDetailsRoute: lazyRoutePage(load, (m) => m.SlowPage) });
+    const counter = await screen.findByRole("button", { name: "count 0" });
+
+    act(() => void router.push(UserDetailsRoute({ id: 5 })));
+    expect(load).toHaveBeenCalledTimes(1);
+    // No loading box in the new page's place: React would hold its reveal back once the code arrives.
+    expect(view.container.querySelector('[aria-busy="true"]')).toBeNull();
+    expect(pageOf(counter)).not.toHaveAttribute("hidden");
+    expect(screen.queryByText("slow page")).toBeNull();
+
+    await act(async () => arrive());
+    expect(await screen.findByRole("heading", { name: "slow page" })).toBeInTheDocument();
+    expect(pageOf(screen.getByRole("button", { name: "count 0", hidden: true }))).toHaveAttribute("hidden");
+    expect(view.container.querySelector('[aria-busy="true"]')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a lazy page whole once its code has arrived, with secrets hidden", async () => {
     const { router, view } = setup();
     act(() => void router.push(ApplyForAgencyRoute({ initialFillData: { username: "kim", password: "hunter2" } })));
-    expect(view.container.querySelector('[aria-busy="true"]')).not.toBeNull();
     expect(await screen.findByRole("heading", { name: "ApplyForAgencyRoute" })).toBeInTheDocument();
     expect(view.container.textContent).toContain('"username": "kim"');
     expect(view.container.textContent).not.toContain("hunter2");

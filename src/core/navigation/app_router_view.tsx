@@ -9,6 +9,7 @@ import { navigatorKey as globalNavigatorKey, type NavigatorKey } from "./navigat
 import { PageContext, type PageContextValue } from "./page_context";
 import { PageErrorBoundary } from "./page_error_boundary";
 import { RouterContext } from "./router_context";
+import { StackWithCode } from "./stack_with_code";
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;
@@ -42,10 +43,11 @@ export function AppRouterView({
   onPageError,
   textsRevision,
 }: AppRouterViewProps) {
+  const drawn = useMemo(() => new StackWithCode(router, pages), [router, pages]);
   const stack = useSyncExternalStore(
-    (onChange) => router.subscribe(onChange),
-    () => router.stack,
-    () => router.stack,
+    drawn.subscribe,
+    () => drawn.stack,
+    () => drawn.stack,
   );
 
   useEffect(() => {

@@ -4,7 +4,15 @@ import type { RoutePageComponent, RoutePageProps } from "./route_page_props";
 export type LazyPage<P> = ComponentType<P> & {
   /** Starts loading the page's chunk; the page then renders without suspending once it has arrived. */
   preload(): Promise<void>;
+  /** Whether the page's chunk has arrived, so that it renders without suspending. */
+  isLoaded(): boolean;
 };
+
+/** Whether `component` is a lazily loaded page whose chunk has not arrived yet. */
+export function codeMissing(component: unknown): component is LazyPage<never> {
+  const page = component as Partial<LazyPage<never>> | undefined;
+  return typeof page?.isLoaded === "function" && typeof page.preload === "function" && !page.isLoaded();
+}
 
 export type LazyRoutePage<A> = LazyPage<RoutePageProps<A>>;
 
@@ -35,7 +43,7 @@ export function lazyPage<P extends object, M>(
   const makeLazy = () => lazy(async () => ({ default: await start() }));
   let Lazy = makeLazy();
   const Page = (props: P) => createElement(loaded ?? Lazy, props);
-  return Object.assign(Page, { preload: () => start().then(() => undefined) });
+  return Object.assign(Page, { preload: () => start().then(() => undefined), isLoaded: () => loaded !== undefined });
 }
 
 /** A route table page loaded on first use (see `lazyPage`). */

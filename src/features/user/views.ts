@@ -4,7 +4,5 @@ export { UserSearchIconButton } from "./presentation/widget/user_search_icon_but
 export { openUserDetails } from "./presentation/widget/member_navigation";
 export { UserDetailsNavigator } from "./presentation/widget/user_details_navigator";
 export { UserDetailsActionButtonView } from "./presentation/widget/user_details_action_button_view";
-export { MatchedUserPage } from "./presentation/page/matched_user_page";
-export { RandomChatPage } from "./presentation/page/random_chat_page";
 export { VuroUserPhotoCard } from "./presentation/widget/vuro_user_photo_card";
 export { DashboardAllMultiUsersView, DashboardAllUsersView } from "./presentation/widget/dashboard_all_users_view";

@@ -6,6 +6,7 @@ import { getIt } from "@/core/di/registry";
 import { AppRouterView } from "@/core/navigation/app_router_view";
 import { NavigatorKey } from "@/core/navigation/navigator_key";
 import { AppRouter } from "@/core/route/app_router";
+import { dashboardTabPages } from "@/core/route/dashboard_tab_pages";
 import type { SocketEventManagerBloc } from "@/core/socket/socket_event_manager_bloc";
 import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
 import { GetUnreadCountResponse, type UnreadCountBloc, type UnreadCountState } from "@/features/unread_count";
@@ -28,6 +29,8 @@ class SocketStates extends Cubit<SocketEventManagerState> {
   }
 }
 
+// The two lists load lazily, as in the application, where the dashboard fetches them ahead of the tab.
+beforeAll(() => dashboardTabPages.chats.preload(), 30_000);
 beforeEach(() => {
   const socket = new SocketStates();
   registerEmptyChatsTab(socket as unknown as SocketEventManagerBloc);

@@ -3,8 +3,7 @@ import { useBlocState } from "@/core/bloc";
 import { pt } from "@/core/i18n/pt";
 import { cx } from "@/core/theme/cx";
 import { VuroScaffold } from "@/core/theme/vuro_scaffold";
-import { DashboardCallHistoryPage } from "@/features/call_history/views";
-import { ChatHeadsPage } from "@/features/message/views";
+import { dashboardTabPages } from "@/core/route/dashboard_tab_pages";
 import { unreadCountsOf } from "@/features/unread_count";
 import { useUnreadCountBloc } from "../bloc/unread_count_scope";
 import styles from "./chat_and_calls_page.module.css";
@@ -44,7 +43,10 @@ function Segment({ selected, onChanged }: { selected: number; onChanged: (index:
 /** The dashboard's chats tab: the chat list and the call history, both kept alive while the other shows. */
 export function ChatAndCallsPage() {
   const [selectedSegment, setSelectedSegment] = useState(0);
-  const children: ReactNode[] = [<ChatHeadsPage key="chat" embedded />, <DashboardCallHistoryPage key="calls" />];
+  const children: ReactNode[] = [
+    <dashboardTabPages.chatHeads key="chat" embedded />,
+    <dashboardTabPages.callHistory key="calls" />,
+  ];
   return (
     <VuroScaffold
       title={pt("Chat", "채팅")}

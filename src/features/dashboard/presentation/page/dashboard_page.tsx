@@ -27,7 +27,7 @@ import { HomeZireRequests } from "../home_zire_requests";
 import { DashboardShellView } from "../widget/dashboard_shell_view";
 import { afterFrame } from "@/core/utils/after_frame";
 import { DashboardController } from "./dashboard_controller";
-import { buildDashboardTab } from "./dashboard_tab_pages";
+import { buildDashboardTab, preloadDashboardTabs } from "./dashboard_tab_pages";
 import { DashboardTab } from "./dashboard_tabs";
 
 /** The dashboard is the root navigator's first page: closing what lies above it shows the dashboard. */
@@ -91,7 +91,9 @@ export function DashboardPage(_props: RoutePageProps<undefined>) {
     run.start();
     let live = true;
     void afterFrame().then(() => {
-      if (live) run.afterFirstFrame();
+      if (!live) return;
+      run.afterFirstFrame();
+      preloadDashboardTabs();
     });
     return () => {
       live = false;

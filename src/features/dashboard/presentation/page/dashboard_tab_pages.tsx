@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { Suspense, type ComponentType, type ReactNode } from "react";
 import { pt } from "@/core/i18n/pt";
+import { dashboardTabPages } from "@/core/route/dashboard_tab_pages";
+import { DashboardOnGoingLivestreamsView } from "@/features/livestream/views";
 import { DashboardTabPlaceholder } from "../widget/dashboard_tab_placeholder";
 import { DashboardTab } from "./dashboard_tabs";
 import styles from "./dashboard_tab_pages.module.css";
@@ -13,30 +15,29 @@ export interface DashboardHomePageProps {
 }
 
 // The page of each tab, one line each; until a tab's page is built, a placeholder stands in for it.
-const OnGoingLivestreams = lazy(() =>
-  import("@/features/livestream/views").then((m) => ({ default: m.DashboardOnGoingLivestreamsView })),
-);
-// Until the home page with its plaza and people views is built, the home tab shows the rooms on air.
+// Until the home page with its plaza and people views is built, the home tab shows the rooms on air. It is the tab
+// the dashboard opens on, so its list comes with the dashboard's own code rather than after it.
 const HomeTabPage: ComponentType<DashboardHomePageProps> = () => (
   <main className={styles.home}>
     <h1 className={styles.homeTitle}>{pt("Home", "홈")}</h1>
-    <Suspense fallback={null}>
-      <OnGoingLivestreams />
-    </Suspense>
+    <DashboardOnGoingLivestreamsView />
   </main>
 );
-const MatchedUserPage = lazy(() => import("@/features/user/views").then((m) => ({ default: m.MatchedUserPage })));
 const MatchTabPage: ComponentType = () => (
   <Suspense fallback={null}>
-    <MatchedUserPage />
+    <dashboardTabPages.match />
   </Suspense>
 );
-const ChatAndCallsPage = lazy(() => import("./chat_and_calls_page").then((m) => ({ default: m.ChatAndCallsPage })));
 const ChatsTabPage: ComponentType = () => (
   <Suspense fallback={null}>
-    <ChatAndCallsPage />
+    <dashboardTabPages.chats />
   </Suspense>
 );
+
+/** Fetches the other tabs' code ahead of a tap, so a tab opened for the first time shows at once. */
+export function preloadDashboardTabs(): void {
+  for (const page of [dashboardTabPages.match, dashboardTabPages.chats]) page.preload().catch(() => undefined);
+}
 const ProfileTabPage: ComponentType = () => (
   <DashboardTabPlaceholder title={pt("My profile", "내 프로필")} pageName="MyProfilePage" />
 );

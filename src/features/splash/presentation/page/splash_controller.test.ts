@@ -26,6 +26,7 @@ interface Stored {
 function setUp(stored: Stored = {}) {
   const machine = new ScriptedLanguageMachine();
   const log: string[] = [];
+  const preloaded: string[] = [];
   let shown = true;
   const controller = new SplashController({
     languageBloc: machine,
@@ -37,8 +38,9 @@ function setUp(stored: Stored = {}) {
     isShown: () => shown,
     removeLaunchSplash: () => log.push("launch splash removed"),
     afterFrame: () => Promise.resolve(),
+    preload: (route: AppRoute) => preloaded.push(route.routeName),
   });
-  return { machine, controller, log, hide: () => (shown = false) };
+  return { machine, controller, log, preloaded, hide: () => (shown = false) };
 }
 
 const success = () => LanguageState.getTranslationsSuccess(Translation.empty());
@@ -55,9 +57,13 @@ describe("SplashController", () => {
     ["a blank stored token", { token: "  ", onboarded: false }, "OnboardingRoute"],
     ["an unreadable token", { token: new Error("locked"), onboarded: true }, "LoginRoute"],
   ])("with %s, leaves for %s once the catalog has loaded", async (_case, stored, destination) => {
-    const { machine, controller, log } = setUp(stored);
+    const { machine, controller, log, preloaded } = setUp(stored);
     controller.start();
     expect(machine.requestedAt).toEqual([0]);
+    // The next page's code is asked for while the catalog loads, before that page is pushed.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preloaded).toEqual([destination]);
+    expect(log).toEqual([]);
 
     machine.answer(success());
     await vi.advanceTimersByTimeAsync(0);

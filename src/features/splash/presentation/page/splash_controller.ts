@@ -18,6 +18,8 @@ export interface SplashDependencies {
   readonly removeLaunchSplash: () => void;
   /** Resolves once the current frame has been drawn. */
   readonly afterFrame: () => Promise<void>;
+  /** Starts fetching the code of the page the splash is likely to leave for. */
+  readonly preload: (route: AppRoute) => void;
 }
 
 /**
@@ -47,6 +49,10 @@ export class SplashController {
     this._started = true;
     this._unsubscribe = this._deps.languageBloc.subscribe((state) => this._onLanguageState(state));
     this._deps.languageBloc.add({ type: "getTranslations" });
+    // While the catalog loads, the next page's code comes too, so that page replaces the splash at once.
+    void this._destination().then((route) => {
+      if (!this._disposed) this._deps.preload(route);
+    });
     this._fallbackTimer = setTimeout(() => {
       this._fallbackTimer = undefined;
       void this._navigateOnce();
@@ -103,6 +109,11 @@ export class SplashController {
     }
     const onboarded = await this._onboardingDone();
     if (this._deps.isShown()) this._deps.replace(onboarded ? LoginRoute : OnboardingRoute);
+  }
+
+  private async _destination(): Promise<AppRoute> {
+    if ((await this._storedToken()) !== undefined) return DashboardRoute;
+    return (await this._onboardingDone()) ? LoginRoute : OnboardingRoute;
   }
 
   /** A failed read counts as no token, and so does an empty one: it could never authorise a request. */

@@ -3,6 +3,7 @@ import { getIt } from "@/core/di/registry";
 import { useRouter } from "@/core/navigation/router_context";
 import { usePageController } from "@/core/navigation/use_page_controller";
 import type { RoutePageProps } from "@/core/route/route_page_props";
+import { preloadRoutePage } from "@/core/route/route_pages";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { assetUrl } from "@/core/widget/asset_url";
 import { afterFrame } from "@/core/utils/after_frame";
@@ -25,6 +26,7 @@ export function SplashPage(_props: RoutePageProps<undefined>) {
         isShown,
         removeLaunchSplash: () => getIt.get(PlatformTokens.launchSplash).remove(),
         afterFrame,
+        preload: (route) => void preloadRoutePage(route.routeName).catch(() => undefined),
       }),
   );
 
