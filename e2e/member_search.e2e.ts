@@ -87,6 +87,12 @@ test("Compatibility types saju into the search; Zire leaves out who hides from m
   await compatibility.click();
   await expect(compatibility).toHaveAttribute("aria-pressed", "true");
   await expect(field).toHaveValue("saju");
+  // One clear button, the page's own: a tap at the field's end, where the browser would draw its own, clears nothing.
+  await expect(search.getByRole("button", { name: "Clear" })).toHaveCount(1);
+  const end = (await field.boundingBox())!;
+  await page.mouse.click(end.x + end.width - 8, end.y + end.height / 2);
+  await expect(field).toHaveValue("saju");
+  await page.screenshot({ path: "test-results/search_clear.png" });
   await expect.poll(async () => (await searches()).at(-1)).toEqual({ ...online, search: "saju" });
   await expect(search.getByTestId("host-strip")).toBeHidden();
   const sajuFans = ["Tae-yang Shin", "Jake Miller", "Alex Kim"];
