@@ -17,4 +17,22 @@ describe("IncomingCallSheet", () => {
     );
     expect(name.parentElement).toHaveTextContent(callerName, { normalizeWhitespace: false });
   });
+
+  it.each([
+    ["a caller without a picture", "", "Jae Kim", "J"],
+    ["a caller without a name", "", "  ", "?"],
+  ])("%s shows a letter in place of the picture", async (_case, avatar, callerName, letter) => {
+    const calls = new InAppCallScreen();
+    render(<IncomingCallSheet screen={calls} />);
+    const payload = new CallPayload({
+      callId: "1",
+      callerName,
+      callerNumber: "",
+      callType: "audio",
+      uuid: "u1",
+      imageUrl: avatar,
+    });
+    await act(() => calls.showIncoming(payload.toCallKitParams()));
+    expect(screen.getByTestId("caller-initial")).toHaveTextContent(letter);
+  });
 });

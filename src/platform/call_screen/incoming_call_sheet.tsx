@@ -7,7 +7,16 @@ function deviceIsKorean(): boolean {
   return typeof navigator !== "undefined" && navigator.language.toLowerCase().startsWith("ko");
 }
 
-/** The oldest ringing call, with accept and decline, in the colours of the call's own settings. */
+/** The first letter of the caller's name, for a caller without a picture. */
+function initialOf(name: string): string {
+  const first = [...name.trim()][0];
+  return first === undefined ? "?" : first.toUpperCase();
+}
+
+/**
+ * The oldest ringing call, with accept and decline, in the application's own dark look: the colours of the call's
+ * settings are those of a phone's native call screen, which this in-app sheet stands in for.
+ */
 export function IncomingCallSheet({ screen }: { screen: InAppCallScreen }) {
   const ringing = useSyncExternalStore(
     (onChange) => screen.subscribe(onChange),
@@ -23,13 +32,14 @@ export function IncomingCallSheet({ screen }: { screen: InAppCallScreen }) {
       className={styles.sheet}
       role="alertdialog"
       aria-label={ko ? `${call.nameCaller} 님의 전화` : `Incoming call from ${call.nameCaller}`}
-      style={{ background: call.android.backgroundColor, color: call.android.textColor }}
     >
       <div className={styles.caller}>
         {call.android.isShowLogo && call.avatar ? (
           <img className={styles.avatar} src={call.avatar} alt="" width={56} height={56} />
         ) : (
-          <div className={styles.avatar} />
+          <div className={styles.avatar} data-testid="caller-initial" aria-hidden>
+            {initialOf(call.nameCaller)}
+          </div>
         )}
         <div className={styles.texts}>
           <p className={styles.app}>
@@ -50,12 +60,7 @@ export function IncomingCallSheet({ screen }: { screen: InAppCallScreen }) {
         <button type="button" className={`${styles.action} ${styles.decline}`} onClick={() => screen.decline(call.id)}>
           {ko ? "거절" : "Decline"}
         </button>
-        <button
-          type="button"
-          className={styles.action}
-          style={{ background: call.android.actionColor }}
-          onClick={() => screen.accept(call.id)}
-        >
+        <button type="button" className={`${styles.action} ${styles.accept}`} onClick={() => screen.accept(call.id)}>
           {ko ? "수락" : "Accept"}
         </button>
       </div>
