@@ -31,3 +31,29 @@ test("a fresh start runs the start-up sequence and shows the initial page", asyn
   expect(errors).toEqual([]);
   await page.screenshot({ path: "test-results/startup.png" });
 });
+
+test("the application offers a web app manifest a phone can add to its home screen", async ({ page }) => {
+  await page.goto("/");
+  await expect(shownPage(page, "OnboardingRoute")).toBeVisible();
+  // The browser itself reads the manifest, under the page's policy, as it does before offering to install.
+  const cdp = await page.context().newCDPSession(page);
+  const answer = (await cdp.send("Page.getAppManifest")) as { url: string; errors: unknown[]; data?: string };
+  expect(new URL(answer.url).pathname).toBe("/manifest.webmanifest");
+  expect(answer.errors).toEqual([]);
+  const manifest = JSON.parse(answer.data ?? "{}") as {
+    name?: string;
+    display?: string;
+    orientation?: string;
+    theme_color?: string;
+    background_color?: string;
+    icons?: { src: string; sizes: string }[];
+  };
+  expect(manifest).toMatchObject({ name: "Rozaz", display: "standalone", orientation: "portrait" });
+  expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
+  expect(manifest.background_color).toMatch(/^#[0-9a-f]{6}$/i);
+  expect(manifest.icons?.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(["192x192", "512x512"]));
+  for (const icon of manifest.icons ?? []) {
+    const file = await page.request.get(icon.src);
+    expect(file.headers()["content-type"]).toBe("image/png");
+  }
+});

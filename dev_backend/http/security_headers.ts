@@ -21,6 +21,7 @@ export function applicationPolicy(host: string | undefined): string {
     "img-src 'self' blob: data: https:",
     "media-src 'self' blob:",
     "font-src 'self'",
+    "manifest-src 'self'",
     `connect-src 'self'${sockets}`,
     "worker-src 'self' blob:",
     "frame-src 'self'",
