@@ -4,9 +4,12 @@ import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 
 const control = setUpRecordedShadeStart();
 const DEMO = 1;
+const JAE = 3;
 
-const roomPolls = async () => (await control.requests()).filter((r) => r.path === "/dice/rooms").length;
-const sajuPolls = async () => (await control.requests()).filter((r) => r.path === "/saju/rooms").length;
+const polls = async (path: string) =>
+  (await control.requests()).filter((r) => r.method === "GET" && r.path === path).length;
+const roomPolls = () => polls("/dice/rooms");
+const sajuPolls = () => polls("/saju/rooms");
 
 /** Signs in, opens the dashboard on a paused clock and lets the first check, 6 seconds after start, run. */
 async function pastFirstCheck(page: Page): Promise<void> {
@@ -42,14 +45,28 @@ test("the open-room banner announces a room that opened after the first check, a
   await expect(banner).toHaveCount(0);
 });
 
-test("Watch now opens the room that was announced", async ({ page }) => {
+test("a room another user opens is announced, and Watch now opens it", async ({ page }) => {
   await pastFirstCheck(page);
-  await control.setOpenRooms({ saju: [{ id: 12 }] });
+  // Jae opens a saju room from his own phone, through the same REST call his room page makes.
+  const { accessToken } = await control.issueToken(JAE);
+  const created = await fetch(`http://127.0.0.1:${process.env.E2E_PORT}/api/saju/rooms`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
+    body: JSON.stringify({ title: "" }),
+  });
+  expect(created.status).toBe(201);
+  const { id } = ((await created.json()) as { data: { id: number } }).data;
+
   await page.clock.runFor(39_000);
+  await expect.poll(sajuPolls).toBe(2);
+  await expect(page.getByRole("status").filter({ hasText: "is live now!" })).toContainText(
+    "AI Saju open room is live now!",
+  );
   await page.getByRole("button", { name: "Watch now" }).click();
   // The room's page loads on first use; React shows it a moment after its chunk arrives, on the paused clock too.
   await page.clock.runFor(1_000);
   await expect(page.getByRole("heading", { name: "SajuOpenRoomPage" })).toBeVisible();
-  await expect(page.getByText('"roomId": 12')).toBeVisible();
+  await expect(page.getByText(`"roomId": ${id}`)).toBeVisible();
   await expect(page.getByRole("button", { name: "Watch now" })).toHaveCount(0);
+  await page.screenshot({ path: "test-results/open_room_banner_watch.png", animations: "disabled" });
 });

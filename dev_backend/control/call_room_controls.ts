@@ -25,12 +25,6 @@ const callClock = z.object({
     .min(0)
     .max(24 * 60 * 60),
 });
-const room = z.record(z.string(), z.unknown());
-const openRooms = z.object({
-  dice: z.array(room).optional(),
-  saju: z.array(room).optional(),
-  honor: z.array(z.object({ man_name: z.string(), woman_name: z.string() })).optional(),
-});
 const count = z.number().int().min(0);
 const unreadCounts = z.object({
   userId,
@@ -39,7 +33,7 @@ const unreadCounts = z.object({
   unreadMessages: count.optional(),
 });
 
-/** Test controls of calls, the polled room lists and unread counters; paths below /__test. */
+/** Test controls of calls and unread counters; paths below /__test. */
 export function registerCallRoomControls(router: Router): void {
   // A call as the backend would have dialled it, so a test can push its ringing to the callee.
   router.post("/calls", (ctx) => {
@@ -67,15 +61,6 @@ export function registerCallRoomControls(router: Router): void {
     const call = ctx.state.calls.get(Number(ctx.params.id));
     if (call === undefined) throw new HttpError(404, "No such call.");
     return { status: 200, body: callJson(call) };
-  });
-
-  // Replaces the lists given; lists left out keep their contents.
-  router.post("/open-rooms", (ctx) => {
-    const { dice, saju, honor } = readControlBody(openRooms, ctx);
-    if (dice !== undefined) ctx.state.openRooms.diceRooms = dice;
-    if (saju !== undefined) ctx.state.openRooms.sajuRooms = saju;
-    if (honor !== undefined) ctx.state.openRooms.honorOnline = honor;
-    return { status: 200, body: { ok: true } };
   });
 
   router.post("/unread-counts", (ctx) => {

@@ -10,6 +10,7 @@ import type {
   NewNotificationRequest,
   OpenRooms,
   RequestMatch,
+  SajuReadingScript,
   SentChatMessage,
   SocketInfo,
   SocketRoomTarget,
@@ -126,6 +127,34 @@ export class ControlClient {
   /** Replaces the room lists given; lists left out keep their contents. */
   async setOpenRooms(rooms: OpenRooms): Promise<void> {
     await this.call("POST", "/open-rooms", rooms);
+  }
+
+  /** Die values the dice rooms roll next, before random ones. */
+  async nextDiceValues(values: number[]): Promise<void> {
+    await this.call("POST", "/dice/next-values", { values });
+  }
+
+  async nextSajuReadings(readings: SajuReadingScript[]): Promise<void> {
+    await this.call("POST", "/saju/next-readings", { readings });
+  }
+
+  /** Makes the room's last roll that many seconds older. */
+  async ageDiceRoll(roomId: number, seconds: number): Promise<void> {
+    await this.call("POST", `/dice/rooms/${roomId}/roll-age`, { seconds });
+  }
+
+  /** Makes the master's last line in the room that many seconds older. */
+  async ageSajuCall(roomId: number, seconds: number): Promise<void> {
+    await this.call("POST", `/saju/rooms/${roomId}/call-age`, { seconds });
+  }
+
+  async unseatDicePlayer(roomId: number, userId: number): Promise<void> {
+    await this.call("POST", `/dice/rooms/${roomId}/unseat`, { userId });
+  }
+
+  /** Takes the user off the saju room's stage, queue and group seats. */
+  async unstageSajuGuest(roomId: number, userId: number): Promise<void> {
+    await this.call("POST", `/saju/rooms/${roomId}/unstage`, { userId });
   }
 
   setUnreadCounts(userId: number, counts: Partial<UnreadCountsJson>): Promise<UnreadCountsJson> {

@@ -89,9 +89,10 @@ export interface CallJson {
   endAt?: string;
 }
 
+/** Each list given makes its rooms (those not open yet) and clears every other room of its kind. */
 export interface OpenRooms {
-  dice?: Record<string, unknown>[];
-  saju?: Record<string, unknown>[];
+  dice?: { id: number; title?: string }[];
+  saju?: { id: number; title?: string }[];
   honor?: { man_name: string; woman_name: string }[];
 }
 
@@ -144,4 +145,11 @@ export interface NewNotificationRequest {
   /** A payload text sent as it is, for one that does not decode. */
   rawPayload?: string;
   isRead?: boolean;
+}
+
+/** A reading the saju master gives next. */
+export interface SajuReadingScript {
+  text: string;
+  text_en: string;
+  score: number;
 }

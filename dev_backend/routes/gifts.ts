@@ -3,6 +3,7 @@ import { bodyObject } from "../http/body_object.ts";
 import { fail, HttpError, ok } from "../http/reply.ts";
 import type { RequestContext, Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
+import { announceInSharedRoom, type SharedRoomTarget } from "./shared_room_gifts.ts";
 import { giftIconUrl, giftJson, type GiftRecord } from "../state/gift_fixtures.ts";
 import { base64Payload } from "../state/ledger_store.ts";
 import type { UserRecord } from "../state/user_record.ts";
@@ -112,7 +113,33 @@ function readSend(ctx: RequestContext) {
   }
   const giftCode = body.gift_code;
   if (giftCode !== undefined && typeof giftCode !== "string") throw new HttpError(422, "The gift_code must be text.");
-  return { receiverId, giftId, quantity, context, giftCode, roomId: context === "zire" ? (streamId ?? 0) : 0 };
+  // A dice or saju room is named by a key of its own; it is told of the gift, and has no gift ranking.
+  const sharedRoom = context === "dice" || context === "saju" ? sharedRoomOf(ctx, context, body) : undefined;
+  return {
+    receiverId,
+    giftId,
+    quantity,
+    context,
+    giftCode,
+    roomId: context === "zire" ? (streamId ?? 0) : 0,
+    sharedRoom,
+  };
+}
+
+/** The dice or saju room a gift is sent in, which must exist; none when the body names none. */
+function sharedRoomOf(
+  ctx: RequestContext,
+  kind: "dice" | "saju",
+  body: Record<string, unknown>,
+): SharedRoomTarget | undefined {
+  const key = `${kind}_room_id`;
+  const value = body[key];
+  if (value === undefined || value === null || value === 0) return undefined;
+  if (typeof value !== "number" || !Number.isSafeInteger(value) || value < 0) {
+    throw new HttpError(422, `The ${key} must be a room id.`);
+  }
+  const id = String(value);
+  return kind === "dice" ? { kind, room: ctx.state.diceRooms.get(id) } : { kind, room: ctx.state.sajuRooms.get(id) };
 }
 
 /**
@@ -308,6 +335,15 @@ export function register(router: Router, _state: BackendState): void {
           text_en: `${sender.name} sent ${gift.nameEn ?? gift.name} to ${receiver.name}!`,
         }
       : undefined;
+    if (send.sharedRoom !== undefined) {
+      announceInSharedRoom(ctx.state, send.sharedRoom, sender, receiver, {
+        gift_name: gift.nameEn ?? gift.name,
+        gift_code: gift.code ?? "",
+        quantity: send.quantity,
+        icon_url: giftIconUrl(gift),
+        coins,
+      });
+    }
     if (send.roomId > 0) {
       announce(
         ctx.state,

@@ -2,6 +2,8 @@ import type { Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
 import * as auth from "./auth.ts";
 import * as calls from "./calls.ts";
+import * as diceRooms from "./dice_rooms.ts";
+import * as sajuRooms from "./saju_rooms.ts";
 import * as gallery from "./gallery.ts";
 import * as geo from "./geo.ts";
 import * as gifts from "./gifts.ts";
@@ -46,6 +48,8 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   messages.register,
   notes.register,
   roomsMin.register,
+  diceRooms.register,
+  sajuRooms.register,
   livestreams.register,
   gifts.register,
   payments.register,

@@ -5,18 +5,8 @@ import type { BackendState } from "../state/backend_state.ts";
 
 const MAX_HONOR_LIMIT = 50;
 
-// The least of the room lists: what the open-room banner polls. Tests set their contents through /__test/open-rooms.
+// The honoured couples online, which the open-room banner polls beside the dice and saju room lists.
 export function register(router: Router, _state: BackendState): void {
-  router.get("/dice/rooms", (ctx) => {
-    requireUser(ctx);
-    return ok(ctx.state.openRooms.diceRooms);
-  });
-
-  router.get("/saju/rooms", (ctx) => {
-    requireUser(ctx);
-    return ok(ctx.state.openRooms.sajuRooms);
-  });
-
   router.get("/honor/online", (ctx) => {
     requireUser(ctx);
     const asked = Number(ctx.query.get("limit") ?? "5");

@@ -24,6 +24,8 @@ import { LedgerStore } from "./ledger_store.ts";
 import { fixtureLedger, fixturePayments, fixtureRoomSends } from "./payment_fixtures.ts";
 import { PaymentStore } from "./payment_store.ts";
 import { OpenRoomStore } from "./open_room_store.ts";
+import { DiceRoomStore } from "./dice_room_store.ts";
+import { SajuRoomStore } from "./saju_room_store.ts";
 import { OtpStore } from "./otp_store.ts";
 import { PushMessageQueue } from "./push_message_queue.ts";
 import { ReportStore } from "./report_store.ts";
@@ -56,6 +58,8 @@ export class BackendState implements Resettable {
   readonly calls = this.own(new CallStore());
   readonly vouchers = this.own(new VoucherStore());
   readonly openRooms = this.own(new OpenRoomStore());
+  readonly diceRooms = this.own(new DiceRoomStore());
+  readonly sajuRooms = this.own(new SajuRoomStore((userId) => this.users.get(userId)?.name ?? ""));
   readonly chatMessages = this.own(new ChatMessageStore(fixtureChatMessages));
   readonly notes = this.own(new NoteStore(fixtureNotes));
   readonly notifications = this.own(new NotificationStore(fixtureNotifications));

@@ -1,17 +1,13 @@
-/** The rooms the open-room banner polls: open dice couple rooms, open AI saju rooms, honoured couples online. */
+/** The honoured couples online that the open-room banner polls; the rooms it polls are the real dice and saju rooms. */
 export interface HonorCoupleRecord {
   readonly man_name: string;
   readonly woman_name: string;
 }
 
 export class OpenRoomStore {
-  diceRooms: Record<string, unknown>[] = [];
-  sajuRooms: Record<string, unknown>[] = [];
   honorOnline: HonorCoupleRecord[] = [];
 
   reset(): void {
-    this.diceRooms = [];
-    this.sajuRooms = [];
     this.honorOnline = [];
   }
 }

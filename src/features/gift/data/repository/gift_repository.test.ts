@@ -141,6 +141,8 @@ describe("GiftRepository.sendGiftV2", () => {
       body: { receiver_id: 3, gift_id: 2, quantity: 1, context: "saju", saju_room_id: 9 },
     },
   ])("posts the body $case, keys in order", async ({ args, body }) => {
+    // A gift names a dice or saju room that is open.
+    await backend.control.setOpenRooms({ dice: [{ id: 5 }], saju: [{ id: 9 }] });
     const { repository } = await repositoryAs(1);
     expect((await repository.sendGiftV2(args)).success).toBe(true);
     const posted = await lastRequest("/gifts/send");
