@@ -20,31 +20,10 @@ import { GiftCatalogToken } from "../../data/gift_catalog";
 import { IGiftRepositoryToken } from "../../data/repository/i_gift_repository";
 import { GiftBoxController, type GiftRow, type GiftTab } from "./gift_box_controller";
 import styles from "./gift_box_page.module.css";
+import { CloudOffIcon, ReceiptIcon } from "../widget/gift_icons";
 
 // Further pages load once the list is this close to its end.
 const LOAD_MORE_PX = 120;
-
-function ReceiptIcon() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path
-        fill="currentColor"
-        d="M19.5 3.5 18 2l-1.5 1.5L15 2l-1.5 1.5L12 2l-1.5 1.5L9 2 7.5 3.5 6 2 4.5 3.5 3 2v20l1.5-1.5L6 22l1.5-1.5L9 22l1.5-1.5L12 22l1.5-1.5L15 22l1.5-1.5L18 22l1.5-1.5L21 22V2l-1.5 1.5zM19 19.1H5V4.9h14v14.2zM6 15h12v2H6zm0-4h12v2H6zm0-4h12v2H6z"
-      />
-    </svg>
-  );
-}
-
-function CloudOffIcon() {
-  return (
-    <svg width={44} height={44} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path
-        fill="currentColor"
-        d="M19.4 10a7.5 7.5 0 0 0-11-5.5l1.5 1.4A5.5 5.5 0 0 1 17.5 11v.5H19a3 3 0 0 1 1.3 5.7l1.4 1.5A5 5 0 0 0 19.4 10zM3 5.3l2.8 2.7A6 6 0 0 0 6 20h11.7l2 2 1.3-1.3L4.3 4 3 5.3zM7.7 10l8 8H6a4 4 0 0 1 0-8h1.7z"
-      />
-    </svg>
-  );
-}
 
 const dateText = (time: Date | undefined) => (time === undefined ? "" : format(time, "yyyy.MM.dd HH:mm"));
 
@@ -127,7 +106,7 @@ export function GiftBoxPage() {
   } else if (current.rows.length === 0 && current.error !== undefined && current.error !== "") {
     list = (
       <div className={styles.centre}>
-        <CloudOffIcon />
+        <CloudOffIcon size={44} />
         <p>{pt("Could not load your gifts", "선물 내역을 불러오지 못했어요")}</p>
         <VuroGoldButton label={pt("Retry", "다시 불러오기")} onTap={() => void controller.refresh()} />
       </div>
@@ -190,7 +169,7 @@ export function GiftBoxPage() {
           aria-label={pt("Egg statements", "계란 적립 내역")}
           onClick={() => void router.push(CoinStatementRoute)}
         >
-          <ReceiptIcon />
+          <ReceiptIcon size={20} />
         </button>,
       ]}
       padding={{ left: 16, right: 16, bottom: 8 }}

@@ -23,6 +23,7 @@ import { ChatHeadTileView } from "../widget/chat_head_tile_view";
 import { ChatHeadsController, type NotesShown } from "./chat_heads_controller";
 import { searchTextOf, visibleChatHeads, visibleNotes, type ChatListFilter } from "./chat_list_filter";
 import styles from "./chat_heads_page.module.css";
+import { SearchIcon } from "../widget/message_icons";
 
 const sampleRow = () =>
   new GetChatHeadsResponse({
@@ -34,17 +35,6 @@ const sampleRow = () =>
     createdAt: new Date(),
     user: ApplicationUser.fromJson({ id: 0, name: "Rozaz member" }),
   });
-
-function SearchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 9.5 16a6.5 6.5 0 0 0 4.2-1.6l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z"
-      />
-    </svg>
-  );
-}
 
 function ChatsList({
   controller,
@@ -134,7 +124,7 @@ export function ChatHeadsPage({ embedded }: ChatHeadsPageProps) {
   const content = (
     <div className={styles.column} data-testid="chat-heads-page">
       <label className={styles.search}>
-        <SearchIcon />
+        <SearchIcon size={18} />
         <input
           className={styles.searchInput}
           value={typed}

@@ -27,6 +27,7 @@ import { MessageBlocToken } from "../bloc/message_bloc_token";
 import { MessageTextView } from "../widget/message_text_view";
 import { PrivateMessageController } from "./private_message_controller";
 import styles from "./private_message_page.module.css";
+import { CameraGlyph, EmojiIcon, KeyboardIcon, SendGlyph } from "../widget/message_icons";
 
 export const CHAT_EMOJIS = [
   "😀",
@@ -198,44 +199,6 @@ function MessageList({
   );
 }
 
-function EmojiIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm3.5-9a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3zm-7 0a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3zM12 17.5a5.5 5.5 0 0 0 5.1-3.5H6.9a5.5 5.5 0 0 0 5.1 3.5z"
-      />
-    </svg>
-  );
-}
-function KeyboardIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M20 5H4a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm-9 3h2v2h-2zm0 3h2v2h-2zM8 8h2v2H8zm0 3h2v2H8zm-1 2H5v-2h2zm0-3H5V8h2zm9 7H8v-2h8zm0-4h-2v-2h2zm0-3h-2V8h2zm3 3h-2v-2h2zm0-3h-2V8h2z"
-      />
-    </svg>
-  );
-}
-function CameraGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2 7.2 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-3.2L15 2z"
-      />
-    </svg>
-  );
-}
-function SendGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-      <path fill="currentColor" d="M2 21 23 12 2 3v7l15 2-15 2z" />
-    </svg>
-  );
-}
-
 export interface PrivateMessagePageProps {
   userId: number;
   /** What stands beside the menu in the header once the member is loaded: the call buttons. */
@@ -313,7 +276,7 @@ export function PrivateMessagePage({ userId, callButtons }: PrivateMessagePagePr
               aria-pressed={emojiOpen}
               onClick={() => controller.toggleEmoji()}
             >
-              {emojiOpen ? <KeyboardIcon /> : <EmojiIcon />}
+              {emojiOpen ? <KeyboardIcon size={22} /> : <EmojiIcon size={22} />}
             </button>
             <input
               ref={input}
@@ -334,12 +297,12 @@ export function PrivateMessagePage({ userId, callButtons }: PrivateMessagePagePr
                   aria-label={attachment === undefined ? "Add photo" : "Photo ready"}
                   role="img"
                 >
-                  <CameraGlyph />
+                  <CameraGlyph size={22} />
                 </span>
               }
             />
             <button type="button" className={styles.send} aria-label="Send" onClick={() => controller.send()}>
-              <SendGlyph />
+              <SendGlyph size={20} />
             </button>
           </div>
         </div>

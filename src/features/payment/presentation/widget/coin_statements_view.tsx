@@ -8,28 +8,7 @@ import { Transaction } from "../../data/model/response/transaction";
 import type { CoinStatementsController } from "./coin_statements_controller";
 import { StatementTileView } from "./statement_tile_view";
 import styles from "./coin_statements_view.module.css";
-
-function MinusCircle() {
-  return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path
-        fill="currentColor"
-        d="M7 11v2h10v-2H7zm5-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z"
-      />
-    </svg>
-  );
-}
-
-function PlusCircle() {
-  return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path
-        fill="currentColor"
-        d="M13 7h-2v4H7v2h4v4h2v-4h4v-2h-4V7zm-1-5a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z"
-      />
-    </svg>
-  );
-}
+import { MinusCircle, PlusCircle } from "./payment_icons";
 
 const noUser = () => Promise.resolve(null);
 
@@ -89,8 +68,8 @@ export function CoinStatementsView({ controller }: { readonly controller: CoinSt
   return (
     <div className={styles.column}>
       <div className={styles.tabs} role="tablist">
-        {tab(TransactionType.debit, pt("Debit · used", "사용 (Debit)"), <MinusCircle />)}
-        {tab(TransactionType.credit, pt("Credit · earned", "적립 (Credit)"), <PlusCircle />)}
+        {tab(TransactionType.debit, pt("Debit · used", "사용 (Debit)"), <MinusCircle size={16} />)}
+        {tab(TransactionType.credit, pt("Credit · earned", "적립 (Credit)"), <PlusCircle size={16} />)}
       </div>
       <div className={styles.body} data-testid="statements" data-state={state.type}>
         {body}
