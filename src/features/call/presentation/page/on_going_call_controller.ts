@@ -1,3 +1,4 @@
+import { ViewModel } from "@/core/bloc/view_model";
 import type { AppPermission, PermissionStatus } from "@/platform/permissions";
 import { RtcEngineError, type RtcEngine, type RtcEngineEventHandler } from "@/platform/rtc";
 import { CallStatus } from "../../data/model/enums/call_status";
@@ -112,7 +113,7 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
  * socket and the call screen, charges it (the caller), times out an unanswered call and ends it in one orderly
  * sequence however it ends. The page renders from `state` and calls the control methods.
  */
-export class OnGoingCallController {
+export class OnGoingCallController extends ViewModel<OnGoingCallViewState> {
   private _call: Call;
   private _engine: RtcEngine | undefined;
   private _handler: RtcEngineEventHandler | undefined;
@@ -127,20 +128,19 @@ export class OnGoingCallController {
   private _speakerOn: boolean;
   private _cameraOff = false;
   private _beautyOn = true;
-  private _connectWatchdog: ReturnType<typeof setTimeout> | undefined;
-  private _noAnswerTimer: ReturnType<typeof setInterval> | undefined;
+  private _cancelConnectWatchdog: (() => void) | undefined;
+  private _cancelNoAnswerTimer: (() => void) | undefined;
   private _ended = false;
   private _endHandled = false;
   private _rtcReleased = false;
-  private _disposed = false;
+  private _started = false;
   private readonly _charging: CallCharging;
-  private readonly _stops: (() => void)[] = [];
-  private readonly _listeners = new Set<() => void>();
-  private _snapshot: OnGoingCallViewState | undefined;
   /** Settles when the last clean-up has run to its end; for tests and the page's teardown. */
   cleanup: Promise<void> = Promise.resolve();
 
   constructor(private readonly _deps: OnGoingCallDeps) {
+    // The real first state is drawn from the fields below once they are set.
+    super({} as OnGoingCallViewState);
     this._call = _deps.callResponse.call;
     this._speakerOn = this._isVideo;
     this._charging = new CallCharging({
@@ -156,21 +156,22 @@ export class OnGoingCallController {
         this.closeCallPage();
       },
     });
+    this.merge(this._viewState());
+    this.track(() => this._teardown());
   }
 
   /** Blocks screen capture, listens to the call screen and the socket, and starts joining. Runs once. */
   start(): void {
-    if (this._stops.length > 0 || this._disposed) return;
+    if (this._started || this.disposed) return;
+    this._started = true;
     void this._deps.screenSecurity.acquire(this);
-    this._stops.push(
-      this._deps.endedCall.addListener(() => this._onRemoteEnded()),
-      this._deps.acceptedCall.addListener(() => this._onRemoteAccepted()),
-      this._deps.callUpdates((call) => this._onCallUpdated(call)),
-    );
+    this.track(this._deps.endedCall.addListener(() => this._onRemoteEnded()));
+    this.track(this._deps.acceptedCall.addListener(() => this._onRemoteAccepted()));
+    this.track(this._deps.callUpdates((call) => this._onCallUpdated(call)));
     // A page opened on a call already connected (the callee accepts before the page exists) would miss the
     // update that starts the free countdown.
     if (this._call.callStatus === CallStatus.connected) this._charging.start();
-    this._noAnswerTimer = setInterval(() => this._onNoAnswerTimeout(), NO_ANSWER_MS);
+    this._cancelNoAnswerTimer = this.setRepeating(() => this._onNoAnswerTimeout(), NO_ANSWER_MS);
     void this._initRtcEngine();
   }
 
@@ -199,8 +200,8 @@ export class OnGoingCallController {
     return this._peerJoined || this._remoteAccepted || this._call.callStatus === CallStatus.connected;
   }
 
-  get state(): OnGoingCallViewState {
-    return (this._snapshot ??= {
+  private _viewState(): OnGoingCallViewState {
+    return {
       call: this._call,
       engine: this._engine,
       remoteUid: this._remoteUid,
@@ -217,18 +218,11 @@ export class OnGoingCallController {
       peerUserId: this.peerUserId,
       costPerMinute: this._deps.callResponse.costPerMinute,
       isVideo: this._isVideo,
-    });
-  }
-
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    };
   }
 
   private _changed(): void {
-    this._snapshot = undefined;
-    if (!this._deps.isMounted()) return;
-    for (const listener of [...this._listeners]) listener();
+    if (this._deps.isMounted()) this.merge(this._viewState());
   }
 
   private _log(line: string): void {
@@ -370,9 +364,8 @@ export class OnGoingCallController {
   }
 
   private _startConnectWatchdog(): void {
-    if (this._connectWatchdog !== undefined) clearTimeout(this._connectWatchdog);
-    this._connectWatchdog = setTimeout(() => {
-      this._connectWatchdog = undefined;
+    this._cancelConnectWatchdog?.();
+    this._cancelConnectWatchdog = this.setTimer(() => {
       if (this._live && !this._rtcConnected) this._setConnectionError(CallPageTexts.notConnected);
     }, CONNECT_WATCHDOG_MS);
   }
@@ -491,11 +484,8 @@ export class OnGoingCallController {
   }
 
   /** The page left the stack (back gesture, a pop from outside, removal): the call ends with the end request. */
-  dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
+  private _teardown(): void {
     void this._deps.screenSecurity.release(this);
-    for (const stop of this._stops.splice(0)) stop();
     this._cancelTimers();
     if (!this._ended) {
       this._ended = true;
@@ -503,7 +493,6 @@ export class OnGoingCallController {
     } else {
       void this._releaseRtc();
     }
-    this._listeners.clear();
   }
 
   private _end({ pop, sendEnd }: { pop: boolean; sendEnd: boolean }): void {
@@ -517,10 +506,10 @@ export class OnGoingCallController {
 
   private _cancelTimers(): void {
     this._charging.stop();
-    if (this._connectWatchdog !== undefined) clearTimeout(this._connectWatchdog);
-    if (this._noAnswerTimer !== undefined) clearInterval(this._noAnswerTimer);
-    this._connectWatchdog = undefined;
-    this._noAnswerTimer = undefined;
+    this._cancelConnectWatchdog?.();
+    this._cancelNoAnswerTimer?.();
+    this._cancelConnectWatchdog = undefined;
+    this._cancelNoAnswerTimer = undefined;
   }
 
   private _popNow(): void {
@@ -553,7 +542,7 @@ export class OnGoingCallController {
   private async _releaseRtc(): Promise<void> {
     if (this._rtcReleased) return;
     this._rtcReleased = true;
-    if (this._connectWatchdog !== undefined) clearTimeout(this._connectWatchdog);
+    this._cancelConnectWatchdog?.();
     const engine = this._engine;
     if (engine === undefined) return;
     if (this._handler !== undefined) engine.unregisterEventHandler(this._handler);

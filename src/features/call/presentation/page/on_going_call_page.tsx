@@ -1,4 +1,5 @@
-import { useMemo, useSyncExternalStore } from "react";
+import { useViewModel } from "@/core/bloc/hooks";
+import { useMemo } from "react";
 import { CallKitServiceToken } from "@/call_notification/call_kit_service";
 import { acceptedCallNotifier, endedCallNotifier } from "@/call_notification/call_notifiers";
 import { getIt } from "@/core/di/registry";
@@ -111,10 +112,7 @@ export function OnGoingCallPage({ args }: RoutePageProps<OnGoingCallRouteArgs>) 
   const socket = useSocketEventManagerBloc();
   const { signal } = usePageLifetime();
   const controller = usePageController((page) => createController(args, page.signal, router, entryId, socket));
-  const state = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.state,
-  );
+  const state = useViewModel(controller);
   const peer = useCallPeer(state.peerUserId);
   const actions = useMemo(
     () => ({
