@@ -88,12 +88,15 @@ const SCROLL_UP = (speed: number, seconds: number) => `new Promise((resolve) => 
   let nodesMax = 0;
   const started = performance.now();
   let last = started;
+  // The position is read once a frame, before it is written, so the bench forces no layout of its own.
+  let asked;
   const tick = (now) => {
     frames.push(now - last);
     last = now;
-    const before = scroller.scrollTop;
-    scroller.scrollTop = before - ${speed};
-    travelled += Math.max(0, before - scroller.scrollTop);
+    const at = scroller.scrollTop;
+    if (asked !== undefined) travelled += Math.max(0, asked.from - at);
+    scroller.scrollTop = at - ${speed};
+    asked = { from: at };
     if (frames.length % 60 === 0) nodesMax = Math.max(nodesMax, document.getElementsByTagName("*").length);
     if (now - started < ${seconds * 1000}) requestAnimationFrame(tick);
     else resolve({ frames: frames.slice(1), travelled, nodesMax });
