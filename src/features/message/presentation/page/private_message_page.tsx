@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
+import { memo, useEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
 import { useBlocState, useViewModel } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
@@ -115,7 +115,16 @@ function Bubble({ text, own }: { text: string; own: boolean }) {
   return <div className={own ? styles.ownBubble : styles.otherBubble}>{text}</div>;
 }
 
-function MessageRow({ msg, userId, user }: { msg: Message; userId: number; user: ApplicationUser | undefined }) {
+// A row draws again only when its own message or the member changes, not each time the list's range moves.
+const MessageRow = memo(function MessageRow({
+  msg,
+  userId,
+  user,
+}: {
+  msg: Message;
+  userId: number;
+  user: ApplicationUser | undefined;
+}) {
   const router = useRouter();
   const own = msg.senderId !== userId;
   const time = <span className={styles.time}>{timeAgo(msg.createdAt ?? new Date())}</span>;
@@ -167,7 +176,7 @@ function MessageRow({ msg, userId, user }: { msg: Message; userId: number; user:
       {content}
     </div>
   );
-}
+});
 
 function MessageList({
   bloc,
