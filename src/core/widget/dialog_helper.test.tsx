@@ -48,12 +48,14 @@ describe("showConfirmationDialog", () => {
 
 describe("showPromptDialog", () => {
   it.each([
-    ["  Coffee, K-pop  ", "Coffee, K-pop"],
-    ["   ", undefined],
-  ])("submitting %j answers %j", async (typed, expected) => {
+    ["  Coffee, K-pop  ", "the button", "Coffee, K-pop"],
+    ["   ", "the button", undefined],
+    ["secret", "Enter in the field", "secret"],
+  ])("submitting %j with %s answers %j", async (typed, how, expected) => {
     const { answer } = await open(() => DialogHelper.showPromptDialog("Tell people", "One-line intro"));
     await userEvent.type(screen.getByLabelText("Tell people"), typed);
-    await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+    if (how === "the button") await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+    else await userEvent.keyboard("{Enter}");
     await expect(answer).resolves.toBe(expected);
   });
 

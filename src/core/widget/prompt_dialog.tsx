@@ -20,8 +20,15 @@ export function PromptDialog({ label, title, initialValue, close }: PromptDialog
     const trimmed = text.trim();
     close(trimmed === "" ? undefined : trimmed);
   };
+  // A form, so that Enter in the field (and a phone keyboard's go key) submits as the button does.
   return (
-    <div className={styles.body}>
+    <form
+      className={styles.body}
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+    >
       <Dialog.Title className={`${textStyles.titleLarge} ${styles.title}`}>{title}</Dialog.Title>
       <div className={styles.outline}>
         <input
@@ -30,6 +37,7 @@ export function PromptDialog({ label, title, initialValue, close }: PromptDialog
           value={text}
           onChange={(event) => setText(event.target.value)}
           placeholder=" "
+          enterKeyHint="done"
         />
         <label htmlFor={id} className={styles.label}>
           {label}
@@ -39,10 +47,10 @@ export function PromptDialog({ label, title, initialValue, close }: PromptDialog
         <button type="button" className={styles.text} onClick={() => close(undefined)}>
           {catalog.cancelButtonText}
         </button>
-        <button type="button" className={styles.raised} onClick={submit}>
+        <button type="submit" className={styles.raised}>
           {catalog.submitButtonText}
         </button>
       </div>
-    </div>
+    </form>
   );
 }
