@@ -181,6 +181,17 @@ describe("the live-room endpoints", () => {
     hostSocket.ws.close();
   });
 
+  // The client's comment box stops at the same length (COMMENT_MAX_LENGTH), so nothing it lets through is refused.
+  it.each([
+    { length: 500, status: 201 },
+    { length: 501, status: 422 },
+  ])("take a comment of $length characters with $status", async ({ length, status }) => {
+    const viewer = await as(1);
+    await viewer.post("/livestreams/join", { role: "audience", stream_id: BUSY_ROOM_ID });
+    const answer = await viewer.post("/livestreams/comments", { stream_id: BUSY_ROOM_ID, comment: "é".repeat(length) });
+    expect(answer.status).toBe(status);
+  });
+
   it("give the password back only in the creation answer", async () => {
     const host = await as(5);
     const created = await host.post("/livestreams", {

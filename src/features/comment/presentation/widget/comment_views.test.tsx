@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it, vi } from "vitest";
 import { ApplicationUser } from "@/features/profile";
+import { COMMENT_MAX_LENGTH } from "../../data/model/request/create_comment_request";
 import { GetCommentResponse } from "../../data/model/response/get_comment_response";
 import { LivestreamCommentBoxView } from "./livestream_comment_box_view";
 import { ZireStreamCommentView } from "./zire_stream_comment_view";
@@ -29,6 +30,17 @@ describe("comment box", () => {
     expect(onSend).toHaveBeenCalledWith("hello");
     expect(field).toHaveValue("");
     expect(field).not.toHaveFocus();
+  });
+
+  it("stops at the longest comment the backend takes, and sends all of it", async () => {
+    const onSend = vi.fn();
+    render(<LivestreamCommentBoxView onSend={onSend} />);
+    const field = screen.getByTestId("comment-box");
+    await userEvent.click(field);
+    await userEvent.paste("a".repeat(COMMENT_MAX_LENGTH - 1) + "bc");
+    expect(field).toHaveValue("a".repeat(COMMENT_MAX_LENGTH - 1) + "b");
+    await userEvent.click(screen.getByTestId("comment-send"));
+    expect(onSend).toHaveBeenCalledWith("a".repeat(COMMENT_MAX_LENGTH - 1) + "b");
   });
 });
 

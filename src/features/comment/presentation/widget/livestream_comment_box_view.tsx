@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { tr } from "@/core/i18n/tr";
 import { svgIcon } from "@/core/theme/svg_icon";
+import { COMMENT_MAX_LENGTH } from "../../data/model/request/create_comment_request";
 import styles from "./livestream_comment_box_view.module.css";
 
 const SendIcon = svgIcon("M2 21 23 12 2 3v7l15 2-15 2z", "SendIcon", true);
@@ -36,6 +37,8 @@ export function LivestreamCommentBoxView({ onSend }: LivestreamCommentBoxViewPro
         onChange={(event) => setText(event.target.value)}
         placeholder={tr().zireStreamCommentBoxText}
         enterKeyHint="send"
+        // The field stops where the backend would refuse the comment, so nothing typed is sent only to be lost.
+        maxLength={COMMENT_MAX_LENGTH}
         data-testid="comment-box"
       />
       <button type="submit" className={styles.send} aria-label="Send" data-testid="comment-send">

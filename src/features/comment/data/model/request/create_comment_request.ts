@@ -1,5 +1,8 @@
 import { recordText } from "@/core/utils/json_record";
 
+/** The longest comment the backend takes, in UTF-16 code units as a text field counts them; it refuses a longer one. */
+export const COMMENT_MAX_LENGTH = 500;
+
 /** The body of posting a comment into a room. */
 export class CreateCommentRequest {
   constructor(
