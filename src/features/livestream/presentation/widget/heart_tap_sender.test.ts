@@ -19,7 +19,7 @@ describe("HeartTapSender", () => {
     expect(send).toHaveBeenCalledTimes(3);
   });
 
-  it("sends taps far apart one each, survives a failing request and drops a folded tap when disposed", async () => {
+  it("sends taps far apart one each, survives a failing request and sends a folded tap when disposed", async () => {
     const send = vi.fn(async () => {
       throw new Error("offline");
     });
@@ -28,8 +28,11 @@ describe("HeartTapSender", () => {
     await vi.advanceTimersByTimeAsync(1000);
     sender.tap();
     sender.tap();
+    expect(send).toHaveBeenCalledTimes(2);
+    sender.dispose();
+    expect(send).toHaveBeenCalledTimes(3);
     sender.dispose();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenCalledTimes(3);
   });
 });

@@ -27,10 +27,12 @@ export class HeartTapSender {
     }, wait);
   }
 
-  /** The button goes: a folded tap still waiting is dropped. */
+  /** The button goes: a folded tap still waiting is sent now, since the user made it. */
   dispose(): void {
+    if (this._trailing === undefined) return;
     clearTimeout(this._trailing);
     this._trailing = undefined;
+    this._fire();
   }
 
   private _fire(): void {
