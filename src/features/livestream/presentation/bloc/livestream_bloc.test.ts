@@ -119,6 +119,9 @@ describe("LivestreamBloc, one room", () => {
     // A success without the record has nothing to show: the handler stops at loading.
     await backend.control.failNext({ path: row.path, status: 200, body: { message: "Done." } });
     await run(row.event);
+    // An answer that does not read shows the fallback, not its reader's text (loading again is the same state).
+    await backend.control.failNext({ path: row.path, status: 200, body: { data: { stream: "not a room" } } });
+    await run(row.event);
     expect(states.map((s) => (s.type === "error" ? s.msg : (s.type as LivestreamStateType)))).toEqual([
       "loading",
       row.success,
@@ -127,6 +130,7 @@ describe("LivestreamBloc, one room", () => {
       "loading",
       "Something went wrong",
       "loading",
+      "Something went wrong",
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc, emitOutcome } from "@/core/bloc";
+import { Bloc, emitOutcome, SOMETHING_WENT_WRONG } from "@/core/bloc";
 import type { GetZireStreamResponse } from "@/features/livestream/data/model/response/get_zire_stream_response";
 import type { Member } from "@/features/livestream/data/model/response/member";
 import type { ILivestreamRepository } from "@/features/livestream/data/repository/i_livestream_repository";
@@ -78,6 +78,12 @@ export class LivestreamBloc extends Bloc<LivestreamEvent, LivestreamState> {
     emit(LivestreamState.loading());
     const answer = await request();
     if (answer.success && answer.data === undefined) return;
+    // A failure with neither a status nor a transport error was caught in the repository: an answer that did not
+    // read. Its text is the reader's, which names fields and is not for the user.
+    if (!answer.success && answer.statusCode === undefined && answer.raw === undefined) {
+      emit(LivestreamState.error(SOMETHING_WENT_WRONG));
+      return;
+    }
     emitOutcome(emit, answer, { success, error: LivestreamState.error });
   }
 }

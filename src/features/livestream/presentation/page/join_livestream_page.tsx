@@ -85,6 +85,7 @@ export function JoinLivestreamPage({ args }: RoutePageProps<JoinLivestreamRouteA
         permissions: getIt.get(PlatformTokens.permissions),
         currentUser: () => getIt.get(ISessionManagerToken).getCurrentUser(),
         popToRoot: () => router.popUntil(() => false),
+        popPage: () => router.pop(),
         showEndPage: (id) => void router.replace(ZireStreamingEndRoute({ id })),
         confirmLeave: () =>
           DialogHelper.showConfirmationDialog(

@@ -424,7 +424,16 @@ export class JoinLivestreamPageController implements PageController {
     return true;
   };
 
-  /** Leaves at once (the close button, or "Leave" in the dialog). */
+  /**
+   * The close button: in the room it leaves at once, as "Leave" in the dialog does; over an error (a refused join,
+   * a failed leave) the page goes, as the back gesture makes it go, and its tear-down stops the media.
+   */
+  readonly close = (): void => {
+    if (this._snapshot.room.type === "joinLivestreamSuccess") this.leave();
+    else if (this.shown) this.ports.popPage();
+  };
+
+  /** Leaves at once ("Leave" in the dialog, or the close button in the room). */
   readonly leave = (): void => {
     this.leaveAsked = true;
     this.ports.room.add({ type: "leaveZireStream", id: this.roomId });

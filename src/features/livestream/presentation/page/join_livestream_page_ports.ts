@@ -114,6 +114,8 @@ export interface JoinLivestreamPagePorts {
   readonly permissions: Pick<Permissions, "request">;
   readonly currentUser: () => Promise<ApplicationUser | undefined>;
   readonly popToRoot: () => void;
+  /** Takes this page off the stack. */
+  readonly popPage: () => void;
   readonly showEndPage: (roomId: number) => void;
   /** Asks whether to leave; true leaves. */
   readonly confirmLeave: () => Promise<boolean | undefined>;

@@ -65,12 +65,15 @@ describe("the room's view", () => {
     if (layout === "seats") expect(screen.getAllByTestId("member-view")).toHaveLength(maxAllow);
   });
 
-  it("shows the error text of a refused join, and the loader before an answer", async () => {
+  it("shows the error text of a refused join with a close button that takes the page away, and the loader before an answer", async () => {
     const t = setUp();
     render(<JoinLivestreamRoomView controller={t.start()} />);
     expect(screen.getByTestId("live-room")).toHaveAttribute("data-room-state", "initial");
     act(() => t.room.set({ type: "error", msg: "Wrong password." }));
     expect(screen.getByTestId("room-error")).toHaveTextContent("Wrong password.");
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    expect(t.nav).toEqual(["pop"]);
+    expect(t.roomEvents.map((e) => e.type)).toEqual(["joinLivestream"]);
   });
 
   it("shows the karaoke card for the picked song; its buttons change the song, start a karaoke PK and close it", async () => {

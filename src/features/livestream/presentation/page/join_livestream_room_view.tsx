@@ -68,9 +68,15 @@ export function JoinLivestreamRoomView({ controller, slots = {} }: JoinLivestrea
           {snapshot.pipAvailable === true && <PipView snapshot={snapshot} answer={room.data} controller={controller} />}
         </>
       ) : room.type === "error" ? (
-        <p className={styles.error} data-testid="room-error">
-          {room.msg}
-        </p>
+        <>
+          <p className={styles.error} data-testid="room-error">
+            {room.msg}
+          </p>
+          {/* A full-screen web app has no back gesture on every phone: without this the page is a dead end. */}
+          <div className={styles.errorClose}>
+            <AppCloseButton onTap={controller.close} />
+          </div>
+        </>
       ) : (
         <LoadingPlaceHolder />
       )}

@@ -128,6 +128,7 @@ export function setUp(options: { me?: number | null; korean?: boolean } = {}) {
     currentUser: async () =>
       options.me === null ? undefined : new ApplicationUser({ id: options.me ?? ME, name: "Me" }),
     popToRoot: () => void nav.push("root"),
+    popPage: () => void nav.push("pop"),
     showEndPage: (id) => void nav.push(`end ${id}`),
     confirmLeave: async () => confirm,
     loadRanking: async (id) => {
