@@ -1,34 +1,56 @@
-// A busy live room: comments, hearts and gifts pushed into one open room page for a minute, in headless Chromium
-// at the phone's size. Prints the frame times, the long tasks, the JavaScript heap's growth and the page's DOM
-// nodes at the end; nothing is asserted. Targets: 95th-percentile frame at most 16.7 ms, heap growth under 10 MB,
-// a bounded number of DOM nodes (the comment list is virtualised).
+// A busy live room as a viewer's phone sees it: the host publishes real video (Chromium's fake camera) while
+// comments, hearts and gifts are pushed into the room, in headless Chromium at the phone's size, once at full speed
+// and once with the CPU slowed fourfold. Prints, per speed, the frame times, the long tasks, the JavaScript heap's
+// growth from the first to the last minute, the page's DOM nodes, and whether the comment shown at the bottom of the
+// list is the newest one pushed (a page that stopped drawing would otherwise look fast). Nothing is asserted.
+// Targets: p95 frame 16.7 ms at 1x and at most 33.4 ms at 4x, no long task over 50 ms at 1x, heap growth over
+// minutes 1 to 5 under 1 MB, a bounded number of DOM nodes, the newest comment shown.
 //
-//   npm run build && npx tsx bench/room_flood.bench.ts [--seconds 60] [--comments 100] [--hearts 50] [--gifts 1]
+//   npm run build && npx tsx bench/room_flood.bench.ts [--seconds 300] [--rates 1,4] [--comments 100]
+//     [--hearts 50] [--gifts 1] [--dist dist] [--profile <file prefix>]
+//
+// --dist serves another build of the client (the same backend), to compare a change with the build before it.
+// --profile writes a CPU profile of the viewer's page for each speed and prints where its time went.
+import { writeFileSync } from "node:fs";
 import { parseArgs } from "node:util";
-import { chromium } from "@playwright/test";
-import { startTestBackend } from "../dev_backend/testing.ts";
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
+import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
+import { fakeMicrophoneFile } from "../e2e/support/fake_microphone.ts";
 import { FAKE_MEDIA_ARGS } from "../e2e/support/rtc_harness.ts";
-import { seedSession } from "../e2e/support/session_seed.ts";
+import { recordNotifications, seedSession } from "../e2e/support/session_seed.ts";
 
 const ROOM_ID = 20;
+const HOST_ID = 3;
 const VIEWER_ID = 1;
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
 function options() {
   const { values } = parseArgs({
     options: {
-      seconds: { type: "string", default: "60" },
+      seconds: { type: "string", default: "300" },
+      rates: { type: "string", default: "1,4" },
       comments: { type: "string", default: "100" },
       hearts: { type: "string", default: "50" },
       gifts: { type: "string", default: "1" },
+      dist: { type: "string", default: "dist" },
+      profile: { type: "string" },
     },
   });
-  const whole = (name: keyof typeof values) => {
-    const value = Number(values[name]);
+  const whole = (name: string, text: string) => {
+    const value = Number(text);
     if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} wants a whole number`);
     return value;
   };
-  return { seconds: whole("seconds"), comments: whole("comments"), hearts: whole("hearts"), gifts: whole("gifts") };
+  return {
+    seconds: whole("seconds", values.seconds),
+    rates: values.rates.split(",").map((rate) => whole("rates", rate.trim())),
+    comments: whole("comments", values.comments),
+    hearts: whole("hearts", values.hearts),
+    gifts: whole("gifts", values.gifts),
+    dist: values.dist,
+    profile: values.profile,
+  };
 }
 
 const comment = (n: number) => ({
@@ -53,68 +75,165 @@ const gift = (n: number) => ({
 
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function main() {
-  const opts = options();
-  const backend = await startTestBackend({ staticDir: "dist", rtc: true });
-  const browser = await chromium.launch({
+async function launch(): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS],
+    args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS, `--use-file-for-fake-audio-capture=${fakeMicrophoneFile("tone")}`],
   });
+}
+
+async function phone(browser: Browser, backend: TestBackend): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ ...PHONE, baseURL: backend.url, permissions: ["camera", "microphone"] });
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error("[page]", error.message));
+  return { context, page };
+}
+
+const roomState = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-testid="live-room"]')?.getAttribute("data-room-state") ?? "");
+
+async function waitFor(what: string, check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await sleep(200);
+  }
+}
+
+/** The host goes into the room from its push message, as a broadcaster, and publishes its camera. */
+async function hostGoesLive(browser: Browser, backend: TestBackend): Promise<BrowserContext> {
+  const { context, page } = await phone(browser, backend);
+  await recordNotifications(page);
+  await seedSession(page, backend.control, HOST_ID);
+  await backend.control.pushMessage(
+    HOST_ID,
+    { data: { action: "livestream", object_id: String(ROOM_ID), zire_stream_role: "broadcaster" } },
+    { opened: true },
+  );
+  await page.goto("/");
+  await waitFor("the host's room", async () => (await roomState(page)) === "joinLivestreamSuccess");
+  return context;
+}
+
+/** Frames the viewer's video element has decoded: the host's camera really plays. */
+const decodedFrames = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="host-video"] video');
+    return video?.srcObject ? video.getVideoPlaybackQuality().totalVideoFrames : -1;
+  });
+
+/** The text of the lowest comment bubble that lies inside the list's visible box. */
+const bottomComment = (page: Page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('[data-testid="comment-list"]');
+    if (!list) return undefined;
+    const box = list.getBoundingClientRect();
+    let lowest: { bottom: number; text: string } | undefined;
+    for (const tile of list.querySelectorAll('[data-testid="comment-tile"]')) {
+      const r = tile.getBoundingClientRect();
+      if (r.height === 0 || r.top >= box.bottom - 1 || r.bottom <= box.top + 1) continue;
+      if (!lowest || r.bottom > lowest.bottom)
+        lowest = { bottom: r.bottom, text: tile.querySelector('[data-testid="comment-text"]')?.textContent ?? "" };
+    }
+    return lowest?.text;
+  });
+
+interface SelfTime {
+  readonly name: string;
+  readonly ms: number;
+}
+
+/** The functions with the most time of their own in a CPU profile, with the script they come from. */
+function topSelfTimes(profile: {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}): SelfTime[] {
+  const byNode = new Map<number, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  samples.forEach((id, i) => byNode.set(id, (byNode.get(id) ?? 0) + (deltas[i] ?? 0) / 1000));
+  const byName = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const ms = byNode.get(node.id) ?? 0;
+    const file = node.callFrame.url.split("/").pop() ?? "";
+    const name = `${node.callFrame.functionName || "(anonymous)"} ${file}:${node.callFrame.lineNumber + 1}`;
+    byName.set(name, (byName.get(name) ?? 0) + ms);
+  }
+  return [...byName]
+    .map(([name, ms]) => ({ name, ms }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 12);
+}
+
+async function flood(backend: TestBackend, rate: number, opts: ReturnType<typeof options>): Promise<void> {
+  await backend.control.reset();
+  const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      baseURL: backend.url,
-    });
-    const page = await context.newPage();
-    page.on("pageerror", (error) => console.error("[page]", error.message));
+    await hostGoesLive(browser, backend);
+    const { page } = await phone(browser, backend);
     await seedSession(page, backend.control, VIEWER_ID);
     await page.goto(`/room/${ROOM_ID}`);
-    await page.getByTestId("comment-box").waitFor({ timeout: 30_000 });
-    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await waitFor("the viewer's room", async () => (await roomState(page)) === "joinLivestreamSuccess");
+    await waitFor("the host's video on the viewer's phone", async () => (await decodedFrames(page)) > 10);
 
-    const cdp = await context.newCDPSession(page);
+    const cdp: CDPSession = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     const heapNow = async () => {
       await cdp.send("HeapProfiler.collectGarbage");
       return (await cdp.send("Runtime.getHeapUsage")).usedSize / 1024 / 1024;
     };
-    const heapBefore = await heapNow();
+    if (opts.profile) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 500 });
+      await cdp.send("Profiler.start");
+    }
+    const framesBefore = await decodedFrames(page);
     // A text, not a function: the bench runs through tsx, whose helpers do not exist in the page.
     await page.evaluate(`(() => {
       window.__frames = [];
       window.__long = [];
+      window.__paused = false;
       let last = performance.now();
       const tick = (t) => {
-        window.__frames.push(t - last);
+        if (!window.__paused) window.__frames.push(t - last);
         last = t;
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.duration > 50) window.__long.push(entry.duration);
+        for (const entry of list.getEntries())
+          if (entry.duration > 50 && !window.__paused) window.__long.push(entry.duration);
       }).observe({ type: "longtask" });
     })()`);
 
     const room = { kind: "livestream" as const, id: ROOM_ID };
     const push = (frame: unknown) => backend.control.wsPush({ room, frame }).catch(() => 0);
     const sent = { comments: 0, hearts: 0, gifts: 0 };
+    const heapByMinute: number[] = [];
     const started = Date.now();
-    // Ten batches a second, each carrying a tenth of every rate.
+    // Ten batches a second, each carrying a tenth of every rate; at each full minute the heap is read after a
+    // forced collection, whose pause is left out of the frame figures.
     for (let tick = 0; tick < opts.seconds * 10; tick++) {
       const due = started + tick * 100;
       const wait = due - Date.now();
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      if (wait > 0) await sleep(wait);
+      if (tick > 0 && tick % 600 === 0) {
+        await page.evaluate("window.__paused = true");
+        heapByMinute.push(await heapNow());
+        await page.evaluate("window.__paused = false");
+      }
       const batch: Promise<unknown>[] = [];
-      const upTo = (rate: number) => Math.floor(((tick + 1) * rate) / 10);
+      const upTo = (r: number) => Math.floor(((tick + 1) * r) / 10);
       for (; sent.comments < upTo(opts.comments); sent.comments++) batch.push(push(comment(sent.comments)));
       for (; sent.hearts < upTo(opts.hearts); sent.hearts++) batch.push(push(heart));
       for (; sent.gifts < upTo(opts.gifts); sent.gifts++) batch.push(push(gift(sent.gifts)));
       await Promise.all(batch);
     }
     const elapsed = (Date.now() - started) / 1000;
-    await new Promise((resolve) => setTimeout(resolve, 3_000));
+    await sleep(3_000);
 
     const { frames, longTasks, nodes, bubbles } = await page.evaluate<{
       frames: number[];
@@ -127,23 +246,54 @@ async function main() {
       nodes: document.getElementsByTagName("*").length,
       bubbles: document.querySelectorAll('[data-testid="comment-tile"]').length,
     })`);
-    const heapAfter = await heapNow();
+    const shownAtBottom = await bottomComment(page);
+    const videoFrames = (await decodedFrames(page)) - framesBefore;
+    let profileTop: SelfTime[] = [];
+    if (opts.profile) {
+      const { profile } = await cdp.send("Profiler.stop");
+      writeFileSync(`${opts.profile}-${rate}x.cpuprofile`, JSON.stringify(profile));
+      profileTop = topSelfTimes(profile);
+    }
+    heapByMinute.push(await heapNow());
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
     const sorted = [...frames].sort((a, b) => a - b);
+    const newest = `comment number ${sent.comments - 1}`;
+    const p95Target = rate === 1 ? "<= 16.7" : "<= 33.4";
+    console.log(`\n--- CPU ${rate}x, build ${opts.dist} ---`);
     console.log(
-      `room flood: ${elapsed.toFixed(1)} s, sent ${sent.comments} comments, ${sent.hearts} hearts, ${sent.gifts} gifts`,
+      `room flood: ${elapsed.toFixed(1)} s, sent ${sent.comments} comments, ${sent.hearts} hearts, ${sent.gifts} gifts; host video frames decoded meanwhile: ${videoFrames}`,
     );
     console.log(
-      `frames: ${frames.length}, p50 ${percentile(sorted, 0.5).toFixed(1)} ms, p95 ${percentile(sorted, 0.95).toFixed(1)} ms, p99 ${percentile(sorted, 0.99).toFixed(1)} ms (target p95 <= 16.7 ms)`,
+      `frames: ${frames.length} (${(frames.length / elapsed).toFixed(1)} a second), p50 ${percentile(sorted, 0.5).toFixed(1)} ms, p95 ${percentile(sorted, 0.95).toFixed(1)} ms, p99 ${percentile(sorted, 0.99).toFixed(1)} ms (target p95 ${p95Target} ms)`,
     );
     console.log(
       `long tasks over 50 ms: ${longTasks.length}${longTasks.length ? `, longest ${Math.max(...longTasks).toFixed(0)} ms` : ""}`,
     );
+    const first = heapByMinute[0];
+    const last = heapByMinute[heapByMinute.length - 1];
     console.log(
-      `JS heap after GC: ${heapBefore.toFixed(1)} MB -> ${heapAfter.toFixed(1)} MB, growth ${(heapAfter - heapBefore).toFixed(1)} MB (target < 10 MB)`,
+      `JS heap after GC by minute: ${heapByMinute.map((mb) => mb.toFixed(1)).join(" -> ")} MB; growth from minute 1 to the end ${first !== undefined && last !== undefined && heapByMinute.length > 1 ? (last - first).toFixed(2) : "n/a"} MB (target < 1 MB)`,
     );
     console.log(`DOM nodes at the end: ${nodes}, comment bubbles in the page: ${bubbles}`);
+    console.log(
+      `newest comment shown at the bottom: ${shownAtBottom === newest ? "yes" : "NO"} (bottom shows "${shownAtBottom ?? "nothing"}", newest sent "${newest}")`,
+    );
+    if (profileTop.length > 0) {
+      console.log(`most self time (${opts.profile}-${rate}x.cpuprofile):`);
+      for (const entry of profileTop) console.log(`  ${entry.ms.toFixed(0).padStart(7)} ms  ${entry.name}`);
+    }
   } finally {
     await browser.close();
+  }
+}
+
+async function main() {
+  const opts = options();
+  const backend = await startTestBackend({ staticDir: opts.dist, rtc: true });
+  try {
+    for (const rate of opts.rates) await flood(backend, rate, opts);
+  } finally {
     await backend.close();
   }
 }
