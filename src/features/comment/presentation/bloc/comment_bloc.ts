@@ -7,6 +7,12 @@ export { CommentEvent } from "./comment_event";
 export { CommentState };
 
 /**
+ * The most comments a room keeps: newer ones push the oldest out. A busy room brings a hundred a second, and a list
+ * that kept them all would grow, and take longer to copy, for as long as the room stays open.
+ */
+export const ROOM_COMMENTS_KEPT = 50;
+
+/**
  * A room's comment list. Posting changes no state: the posted comment comes back, like everyone's, through the
  * room socket.
  */
@@ -30,7 +36,7 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
     this.on("addCommentToStream", ({ comment }, emit) => {
       const current = this.state;
       const shown = current.type === "getLivestreamCommentsSuccess" ? current.data : [];
-      emit(CommentState.getLivestreamCommentsSuccess([comment, ...shown]));
+      emit(CommentState.getLivestreamCommentsSuccess([comment, ...shown.slice(0, ROOM_COMMENTS_KEPT - 1)]));
     });
   }
 }

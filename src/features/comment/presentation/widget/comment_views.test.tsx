@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ReactNode } from "react";
-import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it, vi } from "vitest";
 import { ApplicationUser } from "@/features/profile";
 import { COMMENT_MAX_LENGTH } from "../../data/model/request/create_comment_request";
@@ -44,24 +42,15 @@ describe("comment box", () => {
   });
 });
 
-const measured = {
-  wrapper: ({ children }: { children: ReactNode }) => (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
-      {children}
-    </VirtuosoMockContext.Provider>
-  ),
-};
-
 describe("comment list", () => {
-  // The order of many bubbles needs a real layout: the room's browser test reads it.
   it("shows the loader while there is no list", () => {
-    render(<ZireStreamCommentView comments={undefined} onUserTap={() => {}} />, measured);
+    render(<ZireStreamCommentView comments={undefined} onUserTap={() => {}} />);
     expect(screen.queryByTestId("comment-tile")).toBeNull();
   });
 
   it("opens the sender from the name", async () => {
     const onUserTap = vi.fn();
-    render(<ZireStreamCommentView comments={[comment(1, "hi")]} onUserTap={onUserTap} />, measured);
+    render(<ZireStreamCommentView comments={[comment(1, "hi")]} onUserTap={onUserTap} />);
     await userEvent.click(screen.getByText("user1", { selector: "button" }));
     expect(onUserTap).toHaveBeenCalledWith(expect.any(ApplicationUser));
     expect((onUserTap.mock.calls[0]![0] as ApplicationUser).id).toBe(11);

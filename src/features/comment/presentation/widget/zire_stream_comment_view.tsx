@@ -1,5 +1,4 @@
-import { useMemo } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { memo, useMemo } from "react";
 import { LoadingPlaceHolder } from "@/core/widget/loading_place_holder";
 import type { ApplicationUser } from "@/features/profile";
 import type { GetCommentResponse } from "../../data/model/response/get_comment_response";
@@ -12,9 +11,25 @@ export interface ZireStreamCommentViewProps {
   onUserTap: (user: ApplicationUser) => void;
 }
 
+const Tile = memo(CommentTileView);
+
+// A comment can come twice (loaded, and pushed again by the socket) with the same id: each record gets a key of
+// its own, the same for as long as it is listed.
+const keys = new WeakMap<GetCommentResponse, number>();
+let lastKey = 0;
+function keyOf(comment: GetCommentResponse): number {
+  let key = keys.get(comment);
+  if (key === undefined) {
+    key = ++lastKey;
+    keys.set(comment, key);
+  }
+  return key;
+}
+
 /**
- * The room's comments as bubbles, newest at the bottom, older ones fading out upwards. The list is virtualised, so
- * a busy room keeps a bounded number of bubbles in the page.
+ * The room's comments as bubbles, oldest first, newest at the bottom, older ones fading out upwards. The room keeps
+ * a bounded number of comments, so every one of them is in the page. The scroller is laid out from its bottom edge,
+ * so it rests on the newest comment however fast they come, with nothing to measure or scroll by hand.
  */
 export function ZireStreamCommentView({ comments, onUserTap }: ZireStreamCommentViewProps) {
   const oldestFirst = useMemo(() => (comments ? [...comments].reverse() : []), [comments]);
@@ -27,21 +42,15 @@ export function ZireStreamCommentView({ comments, onUserTap }: ZireStreamComment
   }
   return (
     <div className={styles.panel} data-testid="comment-list">
-      {oldestFirst.length > 0 && (
-        <Virtuoso
-          className={styles.list}
-          data={oldestFirst}
-          computeItemKey={(index, item) => `${item.livestreamComment.id}-${index}`}
-          initialTopMostItemIndex={oldestFirst.length - 1}
-          followOutput="auto"
-          alignToBottom
-          itemContent={(_, item) => (
-            <div className={styles.item}>
-              <CommentTileView comment={item} onUserTap={onUserTap} />
+      <div className={styles.list}>
+        <div className={styles.column}>
+          {oldestFirst.map((comment) => (
+            <div className={styles.item} key={keyOf(comment)}>
+              <Tile comment={comment} onUserTap={onUserTap} />
             </div>
-          )}
-        />
-      )}
+          ))}
+        </div>
+      </div>
     </div>
   );
 }
