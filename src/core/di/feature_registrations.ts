@@ -6,6 +6,8 @@ import { IAuthRepositoryToken } from "@/features/auth/data/repository/i_auth_rep
 import { AuthBloc, AuthBlocToken } from "@/features/auth/presentation/bloc/auth_bloc";
 import { ICallRepositoryToken } from "@/features/call/data/repository/i_call_repository";
 import { CallBloc, CallBlocToken } from "@/features/call/presentation/bloc/call_bloc";
+import { HonorApi } from "@/features/honor/data/honor_api";
+import { HonorApiToken } from "@/features/honor/data/i_honor_api";
 import { CallHistoryRepository } from "@/features/call_history/data/repository/call_history_repository";
 import { ICallHistoryRepositoryToken } from "@/features/call_history/data/repository/i_call_history_repository";
 import { CallHistoryBloc } from "@/features/call_history/presentation/bloc/call_history_bloc";
@@ -200,4 +202,6 @@ export function registerFeatureRows(registry: Registry): void {
   );
   // 55. a new payment machine, on a new repository, for every page
   registry.registerFactory(PaymentBlocToken, () => new PaymentBloc(registry.get(IPaymentRepositoryToken)));
+  // the honoured couples, for the room's couple entry and the honour banner
+  registry.registerFactory(HonorApiToken, () => new HonorApi(registry.get(IDedadFetchToken)));
 }

@@ -8,6 +8,7 @@ import { DashboardRoute } from "../route/app_routes";
 import { SessionEvents } from "../session/session_events";
 import { BannerOverlayStore } from "./banner_overlay";
 import { OpenRoomBanner } from "./open_room_banner";
+import { HonorApi } from "@/features/honor/testing";
 
 /** The backend's room lists as the test sets them; every request is recorded. */
 class RoomLists {
@@ -43,6 +44,7 @@ function setUp({ signedIn = true } = {}) {
   const session = { signedIn, events: new SessionEvents() };
   const banner = new OpenRoomBanner({
     fetch: () => lists.fetch(),
+    honor: () => new HonorApi(lists.fetch()),
     navigatorKey: key,
     overlay: () => overlay,
     isSignedIn: () => Promise.resolve(session.signedIn),

@@ -1,6 +1,6 @@
 import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
 import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
-import { HonorApi } from "@/features/honor";
+import { HonorApiToken, type IHonorApi } from "@/features/honor";
 import { getIt } from "../di/registry";
 import { AppLanguage } from "../i18n/app_language";
 import { pt } from "../i18n/pt";
@@ -21,6 +21,8 @@ export type OpenRoomKind = "dice" | "saju";
 
 export interface OpenRoomBannerDeps {
   readonly fetch?: () => IDedadFetch;
+  /** The honoured couples endpoints; the registry's unless given. */
+  readonly honor?: () => IHonorApi;
   readonly navigatorKey?: NavigatorKey;
   /** The layer above the pages; absent while the application has none. */
   readonly overlay?: () => BannerOverlay | undefined;
@@ -138,7 +140,7 @@ export class OpenRoomBanner {
     try {
       if (!(await this._isSignedIn())) return;
       this._honorPolled = true;
-      const answer = await new HonorApi(this._fetch()).online();
+      const answer = await (this._deps.honor ?? (() => getIt.get(HonorApiToken)))().online();
       const couple = answer.data?.couples[0];
       if (couple === undefined) return;
       const heart = "\u2764\uFE0F";
