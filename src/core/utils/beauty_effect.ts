@@ -1,3 +1,5 @@
+import type { RtcEngine } from "@/platform/rtc";
+
 /** The face-beauty settings the rooms and calls use; no sharpness level is set. */
 export const BEAUTY_OPTIONS = Object.freeze({
   lighteningContrastLevel: 1,
@@ -14,6 +16,19 @@ export type MediaSourceType = "primaryCameraSource";
 export interface BeautyEffectEngine {
   /** Resolves with the engine's result code; negative codes are errors. */
   setBeautyEffectOptions(enabled: boolean, options: BeautyOptions, source: MediaSourceType): Promise<number | void>;
+}
+
+/** The RTC engine's beauty switch in the shape this helper speaks. */
+export function engineBeauty(engine: Pick<RtcEngine, "setBeautyEffectOptions">): BeautyEffectEngine {
+  return {
+    setBeautyEffectOptions: (enabled, options) =>
+      engine.setBeautyEffectOptions(enabled, {
+        lighteningContrastLevel: "normal",
+        lighteningLevel: options.lighteningLevel,
+        smoothnessLevel: options.smoothnessLevel,
+        rednessLevel: options.rednessLevel,
+      }),
+  };
 }
 
 export const BeautyEffect = {

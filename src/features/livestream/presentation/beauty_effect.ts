@@ -1,15 +1,12 @@
+import { BeautyEffect as SharedBeautyEffect, engineBeauty } from "@/core/utils/beauty_effect";
 import type { RtcEngine } from "@/platform/rtc";
-
-const SOFT_BEAUTY = {
-  lighteningContrastLevel: "normal",
-  lighteningLevel: 0.6,
-  smoothnessLevel: 0.5,
-  rednessLevel: 0.1,
-} as const;
 
 let preference = false;
 
-/** The camera's beauty filter, and the one process-wide wish for it (off until a switch is used). */
+/**
+ * The camera's beauty filter in the rooms: the shared effect of the rooms and calls, and the one process-wide wish
+ * for it (off until a switch is used).
+ */
 export const BeautyEffect = {
   get preference(): boolean {
     return preference;
@@ -18,12 +15,7 @@ export const BeautyEffect = {
     preference = on;
   },
   /** Answers whether the engine accepted the setting. */
-  async setEnabled(engine: RtcEngine, on: boolean): Promise<boolean> {
-    try {
-      await engine.setBeautyEffectOptions(on, SOFT_BEAUTY);
-      return true;
-    } catch {
-      return false;
-    }
+  setEnabled(engine: RtcEngine, on: boolean): Promise<boolean> {
+    return SharedBeautyEffect.setEnabled(engineBeauty(engine), on);
   },
 };

@@ -14,12 +14,11 @@ import type { AppRouter } from "@/core/route/app_router";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { useSocketEventManagerBloc } from "@/core/socket/socket_event_manager_provider";
 import type { SocketEventManagerBloc } from "@/core/socket/socket_event_manager_bloc";
-import { BeautyEffect } from "@/core/utils/beauty_effect";
+import { BeautyEffect, engineBeauty } from "@/core/utils/beauty_effect";
 import { ScreenSecurity } from "@/core/utils/screen_security";
 import { ToastSevices } from "@/core/widget/toast_sevices";
 import { showGiftSheetFlow } from "@/features/gift/views";
 import { PlatformTokens } from "@/platform/platform_services";
-import type { RtcEngine } from "@/platform/rtc";
 import { errorMessage, errorStatus } from "../../data/repository/call_error_message";
 import { ICallRepositoryToken } from "../../data/repository/i_call_repository";
 import { UpdateStatusRequest } from "../../data/repository/update_status_request";
@@ -31,20 +30,6 @@ import { OnGoingCallController } from "./on_going_call_controller";
 
 const NAVY = "#0E1736";
 const GOLD = "#F5C45E";
-
-/** The engine's beauty switch in the shape the shared beauty helper speaks. */
-const beautyOf = (engine: RtcEngine) => ({
-  setBeautyEffectOptions: (
-    enabled: boolean,
-    o: { lighteningLevel: number; smoothnessLevel: number; rednessLevel: number },
-  ) =>
-    engine.setBeautyEffectOptions(enabled, {
-      lighteningContrastLevel: "normal",
-      lighteningLevel: o.lighteningLevel,
-      smoothnessLevel: o.smoothnessLevel,
-      rednessLevel: o.rednessLevel,
-    }),
-});
 
 /** The call page and whatever stands above it leave the stack; the page below shows again. */
 function popCallPage(router: AppRouter, entryId: number): void {
@@ -83,7 +68,7 @@ function createController(
       socket.subscribe((state) => {
         if (state.type === "callUpdated") listener(state.call);
       }),
-    setBeauty: (engine, enabled) => BeautyEffect.setEnabled(beautyOf(engine), enabled),
+    setBeauty: (engine, enabled) => BeautyEffect.setEnabled(engineBeauty(engine), enabled),
     screenSecurity: ScreenSecurity,
     toast: {
       show: (text) => ToastSevices.showToast(text),
