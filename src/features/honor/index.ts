@@ -1,4 +1,3 @@
-export { HonorApi } from "./data/honor_api";
 export { HonorApiToken, type IHonorApi } from "./data/i_honor_api";
 export type { HonorCouple } from "./data/model/honor_couple";
 export type { HonorListResult } from "./data/model/honor_list_result";

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { buildMoreActions, RoomModeration, type ModeratedMember } from "./room_actions";
 
 const noop = () => {};
@@ -48,7 +48,6 @@ describe("moderation on this device", () => {
       },
       audience: () => audience,
       removeFromAudience: (m) => removed.push(m),
-      changed: vi.fn(),
       showSuccessToast: (t) => toasts.push(t),
       now: () => now,
     });

@@ -1,3 +1,4 @@
+import { ViewModel } from "@/core/bloc/view_model";
 import { pt } from "@/core/i18n/pt";
 import type { ZireRoomMoreAction } from "./widget/sheets/zire_room_more_actions_sheet";
 
@@ -64,10 +65,18 @@ export interface RoomModerationPorts {
   readonly muteRemoteAudio: (uid: number, muted: boolean) => Promise<void>;
   readonly audience: () => readonly ModeratedMember[];
   readonly removeFromAudience: (member: ModeratedMember) => void;
-  /** Tells the room page that its sets changed. */
-  readonly changed: () => void;
   readonly showSuccessToast: (text: string) => void;
   readonly now?: () => number;
+}
+
+/** What the host has done to the room on this device; every change makes a new value. */
+export interface ModerationState {
+  readonly removedUserIds: ReadonlySet<number>;
+  readonly mutedUserIds: ReadonlySet<number>;
+  readonly managerIds: ReadonlySet<number>;
+  /** User id to the moment (ms) until which their comments are not shown. */
+  readonly chatMutedUntil: ReadonlyMap<number, number>;
+  readonly emptySeatsLocked: boolean;
 }
 
 const DECIMAL = /^\d+$/;
@@ -77,19 +86,43 @@ function uidOf(member: ModeratedMember | undefined): number | undefined {
   return id !== undefined && DECIMAL.test(id) ? Number(id) : undefined;
 }
 
-/**
- * The host's moderation of a room. It acts on this device only (what it plays, its seats, its audience list and
- * its comments): no moderation endpoint exists, so nothing is sent and no text claims otherwise.
- */
-export class RoomModeration {
-  readonly removedUserIds = new Set<number>();
-  readonly mutedUserIds = new Set<number>();
-  readonly managerIds = new Set<number>();
-  /** User id to the moment (ms) until which their comments are not shown. */
-  readonly chatMutedUntil = new Map<number, number>();
-  emptySeatsLocked = false;
+const withId = (set: ReadonlySet<number>, id: number) => new Set([...set, id]);
+const withoutId = (set: ReadonlySet<number>, id: number) => new Set([...set].filter((other) => other !== id));
 
-  constructor(private readonly _ports: RoomModerationPorts) {}
+/**
+ * The host's moderation of a room, the one record of it. It acts on this device only (what it plays, its seats, its
+ * audience list and its comments): no moderation endpoint exists, so nothing is sent and no text claims otherwise.
+ */
+export class RoomModeration extends ViewModel<ModerationState> {
+  constructor(private readonly _ports: RoomModerationPorts) {
+    super({
+      removedUserIds: new Set(),
+      mutedUserIds: new Set(),
+      managerIds: new Set(),
+      chatMutedUntil: new Map(),
+      emptySeatsLocked: false,
+    });
+  }
+
+  get removedUserIds(): ReadonlySet<number> {
+    return this.state.removedUserIds;
+  }
+
+  get mutedUserIds(): ReadonlySet<number> {
+    return this.state.mutedUserIds;
+  }
+
+  get managerIds(): ReadonlySet<number> {
+    return this.state.managerIds;
+  }
+
+  get chatMutedUntil(): ReadonlyMap<number, number> {
+    return this.state.chatMutedUntil;
+  }
+
+  get emptySeatsLocked(): boolean {
+    return this.state.emptySeatsLocked;
+  }
 
   private _now(): number {
     return (this._ports.now ?? Date.now)();
@@ -101,76 +134,88 @@ export class RoomModeration {
   }
 
   isChatMuted(userId: number): boolean {
-    return (this.chatMutedUntil.get(userId) ?? 0) > this._now();
+    return (this.state.chatMutedUntil.get(userId) ?? 0) > this._now();
+  }
+
+  /** Whether the comments of `userId` stay off this device's list: removed, or chat-muted until later than now. */
+  drops(userId: number): boolean {
+    return this.state.removedUserIds.has(userId) || this.isChatMuted(userId);
+  }
+
+  /** Whether anybody's comments are kept out at all; while not, no list needs looking through. */
+  get dropsAny(): boolean {
+    return this.state.removedUserIds.size > 0 || this.state.chatMutedUntil.size > 0;
+  }
+
+  private _muteChat(userId: number, ms: number): void {
+    this.merge({ chatMutedUntil: new Map([...this.state.chatMutedUntil, [userId, this._now() + ms]]) });
   }
 
   /** The user sheet's "Mute chat": ten minutes. */
   muteChatFromSheet(userId: number): void {
-    this.chatMutedUntil.set(userId, this._now() + 600_000);
-    this._ports.changed();
+    this._muteChat(userId, 600_000);
     this._ports.showSuccessToast(pt("Chat muted for 10 minutes", "10분간 채팅을 금지했습니다"));
   }
 
   /** The host controls' chat mute for a chosen time. */
   blockChat(userId: number, seconds: number): void {
-    this.chatMutedUntil.set(userId, this._now() + seconds * 1000);
-    this._ports.changed();
+    this._muteChat(userId, seconds * 1000);
     this._ports.showSuccessToast(pt("Chat muted for this user", "이 사용자의 채팅을 금지했습니다"));
   }
 
-  /** Takes a member out of the room on this device: their sound, seat, place in the audience and comments. */
-  kickFromRoom(userId: number, list: readonly ModeratedMember[]): void {
+  private _takeOut(userId: number, list: readonly ModeratedMember[]): void {
     this._mute(
       list.find((m) => m.userId === userId),
       true,
     );
+    this.merge({
+      removedUserIds: withId(this.state.removedUserIds, userId),
+      mutedUserIds: withId(this.state.mutedUserIds, userId),
+    });
+  }
+
+  private _leaveAudience(userId: number): void {
     const inAudience = this._ports.audience().find((m) => m.userId === userId);
-    this.removedUserIds.add(userId);
-    this.mutedUserIds.add(userId);
-    this._ports.changed();
+    if (inAudience !== undefined) this._ports.removeFromAudience(inAudience);
+  }
+
+  /** Takes a member out of the room on this device: their sound, seat, place in the audience and comments. */
+  kickFromRoom(userId: number, list: readonly ModeratedMember[]): void {
+    const inAudience = this._ports.audience().find((m) => m.userId === userId);
+    this._takeOut(userId, list);
     if (inAudience !== undefined) this._ports.removeFromAudience(inAudience);
     this._ports.showSuccessToast(pt("Removed from the room", "방에서 내보냈습니다"));
   }
 
   /** The host controls' "Remove from room" of a viewer. */
   removeViewer(userId: number): void {
-    this.removedUserIds.add(userId);
-    this._ports.changed();
-    const inAudience = this._ports.audience().find((m) => m.userId === userId);
-    if (inAudience !== undefined) this._ports.removeFromAudience(inAudience);
+    this.merge({ removedUserIds: withId(this.state.removedUserIds, userId) });
+    this._leaveAudience(userId);
     this._ports.showSuccessToast(pt("Removed from room", "방에서 내보냈습니다"));
   }
 
   /** A guest kicked from the seat. */
   kickUser(userId: number, list: readonly ModeratedMember[]): void {
-    this._mute(
-      list.find((m) => m.userId === userId),
-      true,
-    );
-    this.removedUserIds.add(userId);
-    this.mutedUserIds.add(userId);
-    this._ports.changed();
+    this._takeOut(userId, list);
   }
 
   toggleMuteUser(userId: number, list: readonly ModeratedMember[]): void {
-    const muted = !this.mutedUserIds.has(userId);
+    const muted = !this.state.mutedUserIds.has(userId);
     this._mute(
       list.find((m) => m.userId === userId),
       muted,
     );
-    if (muted) this.mutedUserIds.add(userId);
-    else this.mutedUserIds.delete(userId);
-    this._ports.changed();
+    this.merge({
+      mutedUserIds: muted ? withId(this.state.mutedUserIds, userId) : withoutId(this.state.mutedUserIds, userId),
+    });
   }
 
   toggleManager(userId: number): void {
-    if (this.managerIds.has(userId)) this.managerIds.delete(userId);
-    else this.managerIds.add(userId);
-    this._ports.changed();
+    const { managerIds } = this.state;
+    this.merge({ managerIds: managerIds.has(userId) ? withoutId(managerIds, userId) : withId(managerIds, userId) });
   }
 
   setSeatsLocked(locked: boolean): void {
-    this.emptySeatsLocked = locked;
-    this._ports.changed();
+    this.merge({ emptySeatsLocked: locked });
   }
 }

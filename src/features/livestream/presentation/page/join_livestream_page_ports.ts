@@ -9,42 +9,19 @@ import type { Permissions } from "@/platform/permissions";
 import type { PictureInPicture } from "@/platform/picture_in_picture";
 import type { RtcEngine } from "@/platform/rtc";
 import type { JoinLivestreamRequest } from "../../data/model/request/join_livestream_request";
-import type { GetZireStreamResponse } from "../../data/model/response/get_zire_stream_response";
 import type { Member } from "../../data/model/response/member";
-import type { ZireStream } from "../../data/model/response/zire_stream";
+import type { LivestreamEvent } from "../bloc/livestream_event";
+import type { LivestreamState } from "../bloc/livestream_state";
 import type { FanToggleOutcome, HostDetails } from "../widget/host_details";
 import type { RoomRankingSummary } from "../widget/room_ranking_pill";
 
-/** The join answer as the room reads it. */
-export interface RoomJoinAnswer {
-  readonly stream: ZireStream;
-  /** The caller's own membership. */
-  readonly member: Member;
-  readonly token: string;
-  readonly broadcasters?: Iterable<Member> | undefined;
-}
+/** The events the room sends its join, leave and broadcaster machine. */
+export type RoomMachineEvent = Extract<
+  LivestreamEvent,
+  { readonly type: "joinLivestream" | "leaveZireStream" | "addOrRemoveBroadcaster" }
+>;
 
-/** The states of the room's join, leave and broadcaster machine that the page follows. */
-export type RoomMachineState =
-  | { readonly type: "initial" }
-  | { readonly type: "loading" }
-  | { readonly type: "error"; readonly msg: string }
-  | { readonly type: "createLivestreamSuccess"; readonly data: ZireStream }
-  | { readonly type: "joinLivestreamSuccess"; readonly data: RoomJoinAnswer }
-  | {
-      readonly type: "getLivestreamsSuccess";
-      readonly data: readonly GetZireStreamResponse[];
-      readonly loadingMore: boolean;
-    }
-  | { readonly type: "leaveLivestreamSuccess"; readonly stream: GetZireStreamResponse }
-  | { readonly type: "getZireStreamByIdSuccess"; readonly stream: GetZireStreamResponse };
-
-export type RoomMachineEvent =
-  | { readonly type: "joinLivestream"; readonly request: JoinLivestreamRequest }
-  | { readonly type: "leaveZireStream"; readonly id: number }
-  | { readonly type: "addOrRemoveBroadcaster"; readonly member: Member; readonly add: boolean };
-
-export interface RoomMachine extends StateStreamable<RoomMachineState> {
+export interface RoomMachine extends StateStreamable<LivestreamState> {
   add(event: RoomMachineEvent): void;
 }
 
@@ -95,8 +72,8 @@ export interface OwnGiftResult {
   readonly ranking?: RoomRanking;
 }
 
-/** Everything the live room page takes from the application, so that tests can give their own. */
-export interface JoinLivestreamPagePorts {
+/** Everything the live room takes from the application, so that tests can give their own. */
+export interface LiveRoomPorts {
   readonly joinRequest: JoinLivestreamRequest;
   readonly page: PageLifetime;
   readonly room: RoomMachine;
@@ -127,9 +104,15 @@ export interface JoinLivestreamPagePorts {
   /** The karaoke song picker, given the current song; answers the picked song, or nothing when none was picked. */
   readonly pickKaraokeSong: (current: KaraokeSong | undefined) => Promise<KaraokeSong | undefined>;
   readonly beauty: {
+    /** The process-wide wish for the filter. */
     readonly preference: () => boolean;
+    readonly remember: (on: boolean) => void;
     /** Answers whether the engine accepted the filter. */
     readonly apply: (engine: RtcEngine, enabled: boolean) => Promise<boolean>;
+  };
+  readonly toast: {
+    readonly show: (text: string) => void;
+    readonly success: (text: string) => void;
   };
   readonly lifecycle: { addListener(callback: () => void): void; removeListener(callback: () => void): void };
   readonly screenSecurity: { acquire(owner: object): Promise<void>; release(owner: object): Promise<void> };

@@ -1,23 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { configureDependencies } from "@/core/di/configure_dependencies";
-import { getIt } from "@/core/di/registry";
-import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
-import { MemorySecureStore } from "@/core/storage/memory_secure_store";
 import { KaraokeSong } from "@/features/karaoke";
-import { fakePlatformServices } from "@/platform/fake_platform_services";
 import { JoinLivestreamRoomView } from "./join_livestream_room_view";
-import { answer, HOST, ME, member, settle, setUp, stream } from "./room_page_fakes";
+import { answer, configureFakeApplication, comment, HOST, ME, member, settle, setUp, stream } from "./room_page_fakes";
+import { APIResponse } from "@/dedad_fetch/response/api_response";
+import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
+import type { ICommentRepository } from "@/features/comment";
+import { CommentBloc, ROOM_COMMENTS_KEPT } from "@/features/comment/testing";
+import { commentMachineOf } from "./room_comment_feed";
 
 // The room's menus take their machines from the registry.
 beforeAll(async () => {
-  getIt.reset();
-  await configureDependencies(getIt, {
-    platform: fakePlatformServices(),
-    openKeyValueStore: async () => new MemoryKeyValueStore(),
-    createSecureStore: () => new MemorySecureStore(),
-  });
+  await configureFakeApplication();
 });
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -28,7 +23,7 @@ async function joinedRoom(own: ReturnType<typeof member>, room = stream()) {
   const t = setUp({ me: own.userId });
   t.setRanking(ranking);
   const controller = t.start();
-  render(<JoinLivestreamRoomView controller={controller} />);
+  render(<JoinLivestreamRoomView room={controller} />);
   await act(async () => {
     t.room.set({ type: "joinLivestreamSuccess", data: answer({ stream: room, member: own }) });
     await settle();
@@ -67,7 +62,7 @@ describe("the room's view", () => {
 
   it("shows the error text of a refused join with a close button that takes the page away, and the loader before an answer", async () => {
     const t = setUp();
-    render(<JoinLivestreamRoomView controller={t.start()} />);
+    render(<JoinLivestreamRoomView room={t.start()} />);
     expect(screen.getByTestId("live-room")).toHaveAttribute("data-room-state", "initial");
     act(() => t.room.set({ type: "error", msg: "Wrong password." }));
     expect(screen.getByTestId("room-error")).toHaveTextContent("Wrong password.");
@@ -81,13 +76,13 @@ describe("the room's view", () => {
     const songs = [new KaraokeSong("a", "Song A", "Singer"), new KaraokeSong("b", "Song B")];
     const controller = t.start({ pickKaraokeSong: async () => songs.shift() });
     const pk: KaraokeSong[] = [];
-    render(<JoinLivestreamRoomView controller={controller} slots={{ openKaraokePk: (song) => void pk.push(song) }} />);
+    render(<JoinLivestreamRoomView room={controller} slots={{ openKaraokePk: (song) => void pk.push(song) }} />);
     await act(async () => {
       t.room.set({ type: "joinLivestreamSuccess", data: answer({ stream: stream({ maxAllow: 4 }) }) });
       await settle();
     });
     expect(screen.queryByTestId("karaoke-card")).toBeNull();
-    await act(() => controller.openKaraoke());
+    await act(() => controller.addOns.karaoke.open());
     expect(screen.getByTestId("karaoke-card")).toHaveTextContent("Song ASinger");
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Change song" }));
@@ -98,5 +93,37 @@ describe("the room's view", () => {
     expect(pk.map((song) => song.id)).toEqual(["b"]);
     act(() => void fireEvent.click(screen.getByRole("button", { name: "Close karaoke" })));
     expect(screen.queryByTestId("karaoke-card")).toBeNull();
+  });
+
+  it("follows a flood of comments: the newest stays at the bottom and the oldest leave", async () => {
+    const repository: ICommentRepository = {
+      getLivestreamComments: async () =>
+        new APIResponseList({ success: true, data: Array.from({ length: 20 }, (_, i) => comment(20 - i, 11)) }),
+      createComment: async () => APIResponse.fromError("unused"),
+    };
+    const t = setUp();
+    const room = t.start({ comments: commentMachineOf(new CommentBloc(repository)) });
+    render(<JoinLivestreamRoomView room={room} />);
+    await act(async () => {
+      t.room.set({ type: "joinLivestreamSuccess", data: answer() });
+      await settle();
+    });
+    const texts = () => screen.getAllByTestId("comment-text").map((e) => e.textContent);
+    expect(texts()).toHaveLength(20);
+    // A hundred comments a second for a minute, on the test clock; the list is looked at every second.
+    let sent = 0;
+    for (let second = 0; second < 60; second++) {
+      await act(async () => {
+        for (let i = 0; i < 100; i++) {
+          sent += 1;
+          t.socket.callbacks.onNewComment?.(comment(1_000 + sent, 12));
+        }
+        await vi.advanceTimersByTimeAsync(1_000);
+      });
+      expect(texts().at(-1)).toBe(`hello ${1_000 + sent}`);
+    }
+    expect(texts()).toHaveLength(ROOM_COMMENTS_KEPT);
+    expect(texts()[0]).toBe(`hello ${1_000 + sent - ROOM_COMMENTS_KEPT + 1}`);
+    room.dispose();
   });
 });

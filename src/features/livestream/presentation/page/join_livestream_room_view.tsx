@@ -1,4 +1,5 @@
-import { memo, useCallback, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { memo, useCallback, useMemo, type ReactNode } from "react";
+import { useViewModel } from "@/core/bloc";
 import { pt } from "@/core/i18n/pt";
 import { AppCloseButton } from "@/core/widget/app_close_button";
 import { assetUrl } from "@/core/widget/asset_url";
@@ -21,10 +22,10 @@ import { EqualizerIcon, ShieldIcon } from "../widget/room_icons";
 import { RoomRankingPill } from "../widget/room_ranking_pill";
 import { ZireRoomActionColumn } from "../widget/zire_room_action_column";
 import { ZireStreamingViewereView } from "../widget/zire_streaming_viewere_view";
-import type { JoinLivestreamPageController, RoomSnapshot } from "./join_livestream_page_controller";
-import { broadcastersOf } from "./join_livestream_page_controller";
 import type { GiftSendResult } from "@/features/gift";
-import type { RoomJoinAnswer } from "./join_livestream_page_ports";
+import type { RtcEngine } from "@/platform/rtc";
+import type { JoinLivestreamResponse } from "../../data/model/response/join_livestream_response";
+import { broadcastersOf, type LiveRoom, type RoomSnapshot } from "./live_room";
 import { seatEarned, seatGridDelegate, seatList, seatUid, singleHostVideoUid } from "./room_layout";
 import styles from "./join_livestream_room_view.module.css";
 
@@ -50,22 +51,20 @@ export interface RoomSlots {
 }
 
 export interface JoinLivestreamRoomViewProps {
-  controller: JoinLivestreamPageController;
+  room: LiveRoom;
   slots?: RoomSlots;
 }
 
 /** The live room page's view: loading, the error text, the joined room or the picture-in-picture view. */
-export function JoinLivestreamRoomView({ controller, slots = {} }: JoinLivestreamRoomViewProps) {
-  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+export function JoinLivestreamRoomView({ room: model, slots = {} }: JoinLivestreamRoomViewProps) {
+  const snapshot = useViewModel(model);
   const { room } = snapshot;
   return (
     <div className={styles.page} data-testid="live-room" data-room-state={room.type}>
       {room.type === "joinLivestreamSuccess" ? (
         <>
-          {!snapshot.pipActive && (
-            <RoomLayout snapshot={snapshot} answer={room.data} controller={controller} slots={slots} />
-          )}
-          {snapshot.pipAvailable === true && <PipView snapshot={snapshot} answer={room.data} controller={controller} />}
+          {!snapshot.pipActive && <RoomLayout snapshot={snapshot} answer={room.data} model={model} slots={slots} />}
+          {snapshot.pipAvailable === true && <PipView snapshot={snapshot} answer={room.data} model={model} />}
         </>
       ) : room.type === "error" ? (
         <>
@@ -74,7 +73,7 @@ export function JoinLivestreamRoomView({ controller, slots = {} }: JoinLivestrea
           </p>
           {/* A full-screen web app has no back gesture on every phone: without this the page is a dead end. */}
           <div className={styles.errorClose}>
-            <AppCloseButton onTap={controller.close} />
+            <AppCloseButton onTap={model.close} />
           </div>
         </>
       ) : (
@@ -88,24 +87,25 @@ export function JoinLivestreamRoomView({ controller, slots = {} }: JoinLivestrea
 function PipView({
   snapshot,
   answer,
-  controller,
+  model,
 }: {
   snapshot: RoomSnapshot;
-  answer: RoomJoinAnswer;
-  controller: JoinLivestreamPageController;
+  answer: JoinLivestreamResponse;
+  model: LiveRoom;
 }) {
   const first = broadcastersOf(answer)[0];
   const holder = useCallback(
     (element: HTMLDivElement | null) => {
-      controller.setPipSource(() => element?.querySelector("video") ?? null);
+      model.setPipSource(() => element?.querySelector("video") ?? null);
     },
-    [controller],
+    [model],
   );
-  if (!snapshot.engine || !first) return null;
+  const engine = snapshot.mediaReady ? model.engine : undefined;
+  if (!engine || !first) return null;
   const uid = decimalUid(first.videoId ?? "0") ?? 0;
   return (
     <div ref={holder} className={snapshot.pipActive ? styles.pipActive : styles.pipSource} data-testid="pip-view">
-      <RtcVideoView engine={snapshot.engine} uid={uid === snapshot.myUid ? 0 : uid} fit="contain" />
+      <RtcVideoView engine={engine} uid={uid === snapshot.myUid ? 0 : uid} fit="contain" />
     </div>
   );
 }
@@ -113,12 +113,12 @@ function PipView({
 function RoomLayout({
   snapshot,
   answer,
-  controller,
+  model,
   slots,
 }: {
   snapshot: RoomSnapshot;
-  answer: RoomJoinAnswer;
-  controller: JoinLivestreamPageController;
+  answer: JoinLivestreamResponse;
+  model: LiveRoom;
   slots: RoomSlots;
 }) {
   const { stream, member: me } = answer;
@@ -128,10 +128,12 @@ function RoomLayout({
   const seats = useMemo(() => seatList(answer, snapshot.removedUserIds), [answer, snapshot.removedUserIds]);
   const vipUserIds = snapshot.vipMarks;
   const onUserTap = useCallback((user: ApplicationUser) => slots.openUserSheet?.(user.id, user), [slots]);
-  const onGiftSent = controller.onMyGiftResult;
+  const onGiftSent = model.onMyGiftResult;
+  const engine = snapshot.mediaReady ? model.engine : undefined;
+  const karaoke = model.addOns.karaoke;
+  const { song: karaokeSong } = useViewModel(karaoke);
   const onViewerTap = useCallback((userId: number) => slots.openUserSheet?.(userId), [slots]);
   const onMore = useCallback(() => slots.openMoreActions?.(seats), [slots, seats]);
-  const { karaokeSong } = snapshot;
   const rankingPill = !isHost && (
     <RoomRankingPill
       ranking={snapshot.roomRanking}
@@ -147,9 +149,7 @@ function RoomLayout({
       {!seatRoom &&
         (stream.isVideo ? (
           <div className={styles.fill} data-testid="host-video">
-            {snapshot.engine && (
-              <RtcVideoView engine={snapshot.engine} uid={singleHostVideoUid(seats[0], snapshot.myUid)} />
-            )}
+            {engine && <RtcVideoView engine={engine} uid={singleHostVideoUid(seats[0], snapshot.myUid)} />}
           </div>
         ) : (
           <VoiceHost host={snapshot.hostDetails?.user} speaking={isSpeaking(snapshot, seats[0])} />
@@ -163,7 +163,7 @@ function RoomLayout({
           <SeatGrid
             stream={stream}
             seats={seats}
-            engine={snapshot.engine}
+            engine={engine}
             myUid={snapshot.myUid}
             speakingUids={snapshot.speakingUids}
             emptySeatsLocked={snapshot.emptySeatsLocked}
@@ -182,7 +182,7 @@ function RoomLayout({
           vipUserIds={vipUserIds}
           myUserId={me.userId}
           onViewerTap={onViewerTap}
-          {...(controller.toggleFan ? { onFanToggle: controller.toggleFan } : {})}
+          {...(model.toggleFan ? { onFanToggle: model.toggleFan } : {})}
         />
         {broadcaster && (
           <button
@@ -199,7 +199,7 @@ function RoomLayout({
             <ReportBlockMenuButton userId={stream.userId} iconColor="#ffffff" iconSize={18} />
           </span>
         )}
-        <AppCloseButton onTap={controller.leave} />
+        <AppCloseButton onTap={model.close} />
       </div>
       {!seatRoom && rankingPill && <div className={styles.rankingPill}>{rankingPill}</div>}
       {/* Above the seats and the ranking pill, which share its top: under them the card's title and buttons
@@ -208,9 +208,9 @@ function RoomLayout({
         <div className={styles.karaoke}>
           <KaraokePlayerCard
             song={karaokeSong}
-            onChangeSong={() => void controller.openKaraoke()}
+            onChangeSong={() => void karaoke.open()}
             onKaraokePk={() => slots.openKaraokePk?.(karaokeSong)}
-            onClose={controller.closeKaraoke}
+            onClose={karaoke.close}
           />
         </div>
       )}
@@ -233,7 +233,7 @@ function RoomLayout({
       </div>
       <div className={styles.hearts}>
         {snapshot.heartKeys.map((key) => (
-          <FloatingHeart key={key} heartKey={key} onDone={controller.onHeartDone} />
+          <FloatingHeart key={key} heartKey={key} onDone={model.onHeartDone} />
         ))}
       </div>
       {snapshot.comboIndex > 1 && (
@@ -248,7 +248,7 @@ function RoomLayout({
       <div className={styles.bottomArea}>
         <div className={styles.commentColumn}>
           <CommentList comments={snapshot.comments} onUserTap={onUserTap} />
-          <LivestreamCommentBoxView onSend={controller.sendComment} />
+          <LivestreamCommentBoxView onSend={model.sendComment} />
           <div className={styles.gap20} />
         </div>
         <div className={styles.actionStrip}>
@@ -258,7 +258,7 @@ function RoomLayout({
             slots={slots}
             onGiftSent={onGiftSent}
             onMore={onMore}
-            onOwnHeart={controller.onOwnHeart}
+            onOwnHeart={model.onOwnHeart}
           />
         </div>
       </div>
@@ -271,7 +271,7 @@ function RoomLayout({
             giftCode={snapshot.fullscreenGift.giftCode}
             effect={snapshot.fullscreenGift.effect}
             catalog={slots.giftCatalog}
-            onDone={controller.onFullscreenDone}
+            onDone={model.onFullscreenDone}
           />
         </div>
       )}
@@ -317,7 +317,7 @@ const ActionColumn = memo(function ActionColumn({
   );
 });
 
-function isSpeaking(snapshot: RoomSnapshot, member: RoomJoinAnswer["member"] | undefined): boolean {
+function isSpeaking(snapshot: RoomSnapshot, member: JoinLivestreamResponse["member"] | undefined): boolean {
   return member !== undefined && snapshot.speakingUids.has(seatUid(member));
 }
 
@@ -352,9 +352,9 @@ const SeatGrid = memo(function SeatGrid({
   onLongPress,
   onEmptyTap,
 }: {
-  stream: RoomJoinAnswer["stream"];
-  seats: readonly RoomJoinAnswer["member"][];
-  engine: RoomSnapshot["engine"];
+  stream: JoinLivestreamResponse["stream"];
+  seats: readonly JoinLivestreamResponse["member"][];
+  engine: RtcEngine | undefined;
   myUid: number;
   speakingUids: ReadonlySet<number>;
   emptySeatsLocked: boolean;

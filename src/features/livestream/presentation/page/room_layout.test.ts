@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { JoinLivestreamResponse } from "../../data/model/response/join_livestream_response";
 import { Member } from "../../data/model/response/member";
 import { ZireStream } from "../../data/model/response/zire_stream";
 import { bottomAreaHeight, seatEarned, seatGridDelegate, seatList } from "./room_layout";
@@ -19,12 +20,12 @@ describe("room layout", () => {
   });
 
   it("seats broadcasters by membership id, leaving out those removed on this device", () => {
-    const answer = {
+    const answer = new JoinLivestreamResponse({
       stream: {} as ZireStream,
       member: broadcaster(3, 1),
       token: "",
       broadcasters: [broadcaster(9, 19), broadcaster(3, 13), broadcaster(5, 15), broadcaster(undefined, 10)],
-    };
+    });
     expect(seatList(answer, new Set()).map((m) => m.userId)).toEqual([10, 13, 15, 19]);
     expect(seatList(answer, new Set([13])).map((m) => m.userId)).toEqual([10, 15, 19]);
   });

@@ -1,6 +1,7 @@
 import type { Member } from "../../data/model/response/member";
 import { decimalUid } from "../widget/member_view";
-import type { RoomJoinAnswer, RoomRanking } from "./join_livestream_page_ports";
+import type { JoinLivestreamResponse } from "../../data/model/response/join_livestream_response";
+import type { RoomRanking } from "./join_livestream_page_ports";
 
 /** The seat grid's columns and cell width to height. */
 export interface SeatGrid {
@@ -16,7 +17,7 @@ export function seatGridDelegate(maxAllow: number, isVideo: boolean): SeatGrid {
 }
 
 /** The broadcasters on seats: removed users left out, by membership id (a missing id counts as 0). */
-export function seatList(answer: RoomJoinAnswer, removedUserIds: ReadonlySet<number>): Member[] {
+export function seatList(answer: JoinLivestreamResponse, removedUserIds: ReadonlySet<number>): Member[] {
   return [...(answer.broadcasters ?? [])]
     .filter((member) => !removedUserIds.has(member.userId))
     .sort((a, b) => (a.id ?? 0) - (b.id ?? 0));

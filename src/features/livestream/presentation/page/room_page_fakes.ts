@@ -1,5 +1,10 @@
 import { vi } from "vitest";
 import { StateHolder } from "@/core/bloc";
+import { configureDependencies } from "@/core/di/configure_dependencies";
+import { getIt } from "@/core/di/registry";
+import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
+import { MemorySecureStore } from "@/core/storage/memory_secure_store";
+import { fakePlatformServices } from "@/platform/fake_platform_services";
 import type { AppSocketCallbacks } from "@/core/socket/app_socket";
 import { GetCommentResponse } from "@/features/comment";
 import { ApplicationUser } from "@/features/profile";
@@ -10,17 +15,12 @@ import { JoinLivestreamRequest } from "../../data/model/request/join_livestream_
 import { GetZireStreamResponse } from "../../data/model/response/get_zire_stream_response";
 import { Member } from "../../data/model/response/member";
 import { ZireStream } from "../../data/model/response/zire_stream";
-import { JoinLivestreamPageController } from "./join_livestream_page_controller";
-import type {
-  CommentMachineState,
-  JoinLivestreamPagePorts,
-  RoomJoinAnswer,
-  RoomMachineEvent,
-  RoomMachineState,
-  RoomRanking,
-} from "./join_livestream_page_ports";
+import { JoinLivestreamResponse } from "../../data/model/response/join_livestream_response";
+import type { LivestreamState } from "../bloc/livestream_state";
+import type { CommentMachineState, LiveRoomPorts, RoomMachineEvent, RoomRanking } from "./join_livestream_page_ports";
+import { LiveRoom } from "./live_room";
 
-// The live room page's controller on fakes of everything it takes, for the page's tests.
+// The live room on fakes of everything it takes, for the room's tests.
 
 export class Holder<S> extends StateHolder<S> {
   constructor(initial: S) {
@@ -56,14 +56,16 @@ export const member = (
   extra: { id?: number; videoId?: string } = {},
 ) => new Member({ userId, clientRole: role, streamId: 40, name: `user ${userId}`, ...extra });
 
-export function answer(fields: Partial<RoomJoinAnswer> = {}): RoomJoinAnswer {
-  return {
+export function answer(
+  fields: Partial<ConstructorParameters<typeof JoinLivestreamResponse>[0]> = {},
+): JoinLivestreamResponse {
+  return new JoinLivestreamResponse({
     stream: stream(),
     member: member(ME, "audience", { id: 2, videoId: "1007" }),
     token: "rtc-token",
     broadcasters: [member(HOST, "broadcaster", { id: 1, videoId: "1003" })],
     ...fields,
-  };
+  });
 }
 
 export const comment = (id: number, userId: number) =>
@@ -77,7 +79,7 @@ export const roomResponse = (fields: Partial<ConstructorParameters<typeof ZireSt
 
 export function setUp(options: { me?: number | null; korean?: boolean } = {}) {
   const engine = new FakeRtcEngine();
-  const room = new Holder<RoomMachineState>({ type: "initial" });
+  const room = new Holder<LivestreamState>({ type: "initial" });
   const roomEvents: RoomMachineEvent[] = [];
   const comments = new Holder<CommentMachineState>({ type: "initial" });
   const added: GetCommentResponse[] = [];
@@ -92,8 +94,10 @@ export function setUp(options: { me?: number | null; korean?: boolean } = {}) {
   let confirm: boolean | undefined = true;
   let now = 1_000_000;
   const resumeListeners = new Set<() => void>();
+  const beautyWishes: boolean[] = [];
+  const toasts: string[] = [];
   let shown = true;
-  const ports: JoinLivestreamPagePorts = {
+  const ports: LiveRoomPorts = {
     joinRequest: new JoinLivestreamRequest({ role: "audience", streamId: 40 }),
     page: { signal: new AbortController().signal, isShown: () => shown },
     room: Object.assign(room, { add: (event: RoomMachineEvent) => void roomEvents.push(event) }),
@@ -138,7 +142,8 @@ export function setUp(options: { me?: number | null; korean?: boolean } = {}) {
     coupleStatus: async () => undefined,
     isVip: () => false,
     pickKaraokeSong: async () => undefined,
-    beauty: { preference: () => false, apply: async () => true },
+    beauty: { preference: () => false, remember: (on) => void beautyWishes.push(on), apply: async () => true },
+    toast: { show: (text) => void toasts.push(text), success: (text) => void toasts.push(text) },
     lifecycle: {
       addListener: (c) => void resumeListeners.add(c),
       removeListener: (c) => void resumeListeners.delete(c),
@@ -161,12 +166,25 @@ export function setUp(options: { me?: number | null; korean?: boolean } = {}) {
     nav,
     rankingRequests,
     resumeListeners,
+    beautyWishes,
+    toasts,
     setRanking: (r: RoomRanking | undefined) => (ranking = r),
     setConfirm: (c: boolean | undefined) => (confirm = c),
     advance: (ms: number) => (now += ms),
     hide: () => (shown = false),
-    start: (custom: Partial<JoinLivestreamPagePorts> = {}) => new JoinLivestreamPageController({ ...ports, ...custom }),
+    start: (custom: Partial<LiveRoomPorts> = {}) => new LiveRoom({ ...ports, ...custom }),
   };
+}
+
+/** The application's registry on the fake platform, as the room's menus and the page take their machines from it. */
+export async function configureFakeApplication(): Promise<void> {
+  getIt.reset();
+  await configureDependencies(getIt, {
+    platform: fakePlatformServices(),
+    openKeyValueStore: async () => new MemoryKeyValueStore(),
+    createSecureStore: () => new MemorySecureStore(),
+  });
+  await getIt.loadDeferred();
 }
 
 export async function settle() {

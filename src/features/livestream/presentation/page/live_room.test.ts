@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NewGiftResponse } from "@/features/gift";
 import { KaraokeSong } from "@/features/karaoke";
-import { COMBO_MS, fullscreenGiftOf, MAX_FLOATING_HEARTS, NOTICE_MS } from "./join_livestream_page_controller";
+import { COMBO_MS, fullscreenGiftOf, MAX_FLOATING_HEARTS, NOTICE_MS } from "./live_room";
 import { answer, comment, HOST, ME, member, roomResponse, settle, setUp, stream } from "./room_page_fakes";
 
 beforeEach(() => {
@@ -69,7 +69,9 @@ describe("entering and the media session", () => {
     { preference: true, accepts: true, on: true },
   ])("beauty preference $preference with a device accepting $accepts ends $on", async (row) => {
     const t = setUp();
-    const page = t.start({ beauty: { preference: () => row.preference, apply: async () => row.accepts } });
+    const page = t.start({
+      beauty: { ...t.ports.beauty, preference: () => row.preference, apply: async () => row.accepts },
+    });
     t.room.set({ type: "joinLivestreamSuccess", data: answer() });
     await settle();
     expect(page.snapshot.beautyOn).toBe(row.on);
@@ -103,9 +105,9 @@ describe("room events", () => {
     const t = setUp();
     const page = t.start();
     t.comments.set({ type: "getLivestreamCommentsSuccess", data: [comment(1, 11), comment(2, 12)] });
-    page.removeUser(11);
-    page.muteChat(12, 1_000_000 + 60_000);
-    page.muteChat(13, 1_000_000 - 1);
+    page.removeViewer(11);
+    page.blockChat(12, 60);
+    page.blockChat(13, 0);
     expect(page.snapshot.comments).toEqual([]);
     for (const [id, user] of [
       [3, 11],
@@ -290,17 +292,17 @@ describe("the karaoke card", () => {
     const pick = picker([first, undefined, second]);
     const page = t.start({ pickKaraokeSong: pick.pickKaraokeSong });
     t.room.set({ type: "joinLivestreamSuccess", data: answer() });
-    expect(page.snapshot.karaokeSong).toBeUndefined();
-    await page.openKaraoke();
-    expect(page.snapshot.karaokeSong).toBe(first);
-    await page.openKaraoke();
-    expect(page.snapshot.karaokeSong).toBe(first);
-    await page.openKaraoke();
-    expect(page.snapshot.karaokeSong).toBe(second);
+    expect(page.addOns.karaoke.state.song).toBeUndefined();
+    await page.addOns.karaoke.open();
+    expect(page.addOns.karaoke.state.song).toBe(first);
+    await page.addOns.karaoke.open();
+    expect(page.addOns.karaoke.state.song).toBe(first);
+    await page.addOns.karaoke.open();
+    expect(page.addOns.karaoke.state.song).toBe(second);
     expect(pick.openedWith).toEqual([undefined, first, first]);
-    page.closeKaraoke();
-    expect(page.snapshot.karaokeSong).toBeUndefined();
-    await page.openKaraoke();
+    page.addOns.karaoke.close();
+    expect(page.addOns.karaoke.state.song).toBeUndefined();
+    await page.addOns.karaoke.open();
     expect(pick.openedWith.at(-1)).toBeUndefined();
   });
 
@@ -308,15 +310,15 @@ describe("the karaoke card", () => {
     const t = setUp();
     let answerPick: (song: KaraokeSong) => void = () => {};
     const page = t.start({ pickKaraokeSong: () => new Promise((resolve) => (answerPick = resolve)) });
-    const opening = page.openKaraoke();
+    const opening = page.addOns.karaoke.open();
     t.hide();
     answerPick(first);
     await opening;
-    expect(page.snapshot.karaokeSong).toBeUndefined();
+    expect(page.addOns.karaoke.state.song).toBeUndefined();
 
     const failing = setUp().start({ pickKaraokeSong: () => Promise.reject(new Error("no sheet")) });
-    await failing.openKaraoke();
-    expect(failing.snapshot.karaokeSong).toBeUndefined();
+    await failing.addOns.karaoke.open();
+    expect(failing.addOns.karaoke.state.song).toBeUndefined();
   });
 });
 
