@@ -21,6 +21,7 @@ import { IGiftRepositoryToken } from "../../data/repository/i_gift_repository";
 import { GiftBoxController, type GiftRow, type GiftTab } from "./gift_box_controller";
 import styles from "./gift_box_page.module.css";
 import { CloudOffIcon, ReceiptIcon } from "../widget/gift_icons";
+import { VuroSegments } from "@/core/theme/vuro_segments";
 
 // Further pages load once the list is this close to its end.
 const LOAD_MORE_PX = 120;
@@ -83,21 +84,6 @@ export function GiftBoxPage() {
   const onScroll = (event: UIEvent) => {
     const el = event.target as HTMLElement;
     if (el.scrollHeight - el.clientHeight - el.scrollTop <= LOAD_MORE_PX) controller.loadMore();
-  };
-
-  const segment = (tab: GiftTab, label: string) => {
-    const selected = tab === snapshot.tab;
-    return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        className={`${styles.segment} ${selected ? (tab === "received" ? styles.segmentGold : styles.segmentPink) : ""}`}
-        onClick={() => controller.selectTab(tab)}
-      >
-        {label}
-      </button>
-    );
   };
 
   let list: React.ReactNode;
@@ -196,10 +182,14 @@ export function GiftBoxPage() {
               </span>
             </div>
           </VuroGlassCard>
-          <div className={styles.segments} role="tablist">
-            {segment("received", pt("🎁 Received", "🎁 받은 선물"))}
-            {segment("sent", pt("✉️ Sent", "✉️ 보낸 선물"))}
-          </div>
+          <VuroSegments<GiftTab>
+            segments={[
+              { value: "received", label: pt("🎁 Received", "🎁 받은 선물"), fill: "gold" },
+              { value: "sent", label: pt("✉️ Sent", "✉️ 보낸 선물"), fill: "pink" },
+            ]}
+            selected={snapshot.tab}
+            onSelect={(tab) => controller.selectTab(tab)}
+          />
           <div className={styles.list}>{list}</div>
         </div>
       }

@@ -9,6 +9,7 @@ import type { CoinStatementsController } from "./coin_statements_controller";
 import { StatementTileView } from "./statement_tile_view";
 import styles from "./coin_statements_view.module.css";
 import { MinusCircle, PlusCircle } from "./payment_icons";
+import { VuroSegments } from "@/core/theme/vuro_segments";
 
 const noUser = () => Promise.resolve(null);
 
@@ -20,22 +21,6 @@ export function CoinStatementsView({ controller }: { readonly controller: CoinSt
     () => controller.type,
   );
   useEffect(() => controller.start(), [controller]);
-
-  const tab = (value: TransactionType, label: string, icon: React.ReactNode) => {
-    const selected = value === type;
-    return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        className={`${styles.tab} ${selected ? (value === "credit" ? styles.credit : styles.debit) : ""}`}
-        onClick={() => controller.selectTab(value)}
-      >
-        {icon}
-        {label}
-      </button>
-    );
-  };
 
   let body: React.ReactNode;
   if (state.type === "error") {
@@ -67,10 +52,24 @@ export function CoinStatementsView({ controller }: { readonly controller: CoinSt
 
   return (
     <div className={styles.column}>
-      <div className={styles.tabs} role="tablist">
-        {tab(TransactionType.debit, pt("Debit · used", "사용 (Debit)"), <MinusCircle size={16} />)}
-        {tab(TransactionType.credit, pt("Credit · earned", "적립 (Credit)"), <PlusCircle size={16} />)}
-      </div>
+      <VuroSegments<TransactionType>
+        segments={[
+          {
+            value: TransactionType.debit,
+            label: pt("Debit · used", "사용 (Debit)"),
+            icon: <MinusCircle size={16} />,
+            fill: "pink",
+          },
+          {
+            value: TransactionType.credit,
+            label: pt("Credit · earned", "적립 (Credit)"),
+            icon: <PlusCircle size={16} />,
+            fill: "gold",
+          },
+        ]}
+        selected={type}
+        onSelect={(value) => controller.selectTab(value)}
+      />
       <div className={styles.body} data-testid="statements" data-state={state.type}>
         {body}
       </div>
