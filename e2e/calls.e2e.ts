@@ -284,10 +284,16 @@ test("a voucher's free window counts down and turns paid; when the eggs run out 
 
 test("without the microphone no call is dialled and a dialog points to the settings", async ({ browser }) => {
   const demo = await phone(browser, DEMO, {
+    // A browser where the microphone is refused: its permission reads so, and opening it fails.
     before: () => {
       const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
       navigator.mediaDevices.getUserMedia = (constraints) =>
         constraints?.audio ? Promise.reject(new DOMException("denied", "NotAllowedError")) : original(constraints);
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = async (descriptor) =>
+        descriptor.name === "microphone"
+          ? ({ state: "denied", name: "microphone", onchange: null } as unknown as PermissionStatus)
+          : query(descriptor);
     },
   });
   const history = await openCallHistory(demo);

@@ -31,6 +31,26 @@ async function mediaStatus(constraints: MediaStreamConstraints): Promise<Permiss
   }
 }
 
+type MediaPermission = "microphone" | "camera";
+
+/**
+ * Which of the microphone and camera the browser already grants, with such a device present, read all at once. A
+ * request answers these without opening a stream: opening one only to close it again costs a page about a quarter
+ * of a second before it can join a room or a call, and lights the device for nothing.
+ */
+async function alreadyGranted(permissions: readonly AppPermission[]): Promise<Set<MediaPermission>> {
+  const media = permissions.filter((p): p is MediaPermission => p === "microphone" || p === "camera");
+  if (media.length === 0) return new Set();
+  const [states, devices] = await Promise.all([
+    Promise.all(media.map(queried)),
+    globalThis.navigator?.mediaDevices?.enumerateDevices?.().catch(() => undefined),
+  ]);
+  const kinds = new Set(devices?.map((d) => d.kind));
+  return new Set(
+    media.filter((p, i) => states[i] === "granted" && kinds.has(p === "microphone" ? "audioinput" : "videoinput")),
+  );
+}
+
 async function queried(name: "microphone" | "camera"): Promise<PermissionStatus | undefined> {
   try {
     const state = (await navigator.permissions.query({ name })).state;
@@ -59,6 +79,7 @@ export const browserPermissions: Permissions = {
 
   async request(permissions) {
     const answers: Partial<Record<AppPermission, PermissionStatus>> = {};
+    const granted = await alreadyGranted(permissions);
     for (const permission of permissions) {
       switch (permission) {
         case "notification":
@@ -67,10 +88,10 @@ export const browserPermissions: Permissions = {
           answers.notification = notificationStatus();
           break;
         case "microphone":
-          answers.microphone = await mediaStatus({ audio: true });
+          answers.microphone = granted.has("microphone") ? "granted" : await mediaStatus({ audio: true });
           break;
         case "camera":
-          answers.camera = await mediaStatus({ video: true });
+          answers.camera = granted.has("camera") ? "granted" : await mediaStatus({ video: true });
           break;
         case "bluetoothConnect":
           answers.bluetoothConnect = "granted";

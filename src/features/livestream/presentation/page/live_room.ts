@@ -192,8 +192,8 @@ export class LiveRoom extends ViewModel<RoomSnapshot> {
     this._rtcStarted = true;
     this._joinResponse = answer;
     const ports = this._ports;
-    await ports.permissions.request(["microphone"]).catch(() => undefined);
-    await ports.permissions.request(["camera"]).catch(() => undefined);
+    // One request for both: the platform asks in this order, and reads what is already granted all at once.
+    await ports.permissions.request(["microphone", "camera"]).catch(() => undefined);
     if (this.disposed) return;
     void ports.audience.loadActiveMembers(answer.stream.id).catch(() => {});
     if (!(await this._media.join(answer)) || this.disposed) return;
