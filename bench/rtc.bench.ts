@@ -1,5 +1,10 @@
 // The media engine against the local backend's Janus, in Debian's Chromium with fake camera and a tone as the
 // microphone. Prints, asserts nothing:
+//   0. join to first frame, side by side in one run, each against a bare client (a minimal page speaking the media
+//      server's WebSocket protocol itself): the bare client, the engine's test page, the live room page of a viewer
+//      and the call page of a callee, each from the moment it holds its token (the bare client's and the engine's
+//      start, the answer to the room's join or the call's accept) to the first decoded frame of the broadcaster's
+//      video (requestVideoFrameCallback), median of N rounds that take turns, after one warm-up round;
 //   1. join to first frame: an audience member joins a room whose broadcaster is already live; from the call of
 //      joinChannel to the first decoded frame of the broadcaster's video, median (and range) of N joins;
 //   2. two publishers in a call: from both joins to each seeing the other's first frame;
@@ -7,21 +12,26 @@
 //      publisher's page and of one subscriber's page (each in a browser of its own, so that its renderer process
 //      is that page alone).
 //
-//   npm run bench:rtc [-- --joins 10 --subscribers 8 --seconds 10]
+//   npm run bench:rtc [-- --joins 10 --subscribers 8 --seconds 10 --side-by-side-only]
+//
+// Sections 0 and later serve the built client: run `npm run build` first.
 import { readdirSync, readFileSync } from "node:fs";
 import { parseArgs } from "node:util";
-import { chromium, type Browser, type Page } from "@playwright/test";
+import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { buildHarness } from "../e2e/support/harness/build_harness.ts";
 import { FAKE_MEDIA_ARGS, joinAs, openRtcPage, requireMediaServer, rtcControls } from "../e2e/support/rtc_harness.ts";
+import { bareJanus, closeBareJanus } from "../e2e/support/bare_janus.ts";
+import { seedSession } from "../e2e/support/session_seed.ts";
 
-function options(): { joins: number; subscribers: number; seconds: number } {
+function options(): { joins: number; subscribers: number; seconds: number; sideBySideOnly: boolean } {
   const { values } = parseArgs({
     options: {
       joins: { type: "string", default: "10" },
       subscribers: { type: "string", default: "8" },
       seconds: { type: "string", default: "10" },
+      "side-by-side-only": { type: "boolean", default: false },
     },
   });
   const whole = (name: string, raw: string | undefined, min: number) => {
@@ -33,6 +43,7 @@ function options(): { joins: number; subscribers: number; seconds: number } {
     joins: whole("joins", values.joins, 1),
     subscribers: whole("subscribers", values.subscribers, 1),
     seconds: whole("seconds", values.seconds, 1),
+    sideBySideOnly: values["side-by-side-only"] === true,
   };
 }
 
@@ -162,21 +173,233 @@ function timedJoin(
   );
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length % 2
+    ? sorted[(sorted.length - 1) / 2]!
+    : (sorted[sorted.length / 2 - 1]! + sorted[sorted.length / 2]!) / 2;
+}
+
 function summary(values: number[]): string {
   const sorted = [...values].sort((a, b) => a - b);
-  const median =
-    sorted.length % 2
-      ? sorted[(sorted.length - 1) / 2]!
-      : (sorted[sorted.length / 2 - 1]! + sorted[sorted.length / 2]!) / 2;
-  return `median ${median.toFixed(0)} ms (min ${sorted[0]!.toFixed(0)}, max ${sorted.at(-1)!.toFixed(0)}, n=${sorted.length})`;
+  return `median ${median(values).toFixed(0)} ms (min ${sorted[0]!.toFixed(0)}, max ${sorted.at(-1)!.toFixed(0)}, n=${sorted.length})`;
+}
+
+// ---- 0. side by side ----
+
+const DEMO = 1;
+const JAE = 3;
+/** Jae's video room in the local backend's fixtures. */
+const VIDEO_ROOM = 20;
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+
+/**
+ * Runs before a page's own code: notes when the first frame of a remote video (any video but a local preview, uid 0)
+ * is decoded, as requestVideoFrameCallback reports it, in `window.firstRemoteFrame` (performance.now() time).
+ */
+function noteFirstRemoteFrame(): void {
+  const page = window as unknown as { firstRemoteFrame?: number };
+  const descriptor = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, "srcObject")!;
+  Object.defineProperty(HTMLMediaElement.prototype, "srcObject", {
+    ...descriptor,
+    set(this: HTMLMediaElement, value: MediaProvider | null) {
+      descriptor.set!.call(this, value);
+      if (value && this instanceof HTMLVideoElement && this.dataset.rtcUid !== "0") {
+        this.requestVideoFrameCallback(() => (page.firstRemoteFrame ??= performance.now()));
+      }
+    },
+  });
+}
+
+/** In the page: milliseconds from the end of the last answer from `path` to the first remote frame. */
+async function fromAnswerToFrame(page: Page, path: RegExp): Promise<number> {
+  await page.waitForFunction(() => (window as { firstRemoteFrame?: number }).firstRemoteFrame !== undefined, null, {
+    timeout: 20_000,
+  });
+  return page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    const answers = performance.getEntriesByType("resource").filter((e) => pattern.test(new URL(e.name).pathname));
+    const answer = answers.at(-1) as PerformanceResourceTiming | undefined;
+    if (!answer) throw new Error(`no answer from ${source}`);
+    return (window as unknown as { firstRemoteFrame: number }).firstRemoteFrame - answer.responseEnd;
+  }, path.source);
+}
+
+async function api(origin: string, accessToken: string, method: string, path: string, body?: unknown) {
+  const answer = await fetch(`${origin}/api${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${accessToken}`, "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await answer.json()) as { data?: Record<string, unknown>; message?: string };
+  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}: ${json.message}`);
+  return json.data ?? {};
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function sideBySide(
+  backend: TestBackend,
+  launch: () => Promise<Browser>,
+  harnessDir: string,
+  rounds: number,
+): Promise<void> {
+  const rtc = rtcControls(backend.url);
+  const browser = await launch();
+  const jae = (await backend.control.issueToken(JAE)).accessToken;
+
+  // The room's host publishes from the engine's page, with the token of the host's own join.
+  const hostJoin = await api(backend.url, jae, "POST", "/livestreams/join", {
+    stream_id: VIDEO_ROOM,
+    role: "broadcaster",
+  });
+  const channel = (hostJoin.stream as { channelName: string }).channelName;
+  const pageIn = async (context: BrowserContext) => {
+    // tsx names functions through a helper of its own, which the functions run in the pages would miss.
+    await context.addInitScript({ content: "globalThis.__name = (target) => target;" });
+    await context.addInitScript(noteFirstRemoteFrame);
+    return context;
+  };
+  const harnessContext = await pageIn(await browser.newContext({ baseURL: backend.url, ...PHONE }));
+  const host = await openRtcPage(harnessContext, harnessDir);
+  await joinAs(host, {
+    channel,
+    uid: JAE,
+    token: hostJoin.token as string,
+    role: "broadcaster",
+    profile: "liveBroadcasting",
+  });
+
+  const bareContext = await pageIn(await browser.newContext({ baseURL: backend.url, ...PHONE }));
+  await bareContext.route(`${backend.url}/__bare`, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>bare</title>" }),
+  );
+  const bare = await bareContext.newPage();
+  await bare.goto("/__bare");
+  // Each measured page is the only page of its context, a window of its own: a page behind another one in the same
+  // window is hidden, and a hidden page draws (and reports its video frames) only now and then.
+  const engineViewer = await openRtcPage(
+    await pageIn(await browser.newContext({ baseURL: backend.url, ...PHONE })),
+    harnessDir,
+  );
+  const roomContext = await pageIn(
+    await browser.newContext({ baseURL: backend.url, ...PHONE, permissions: ["camera", "microphone"] }),
+  );
+  const seeding = await roomContext.newPage();
+  await seedSession(seeding, backend.control, DEMO);
+  await seeding.close();
+  const callContext = await pageIn(
+    await browser.newContext({
+      baseURL: backend.url,
+      ...PHONE,
+      permissions: ["camera", "microphone", "notifications"],
+    }),
+  );
+  const callee = await callContext.newPage();
+  await seedSession(callee, backend.control, DEMO);
+  await callee.goto("/");
+  await callee.locator('[data-route-name="DashboardRoute"]:not([hidden])').waitFor();
+  const caller = await openRtcPage(harnessContext, harnessDir);
+
+  const wsUrl = `${backend.url.replace(/^http/, "ws")}/api/rtc`;
+  const times = { bare: [] as number[], engine: [] as number[], room: [] as number[], call: [] as number[] };
+  let uid = 5000;
+  for (let round = 0; round <= rounds; round++) {
+    const counted = round > 0;
+    // The bare client.
+    const bareToken = (await rtc.token(channel, ++uid, undefined, "audience")).token;
+    const bareTime = await bare.evaluate(bareJanus, {
+      url: wsUrl,
+      room: channel,
+      uid,
+      token: bareToken,
+      mode: "subscribe" as const,
+      feed: JAE,
+    });
+    await bare.evaluate(closeBareJanus);
+    if (bareTime.outcome !== "subscribed") throw new Error(`the bare client was refused: ${bareTime.reason}`);
+    if (counted) times.bare.push(bareTime.firstFrameMs!);
+    await pause(1_000);
+
+    // The engine's test page.
+    const engineToken = (await rtc.token(channel, ++uid, undefined, "audience")).token;
+    await engineViewer.evaluate(() => window.rtcHarness.create());
+    const engineTime = await engineViewer.evaluate(
+      async ({ channelId, uid, token }) => {
+        const page = window as unknown as { firstRemoteFrame?: number };
+        const { engine } = window.rtcHarness;
+        await engine.initialize({ appId: "local-rtc-app", channelProfile: "liveBroadcasting" });
+        await engine.setClientRole("audience");
+        await engine.enableAudio();
+        await engine.enableVideo();
+        window.rtcHarness.show(3);
+        page.firstRemoteFrame = undefined;
+        const started = performance.now();
+        await engine.joinChannel({ token, channelId, uid, options: { channelProfile: "liveBroadcasting" } });
+        while (page.firstRemoteFrame === undefined) await new Promise((resolve) => setTimeout(resolve, 5));
+        return page.firstRemoteFrame - started;
+      },
+      { channelId: channel, uid, token: engineToken },
+    );
+    await engineViewer.evaluate(() => window.rtcHarness.engine.release());
+    if (counted) times.engine.push(engineTime);
+    await pause(1_000);
+
+    // The live room page of a viewer.
+    const room = await roomContext.newPage();
+    await room.goto(`/room/${VIDEO_ROOM}`);
+    const roomTime = await fromAnswerToFrame(room, /^\/api\/livestreams\/join$/);
+    await room.close();
+    if (counted) times.room.push(roomTime);
+    await pause(1_000);
+
+    // The call page of a callee, whose caller publishes from the engine's page.
+    const dialled = await api(backend.url, jae, "POST", "/calls/dial", { user_id: DEMO, type: "video" });
+    const call = dialled.call as { id: number; joinSecret: string };
+    await caller.evaluate(() => window.rtcHarness.create());
+    await joinAs(caller, {
+      channel: call.joinSecret,
+      uid: JAE,
+      token: dialled.token as string,
+      role: "broadcaster",
+      profile: "communication",
+    });
+    await pause(500);
+    // The dashboard has filled the page's buffer of request timings long ago.
+    await callee.evaluate(() => {
+      delete (window as { firstRemoteFrame?: number }).firstRemoteFrame;
+      performance.clearResourceTimings();
+    });
+    const sheet = callee.getByRole("alertdialog", { name: "Incoming call from Jae Kim" });
+    await sheet.getByRole("button", { name: "Accept" }).click({ timeout: 15_000 });
+    const callTime = await fromAnswerToFrame(callee, new RegExp(`^/api/calls/${call.id}/accept$`));
+    await api(backend.url, jae, "POST", `/calls/${call.id}/end`);
+    await callee.locator('[data-route-name="OnGoingCallRoute"]:not([hidden])').waitFor({ state: "detached" });
+    await caller.evaluate(() => window.rtcHarness.engine.release());
+    if (counted) times.call.push(callTime);
+    await pause(1_000);
+  }
+  const bareMedian = median(times.bare);
+  console.log("0. Join to first frame, side by side (from holding the token to the first decoded frame):");
+  for (const [name, values] of [
+    ["bare client   ", times.bare],
+    ["engine page   ", times.engine],
+    ["live room page", times.room],
+    ["call page     ", times.call],
+  ] as const) {
+    console.log(`   ${name}: ${summary(values)}, ${(median(values) / bareMedian).toFixed(2)}x the bare client`);
+  }
+  await Promise.all(
+    [harnessContext, bareContext, engineViewer.context(), roomContext, callContext].map((c) => c.close()),
+  );
 }
 
 async function main(): Promise<void> {
-  const { joins, subscribers, seconds } = options();
+  const { joins, subscribers, seconds, sideBySideOnly } = options();
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium found (set CHROMIUM_PATH).");
   const harnessDir = await buildHarness("rtc");
-  const backend: TestBackend = await startTestBackend({ rtc: true });
+  const backend: TestBackend = await startTestBackend({ staticDir: "dist", rtc: true });
   const browsers: Browser[] = [];
   const launch = async () => {
     const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", ...FAKE_MEDIA_ARGS] });
@@ -189,6 +412,10 @@ async function main(): Promise<void> {
     await requireMediaServer(backend.url);
     const rtc = rtcControls(backend.url);
     console.log(`Media engine benchmark (Chromium ${executablePath}, Janus behind ${backend.url}/api/rtc)\n`);
+
+    await sideBySide(backend, launch, harnessDir, joins);
+    if (sideBySideOnly) return;
+    await backend.control.reset();
 
     // 1. Join to first frame.
     const shared = await launch();
