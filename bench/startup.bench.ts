@@ -1,25 +1,28 @@
-// Start-up cost of the client on a phone: JavaScript shipped before the first page, and time until it is interactive.
+// Start-up cost of the client on a phone, to the first screen a user can use: the JavaScript it fetched by then and
+// the time it took, beside the least page making the same requests, in the same run.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
-import { chromium, devices, type Browser, type BrowserContextOptions } from "@playwright/test";
+import { chromium, devices, type Browser, type BrowserContextOptions, type Page } from "@playwright/test";
+import { ControlClient } from "../dev_backend/control/control_client.ts";
+import { secureStoreBundle } from "../e2e/support/session_seed.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { startBackend, type BackendProcess } from "./backend_process.ts";
 import { scriptSizes, type ScriptSizes } from "./script_sizes.ts";
 import { summarize, type Summary } from "./summarize.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const clientDistDir = join(root, "dist");
-// The least page: React and one zod reader, built with the client's settings (bench/least_page/).
+// The least page: React and zod's chained build, making the screen's requests (bench/least_page/).
 const leastConfig = join(root, "bench", "least_page", "vite.config.ts");
 const leastDistDir = join(root, "bench", "results", "least_page");
-// How far the client's first page may stay above the least page's.
+// How far the client's first usable screen may stay above the least page's.
 const targets = { javascript: 1.5, cpu4x: 1.6 } as const;
 const resultsFile = join(root, "bench", "results", "startup.json");
-const markName = "first-page-interactive";
 const loadTimeoutMs = 60_000;
+// A signed-in member with rooms on air to list (the local backend's fixture user demo_user).
+const SIGNED_IN_USER_ID = 1;
 
 const { defaultBrowserType: _unused, ...pixel } = devices["Pixel 7"];
 const phone: BrowserContextOptions = {
@@ -29,20 +32,59 @@ const phone: BrowserContextOptions = {
   isMobile: true,
 };
 
-type Signal = "mark" | "root-children";
-
-interface Load {
-  interactiveMs: number;
-  scriptUrls: string[];
+/** A first usable screen, and what stands for it on the least page. */
+interface Scenario {
+  readonly key: "newUser" | "signedIn";
+  readonly label: string;
+  /** What is on screen once the client's page can be used. */
+  readonly clientReady: string;
+  readonly leastQuery: string;
+  readonly signedIn: boolean;
 }
 
-function options(): { build: boolean; runs: number } {
+const scenarios: readonly Scenario[] = [
+  {
+    key: "newUser",
+    label: "a new user's onboarding",
+    clientReady: '[data-route-name="OnboardingRoute"]:not([hidden]) button',
+    leastQuery: "?first=catalog",
+    signedIn: false,
+  },
+  {
+    key: "signedIn",
+    label: "a signed-in user's dashboard, its first rows",
+    clientReady: '[data-route-name="DashboardRoute"]:not([hidden]) [data-testid="livestream-feed"] > *',
+    leastQuery: "?first=rooms",
+    signedIn: true,
+  },
+];
+
+const settings = [
+  ["cpu1x", "1x CPU", 1],
+  ["cpu4x", "4x CPU", 4],
+] as const;
+type SettingKey = (typeof settings)[number][0];
+
+interface Site {
+  readonly label: string;
+  readonly distDir: string;
+  readonly backend: BackendProcess;
+  readonly control: ControlClient;
+}
+
+function options(): { build: boolean; runs: number; clientDist: string } {
   const { values } = parseArgs({
-    options: { "no-build": { type: "boolean", default: false }, runs: { type: "string", default: "7" } },
+    options: {
+      "no-build": { type: "boolean", default: false },
+      runs: { type: "string", default: "7" },
+      "client-dist": { type: "string" },
+    },
   });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs wants a whole number above 0, got "${values.runs}"`);
-  return { build: !values["no-build"], runs };
+  const clientDist = values["client-dist"] === undefined ? join(root, "dist") : resolve(values["client-dist"]);
+  // Another build (an older commit's) is measured as it is.
+  return { build: !values["no-build"], runs, clientDist };
 }
 
 function build(what: string, extraArgs: string[]): void {
@@ -54,50 +96,21 @@ function build(what: string, extraArgs: string[]): void {
   if (result.status !== 0) throw new Error(`vite build failed (${result.signal ?? `exit code ${result.status}`})`);
 }
 
-/** The app wires the signal in its root; until it does, the first render into #root is the nearest stand-in. */
-function detectSignal(distDir: string): Signal {
-  const assets = join(distDir, "assets");
-  const files = existsSync(assets)
-    ? readdirSync(assets)
-        .filter((f) => f.endsWith(".js"))
-        .map((f) => join(assets, f))
-    : [];
-  const wired = [join(distDir, "index.html"), ...files].some(
-    (f) => existsSync(f) && readFileSync(f, "utf8").includes(markName),
-  );
-  return wired ? "mark" : "root-children";
-}
-
-/** Loads the app once in a fresh context and returns the time from navigation start until its first page is interactive. */
-async function load(browser: Browser, url: string, signal: Signal, cpuSlowdown: number): Promise<Load> {
-  const context = await browser.newContext(phone);
-  try {
-    const page = await context.newPage();
-    if (cpuSlowdown > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    }
-    if (signal === "root-children") await page.addInitScript(recordRootFilled);
-    const scripts = new Set<string>();
-    page.on("response", (response) => {
-      if (response.request().resourceType() === "script") scripts.add(response.url());
-    });
-    await page.goto(url, { waitUntil: "commit", timeout: loadTimeoutMs });
-    const handle = await page.waitForFunction(signal === "mark" ? readMark : readRootFilled, markName, {
-      timeout: loadTimeoutMs,
-      polling: 20,
-    });
-    const { at } = (await handle.jsonValue()) as { at: number | null };
-    if (at === null) throw new Error(`the app set data-first-page="interactive" without a "${markName}" mark`);
-    // The poll lags the signal, so chunks the first page fetches right after it would otherwise be counted.
-    const arrivedBefore = await page.evaluate(resourcesDoneBy, at);
-    return { interactiveMs: at, scriptUrls: arrivedBefore.filter((u) => scripts.has(u)) };
-  } finally {
-    await context.close();
-  }
-}
-
 // The functions below run in the page.
+// No function is named inside them: the bench's compiler would wrap it in a helper the page lacks.
+function recordReady(selector: string): void {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(selector) === null) return;
+    (window as unknown as { __readyAt: number }).__readyAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["hidden"] });
+}
+
+function readReady(): number | undefined {
+  return (window as unknown as { __readyAt?: number }).__readyAt;
+}
+
 function resourcesDoneBy(at: number): string[] {
   return performance
     .getEntriesByType("resource")
@@ -105,157 +118,173 @@ function resourcesDoneBy(at: number): string[] {
     .map((entry) => entry.name);
 }
 
-function readMark(name: string): { at: number | null } | undefined {
-  if (document.documentElement.dataset.firstPage !== "interactive") return undefined;
-  return { at: performance.getEntriesByName(name, "mark")[0]?.startTime ?? null };
+/** Puts a session of the signed-in user into the application's encrypted store, as a sign-in would. */
+async function seedClientSession(page: Page, site: Site): Promise<void> {
+  const pair = await site.control.issueToken(SIGNED_IN_USER_ID);
+  await page.goto(`${site.backend.url}/__health`);
+  await page.addScriptTag({ content: await secureStoreBundle() });
+  await page.evaluate(async ({ accessToken, refreshToken }) => {
+    const { WebCryptoSecureStore } = (
+      window as unknown as { SecureStoreModule: typeof import("../src/core/storage/web_crypto_secure_store") }
+    ).SecureStoreModule;
+    const store = new WebCryptoSecureStore();
+    await store.write("token", accessToken);
+    await store.write("refreshToken", refreshToken);
+  }, pair);
 }
 
-function recordRootFilled(): void {
-  const observer = new MutationObserver(() => {
-    if ((document.getElementById("root")?.childElementCount ?? 0) === 0) return;
-    (window as unknown as { __rootFilledAt: number }).__rootFilledAt = performance.now();
-    observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
+interface Load {
+  readyMs: number;
+  scriptUrls: string[];
 }
 
-function readRootFilled(): { at: number } | undefined {
-  const at = (window as unknown as { __rootFilledAt?: number }).__rootFilledAt;
-  return at === undefined ? undefined : { at };
+/** One load in a fresh context: navigation start to the screen being usable, and the scripts fetched by then. */
+async function load(
+  browser: Browser,
+  site: Site,
+  scenario: Scenario,
+  isClient: boolean,
+  slowdown: number,
+): Promise<Load> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    if (scenario.signedIn) {
+      if (isClient) await seedClientSession(page, site);
+      else {
+        const { accessToken } = await site.control.issueToken(SIGNED_IN_USER_ID);
+        await page.addInitScript((token) => Object.assign(window, { __leastToken: token }), accessToken);
+      }
+    }
+    // The seeding page above loads none of the screen's scripts, so the cache stays cold for them.
+    await page.addInitScript(recordReady, isClient ? scenario.clientReady : '[data-least="ready"]');
+    if (slowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+    }
+    const scripts = new Set<string>();
+    page.on("response", (response) => {
+      if (response.request().resourceType() === "script") scripts.add(response.url());
+    });
+    await page.goto(`${site.backend.url}/${isClient ? "" : scenario.leastQuery}`, {
+      waitUntil: "commit",
+      timeout: loadTimeoutMs,
+    });
+    const handle = await page.waitForFunction(readReady, undefined, { timeout: loadTimeoutMs, polling: 20 });
+    const readyMs = (await handle.jsonValue()) as number;
+    const arrivedBefore = await page.evaluate(resourcesDoneBy, readyMs);
+    return { readyMs, scriptUrls: arrivedBefore.filter((url) => scripts.has(url)) };
+  } finally {
+    await context.close();
+  }
 }
 
 const kB = (bytes: number | null) => (bytes === null ? "?" : `${(bytes / 1024).toFixed(1)} kB`);
 
 function printSizes(label: string, sizes: ScriptSizes): void {
-  console.log(`\nJavaScript the ${label} loaded before its first page was interactive (raw, gzip -9):`);
+  console.log(`  JavaScript of the ${label} before its screen was usable (raw, gzip -9):`);
   const width = Math.max(5, ...sizes.files.map((f) => f.file.length));
   for (const f of sizes.files)
-    console.log(`  ${f.file.padEnd(width)}  ${kB(f.bytes).padStart(9)}  ${kB(f.gzipBytes).padStart(9)}`);
+    console.log(`    ${f.file.padEnd(width)}  ${kB(f.bytes).padStart(9)}  ${kB(f.gzipBytes).padStart(9)}`);
   console.log(
-    `  ${"total".padEnd(width)}  ${kB(sizes.totalBytes).padStart(9)}  ${kB(sizes.totalGzipBytes).padStart(9)}`,
+    `    ${"total".padEnd(width)}  ${kB(sizes.totalBytes).padStart(9)}  ${kB(sizes.totalGzipBytes).padStart(9)}  (${sizes.totalGzipBytes} bytes gzipped)`,
   );
-  console.log(`  (${sizes.totalGzipBytes} bytes gzipped)`);
   const foreign = sizes.files.filter((f) => f.gzipBytes === null);
-  if (foreign.length > 0) console.log(`  ${foreign.length} script(s) not found in dist/ are left out of the total`);
+  if (foreign.length > 0)
+    console.log(`    ${foreign.length} script(s) not found in its build are left out of the total`);
 }
 
 function printTiming(label: string, s: Summary): void {
   console.log(
-    `  ${label.padEnd(12)} median ${s.medianMs.toFixed(1)} ms  (min ${s.minMs.toFixed(1)}, max ${s.maxMs.toFixed(1)}; runs ${s.runsMs.join(", ")})`,
+    `    ${label.padEnd(11)} median ${s.medianMs.toFixed(1)} ms  (min ${s.minMs.toFixed(1)}, max ${s.maxMs.toFixed(1)}; runs ${s.runsMs.join(", ")})`,
   );
 }
 
-interface Subject {
-  readonly label: string;
-  readonly distDir: string;
-  readonly signal: Signal;
-  url: string;
-  sizes?: ScriptSizes;
-  readonly samples: Record<"noThrottling" | "cpu4x", number[]>;
-}
-
-const settings = [
-  ["noThrottling", "no throttling", 1],
-  ["cpu4x", "4x CPU", 4],
-] as const;
-
-function subject(label: string, distDir: string): Subject {
-  if (!existsSync(join(distDir, "index.html")))
-    throw new Error(`${distDir}/index.html is missing: run without --no-build`);
-  return { label, distDir, signal: detectSignal(distDir), url: "", samples: { noThrottling: [], cpu4x: [] } };
-}
-
 const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
+const verdict = (value: number, target: number) => (value <= target ? "within" : "ABOVE");
 
 async function main(): Promise<void> {
-  const { build: shouldBuild, runs } = options();
+  const { build: shouldBuild, runs, clientDist } = options();
   if (shouldBuild) {
-    build("the client", []);
+    if (clientDist === join(root, "dist")) build("the client", []);
     build("the least page", ["--config", leastConfig]);
   }
-  const client = subject("client", clientDistDir);
-  const least = subject("least page", leastDistDir);
-  const subjects = [client, least];
+  for (const dir of [clientDist, leastDistDir]) {
+    if (!existsSync(join(dir, "index.html"))) throw new Error(`${dir}/index.html is missing: run without --no-build`);
+  }
   const executablePath = findChromium();
   if (!executablePath) throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
 
-  const backends: BackendProcess[] = [];
+  const sites: Site[] = [];
   let browser: Browser | undefined;
   try {
-    for (const s of subjects) {
-      const backend = await startBackend(root, s.distDir);
-      backends.push(backend);
-      s.url = `${new URL(backend.url).origin}/`;
+    for (const [label, distDir] of [
+      ["client", clientDist],
+      ["least page", leastDistDir],
+    ] as const) {
+      const backend = await startBackend(root, distDir, 60_000, ["--test"]);
+      sites.push({ label, distDir, backend, control: new ControlClient(backend.url) });
     }
+    const [client, least] = sites as [Site, Site];
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    console.log(`\nStart-up benchmark: Chromium ${browser.version()}, 390x844 touch, ${runs} runs per setting`);
+    console.log(`  client: ${clientDist}`);
 
-    console.log(`\nStartup benchmark: Chromium ${browser.version()}, 390x844 touch, ${runs} runs per setting`);
-    for (const s of subjects) {
-      console.log(
-        s.signal === "mark"
-          ? `  ${s.label} (${s.url}): interactive when it marks "${markName}" (mark startTime, from navigation start)`
-          : `  ${s.label} (${s.url}): no "${markName}" mark yet, timing until #root first has children instead`,
-      );
-    }
-
-    // The first load of each also warms the server and the disk cache, so it is measured for size only.
-    for (const s of subjects) {
-      s.sizes = scriptSizes((await load(browser, s.url, s.signal, 1)).scriptUrls, new URL(s.url).origin, s.distDir);
-      printSizes(s.label, s.sizes);
-    }
-
-    // The two alternate load by load, so that a change in the machine's load weighs on both alike.
-    for (const [key, , slowdown] of settings) {
-      for (let i = 0; i < runs; i++) {
-        for (const s of subjects) s.samples[key].push((await load(browser, s.url, s.signal, slowdown)).interactiveMs);
+    const results: Record<string, unknown> = {};
+    for (const scenario of scenarios) {
+      console.log(`\n== ${scenario.label}`);
+      // The first load of each warms the server and the disk cache, and measures sizes only.
+      const sizes: ScriptSizes[] = [];
+      for (const site of [client, least]) {
+        const first = await load(browser, site, scenario, site === client, 1);
+        const measured = scriptSizes(first.scriptUrls, new URL(site.backend.url).origin, site.distDir);
+        sizes.push(measured);
+        printSizes(site.label, measured);
       }
-    }
-    const timings = subjects.map((s) => ({
-      noThrottling: summarize(s.samples.noThrottling),
-      cpu4x: summarize(s.samples.cpu4x),
-    }));
-    for (const [key, label] of settings) {
-      console.log(`\nTime from navigation start to the first page being interactive, ${label}:`);
-      subjects.forEach((s, i) => printTiming(s.label, timings[i]![key]));
+      const samples: Record<SettingKey, [number[], number[]]> = { cpu1x: [[], []], cpu4x: [[], []] };
+      // The two alternate load by load, so that a change in the machine's load weighs on both alike.
+      for (const [key, , slowdown] of settings) {
+        for (let i = 0; i < runs; i++) {
+          samples[key][0].push((await load(browser, client, scenario, true, slowdown)).readyMs);
+          samples[key][1].push((await load(browser, least, scenario, false, slowdown)).readyMs);
+        }
+      }
+      const timing = Object.fromEntries(
+        settings.map(([key]) => [key, samples[key].map((s) => summarize(s)) as [Summary, Summary]]),
+      ) as Record<SettingKey, [Summary, Summary]>;
+      for (const [key, label] of settings) {
+        console.log(`  Time from navigation start to a usable screen, ${label}:`);
+        printTiming("client", timing[key][0]);
+        printTiming("least page", timing[key][1]);
+      }
+      const javascript = ratio(sizes[0]!.totalGzipBytes, sizes[1]!.totalGzipBytes);
+      const cpu1x = ratio(timing.cpu1x[0].medianMs, timing.cpu1x[1].medianMs);
+      const cpu4x = ratio(timing.cpu4x[0].medianMs, timing.cpu4x[1].medianMs);
+      console.log(`  Client / least page:`);
+      console.log(
+        `    gzipped JavaScript  ${javascript.toFixed(2)}x  (target at most ${targets.javascript}x: ${verdict(javascript, targets.javascript)})`,
+      );
+      console.log(`    time at 1x CPU      ${cpu1x.toFixed(2)}x`);
+      console.log(
+        `    time at 4x CPU      ${cpu4x.toFixed(2)}x  (target at most ${targets.cpu4x}x: ${verdict(cpu4x, targets.cpu4x)})`,
+      );
+      results[scenario.key] = {
+        label: scenario.label,
+        ratios: { javascript, cpu1x, cpu4x, targets },
+        client: { javascript: sizes[0], timing: { cpu1x: timing.cpu1x[0], cpu4x: timing.cpu4x[0] } },
+        leastPage: { javascript: sizes[1], timing: { cpu1x: timing.cpu1x[1], cpu4x: timing.cpu4x[1] } },
+      };
     }
 
-    const javascript = ratio(client.sizes!.totalGzipBytes, least.sizes!.totalGzipBytes);
-    const cpu4x = ratio(timings[0]!.cpu4x.medianMs, timings[1]!.cpu4x.medianMs);
-    const noThrottling = ratio(timings[0]!.noThrottling.medianMs, timings[1]!.noThrottling.medianMs);
-    const verdict = (value: number, target: number) => (value <= target ? "within" : "ABOVE");
-    console.log(`\nClient / least page:`);
-    console.log(
-      `  gzipped JavaScript before interactive  ${javascript.toFixed(2)}x  (target at most ${targets.javascript}x: ${verdict(javascript, targets.javascript)})`,
-    );
-    console.log(
-      `  time to interactive at 4x CPU          ${cpu4x.toFixed(2)}x  (target at most ${targets.cpu4x}x: ${verdict(cpu4x, targets.cpu4x)})`,
-    );
-    console.log(`  time to interactive, no throttling     ${noThrottling.toFixed(2)}x`);
-
-    const result = {
-      measuredAt: new Date().toISOString(),
-      chromium: browser.version(),
-      viewport: "390x844 touch",
-      runs,
-      ratios: { javascript, cpu4x, noThrottling, targets },
-      ...Object.fromEntries(
-        subjects.map((s, i) => [
-          s === client ? "client" : "leastPage",
-          {
-            signal:
-              s.signal === "mark" ? `performance mark "${markName}"` : "#root has children (app signal not wired)",
-            javascriptBeforeInteractive: s.sizes,
-            timeToInteractive: timings[i],
-          },
-        ]),
-      ),
-    };
     mkdirSync(join(root, "bench", "results"), { recursive: true });
-    writeFileSync(resultsFile, `${JSON.stringify(result, null, 2)}\n`);
+    writeFileSync(
+      resultsFile,
+      `${JSON.stringify({ measuredAt: new Date().toISOString(), chromium: browser.version(), runs, clientDist, ...results }, null, 2)}\n`,
+    );
     console.log(`\nWritten to bench/results/startup.json`);
   } finally {
     await browser?.close();
-    for (const backend of backends) await backend.stop();
+    for (const site of sites) await site.backend.stop();
   }
 }
 
