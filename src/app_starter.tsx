@@ -6,7 +6,7 @@ import { AppLanguage, setTranslationCatalogSource, useI18nRootKey } from "./core
 import { AppRouterView } from "./core/navigation/app_router_view";
 import { initDeepLinks } from "./core/notify/deep_link_handler";
 import { OpenRoomBanner } from "./core/notify/open_room_banner";
-import { AppRouter } from "./core/route/app_router";
+import { AppRouter, type RouteEntry } from "./core/route/app_router";
 import { DashboardRoute, UpdateBasicProfileRoute } from "./core/route/app_routes";
 import { SocketEventManagerBlocToken, type SocketEventManagerBloc } from "./core/socket/socket_event_manager_bloc";
 import { SocketEventManagerProvider } from "./core/socket/socket_event_manager_provider";
@@ -82,7 +82,7 @@ export function AppStarter({ registry = getIt }: { registry?: Registry }) {
   }, [state]);
 
   // The features' rows come once the first page has been drawn; the pages that need them wait for them too.
-  useEffect(() => afterLayersReleased(() => void registry.loadDeferred().catch(() => undefined)), [registry]);
+  useEffect(() => featureRows.after(() => void registry.loadDeferred().catch(() => undefined)), [registry]);
 
   // `tr` answers the catalog of the machine's success state, else the loaded table's catalog section.
   useEffect(() => setTranslationCatalogSource(() => translationOf(state.languageBloc.state)), [state]);
@@ -101,57 +101,70 @@ export function AppStarter({ registry = getIt }: { registry?: Registry }) {
   );
 }
 
-let firstPageSignalled = false;
-/** Marks the moment the first page is interactive, for the start-up benchmark and the browser tests. */
-function signalFirstPage(): void {
-  if (firstPageSignalled) return;
-  firstPageSignalled = true;
-  document.documentElement.dataset.firstPage = "interactive";
-  performance.mark("first-page-interactive");
-  void afterFrame().then(() => {
-    releaseLayers();
-    // The splash page's first request needs it; a failed fetch is tried again by that request.
-    loadFetchStack().catch(() => undefined);
-  });
-}
-
-// A first page that never shows (its chunk failed) must not keep the dialogs away for good.
-const LAYERS_AT_THE_LATEST_MS = 2_000;
-let layersReleased = false;
-const layerListeners = new Set<() => void>();
-function releaseLayers(): void {
-  if (layersReleased) return;
-  layersReleased = true;
-  for (const listener of layerListeners) listener();
-}
-function subscribeLayers(listener: () => void): () => void {
-  layerListeners.add(listener);
-  return () => layerListeners.delete(listener);
-}
-/** Runs `task` once the layers are released (at once when they are); the returned function cancels it. */
-function afterLayersReleased(task: () => void): () => void {
-  if (layersReleased) {
-    task();
-    return () => undefined;
-  }
-  const once = () => {
-    layerListeners.delete(once);
-    task();
+/** Something start-up releases once; `after` runs a task then (at once when already released). */
+function releaseGate() {
+  let released = false;
+  const listeners = new Set<() => void>();
+  return {
+    isReleased: () => released,
+    release(): void {
+      if (released) return;
+      released = true;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    after(task: () => void): () => void {
+      if (released) {
+        task();
+        return () => undefined;
+      }
+      const once = () => {
+        listeners.delete(once);
+        task();
+      };
+      listeners.add(once);
+      return () => listeners.delete(once);
+    },
   };
-  return subscribeLayers(once);
 }
 
-/** The dialog and toast hosts, from the first frame after the first page on. */
+// The features' rows, once the first page (the splash) has been drawn: the pages after it wait for them.
+const featureRows = releaseGate();
+// The dialog and toast layers, once the first page a user can use (the one after the splash) has been drawn.
+const layers = releaseGate();
+// A first page that never shows (its chunk failed) must not keep the rows or the dialogs away for good; the splash
+// itself leaves within 8 seconds.
+const ROWS_AT_THE_LATEST_MS = 2_000;
+const LAYERS_AT_THE_LATEST_MS = 10_000;
+
+let firstPageSignalled = false;
+/** Marks the moment the first page is interactive, for the browser tests, and releases what waits for pages. */
+function signalFirstPage(entry: RouteEntry): void {
+  if (!firstPageSignalled) {
+    firstPageSignalled = true;
+    document.documentElement.dataset.firstPage = "interactive";
+    performance.mark("first-page-interactive");
+    void afterFrame().then(() => {
+      featureRows.release();
+      // The splash page's first request needs it; a failed fetch is tried again by that request.
+      loadFetchStack().catch(() => undefined);
+    });
+  }
+  if (entry.routeName !== "SplashRoute") void afterFrame().then(() => layers.release());
+}
+
+/** The dialog and toast hosts, from the first frame after the first usable page on. */
 function LayersAfterFirstPage() {
-  const released = useSyncExternalStore(
-    subscribeLayers,
-    () => layersReleased,
-    () => false,
-  );
+  const released = useSyncExternalStore(layers.subscribe, layers.isReleased, () => false);
   useEffect(() => {
-    if (layersReleased) return;
-    const timer = setTimeout(releaseLayers, LAYERS_AT_THE_LATEST_MS);
-    return () => clearTimeout(timer);
+    const timers = [
+      setTimeout(() => featureRows.release(), ROWS_AT_THE_LATEST_MS),
+      setTimeout(() => layers.release(), LAYERS_AT_THE_LATEST_MS),
+    ];
+    return () => timers.forEach(clearTimeout);
   }, []);
   if (!released) return null;
   return (
