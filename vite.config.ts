@@ -24,8 +24,11 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         // Features' records build their readers when their module is evaluated, which the bundler cannot tell from
-        // a side effect; they have none, so a record nobody on a path uses stays off that path's chunk.
-        moduleSideEffects: [{ test: /\/src\/features\/[^/]+\/(index\.ts$|data\/model\/)/, sideEffects: false }],
+        // a side effect; they have none, so a record nobody on a path uses stays off that path's chunk. The entries
+        // (index, views) only re-export, so a view nobody on a path uses stays off it too.
+        moduleSideEffects: [
+          { test: /\/src\/features\/[^/]+\/(index\.ts$|views\.ts$|data\/model\/)/, sideEffects: false },
+        ],
       },
     },
   },

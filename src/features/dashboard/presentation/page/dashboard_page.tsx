@@ -30,6 +30,8 @@ import { DashboardController } from "./dashboard_controller";
 import { buildDashboardTab, preloadDashboardTabs } from "./dashboard_tab_pages";
 import { DashboardTab } from "./dashboard_tabs";
 
+const TABS_CODE_AT_THE_LATEST_MS = 5_000;
+
 /** The dashboard is the root navigator's first page: closing what lies above it shows the dashboard. */
 function rootNavigatorOf(router: AppRouter) {
   return {
@@ -90,13 +92,14 @@ export function DashboardPage(_props: RoutePageProps<undefined>) {
     getIt.get(PlatformTokens.launchSplash).remove();
     run.start();
     let live = true;
+    // Should the home tab's list never settle, the other tabs' code still comes a little later.
+    const tabsAtTheLatest = setTimeout(preloadDashboardTabs, TABS_CODE_AT_THE_LATEST_MS);
     void afterFrame().then(() => {
-      if (!live) return;
-      run.afterFirstFrame();
-      preloadDashboardTabs();
+      if (live) run.afterFirstFrame();
     });
     return () => {
       live = false;
+      clearTimeout(tabsAtTheLatest);
     };
   }, [run]);
 

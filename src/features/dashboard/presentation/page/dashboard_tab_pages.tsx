@@ -20,7 +20,7 @@ export interface DashboardHomePageProps {
 const HomeTabPage: ComponentType<DashboardHomePageProps> = () => (
   <main className={styles.home}>
     <h1 className={styles.homeTitle}>{pt("Home", "홈")}</h1>
-    <DashboardOnGoingLivestreamsView />
+    <DashboardOnGoingLivestreamsView onSettled={preloadDashboardTabs} />
   </main>
 );
 const MatchTabPage: ComponentType = () => (
@@ -34,7 +34,10 @@ const ChatsTabPage: ComponentType = () => (
   </Suspense>
 );
 
-/** Fetches the other tabs' code ahead of a tap, so a tab opened for the first time shows at once. */
+/**
+ * Fetches the other tabs' code ahead of a tap, so a tab opened for the first time shows at once; the home tab asks
+ * once its first rows are drawn, so that the fetch does not hold them back.
+ */
 export function preloadDashboardTabs(): void {
   for (const page of [dashboardTabPages.match, dashboardTabPages.chats]) page.preload().catch(() => undefined);
 }

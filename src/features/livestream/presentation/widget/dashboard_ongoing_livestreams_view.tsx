@@ -78,8 +78,13 @@ function LivestreamFeed({
   );
 }
 
+export interface DashboardOnGoingLivestreamsViewProps {
+  /** Called once the first answer is drawn (rooms, none on air, or a failure): the page's first rows are there. */
+  readonly onSettled?: () => void;
+}
+
 /** The rooms on air, as the dashboard lists them: a featured room, a grid of the others, and a go-live pill. */
-export function DashboardOnGoingLivestreamsView() {
+export function DashboardOnGoingLivestreamsView({ onSettled }: DashboardOnGoingLivestreamsViewProps = {}) {
   const router = useRouter();
   const bloc = useBloc(() => getIt.get(LivestreamBlocToken));
   const state = useBlocState(bloc);
@@ -88,6 +93,11 @@ export function DashboardOnGoingLivestreamsView() {
   const join = useJoinZireStream();
   useBlocListener(bloc, (next) => paging.current?.onState(next));
   useEffect(() => paging.current?.start(), [bloc]);
+
+  const settled = state.type === "getLivestreamsSuccess" || state.type === "error";
+  useEffect(() => {
+    if (settled) onSettled?.();
+  }, [settled, onSettled]);
 
   const openGoZire = () => void router.push(ZireStreamingSetupRoute);
   const reload = () => paging.current?.reload();
