@@ -32,6 +32,7 @@ import { UserSocialLinksView } from "../widget/user_social_links_view";
 import { UserDetailsController } from "./user_details_controller";
 import styles from "./user_details_page.module.css";
 import { fanLabel, greetingPrice, heroMetaItems, interestChips, tierLabel } from "./user_details_view_model";
+import { PersonOffIcon } from "../widget/user_icons";
 
 // Who is signed in: the stored user, or the own profile when none is stored yet (a session restored from its
 // token alone), so that the own page is known as such and no action about oneself is sent.
@@ -168,12 +169,7 @@ function SheetTile({
 function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.failed}>
-      <svg viewBox="0 0 24 24" width={56} height={56} aria-hidden="true">
-        <path
-          fill="currentColor"
-          d="M2.8 2.8 1.4 4.2l4.1 4.1A4 4 0 0 0 9.7 12.5l2 2c-3.3.3-7.7 1.9-7.7 4.5v2h13.2l2.6 2.6 1.4-1.4zM12 4a4 4 0 0 1 3.9 4.9L11.1 4.1c.3-.1.6-.1.9-.1zm8 15v2h-.2L14 15.2c3.3.6 6 1.9 6 3.8z"
-        />
-      </svg>
+      <PersonOffIcon size={56} />
       <p className={styles.failedTitle}>{pt("Could not load this profile.", "프로필을 불러오지 못했습니다.")}</p>
       <p className={styles.failedText}>
         {pt("Check your connection and try again.", "연결 상태를 확인한 뒤 다시 시도해 주세요.")}
