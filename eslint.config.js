@@ -57,6 +57,19 @@ export default tseslint.config(
     rules: { "@typescript-eslint/no-non-null-assertion": "off" },
   },
   {
+    // Every worker runs a backend of its own, known only once the worker's fixtures have started it.
+    files: ["e2e/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "MemberExpression[object.property.name='env'][property.name='E2E_PORT']",
+          message: "Reach the worker's backend through backendUrl() or backendControl() from e2e/support/test.ts.",
+        },
+      ],
+    },
+  },
+  {
     // The registry and the route table put the features together, so they alone reach into them.
     files: ["**/*.{ts,tsx}"],
     ignores: ["src/core/di/**", "src/core/route/route_pages.tsx", "src/core/route/dashboard_tab_pages.ts"],

@@ -1,17 +1,26 @@
+import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/find_chromium.mjs";
-import { freePortSync } from "./scripts/free_port.mjs";
 
-// `npm test` chooses the port; run alone, the runner chooses one that is free and hands it to its workers through
-// the environment, as each of them reads this file again.
-process.env.E2E_PORT ||= String(freePortSync());
-const port = Number(process.env.E2E_PORT);
+/**
+ * How many files run at once, each worker with a backend and a media server of its own: `E2E_WORKERS` when set,
+ * else half the machine's cores, as every worker drives one or more Chromiums.
+ */
+export function e2eWorkers(env: NodeJS.ProcessEnv = process.env, cores = availableParallelism()): number {
+  const given = env.E2E_WORKERS?.trim();
+  if (given === undefined || given === "") return Math.max(1, Math.floor(cores / 2));
+  const workers = Number(given);
+  if (!Number.isInteger(workers) || workers < 1) {
+    throw new Error(`E2E_WORKERS must be a whole number of workers, 1 or more, not "${env.E2E_WORKERS}".`);
+  }
+  return workers;
+}
 
 export default defineConfig({
   testDir: "e2e",
   testMatch: /.*\.e2e\.ts$/,
   fullyParallel: false,
-  workers: 1,
+  workers: e2eWorkers(),
   retries: 0,
   timeout: 30_000,
   outputDir: process.env.E2E_OUTPUT_DIR ?? "test-results",
@@ -20,19 +29,10 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
-    baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: CHROMIUM_ARGS,
     },
     trace: "retain-on-failure",
-  },
-  webServer: {
-    command: `npx tsx dev_backend/main.ts --test --port ${port} --static dist`,
-    url: `http://127.0.0.1:${port}/__health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: "ignore",
-    stderr: "pipe",
   },
 });

@@ -1,5 +1,13 @@
-import { expect, test, type Browser, type BrowserContext, type Locator, type Page } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
+import {
+  backendControl,
+  backendUrl,
+  expect,
+  test,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from "./support/test.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness";
 import { expectFitsScreen } from "./support/screen_fit.ts";
@@ -16,7 +24,7 @@ test.use({
   launchOptions: { executablePath: findChromium() ?? undefined, args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS] },
 });
 
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
+const control = backendControl();
 const contexts: BrowserContext[] = [];
 
 test.beforeEach(async ({ baseURL }) => {
@@ -117,7 +125,7 @@ async function expectApart(a: Locator, b: Locator) {
 
 async function callsOf(userId: number) {
   const pair = await control.issueToken(userId);
-  const answer = await fetch(`http://127.0.0.1:${process.env.E2E_PORT}/api/calls?page=1&`, {
+  const answer = await fetch(`${backendUrl()}/api/calls?page=1&`, {
     headers: { authorization: `Bearer ${pair.accessToken}` },
   });
   return (

@@ -1,5 +1,4 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
+import { backendControl, expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 
 // Conversations between two signed-in phones, each a browser context of its own, through the local backend.
@@ -8,7 +7,7 @@ const DEMO = 1;
 const MINA = 2;
 const JAE = 3;
 
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
+const control = backendControl();
 const contexts: BrowserContext[] = [];
 
 test.beforeEach(async () => {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support/test.ts";
+import { backendUrl, expect, test } from "./support/test.ts";
 import {
   enterRoomByLink,
   enterRoomByPush,
@@ -25,7 +25,7 @@ const PHOTO_MEMBER = 201;
 
 test.beforeEach(async () => {
   await control.reset();
-  await requireMediaServer(`http://127.0.0.1:${process.env.E2E_PORT}`);
+  await requireMediaServer(backendUrl());
 });
 test.afterEach(async () => {
   const refused = [...users.violations];
@@ -125,7 +125,7 @@ test("a viewer watches the host's video room, comments reach the host, pushed ev
 /** The room as the backend lists it, with its active flag as given. */
 async function roomItem(id: number, isActive: boolean): Promise<unknown> {
   const { accessToken } = await control.issueToken(DEMO);
-  const response = await fetch(`http://127.0.0.1:${process.env.E2E_PORT}/api/livestreams/${id}`, {
+  const response = await fetch(`${backendUrl()}/api/livestreams/${id}`, {
     headers: { authorization: `Bearer ${accessToken}` },
   });
   const item = (await response.json()) as { data: { zireStream: Record<string, unknown> } };
@@ -134,7 +134,7 @@ async function roomItem(id: number, isActive: boolean): Promise<unknown> {
 
 test("a multi-guest audio room shows its guests on seats, and the speaking host's seat waves while a silent guest's does not", async () => {
   test.setTimeout(120_000);
-  const api = `http://127.0.0.1:${process.env.E2E_PORT}/api`;
+  const api = `${backendUrl()}/api`;
   const { accessToken } = await control.issueToken(JAE);
   const send = async (method: string, path: string, body: unknown) => {
     const response = await fetch(`${api}${path}`, {

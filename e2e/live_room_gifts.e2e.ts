@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support/test.ts";
+import { backendUrl, expect, test } from "./support/test.ts";
 import { requireMediaServer } from "./support/rtc_harness.ts";
 import { routeStack, shownPage } from "./support/session_seed.ts";
 import { enterRoomByLink, enterRoomByPush, liveRoom, roomUsers } from "./support/live_room_users.ts";
@@ -16,7 +16,7 @@ const VIDEO_ROOM = 20;
 test.beforeEach(async () => {
   test.setTimeout(90_000);
   await control.reset();
-  await requireMediaServer(`http://127.0.0.1:${process.env.E2E_PORT}`);
+  await requireMediaServer(backendUrl());
 });
 test.afterEach(async () => {
   const refused = [...users.violations];
@@ -81,7 +81,7 @@ test("a viewer sends three of a gift, then combos it: the balance falls and both
 test("a gift of 2,000 eggs and more shows its notice and gold burst on both phones, under a premium viewer's long entry banner", async () => {
   const name = "A premium member with a very long name";
   const { accessToken } = await control.issueToken(DEMO);
-  const renamed = await fetch(`http://127.0.0.1:${process.env.E2E_PORT}/api/users/me`, {
+  const renamed = await fetch(`${backendUrl()}/api/users/me`, {
     method: "PATCH",
     headers: { authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
     body: JSON.stringify({ name }),

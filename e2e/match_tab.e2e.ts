@@ -1,10 +1,9 @@
-import { expect, test, type Locator, type Page } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
+import { backendControl, expect, test, type Locator, type Page } from "./support/test.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 
 // The dashboard's Match tab: the swipe cards and the one-to-one random match, signed in as the demo member.
 const DEMO = 1;
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
+const control = backendControl();
 
 test.use({ permissions: ["notifications", "microphone", "camera"] });
 test.beforeEach(async () => {

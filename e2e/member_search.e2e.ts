@@ -1,12 +1,11 @@
-import { expect, test, type Page } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
+import { backendControl, expect, test, type Page } from "./support/test.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { FAKE_MEDIA_ARGS } from "./support/rtc_harness";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 
 // The member search, opened from the Match tab's search icon, signed in as the demo member.
 const DEMO = 1;
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
+const control = backendControl();
 
 test.use({
   permissions: ["notifications", "microphone", "camera"],

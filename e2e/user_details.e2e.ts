@@ -1,5 +1,4 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
-import { ControlClient } from "../dev_backend/testing.ts";
+import { backendControl, expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness";
 import { recordNotifications, seedSession, shownPage } from "./support/session_seed.ts";
@@ -15,7 +14,7 @@ test.use({
   launchOptions: { executablePath: findChromium() ?? undefined, args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS] },
 });
 
-const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
+const control = backendControl();
 const contexts: BrowserContext[] = [];
 
 test.beforeEach(async () => {

@@ -5,7 +5,6 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { ensureDeps } from "./ensure_deps.mjs";
 import { ensureSystem } from "./ensure_system.mjs";
-import { freePort } from "./free_port.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const reports = `${root}.reports`;
@@ -51,7 +50,6 @@ steps.size =
 if (steps.build) {
   run("browser tests", bin("playwright"), ["test", "--reporter=list,json"], {
     CHROMIUM_PATH: chromium,
-    E2E_PORT: process.env.E2E_PORT || String(await freePort()),
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
   });
 }

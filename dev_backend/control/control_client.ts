@@ -21,9 +21,16 @@ import type {
   WsPushRequest,
 } from "./control_types.ts";
 
-/** Typed calls of the /__test endpoints of a backend started with --test; `origin` like "http://127.0.0.1:4873". */
+/**
+ * Typed calls of the /__test endpoints of a backend started with --test; `origin` like "http://127.0.0.1:4873", or a
+ * function read at every call for a client made before its backend runs.
+ */
 export class ControlClient {
-  constructor(private readonly origin: string) {}
+  private readonly origin: () => string;
+
+  constructor(origin: string | (() => string)) {
+    this.origin = typeof origin === "string" ? () => origin : origin;
+  }
 
   async reset(): Promise<void> {
     await this.call("POST", "/reset");
@@ -205,7 +212,7 @@ export class ControlClient {
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
-    const response = await fetch(`${this.origin}/__test${path}`, {
+    const response = await fetch(`${this.origin()}/__test${path}`, {
       method,
       headers: body === undefined ? {} : { "Content-Type": "application/json" },
       body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,4 +1,4 @@
-import { writeFileSync } from "node:fs";
+import { renameSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -29,7 +29,10 @@ export function fakeMicrophoneFile(kind: "tone" | "silence"): string {
   header.writeUInt16LE(16, 34);
   header.write("data", 36);
   header.writeUInt32LE(data.length, 40);
+  // Other workers (and other runs) read the same file while this one writes it: it is swapped in whole.
   const path = join(tmpdir(), `rozaz-fake-mic-${kind}.wav`);
-  writeFileSync(path, Buffer.concat([header, data]));
+  const part = `${path}.${process.pid}`;
+  writeFileSync(part, Buffer.concat([header, data]));
+  renameSync(part, path);
   return path;
 }

@@ -1,5 +1,5 @@
-import { test, type BrowserContext } from "./test.ts";
-import { ControlClient } from "../../dev_backend/testing.ts";
+import { backendControl, test, type BrowserContext } from "./test.ts";
+import type { ControlClient } from "../../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../../scripts/find_chromium.mjs";
 import { buildHarness } from "./harness/build_harness";
 
@@ -24,7 +24,7 @@ export function harnessSuite(name: string, extraArgs: readonly string[] = []): H
     },
   });
   const suite: HarnessSuite = {
-    control: new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`),
+    control: backendControl(),
     contexts: [],
     dir: "",
   };

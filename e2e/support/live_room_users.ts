@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
-import { expect, test, watchPolicyViolations, type PolicyViolation } from "./test.ts";
-import { ControlClient } from "../../dev_backend/testing.ts";
+import { backendControl, backendUrl, expect, test, watchPolicyViolations, type PolicyViolation } from "./test.ts";
+import type { ControlClient } from "../../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../../scripts/find_chromium.mjs";
 import { fakeMicrophoneFile } from "./fake_microphone.ts";
 import { FAKE_MEDIA_ARGS, requireMediaServer } from "./rtc_harness.ts";
@@ -24,9 +24,8 @@ export interface RoomUsers {
 export function roomUsers(): RoomUsers {
   const browsers: Browser[] = [];
   const violations: PolicyViolation[] = [];
-  const baseURL = `http://127.0.0.1:${process.env.E2E_PORT}`;
   return {
-    control: new ControlClient(baseURL),
+    control: backendControl(),
     violations,
     async browser(microphone) {
       const browser = await chromium.launch({
@@ -38,7 +37,7 @@ export function roomUsers(): RoomUsers {
         ],
       });
       browsers.push(browser);
-      const context = await browser.newContext({ ...PHONE, baseURL });
+      const context = await browser.newContext({ ...PHONE, baseURL: backendUrl() });
       await watchPolicyViolations(context, violations);
       return context;
     },
@@ -57,7 +56,7 @@ export function liveRoomSuite(): RoomUsers {
   const users = roomUsers();
   test.beforeEach(async () => {
     await users.control.reset();
-    await requireMediaServer(`http://127.0.0.1:${process.env.E2E_PORT}`);
+    await requireMediaServer(backendUrl());
   });
   test.afterEach(async () => {
     const refused = [...users.violations];

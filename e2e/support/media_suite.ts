@@ -1,5 +1,5 @@
-import { test, type Browser, type BrowserContext, type Page } from "./test.ts";
-import { ControlClient } from "../../dev_backend/testing.ts";
+import { backendControl, test, type Browser, type BrowserContext, type Page } from "./test.ts";
+import type { ControlClient } from "../../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../../scripts/find_chromium.mjs";
 import { FAKE_MEDIA_ARGS, requireMediaServer } from "./rtc_harness.ts";
 import { seedSession } from "./session_seed.ts";
@@ -20,7 +20,7 @@ export function mediaSuite(): MediaSuite {
   test.use({
     launchOptions: { executablePath: findChromium() ?? undefined, args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS] },
   });
-  const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
+  const control = backendControl();
   const contexts: BrowserContext[] = [];
   test.beforeEach(async ({ baseURL }) => {
     await control.reset();

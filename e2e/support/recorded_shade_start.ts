@@ -1,5 +1,5 @@
-import { test } from "./test.ts";
-import { ControlClient } from "../../dev_backend/testing.ts";
+import { backendControl, test } from "./test.ts";
+import type { ControlClient } from "../../dev_backend/testing.ts";
 import { recordNotifications } from "./session_seed.ts";
 
 /**
@@ -7,8 +7,7 @@ import { recordNotifications } from "./session_seed.ts";
  * itself when it starts signed in. The client is at hand at the top of the file, for the file's own helpers.
  */
 export function setUpRecordedShadeStart(): ControlClient {
-  // playwright.config.ts sets the port before any test file loads.
-  const control = new ControlClient(`http://127.0.0.1:${process.env.E2E_PORT}`);
+  const control = backendControl();
   test.beforeEach(async ({ page }) => {
     await control.reset();
     await recordNotifications(page);

@@ -1,6 +1,26 @@
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { test as base, expect, type Browser, type BrowserContext } from "@playwright/test";
+import { ControlClient, startTestBackend, type TestBackend } from "../../dev_backend/testing.ts";
 
 export * from "@playwright/test";
+
+const BUILT_CLIENT = fileURLToPath(new URL("../../dist", import.meta.url));
+
+let workerBackend: TestBackend | undefined;
+
+/** The origin ("http://127.0.0.1:PORT") of the local backend of the worker running the current test. */
+export function backendUrl(): string {
+  if (workerBackend === undefined) {
+    throw new Error("The worker's backend runs only while its tests do: reach it from a test or a hook.");
+  }
+  return workerBackend.url;
+}
+
+/** A control client to keep at a file's top level: it reaches the backend of whichever worker runs the test. */
+export function backendControl(): ControlClient {
+  return new ControlClient(backendUrl);
+}
 
 /** What the browser reported for one thing its Content-Security-Policy refused. */
 export interface PolicyViolation {
@@ -38,10 +58,29 @@ export async function watchPolicyViolations(context: BrowserContext, seen: Polic
 }
 
 /**
- * Playwright's `test`, failing any test during which a page broke the Content-Security-Policy: in the test's own
- * context and in every context it opens with `browser.newContext()`.
+ * Playwright's `test`, with a local backend (and its media server) of the worker's own, so tests in other workers
+ * never see its state; `baseURL` is its address. Fails any test during which a page broke the
+ * Content-Security-Policy: in the test's own context and in every context it opens with `browser.newContext()`.
  */
-export const test = base.extend<{ policyViolations: PolicyViolation[] }>({
+export const test = base.extend<{ policyViolations: PolicyViolation[] }, { backend: TestBackend }>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, provide) => {
+      if (!existsSync(`${BUILT_CLIENT}/index.html`)) {
+        throw new Error("The browser tests serve the built client: run `npm run build` first.");
+      }
+      const backend = await startTestBackend({ staticDir: BUILT_CLIENT, rtc: true });
+      workerBackend = backend;
+      try {
+        await provide(backend);
+      } finally {
+        workerBackend = undefined;
+        await backend.close();
+      }
+    },
+    { scope: "worker", auto: true, timeout: 60_000 },
+  ],
+  baseURL: async ({ backend }, provide) => provide(backend.url),
   policyViolations: [
     async ({ browser, context }, provide) => {
       const seen: PolicyViolation[] = [];

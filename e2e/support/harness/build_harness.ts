@@ -17,13 +17,27 @@ const TYPES: Record<string, string> = {
   ".svg": "image/svg+xml",
 };
 
+const built = new Map<string, Promise<string>>();
+
 /**
- * Builds a test page from e2e/support/harness/<name> with the application's own build settings. Its files live under
- * /__harness/<name>/ and the test serves them by routing; every other request (the API, the application's
- * assets) reaches the local backend as the application's would.
+ * Builds a test page from e2e/support/harness/<name> with the application's own build settings, once in each worker:
+ * files running in other workers at the same time keep their own copy. Its files live under /__harness/<name>/
+ * and the test serves them by routing; every other request (the API, the application's assets) reaches the local
+ * backend as the application's would.
  */
-export async function buildHarness(name: string): Promise<string> {
-  const outDir = resolve(root, "test-results", "harness", name);
+export function buildHarness(name: string): Promise<string> {
+  let pending = built.get(name);
+  if (pending === undefined) {
+    pending = buildOnce(name);
+    built.set(name, pending);
+    // A failed build is tried again by the next file that needs it.
+    pending.catch(() => built.delete(name));
+  }
+  return pending;
+}
+
+async function buildOnce(name: string): Promise<string> {
+  const outDir = resolve(root, "test-results", "harness", name, `worker-${process.pid}`);
   await build({
     configFile: false,
     root: resolve(root, "e2e", "support", "harness", name),
