@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { backendUrl, expect, test } from "./support/test.ts";
 import {
   enterRoomByLink,
@@ -35,8 +35,6 @@ test.afterEach(async () => {
 
 const enterByPush = async (microphone: "tone" | "silence", userId: number, roomId: number, role: string) =>
   enterRoomByPush(control, await users.browser(microphone), userId, roomId, role);
-const enterByLink = async (microphone: "tone" | "silence", userId: number, roomId: number) =>
-  enterRoomByLink(control, await users.browser(microphone), userId, roomId);
 
 /** Frames decoded by a video element, -1 while it shows nothing. */
 function decodedFrames(page: Page, selector: string): Promise<number> {
@@ -60,7 +58,10 @@ test("a viewer watches the host's video room, comments reach the host, pushed ev
   test.setTimeout(120_000);
   const host = await enterByPush("tone", JAE, VIDEO_ROOM, "broadcaster");
   await expect(room(host)).toHaveAttribute("data-room-state", "joinLivestreamSuccess");
-  const viewer = await enterByLink("silence", DEMO, VIDEO_ROOM);
+  const viewerBrowser = await users.browser("silence");
+  const endFrames = await doubleRoomEnds(viewerBrowser);
+  const endPagesShown = await countEndPagesShown(viewerBrowser);
+  const viewer = await enterRoomByLink(control, viewerBrowser, DEMO, VIDEO_ROOM);
   const viewerRoom = room(viewer);
   await expect(viewerRoom).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
 
@@ -97,8 +98,16 @@ test("a viewer watches the host's video room, comments reach the host, pushed ev
   await sheet.getByRole("button", { name: "Send", exact: true }).click();
   for (const page of [viewer, host]) await expect(page.getByText("Demo User 1X Rose")).toBeVisible();
   await host.screenshot({ path: test.info().outputPath("host-sees-gift.png") });
+  // A room still active changes nothing: a later frame shows that the update was read by then.
+  const counted = Number(await viewerRoom.getByTestId("viewer-count").textContent());
   await pushToRoom({ event: "livestream_updated", data: await roomItem(VIDEO_ROOM, true) });
-  await expect(viewerRoom).toBeVisible();
+  await pushToRoom({
+    event: "member_joined",
+    data: { id: 901, userId: 78, clientRole: "audience", streamId: VIDEO_ROOM, name: "Marker Viewer" },
+  });
+  await expect(viewerRoom.getByTestId("viewer-count")).toHaveText(String(counted + 1));
+  await expect(viewerRoom).toHaveAttribute("data-room-state", "joinLivestreamSuccess");
+  expect(await routeStack(viewer)).toEqual(["DashboardRoute", "JoinLivestreamRoute"]);
 
   // The host: back asks, "Stay" keeps the room, "Leave" leaves once and returns to the root.
   const leavePath = `/livestreams/${VIDEO_ROOM}/leave`;
@@ -115,12 +124,50 @@ test("a viewer watches the host's video room, comments reach the host, pushed ev
   await expect.poll(() => routeStack(host)).toEqual(["DashboardRoute"]);
   expect(await requestsTo(leavePath, "PATCH")).toBe(1);
 
-  // The room's end reaches the viewer, who lands on the end page once.
-  await expect(shownPage(viewer, "ZireStreamingEndRoute")).toBeVisible();
-  await pushToRoom({ event: "livestream_updated", data: await roomItem(VIDEO_ROOM, false) });
-  await viewer.waitForTimeout(500);
+  // The room's end reaches the viewer twice while the room page is still there: the viewer lands on the end page
+  // once. The ended room loads after the page is shown, so a second end page would be there by then.
+  const endPage = shownPage(viewer, "ZireStreamingEndRoute");
+  await expect(endPage.getByText("ZIRE ENDED")).toBeVisible();
+  expect(endFrames()).toBe(1);
+  expect(await endPagesShown(viewer)).toBe(1);
   expect(await routeStack(viewer)).toEqual(["DashboardRoute", "ZireStreamingEndRoute"]);
 });
+
+/** Sends every frame that ends a live room twice to the pages of `context`; answers how many it doubled. */
+async function doubleRoomEnds(context: BrowserContext): Promise<() => number> {
+  let doubled = 0;
+  await context.routeWebSocket(/[?&]livestream=/, (client) => {
+    const server = client.connectToServer();
+    client.onMessage((message) => server.send(message));
+    server.onMessage((message) => {
+      client.send(message);
+      if (typeof message !== "string") return;
+      const frame = JSON.parse(message) as { event?: string; data?: { zireStream?: { isActive?: boolean } } };
+      if (frame.event === "livestream_updated" && frame.data?.zireStream?.isActive === false) {
+        doubled += 1;
+        client.send(message);
+      }
+    });
+  });
+  return () => doubled;
+}
+
+/** Counts the end pages put on screen in the pages of `context`, each once however often it is redrawn. */
+async function countEndPagesShown(context: BrowserContext): Promise<(page: Page) => Promise<number>> {
+  await context.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    const record = window as unknown as { endPagesShown: number };
+    record.endPagesShown = 0;
+    new MutationObserver(() => {
+      for (const page of document.querySelectorAll('[data-route-name="ZireStreamingEndRoute"]')) {
+        if (seen.has(page)) continue;
+        seen.add(page);
+        record.endPagesShown += 1;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return (page) => page.evaluate(() => (window as unknown as { endPagesShown: number }).endPagesShown);
+}
 
 /** The room as the backend lists it, with its active flag as given. */
 async function roomItem(id: number, isActive: boolean): Promise<unknown> {

@@ -77,7 +77,16 @@ test("a visit turns read and opens the member; gifts play or give up; quick note
   await expect(animation.locator("canvas")).toBeVisible();
   await expect(animation).toHaveCount(0, { timeout: 15_000 });
   await expect(shownPage(page, "NotificationsPage")).toBeVisible();
+  // The lantern's file does not decode: held back until its dialog is seen open, then the dialog gives up on it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/media/gifts/**", async (route) => {
+    await held;
+    await route.continue();
+  });
   await tiles(page).filter({ hasText: "lantern" }).getByText("Gift received").click();
+  await expect(page.getByRole("dialog", { name: "Lantern" }).getByTestId("gift-animation").first()).toBeVisible();
+  release();
   await expect(animation).toHaveCount(0, { timeout: 12_000 });
 
   // Quick buttons of the rose's sender.

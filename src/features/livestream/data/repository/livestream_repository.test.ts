@@ -16,6 +16,20 @@ import { LivestreamRepository } from "./livestream_repository";
 
 const MULTI_GUEST_ROOM_ID = 19;
 
+/** A room as a join's answer holds it, complete, so a case's fault lies in the member alone. */
+const READABLE_STREAM = {
+  id: 20,
+  userId: 3,
+  type: "Video",
+  isPrivate: false,
+  isMultiple: false,
+  allowFreeSpeak: true,
+  channelName: "c",
+  hideComments: false,
+  isActive: true,
+  maxAllow: 1,
+};
+
 // Joining hands out a token of the media server, so this backend runs one.
 const backend = setUpTestBackend({ rtc: true });
 
@@ -176,32 +190,16 @@ describe("LivestreamRepository over the local backend", () => {
   it.each([
     {
       case: "a member without a role",
-      body: { data: { stream: {}, member: { userId: 1, streamId: 20 }, token: "t" } },
-      message: /^JoinLivestreamResponse\.stream/,
+      member: { userId: 1, streamId: 20 },
+      message: /^JoinLivestreamResponse\.member: Member\.clientRole/,
     },
     {
       case: "a member whose role is unknown",
-      body: {
-        data: {
-          stream: {
-            id: 20,
-            userId: 3,
-            type: "Video",
-            isPrivate: false,
-            isMultiple: false,
-            allowFreeSpeak: true,
-            channelName: "c",
-            hideComments: false,
-            isActive: true,
-            maxAllow: 1,
-          },
-          member: { userId: 1, streamId: 20, clientRole: "host" },
-          token: "t",
-        },
-      },
+      member: { userId: 1, streamId: 20, clientRole: "host" },
       message: /^JoinLivestreamResponse\.member: Member\.clientRole/,
     },
-  ])("fails a join whose answer holds $case, with the reading error's text", async ({ body, message }) => {
+  ])("fails a join whose answer holds $case, with the reading error's text", async ({ member, message }) => {
+    const body = { data: { stream: READABLE_STREAM, member, token: "t" } };
     await backend.control.failNext({ path: "/livestreams/join", status: 200, body });
     const answer = await (
       await repository()
