@@ -22,12 +22,18 @@ test("Enter in the e-mail sign-in form signs in as its button does, once however
 
   await form.getByLabel("Username", { exact: true }).fill("sujin_lee");
   await password.fill("sujin1234");
-  // The answer comes late, so the next presses meet the busy button.
-  await run.control.delayNext({ path: "/auth/login", ms: 600 });
+  // The answer is held back until the next presses have met the busy button.
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route("**/auth/login", async (route) => {
+    await held;
+    await route.continue();
+  });
   await password.press("Enter");
   await expect(form.getByRole("button", { name: "Login", exact: true })).toBeDisabled();
   await password.press("Enter");
   await form.getByLabel("Username", { exact: true }).press("Enter");
+  answer();
   await expect(shown(page, "DashboardRoute")).toBeVisible();
   expect(await sent("/auth/login")).toHaveLength(1);
 });

@@ -103,14 +103,16 @@ test("a gift of 2,000 eggs and more shows its notice and gold burst on both phon
   // The sender reads the backend's notice from its send result; the host has it from the room socket.
   await expect(liveRoom(viewer).getByTestId("plaza-notice-banner")).toHaveText(`📢${name} sent Castle to Jae Kim!`);
   await expect(liveRoom(host).getByTestId("plaza-notice-banner")).toContainText(`${name} sent Castle to Jae Kim`);
-  await expect(liveRoom(viewer).getByTestId("gold-burst")).toContainText("Castle");
-  await expect(liveRoom(host).getByTestId("gold-burst")).toContainText(`${name} → Jae Kim`);
-  await viewer.screenshot({ path: test.info().outputPath("viewer-notice-gift.png") });
-  await host.screenshot({ path: test.info().outputPath("host-notice-gift.png") });
-
-  // The burst ends by itself after 2.4 seconds on one phone and at a tap on the other.
+  // The burst ends by itself after 2.4 seconds on one phone and at a tap on the other: tapped as soon as both are
+  // seen, before the pictures are taken.
+  await Promise.all([
+    expect(liveRoom(viewer).getByTestId("gold-burst")).toContainText("Castle"),
+    expect(liveRoom(host).getByTestId("gold-burst")).toContainText(`${name} → Jae Kim`),
+  ]);
   await liveRoom(viewer).getByTestId("gold-burst").tap();
+  await host.screenshot({ path: test.info().outputPath("host-notice-gift.png") });
   await expect(liveRoom(viewer).getByTestId("gold-burst")).toHaveCount(0);
+  await viewer.screenshot({ path: test.info().outputPath("viewer-notice-gift.png") });
   await expect(liveRoom(host).getByTestId("gold-burst")).toHaveCount(0, { timeout: 5_000 });
   await host.screenshot({ path: test.info().outputPath("host-banners.png") });
   await expect(liveRoom(host).getByTestId("plaza-notice-banner")).toHaveCount(0, { timeout: 6_000 });
@@ -280,7 +282,8 @@ test("hearts float at once on the viewer's taps, go to the backend a few a secon
     await viewer.waitForTimeout(60);
   }
   const drummedMs = Date.now() - startedAt;
-  await expect(liveRoom(viewer).getByTestId("floating-heart")).toHaveCount(10);
+  // Each tap floats its heart (the ten need not all be up at one moment: a busy machine drums slowly).
+  await expect.poll(viewerHearts).toBe(10);
   await viewer.screenshot({ path: test.info().outputPath("viewer-hearts.png") });
 
   // The last taps of the burst are folded into one request at the end of its interval.

@@ -17,7 +17,8 @@ async function pastFirstCheck(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto("/");
   await expect(shownPage(page, "DashboardRoute")).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // The page's clock runs on until the pause arrives: a margin that a busy machine's round trip stays within.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2_000);
   await page.clock.runFor(6_000);
   // Both lists must have been read before a test changes them, or the first check could already see the change.
   await expect.poll(roomPolls).toBe(1);
