@@ -14,7 +14,13 @@ export async function storePhone(
   userId: number,
   contexts: BrowserContext[],
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  // Notifications allowed, as the dashboard would otherwise ask for them once, at a moment a busy machine decides.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    permissions: ["notifications"],
+  });
   contexts.push(context);
   const page = await context.newPage();
   await seedSession(page, control, userId);
