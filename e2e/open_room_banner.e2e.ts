@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "./support/test.ts";
+import { backendUrl, expect, test, type Page } from "./support/test.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 
@@ -11,6 +11,30 @@ const polls = async (path: string) =>
 const roomPolls = () => polls("/dice/rooms");
 const sajuPolls = () => polls("/saju/rooms");
 
+const STEP_MS = 250;
+
+/** Whether `polls` reach `count` within `ms` of real time. */
+async function reachedWithin(polls: () => Promise<number>, count: number, ms: number): Promise<boolean> {
+  const until = Date.now() + ms;
+  do {
+    if ((await polls()) >= count) return true;
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  } while (Date.now() < until);
+  return false;
+}
+
+/**
+ * Runs the paused clock on in quarter-second steps until `polls` reach `count`, reading the backend's log between
+ * steps: the check then ran at most a step or two ago on the page's clock, however slowly the machine answers.
+ */
+async function stepUntil(page: Page, polls: () => Promise<number>, count: number): Promise<void> {
+  for (let ran = 0; ran < 60_000; ran += STEP_MS) {
+    if (await reachedWithin(polls, count, 150)) return;
+    await page.clock.runFor(STEP_MS);
+  }
+  expect(await polls()).toBe(count);
+}
+
 /** Signs in, opens the dashboard on a paused clock and lets the first check, 6 seconds after start, run. */
 async function pastFirstCheck(page: Page): Promise<void> {
   await seedSession(page, control, DEMO);
@@ -18,11 +42,16 @@ async function pastFirstCheck(page: Page): Promise<void> {
   await page.goto("/");
   await expect(shownPage(page, "DashboardRoute")).toBeVisible();
   // The page's clock runs on until the pause arrives: a margin that a busy machine's round trip stays within.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2_000);
-  await page.clock.runFor(6_000);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await stepUntil(page, roomPolls, 1);
   // Both lists must have been read before a test changes them, or the first check could already see the change.
-  await expect.poll(roomPolls).toBe(1);
   await expect.poll(sajuPolls).toBe(1);
+}
+
+/** From just past the first check to the next one, 45 seconds after start. */
+async function toSecondCheck(page: Page, polls: () => Promise<number>): Promise<void> {
+  await page.clock.runFor(38_000);
+  await stepUntil(page, polls, 2);
 }
 
 test("the open-room banner announces a room that opened after the first check, and hides itself after 10 seconds", async ({
@@ -35,8 +64,8 @@ test("the open-room banner announces a room that opened after the first check, a
   await expect(banner).toHaveCount(0);
 
   await control.setOpenRooms({ dice: [{ id: 5 }, { id: 9 }] });
-  await page.clock.runFor(39_000);
-  await expect.poll(roomPolls).toBe(2);
+  // The banner's 10 seconds start when the check's answer arrives, on the paused clock.
+  await toSecondCheck(page, roomPolls);
   await expect(banner).toHaveText(/🎲 3:3 Dice couple room is live now!\s*Watch now/);
   await page.screenshot({ path: "test-results/open_room_banner.png", animations: "disabled" });
 
@@ -50,7 +79,7 @@ test("a room another user opens is announced, and Watch now opens it", async ({ 
   await pastFirstCheck(page);
   // Jae opens a saju room from his own phone, through the same REST call his room page makes.
   const { accessToken } = await control.issueToken(JAE);
-  const created = await fetch(`http://127.0.0.1:${process.env.E2E_PORT}/api/saju/rooms`, {
+  const created = await fetch(`${backendUrl()}/api/saju/rooms`, {
     method: "POST",
     headers: { authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
     body: JSON.stringify({ title: "" }),
@@ -58,8 +87,7 @@ test("a room another user opens is announced, and Watch now opens it", async ({ 
   expect(created.status).toBe(201);
   const { id } = ((await created.json()) as { data: { id: number } }).data;
 
-  await page.clock.runFor(39_000);
-  await expect.poll(sajuPolls).toBe(2);
+  await toSecondCheck(page, sajuPolls);
   await expect(page.getByRole("status").filter({ hasText: "is live now!" })).toContainText(
     "AI Saju open room is live now!",
   );
