@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "./support/test.ts";
+import { backendUrl, expect, test, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 
@@ -17,7 +17,7 @@ test.beforeEach(async ({ baseURL }) => {
 
 async function openRoom(userId: number, title: string): Promise<void> {
   const { accessToken } = await control.issueToken(userId);
-  const answer = await fetch(`http://127.0.0.1:${process.env.E2E_PORT}/api/livestreams`, {
+  const answer = await fetch(`${backendUrl()}/api/livestreams`, {
     method: "POST",
     headers: { authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
     body: JSON.stringify({

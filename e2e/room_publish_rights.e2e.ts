@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support/test.ts";
+import { backendUrl, expect, test } from "./support/test.ts";
 import { bareJanus, closeBareJanus } from "./support/bare_janus.ts";
 import { enterRoomByLink, enterRoomByPush, liveRoom, liveRoomSuite } from "./support/live_room_users.ts";
 
@@ -64,7 +64,7 @@ test("a viewer who publishes into the room under the viewer's own token is refus
   await viewer.goto("/");
   await expect(liveRoom(viewer)).toHaveCount(0);
   const attempt = await viewer.evaluate(bareJanus, {
-    url: `ws://127.0.0.1:${process.env.E2E_PORT}/api/rtc`,
+    url: `${backendUrl().replace(/^http/, "ws")}/api/rtc`,
     room: joined!.stream.channelName,
     uid: DEMO,
     token: joined!.token,
