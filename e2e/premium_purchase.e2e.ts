@@ -68,3 +68,38 @@ test("every activation failing shows the payment-received dialog, whose Try agai
   await expectMonthlyActive(page);
   expect(await activations()).toHaveLength(4);
 });
+
+test("a premium member keeps the marks at start-up and after signing out and in, as the backend keeps the period", async ({
+  browser,
+  baseURL,
+}) => {
+  const JAE = 3; // a running monthly period on the backend, none stored on this device
+  const VIP_KEY = "kv.rozaz_vip_status_v1";
+  const stored = () => page.evaluate((key) => localStorage.getItem(key), VIP_KEY);
+  const page = await storePhone(browser, control, suite.dir, baseURL!, JAE, contexts);
+  const header = premiumPage(page).getByTestId("vip-header");
+  await openStorePage(page, "openPremium");
+  await expect(header).toHaveText("Monthly VIP active");
+  await premiumPage(page).getByRole("button", { name: "Back" }).click();
+  expect(await stored()).not.toBeNull();
+
+  // The session ends (its refresh is refused): the application signs out and the device forgets the period.
+  await control.expireToken(JAE);
+  await control.failNext({ path: "/auth/refresh-token", status: 401, body: { message: "Unauthenticated." } });
+  await openStorePage(page, "openEggs");
+  const login = shownPage(page, "LoginRoute");
+  await expect(login).toBeVisible();
+  await expect.poll(stored).toBeNull();
+
+  await login.getByRole("button", { name: "Login with email" }).click();
+  await page.getByRole("dialog", { name: "One more step" }).getByRole("button", { name: "Agree and continue" }).click();
+  const form = shownPage(page, "EmailAndPasswordLoginRoute");
+  await form.getByLabel("Username", { exact: true }).fill("jae_kim");
+  await form.getByLabel("Password", { exact: true }).fill("jae12345");
+  await form.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(shownPage(page, "DashboardRoute")).toBeVisible();
+  await expect.poll(stored).not.toBeNull();
+  await openStorePage(page, "openPremium");
+  await expect(header).toHaveText("Monthly VIP active");
+  await page.screenshot({ path: test.info().outputPath("premium-kept.png") });
+});

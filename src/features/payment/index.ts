@@ -13,6 +13,7 @@ export { TransactionActivity, formatDuration } from "./data/model/response/trans
 export { VipServerStatus, VipPurchaseResult } from "./data/model/response/vip_server_status";
 export type { VipStatus } from "./data/model/response/vip_status";
 export { VipStore, VipStoreToken } from "./data/vip_store";
+export { syncVipStatus } from "./data/sync_vip_status";
 export { isNotEnoughEggs, NOT_ENOUGH_EGGS_STATUS, type RefusalAnswer } from "./data/not_enough_eggs";
 export { IPaymentRepositoryToken, type IPaymentRepository } from "./data/repository/i_payment_repository";
 export { PaymentBlocToken } from "./presentation/bloc/payment_bloc_token";

@@ -15,6 +15,7 @@ function setUp(overrides: Partial<DashboardDependencies> = {}) {
   } as unknown as UnreadCountBloc;
   const deps: DashboardDependencies = {
     readOwnProfile: async () => void calls.push("readOwnProfile"),
+    readVipStatus: async () => void calls.push("readVipStatus"),
     notificationRepository: () => ({
       updateFcmToken: () => {
         calls.push("updateFcmToken");
@@ -52,16 +53,24 @@ function setUp(overrides: Partial<DashboardDependencies> = {}) {
 }
 
 describe("DashboardController", () => {
-  it("reads the member, registers the push token without waiting and loads the counters once, then reports ready once after the frame", async () => {
+  it("reads the member and the premium status, registers the push token without waiting and loads the counters once, then reports ready once after the frame", async () => {
     const { controller, calls, bloc } = setUp();
     controller.start();
     controller.start();
     await Promise.resolve();
-    expect(calls).toEqual(["updateFcmToken", "attach", "readOwnProfile"]);
+    expect(calls).toEqual(["updateFcmToken", "attach", "readOwnProfile", "readVipStatus"]);
     expect(bloc.add).toHaveBeenCalledTimes(1);
     controller.afterFirstFrame();
     controller.afterFirstFrame();
-    expect(calls).toEqual(["updateFcmToken", "attach", "readOwnProfile", "appInitialized", "prompt", "update"]);
+    expect(calls).toEqual([
+      "updateFcmToken",
+      "attach",
+      "readOwnProfile",
+      "readVipStatus",
+      "appInitialized",
+      "prompt",
+      "update",
+    ]);
     controller.dispose();
     expect(calls.at(-1)).toBe("detach");
     expect(bloc.close).toHaveBeenCalled();

@@ -11,6 +11,8 @@ export type DashboardTabsWiring = Omit<DashboardTabsDependencies, "backHandlers"
 export interface DashboardDependencies {
   /** Reads the signed-in member from the backend into the session store, where pages such as the call history look. */
   readonly readOwnProfile: () => Promise<unknown>;
+  /** Reads the premium status from the backend into the stored copy, which the premium marks show. */
+  readonly readVipStatus: () => Promise<unknown>;
   readonly notificationRepository: () => Pick<INotificationRepository, "updateFcmToken">;
   readonly unreadCounts: () => UnreadCountBloc;
   /** Makes the dashboard's counters the ones a foreground push refreshes; answers the function that undoes it. */
@@ -31,7 +33,7 @@ export interface DashboardDependencies {
 
 /**
  * What the dashboard does besides drawing, once per dashboard page (effects may run twice): follow the requests sent
- * to the main screen, read the signed-in member, register the push token, load the counters and keep the application icon in step, report the
+ * to the main screen, read the signed-in member and the premium status, register the push token, load the counters and keep the application icon in step, report the
  * application ready after the first frame, and decide what back means.
  */
 export class DashboardController {
@@ -60,6 +62,9 @@ export class DashboardController {
     // Not waited for: a page that needs the member before it arrives reads what the store holds.
     void Promise.resolve()
       .then(() => this._deps.readOwnProfile())
+      .catch(() => undefined);
+    void Promise.resolve()
+      .then(() => this._deps.readVipStatus())
       .catch(() => undefined);
     // Not waited for: the dashboard works without push.
     void this._deps

@@ -19,6 +19,7 @@ import { ToastSevices } from "@/core/widget/toast_sevices";
 import { notificationService } from "@/local_notification/notification_service";
 import { PlatformTokens } from "@/platform/platform_services";
 import { INotificationRepositoryToken } from "@/features/notification";
+import { IPaymentRepositoryToken, syncVipStatus, VipStoreToken } from "@/features/payment";
 import { IProfileRepositoryToken } from "@/features/profile";
 import { PlazaActivity, PlazaOpenRequests } from "@/features/plaza";
 import { DashboardUnreadCount, UnreadCountBlocToken, unreadCountsOf } from "@/features/unread_count";
@@ -48,6 +49,7 @@ function rootNavigatorOf(router: AppRouter) {
 function createController({ signal, isShown }: PageLifetime, router: AppRouter): DashboardController {
   return new DashboardController({
     readOwnProfile: () => getIt.get(IProfileRepositoryToken).getProfile(),
+    readVipStatus: () => syncVipStatus(getIt.get(IPaymentRepositoryToken), getIt.get(VipStoreToken)),
     notificationRepository: () => getIt.get(INotificationRepositoryToken),
     unreadCounts: () => getIt.get(UnreadCountBlocToken),
     attachUnreadCounts: (bloc) => DashboardUnreadCount.attach(bloc),
