@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from "./support/test.ts";
 import { harnessSuite } from "./support/harness_suite.ts";
-import { shownPage } from "./support/session_seed.ts";
+import { seedSession, shownPage } from "./support/session_seed.ts";
 import { demoSheet, openStorePage, storePhone } from "./support/store_harness.ts";
 
 // Egg packs bought through the local backend's demo store: each purchase verified before it is completed, none
@@ -138,4 +138,38 @@ test("a purchase credited before the application was closed is completed at the 
   await page.waitForTimeout(300);
   expect(await verifiedPurchases()).toHaveLength(2);
   await expect(overlay(page)).toHaveCount(0);
+});
+
+test("a purchase whose verification failed waits for the account that bought it, not for the next one on the phone", async ({
+  browser,
+  baseURL,
+}) => {
+  const SORA = 4;
+  const page = await storePhone(browser, control, suite.dir, baseURL!, BUYER, contexts);
+  const harness = page.url();
+  await openEggs(page);
+  await control.failNext({ path: "/payments/verify-purchase", status: 500, body: { message: "Ledger unavailable" } });
+  await pack(page, "eggs_680").click();
+  await demoSheet(page).getByRole("button", { name: "Buy for ₩35,000" }).click();
+  await expect(overlay(page)).toContainText("Ledger unavailable");
+
+  // Another account signs in on the same phone and opens the egg page: the waiting purchase is not its own.
+  await seedSession(page, control, SORA);
+  await page.goto(harness);
+  await expect(shownPage(page, "DashboardRoute")).toBeVisible();
+  await control.clearRequests();
+  await openStorePage(page, "openEggs");
+  await expect(balance(page)).toHaveText("80 Eggs");
+  await page.waitForTimeout(500);
+  expect(await verifiedPurchases()).toHaveLength(0);
+  await expect(balance(page)).toHaveText("80 Eggs");
+  await page.screenshot({ path: test.info().outputPath("egg-other-account.png") });
+
+  // Back to the buyer: the purchase is verified and credited to it.
+  await seedSession(page, control, BUYER);
+  await page.goto(harness);
+  await expect(shownPage(page, "DashboardRoute")).toBeVisible();
+  await openStorePage(page, "openEggs");
+  await expect(balance(page)).toHaveText("1,880 Eggs");
+  expect(await verifiedPurchases()).toHaveLength(1);
 });

@@ -7,7 +7,7 @@ export function secureStoreBundle(): Promise<string> {
   return browserBundle("src/core/storage/web_crypto_secure_store.ts", "SecureStoreModule");
 }
 
-/** Stores a session of `userId` as a sign-in would, so the next start of the application goes to the dashboard. */
+/** Stores a session of `userId` (and no stored user) as a sign-in would, so the next start of the application goes to the dashboard. */
 export async function seedSession(page: Page, control: ControlClient, userId: number): Promise<void> {
   const pair = await control.issueToken(userId);
   await page.goto("/__health");
@@ -19,6 +19,8 @@ export async function seedSession(page: Page, control: ControlClient, userId: nu
     const store = new WebCryptoSecureStore();
     await store.write("token", accessToken);
     await store.write("refreshToken", refreshToken);
+    // A user kept from an earlier session of this browser is not the seeded one.
+    await store.delete("user");
   }, pair);
 }
 
