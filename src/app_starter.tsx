@@ -17,6 +17,8 @@ import { DialogStoreToken } from "./core/widget/dialog_store";
 import { LanguageBlocToken, type LanguageBloc, translationOf } from "@/features/language";
 import { RootLanguageBlocProvider } from "@/features/language/views";
 import { afterFrame } from "./core/utils/after_frame";
+import { releaseGate } from "./core/utils/release_gate";
+import { FirstUsableScreen } from "./core/widget/first_usable_screen";
 import { loadFetchStack } from "./dedad_fetch/load_fetch_stack";
 import {
   LoadingOverlayToken,
@@ -101,40 +103,10 @@ export function AppStarter({ registry = getIt }: { registry?: Registry }) {
   );
 }
 
-/** Something start-up releases once; `after` runs a task then (at once when already released). */
-function releaseGate() {
-  let released = false;
-  const listeners = new Set<() => void>();
-  return {
-    isReleased: () => released,
-    release(): void {
-      if (released) return;
-      released = true;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    after(task: () => void): () => void {
-      if (released) {
-        task();
-        return () => undefined;
-      }
-      const once = () => {
-        listeners.delete(once);
-        task();
-      };
-      listeners.add(once);
-      return () => listeners.delete(once);
-    },
-  };
-}
-
 // The features' rows, once the first page (the splash) has been drawn: the pages after it wait for them.
 const featureRows = releaseGate();
-// The dialog and toast layers, once the first page a user can use (the one after the splash) has been drawn.
-const layers = releaseGate();
+// The dialog and toast layers wait for the first usable screen (core/widget/first_usable_screen.ts).
+const layers = FirstUsableScreen;
 // A first page that never shows (its chunk failed) must not keep the rows or the dialogs away for good; the splash
 // itself leaves within 8 seconds.
 const ROWS_AT_THE_LATEST_MS = 2_000;
@@ -153,7 +125,10 @@ function signalFirstPage(entry: RouteEntry): void {
       loadFetchStack().catch(() => undefined);
     });
   }
-  if (entry.routeName !== "SplashRoute") void afterFrame().then(() => layers.release());
+  // The dashboard says itself when its first rows are drawn; any other page after the splash is usable when drawn.
+  if (entry.routeName !== "SplashRoute" && entry.routeName !== "DashboardRoute") {
+    void afterFrame().then(() => layers.release());
+  }
 }
 
 /** The dialog and toast hosts, from the first frame after the first usable page on. */

@@ -13,6 +13,7 @@ import { ZireStreamingSetupRoute } from "@/core/route/app_routes";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { useSocketEventManagerBloc } from "@/core/socket/socket_event_manager_provider";
 import { AppUpdatePrompt } from "@/core/widget/app_update_dialog";
+import { FirstUsableScreen } from "@/core/widget/first_usable_screen";
 import { HomeViewRequests } from "@/core/widget/home_view_requests";
 import { MainTabRequests } from "@/core/widget/main_tab_requests";
 import { ToastSevices } from "@/core/widget/toast_sevices";
@@ -94,8 +95,11 @@ export function DashboardPage(_props: RoutePageProps<undefined>) {
     getIt.get(PlatformTokens.launchSplash).remove();
     run.start();
     let live = true;
-    // Should the home tab's list never settle, the other tabs' code still comes a little later.
-    const tabsAtTheLatest = setTimeout(preloadDashboardTabs, TABS_CODE_AT_THE_LATEST_MS);
+    // Should the home tab's list never settle (another tab shown first), the rest still comes a little later.
+    const tabsAtTheLatest = setTimeout(() => {
+      preloadDashboardTabs();
+      FirstUsableScreen.release();
+    }, TABS_CODE_AT_THE_LATEST_MS);
     void afterFrame().then(() => {
       if (live) run.afterFirstFrame();
     });

@@ -1,5 +1,7 @@
 import { Suspense, type ComponentType, type ReactNode } from "react";
 import { pt } from "@/core/i18n/pt";
+import { afterFrame } from "@/core/utils/after_frame";
+import { FirstUsableScreen } from "@/core/widget/first_usable_screen";
 import { dashboardTabPages } from "@/core/route/dashboard_tab_pages";
 import { DashboardOnGoingLivestreamsView } from "@/features/livestream/views";
 import { DashboardTabPlaceholder } from "../widget/dashboard_tab_placeholder";
@@ -20,7 +22,7 @@ export interface DashboardHomePageProps {
 const HomeTabPage: ComponentType<DashboardHomePageProps> = () => (
   <main className={styles.home}>
     <h1 className={styles.homeTitle}>{pt("Home", "홈")}</h1>
-    <DashboardOnGoingLivestreamsView onSettled={preloadDashboardTabs} />
+    <DashboardOnGoingLivestreamsView onSettled={onFirstRows} />
   </main>
 );
 const MatchTabPage: ComponentType = () => (
@@ -33,6 +35,12 @@ const ChatsTabPage: ComponentType = () => (
     <dashboardTabPages.chats />
   </Suspense>
 );
+
+/** The dashboard is usable once its home list has drawn its first answer; then what waited for that comes. */
+function onFirstRows(): void {
+  void afterFrame().then(() => FirstUsableScreen.release());
+  preloadDashboardTabs();
+}
 
 /**
  * Fetches the other tabs' code ahead of a tap, so a tab opened for the first time shows at once; the home tab asks
