@@ -39,7 +39,9 @@ const ChatsTabPage: ComponentType = () => (
 /** The dashboard is usable once its home list has drawn its first answer; then what waited for that comes. */
 function onFirstRows(): void {
   void afterFrame().then(() => FirstUsableScreen.release());
-  preloadDashboardTabs();
+  // Once the rows' pictures and work are through, so that the tabs' code does not compete with them.
+  if (typeof requestIdleCallback === "function") requestIdleCallback(preloadDashboardTabs, { timeout: 2_000 });
+  else setTimeout(preloadDashboardTabs, 500);
 }
 
 /**
