@@ -88,6 +88,18 @@ test("a gift of 2,000 eggs and more shows its notice and gold burst on both phon
   });
   expect(renamed.ok).toBe(true);
   const me = ((await renamed.json()) as { data: unknown }).data;
+  // The backend keeps the period too: the application's stored copy follows the backend's status.
+  const premium = await fetch(`${backendUrl()}/api/vip/purchase`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
+    body: JSON.stringify({
+      plan: "monthly",
+      product_id: "vip_monthly",
+      platform: "android",
+      payment_identifier: "e2e-premium-viewer",
+    }),
+  });
+  expect(premium.ok).toBe(true);
   await control.setEggs(DEMO, 30_000);
   const { host, viewer } = await hostAndViewer((page) => premiumMember(page, me));
 
