@@ -199,6 +199,8 @@ const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile:
  */
 function noteFirstRemoteFrame(): void {
   const page = window as unknown as { firstRemoteFrame?: number };
+  // The answers are found by their timings, which a page that loads its pictures would push out of the default 250.
+  performance.setResourceTimingBufferSize(10_000);
   const descriptor = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, "srcObject")!;
   Object.defineProperty(HTMLMediaElement.prototype, "srcObject", {
     ...descriptor,
