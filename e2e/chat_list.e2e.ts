@@ -84,3 +84,19 @@ test("a row opens its conversation, and so does a tapped chat push", async ({ pa
   await expect(shownPage(page, "PrivateMessageRoute").getByRole("heading", { name: "Jae Kim" })).toBeVisible();
   await expect(shownPage(page, "PrivateMessageRoute").getByTestId("message-row")).toHaveText([/live room tonight/]);
 });
+
+test("a member whose picture address is a script shows the initial, and the page breaks no policy", async ({
+  page,
+}) => {
+  const mina = await control.issueToken(2);
+  const set = await fetch(`http://127.0.0.1:${process.env.E2E_PORT}/api/users/me`, {
+    method: "PATCH",
+    headers: { authorization: `Bearer ${mina.accessToken}`, "content-type": "application/json" },
+    body: JSON.stringify({ avatar: "javascript:alert(1)" }),
+  });
+  expect(set.status).toBe(200);
+  const list = await openChats(page);
+  const row = list.getByTestId("chat-head").filter({ hasText: "Mina Park" });
+  await expect(row.getByTestId("avatar-initial")).toHaveText("M");
+  await expect(row.locator("img[src^='javascript:']")).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { BrokenPhotoRegistry } from "../utils/broken_photo_registry";
-import { highResImageUrl } from "../utils/high_res_image_url";
+import { pictureSource } from "../utils/loadable_image_url";
 import { ActivityIndicator } from "./activity_indicator";
 import { assetUrl } from "./asset_url";
 import { BrokenImageView } from "./broken_image_view";
@@ -48,7 +48,8 @@ export function AppImageView({
       />
     );
   }
-  const url = highResImageUrl(trimmed);
+  const url = pictureSource(trimmed);
+  if (url === undefined) return errorView ?? <BrokenImageView height={height} width={width} />;
   return (
     <NetworkPicture
       key={url}

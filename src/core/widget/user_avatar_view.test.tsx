@@ -21,6 +21,9 @@ describe("UserAvatarView photo", () => {
     ["a blank avatar", "   "],
     ["no avatar", undefined],
     ["a placeholder photo", "https://cdn.test/default_avatar.png"],
+    ["a script address", "javascript:alert(1)"],
+    ["a data address", "data:image/svg+xml,<svg/>"],
+    ["plain http to another host", "http://elsewhere.test/a.jpg"],
   ])("shows the initial circle for %s", (_case, avatar) => {
     const { container } = render(
       <UserAvatarView user={user(avatar === undefined ? {} : { avatar })} radius={20} showFrame={false} />,

@@ -3,7 +3,7 @@ import type { ApplicationUser } from "@/features/profile";
 import { navigatorKey } from "../navigation/navigator_key";
 import { UserDetailsRoute } from "../route/app_routes";
 import { BrokenPhotoRegistry } from "../utils/broken_photo_registry";
-import { highResImageUrl } from "../utils/high_res_image_url";
+import { pictureSource } from "../utils/loadable_image_url";
 import { isAlivePhotoUrl } from "../utils/photo_sort";
 import { frameTierOf, type AvatarFrameTier } from "./avatar_frame_tier";
 import { AvatarFrames } from "./avatar_frames";
@@ -33,7 +33,8 @@ function photoOf(avatar: string | undefined): Photo {
   const trimmed = (avatar ?? "").trim();
   if (trimmed.startsWith("assets/")) return { kind: "asset", url: assetUrl(trimmed) };
   if (!isAlivePhotoUrl(trimmed)) return { kind: "initial" };
-  return { kind: "network", url: highResImageUrl(trimmed) };
+  const url = pictureSource(trimmed);
+  return url === undefined ? { kind: "initial" } : { kind: "network", url };
 }
 
 /** A user's photo in a circle, with the frame of the user's tier around it. */

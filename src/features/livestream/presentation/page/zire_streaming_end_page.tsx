@@ -10,7 +10,7 @@ import { ChevronRightIcon, CloseIcon } from "@/core/theme/icons";
 import { VuroGlassCard } from "@/core/theme/vuro_glass_card";
 import { VuroScaffold } from "@/core/theme/vuro_scaffold";
 import { VuroSectionTitle } from "@/core/theme/vuro_section_title";
-import { highResImageUrl } from "@/core/utils/high_res_image_url";
+import { pictureSource } from "@/core/utils/loadable_image_url";
 import { LoadingPlaceHolder } from "@/core/widget/loading_place_holder";
 import { RozazGoldEggLoader } from "@/core/widget/rozaz_gold_egg_loader";
 import { PersonIcon } from "@/core/widget/shared_view_icons";
@@ -78,7 +78,7 @@ function ActionButton({
 function RecommendedPicture({ room }: { room: GetZireStreamResponse }) {
   const avatar = room.user.avatar ?? "";
   const thumbnail = room.zireStream.thumbnail ?? "";
-  const source = avatar !== "" ? avatar : thumbnail;
+  const source = pictureSource(avatar !== "" ? avatar : thumbnail) ?? "";
   const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
   if (source === "" || state === "failed")
     return (
@@ -89,7 +89,7 @@ function RecommendedPicture({ room }: { room: GetZireStreamResponse }) {
   return (
     <span className={styles.picture}>
       <img
-        src={highResImageUrl(source)}
+        src={source}
         alt=""
         style={state === "shown" ? undefined : { opacity: 0 }}
         onLoad={() => setState("shown")}

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from "react";
+import { pictureSource } from "@/core/utils/loadable_image_url";
 import { pt } from "@/core/i18n/pt";
 import { assetUrl } from "@/core/widget/asset_url";
 import { UserAvatarView } from "@/core/widget/user_avatar_view";
@@ -53,7 +54,7 @@ function StreamCardShell({
   className: string | undefined;
   children: ReactNode;
 }) {
-  const thumbnail = room.thumbnail !== undefined && room.thumbnail !== "" ? room.thumbnail : undefined;
+  const thumbnail = pictureSource(room.thumbnail);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   return (

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
+import { pictureSource } from "@/core/utils/loadable_image_url";
 import { useBlocState, useViewModel } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
@@ -129,7 +130,7 @@ const MessageRow = memo(function MessageRow({
   const own = msg.senderId !== userId;
   const time = <span className={styles.time}>{timeAgo(msg.createdAt ?? new Date())}</span>;
   const text = msg.message ?? "";
-  const photo = msg.attachment;
+  const photo = pictureSource(msg.attachment);
   const content = (
     <div className={styles.content}>
       {photo !== undefined && (

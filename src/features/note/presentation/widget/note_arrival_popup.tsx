@@ -1,4 +1,5 @@
 import * as Dialog from "@radix-ui/react-dialog";
+import { pictureSource } from "@/core/utils/loadable_image_url";
 import { UserDetailsRoute } from "@/core/route/app_routes";
 import { showDialog } from "@/core/widget/show_dialog";
 import { NoteBox } from "../../data/model/note_models/note_box";
@@ -16,7 +17,7 @@ const initialOf = (name: string): string => {
 
 // The texts stay as they are in every interface language.
 export async function showNoteArrivalPopup(context: NoteFlowContext, arrival: NoteArrival): Promise<void> {
-  const avatar = arrival.avatar?.trim() ?? "";
+  const avatar = pictureSource(arrival.avatar) ?? "";
   const choice = await showDialog<Choice>((close) => (
     <div className={styles.body}>
       <button

@@ -1,4 +1,5 @@
 import { format } from "date-fns";
+import { pictureSource } from "@/core/utils/loadable_image_url";
 import { UserDetailsRoute } from "@/core/route/app_routes";
 import { cx } from "@/core/theme/cx";
 import { AppCard } from "@/core/widget/app_card";
@@ -16,7 +17,7 @@ const initialOf = (party: NoteUser | undefined): string => {
 };
 
 function NoteAvatar({ party, context }: { party: NoteUser | undefined; context: NoteFlowContext }) {
-  const avatar = party?.avatar?.trim() ?? "";
+  const avatar = pictureSource(party?.avatar) ?? "";
   const face = avatar === "" ? initialOf(party) : <img src={avatar} alt="" />;
   if (party === undefined)
     return (

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { useRouter } from "@/core/navigation/router_context";
 import { UserDetailsRoute } from "@/core/route/app_routes";
 import { VuroGlassCard } from "@/core/theme/vuro_glass_card";
-import { highResImageUrl } from "@/core/utils/high_res_image_url";
+import { pictureSource } from "@/core/utils/loadable_image_url";
 import type { ApplicationUser } from "@/features/profile";
 import type { Transaction } from "../../data/model/response/transaction";
 import { TransactionActivity } from "../../data/model/response/transaction_activity";
@@ -18,9 +18,9 @@ export interface StatementTileViewProps {
 }
 
 function StatementAvatar({ user }: { readonly user: ApplicationUser | null }) {
-  const avatar = user?.avatar ?? "";
-  if (user !== null && avatar !== "") {
-    return <img className={styles.picture} src={highResImageUrl(avatar)} alt="" />;
+  const source = pictureSource(user?.avatar);
+  if (user !== null && source !== undefined) {
+    return <img className={styles.picture} src={source} alt="" />;
   }
   const initial = user?.namePlaceholder.charAt(0).toUpperCase() ?? "";
   return (

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { cx } from "@/core/theme/cx";
-import { highResImageUrl } from "@/core/utils/high_res_image_url";
+import { pictureSource } from "@/core/utils/loadable_image_url";
 import type { ApplicationUser } from "@/features/profile";
 import { UserDetailsNavigator } from "@/features/user/views";
 import styles from "./promotion_views.module.css";
@@ -9,7 +9,7 @@ import styles from "./promotion_views.module.css";
 export function VuroStoryAvatar({ user }: { user: ApplicationUser }) {
   const [failed, setFailed] = useState(false);
   const online = user.isOnline === true;
-  const avatar = user.avatar ?? "";
+  const source = pictureSource(user.avatar);
   const name = user.namePlaceholder;
   return (
     <UserDetailsNavigator
@@ -20,10 +20,10 @@ export function VuroStoryAvatar({ user }: { user: ApplicationUser }) {
         <>
           <span className={cx(styles.ring, online ? styles.gold : styles.pink)} data-ring={online ? "gold" : "pink"}>
             <span className={styles.inner}>
-              {avatar === "" || failed ? (
+              {source === undefined || failed ? (
                 <span className={styles.initial}>{[...name][0] ?? "?"}</span>
               ) : (
-                <img className={styles.photo} src={highResImageUrl(avatar)} alt="" onError={() => setFailed(true)} />
+                <img className={styles.photo} src={source} alt="" onError={() => setFailed(true)} />
               )}
             </span>
             <span className={styles.badge} style={{ background: online ? "#ff5a6e" : "#2a3558" }}>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { pictureSource } from "@/core/utils/loadable_image_url";
 import { useBlocState } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n";
@@ -27,7 +28,7 @@ function ScanningRow({ candidate }: { candidate: ApplicationUser | undefined }) 
       {candidate !== undefined && (
         <img
           className={styles.candidate}
-          src={hasProfilePhoto(candidate) ? candidate.avatar : "assets/images/photo.png"}
+          src={(hasProfilePhoto(candidate) ? pictureSource(candidate.avatar) : undefined) ?? "assets/images/photo.png"}
           alt=""
         />
       )}

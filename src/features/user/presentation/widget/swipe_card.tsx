@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { pictureSource } from "@/core/utils/loadable_image_url";
 import { pt } from "@/core/i18n";
 import type { CardStackController } from "@/core/widget/card_stack";
 import { PersonIcon } from "@/core/widget/shared_view_icons";
@@ -12,7 +13,10 @@ import styles from "../page/matched_user_page.module.css";
 /** One card of the swipe stack: the member's photo, tier, online chip, name, line and actions. */
 export function SwipeCard({ user, controller }: { user: ApplicationUser; controller: CardStackController }) {
   const [failed, setFailed] = useState(false);
-  const photo = user.avatar !== undefined && user.avatar !== "" ? user.avatar : "assets/images/photo.png";
+  const photo =
+    user.avatar !== undefined && user.avatar.trim() !== ""
+      ? (pictureSource(user.avatar) ?? "assets/images/photo.png")
+      : "assets/images/photo.png";
   const title = user.age === undefined ? user.namePlaceholder : `${user.namePlaceholder}, ${user.age}`;
   return (
     <UserDetailsNavigator
