@@ -1,3 +1,6 @@
+import { followSessionEndElsewhere } from "./core/session/follow_other_tabs";
+import { KeyValueStoreToken } from "./core/storage/key_value_store";
+import { navigatorKeySignInNavigator } from "./dedad_fetch/config/navigator_key_sign_in_navigator";
 import "./zod_config";
 import { createRoot } from "react-dom/client";
 import { CallKitServiceToken } from "./call_notification/call_kit_service";
@@ -48,7 +51,15 @@ async function main(): Promise<void> {
       errorTarget: window,
     },
     {
-      configureDependencies: () => configureDependencies(getIt, { platform, globals, deferFeatureRows: true }),
+      configureDependencies: async () => {
+        await configureDependencies(getIt, { platform, globals, deferFeatureRows: true });
+        followSessionEndElsewhere({
+          prefs: getIt.get(KeyValueStoreToken),
+          session: getIt.get(ISessionManagerToken),
+          events: globals.sessionEvents,
+          navigator: navigatorKeySignInNavigator(),
+        });
+      },
       initCallKit: () => getIt.get(CallKitServiceToken).init(),
       initNotifications: () => notificationService().init(),
       initEnvironment: () => AppEnv.initialize(),

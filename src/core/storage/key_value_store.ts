@@ -13,6 +13,11 @@ export interface KeyValueStore {
   setInt(key: string, value: number): Promise<boolean>;
   remove(key: string): Promise<boolean>;
   containsKey(key: string): boolean;
+  /**
+   * Calls `listener` when another tab of this browser changes `key`; answers the function that stops it. A store
+   * that no other tab shares has no such changes.
+   */
+  onChangedElsewhere?(key: string, listener: () => void): () => void;
 }
 
 export const KeyValueStoreToken = token<KeyValueStore>("KeyValueStore");
@@ -105,6 +110,14 @@ export class LocalStorageKeyValueStore extends TypedStore {
   }
   protected has(key: string) {
     return this.storage.getItem(PREFIX + key) !== null;
+  }
+  onChangedElsewhere(key: string, listener: () => void): () => void {
+    // The browser tells every tab of the origin but the one that wrote.
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea === this.storage && (event.key === PREFIX + key || event.key === null)) listener();
+    };
+    window.addEventListener("storage", onStorage);
+    return () => window.removeEventListener("storage", onStorage);
   }
 }
 

@@ -1,4 +1,5 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { isSignInPage } from "@/core/route/sign_in_pages";
 import type { ISessionManager } from "@/core/session/i_session_manager";
 import { isJsonObject } from "../response/json_reader";
 import type { FetchInterceptor } from "./fetch_interceptor";
@@ -24,8 +25,6 @@ export interface TokenRefreshOptions {
 const EXPIRED = 419;
 const UNAUTHENTICATED = 401;
 const SIGN_IN_DELAY_MS = 1000;
-/** Pages on which a move to sign-in would only interrupt the user. */
-const SIGN_IN_PAGES = new Set(["LoginRoute", "SplashRoute", "EmailAndPasswordLoginRoute"]);
 const FAILED: RefreshOutcome = { kind: "failed" };
 
 function sentBearer(config: InternalAxiosRequestConfig): string | undefined {
@@ -189,8 +188,7 @@ export class TokenRefreshInterceptor implements FetchInterceptor {
     await new Promise<void>((resolve) => setTimeout(resolve, SIGN_IN_DELAY_MS));
     const navigator = this._options.navigator;
     if (!navigator?.isMounted) return;
-    const current = navigator.currentRouteName;
-    if (current !== undefined && SIGN_IN_PAGES.has(current)) return;
+    if (isSignInPage(navigator.currentRouteName)) return;
     navigator.resetToSignIn();
   }
 }
