@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "./support/test.ts";
+import { backendUrl, expect, test, type Page } from "./support/test.ts";
 import { seedSession, shownNotifications, shownPage, tapNotification } from "./support/session_seed.ts";
 import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 
@@ -89,7 +89,7 @@ test("a member whose picture address is a script shows the initial, and the page
   page,
 }) => {
   const mina = await control.issueToken(2);
-  const set = await fetch(`http://127.0.0.1:${process.env.E2E_PORT}/api/users/me`, {
+  const set = await fetch(`${backendUrl()}/api/users/me`, {
     method: "PATCH",
     headers: { authorization: `Bearer ${mina.accessToken}`, "content-type": "application/json" },
     body: JSON.stringify({ avatar: "javascript:alert(1)" }),
