@@ -7,6 +7,12 @@ interface ImportMetaEnv {
   /** The RTC engine's application id. */
   readonly VITE_RTC_APP_ID?: string;
   readonly VITE_EXCHANGE_PIN_PREFIX?: string;
+  /** The build number shown beside the version; default: none. */
+  readonly VITE_BUILD_NUMBER?: string;
+  /** The support mailbox that host applications are sent to. */
+  readonly VITE_SUPPORT_EMAIL?: string;
+  /** The application's app-store page, put into invitations. */
+  readonly VITE_INSTALL_LINK?: string;
   /** The IP-geolocation service; default: the backend's "/geo". */
   readonly VITE_GEOLOCATION_URL?: string;
   /** The translation service's address, posted {q, source, target, format}; default: the backend's "/translate". */

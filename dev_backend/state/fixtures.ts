@@ -139,6 +139,23 @@ const USERS: readonly FixtureUser[] = [
     isHost: false,
     isAdmin: true,
   },
+  {
+    id: 9,
+    name: "Dong Han",
+    username: "dong_han",
+    email: "dong@rozaz.test",
+    password: "dong1234",
+    avatar: "",
+    eggs: 300,
+    gender: "male",
+    birthday: "1993-05-20",
+    isOnline: false,
+    provider: "email",
+    appLanguage: "en",
+    isHost: false,
+    // A man who hosts through an agency: the profile tab treats him as a host.
+    profile: { agencyId: 3 },
+  },
 ];
 
 /** The tokens of the client's fake sign-in providers, each standing for one demo account. */

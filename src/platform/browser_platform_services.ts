@@ -5,6 +5,8 @@ import { VersionFileAppStore } from "./app_store_version/browser";
 import { HtmlAudioPlayer } from "./audio_player/browser";
 import { browserAppIconBadge } from "./badge/browser";
 import { browserClipboard } from "./clipboard/browser";
+import { browserPackageInfo } from "./package_info/browser";
+import { browserShareSheet } from "./share_sheet/browser";
 import { deferredCameraFacility } from "./camera/deferred_camera_facility";
 import { BrowserCallScreen } from "./call_screen/browser";
 import { ConsoleCrashReporter } from "./crash_reporter/browser";
@@ -145,6 +147,8 @@ export function browserPlatformServices(
       ["translate"],
     ),
     clipboard: browserClipboard,
+    shareSheet: browserShareSheet,
+    packageInfo: browserPackageInfo,
     get storePurchases() {
       return storePurchases();
     },

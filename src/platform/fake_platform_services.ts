@@ -5,6 +5,8 @@ import { FakeAppIconBadge } from "./badge/fake";
 import { FakeCameraFacility } from "./camera/fake";
 import { FakeCallScreen } from "./call_screen/fake";
 import { FakeClipboard } from "./clipboard/fake";
+import { FakePackageInfo } from "./package_info/fake";
+import { FakeShareSheet } from "./share_sheet/fake";
 import { FakeCrashReporter } from "./crash_reporter/fake";
 import { FakeAppLinks } from "./deep_links/fake";
 import { FakeHapticFeedback } from "./haptic_feedback/fake";
@@ -61,6 +63,8 @@ export function fakePlatformServices(overrides: Partial<PlatformServices> = {}):
     pictureInPicture: new FakePictureInPicture(),
     translation: new FakeTranslator(),
     clipboard: new FakeClipboard(),
+    shareSheet: new FakeShareSheet(),
+    packageInfo: new FakePackageInfo(),
     camera: new FakeCameraFacility(),
     storePurchases: new FakeStorePurchases(),
     ...overrides,

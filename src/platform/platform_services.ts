@@ -13,11 +13,13 @@ import type { ImageCompressor } from "./image_compressor";
 import type { KeyboardInsets } from "./keyboard_insets";
 import type { LaunchSplash } from "./launch_splash";
 import type { LocalNotifications } from "./local_notifications";
+import type { PackageInfo } from "./package_info";
 import type { NotificationsChannel, Permissions } from "./permissions";
 import type { PhotoPicker } from "./photo_picker";
 import type { PictureInPicture } from "./picture_in_picture";
 import type { PushMessaging } from "./push";
 import type { RtcEngine } from "./rtc";
+import type { ShareSheet } from "./share_sheet";
 import type { SocialSignInProviders } from "./social_sign_in";
 import type { StorePurchases } from "./store_purchases";
 import type { Translator } from "./translation";
@@ -79,6 +81,8 @@ export interface PlatformServices {
   readonly pictureInPicture: PictureInPicture;
   readonly translation: Translator;
   readonly clipboard: Clipboard;
+  readonly shareSheet: ShareSheet;
+  readonly packageInfo: PackageInfo;
   readonly camera: CameraFacility;
   /** One shared store for every purchase page. */
   readonly storePurchases: StorePurchases;
@@ -119,6 +123,8 @@ const facilityTable: { readonly [K in PlatformFacility]-?: true } = {
   animationPlayer: true,
   translation: true,
   clipboard: true,
+  shareSheet: true,
+  packageInfo: true,
 };
 const facilities = Object.keys(facilityTable) as PlatformFacility[];
 

@@ -57,6 +57,16 @@ export class AppConfig {
     return import.meta.env.VITE_EXCHANGE_PIN_PREFIX ?? "rozaz-pin-";
   }
 
+  /** The support mailbox that host applications are mailed to; a build setting (VITE_SUPPORT_EMAIL). */
+  static get supportEmail(): string {
+    return import.meta.env.VITE_SUPPORT_EMAIL?.trim() || "support@rozaz.app";
+  }
+
+  /** The application's app-store page that invitations carry; a build setting (VITE_INSTALL_LINK). */
+  static get installLink(): string {
+    return import.meta.env.VITE_INSTALL_LINK?.trim() || "https://play.google.com/store/apps/details?id=app.rozaz.zire";
+  }
+
   /** The RTC engine's application id, also a build setting. */
   static get rtcAppId(): string {
     return import.meta.env.VITE_RTC_APP_ID ?? "local-rtc-app";

@@ -18,6 +18,7 @@ export const plainPages = {
   DiceCoupleRoomPage: placeholder(),
   SajuOpenRoomPage: placeholder(),
   HonorCouplePage: placeholder(),
+  SajuBoxPage: placeholder(),
   PkBattlePage: placeholder(),
 } as const;
 
@@ -44,6 +45,11 @@ export function pushDiceCoupleRoomPage(router: AppRouter, roomId: number): Promi
 /** The AI saju open room. */
 export function pushSajuOpenRoomPage(router: AppRouter, roomId: number): Promise<unknown> {
   return pushPlaceholder(router, "SajuOpenRoomPage", { roomId });
+}
+
+/** The saju box: the user's compatibility requests and who viewed them; from discovery it opens on another face. */
+export function pushSajuBoxPage(router: AppRouter, options: { readonly fromDiscover: boolean }): Promise<unknown> {
+  return pushPlaceholder(router, "SajuBoxPage", { fromDiscover: options.fromDiscover });
 }
 
 /** The honoured couples page. */

@@ -37,6 +37,10 @@ export const dashboardTabPages = {
     },
     (m) => m.ChatAndCallsPage,
   ),
+  profile: lazyPage<object, typeof import("@/features/profile/presentation/page/my_profile_page")>(
+    () => import("@/features/profile/presentation/page/my_profile_page"),
+    (m) => m.MyProfilePage,
+  ),
   chatHeads,
   callHistory,
 };

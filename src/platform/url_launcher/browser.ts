@@ -2,18 +2,22 @@ import type { UrlLauncher } from "./index";
 
 // A link clicked in the page's own name opens a new tab without blocking, and the opened page gets no handle
 // on this one. A browser cannot hand an address to a particular app: the phone does that for new tabs itself.
-function openInNewTab(url: URL): boolean {
+// A mail address is the exception: clicked in place, the browser hands it to the mail program and the page stays,
+// where a new tab would be left empty behind it.
+function open(url: URL): boolean {
   if (typeof document === "undefined") return false;
   const link = document.createElement("a");
   link.href = url.href;
-  link.target = "_blank";
-  link.rel = "noopener noreferrer";
+  if (url.protocol !== "mailto:") {
+    link.target = "_blank";
+    link.rel = "noopener noreferrer";
+  }
   link.click();
   return true;
 }
 
 export const browserUrlLauncher: UrlLauncher = {
-  inAppBrowserView: async (url) => openInNewTab(url),
+  inAppBrowserView: async (url) => open(url),
   externalApplication: async () => false,
-  platformDefault: async (url) => openInNewTab(url),
+  platformDefault: async (url) => open(url),
 };

@@ -34,6 +34,11 @@ import { MatchFilterBlocToken } from "@/features/match_filter";
 import { MatchFilterBloc } from "@/features/match_filter/testing";
 import { IUserRepositoryToken, UserBlocToken, type IUserRepository } from "@/features/user";
 import { UserBloc } from "@/features/user/testing";
+import { VipStore, VipStoreToken } from "@/features/payment";
+import { ProfileBlocToken, type IProfileRepository } from "@/features/profile";
+import { ProfileBloc } from "@/features/profile/testing";
+import { FakePackageInfo } from "@/platform/package_info/fake";
+import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
 import { HomeZireRequests } from "../home_zire_requests";
 import { DashboardPage } from "./dashboard_page";
 import { registerEmptyChatsTab } from "@/test/chats_tab";
@@ -96,6 +101,13 @@ beforeEach(() => {
         updateFilter: async () => APIResponse.fromError("-"),
       }),
   );
+  // The profile tab's own profile; it never arrives in these tests.
+  getIt.registerFactory(
+    ProfileBlocToken,
+    () => new ProfileBloc({ getProfile: () => new Promise(() => {}) } as unknown as IProfileRepository, socketStates),
+  );
+  getIt.registerSingleton(VipStoreToken, new VipStore(() => new MemoryKeyValueStore()));
+  getIt.registerSingleton(PlatformTokens.packageInfo, new FakePackageInfo());
   // The home tab's room list; the rooms never arrive in these tests.
   getIt.registerFactory(
     LivestreamBlocToken,

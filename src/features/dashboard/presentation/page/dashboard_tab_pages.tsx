@@ -4,7 +4,6 @@ import { afterFrame } from "@/core/utils/after_frame";
 import { FirstUsableScreen } from "@/core/widget/first_usable_screen";
 import { dashboardTabPages } from "@/core/route/dashboard_tab_pages";
 import { DashboardOnGoingLivestreamsView } from "@/features/livestream/views";
-import { DashboardTabPlaceholder } from "../widget/dashboard_tab_placeholder";
 import { DashboardTab } from "./dashboard_tabs";
 import styles from "./dashboard_tab_pages.module.css";
 
@@ -16,7 +15,7 @@ export interface DashboardHomePageProps {
   isCurrentTab: () => boolean;
 }
 
-// The page of each tab, one line each; until a tab's page is built, a placeholder stands in for it.
+// The page of each tab, one line each.
 // Until the home page with its plaza and people views is built, the home tab shows the rooms on air. It is the tab
 // the dashboard opens on, so its list comes with the dashboard's own code rather than after it.
 const HomeTabPage: ComponentType<DashboardHomePageProps> = () => (
@@ -49,10 +48,13 @@ function onFirstRows(): void {
  * once its first rows are drawn, so that the fetch does not hold them back.
  */
 export function preloadDashboardTabs(): void {
-  for (const page of [dashboardTabPages.match, dashboardTabPages.chats]) page.preload().catch(() => undefined);
+  for (const page of [dashboardTabPages.match, dashboardTabPages.chats, dashboardTabPages.profile])
+    page.preload().catch(() => undefined);
 }
 const ProfileTabPage: ComponentType = () => (
-  <DashboardTabPlaceholder title={pt("My profile", "내 프로필")} pageName="MyProfilePage" />
+  <Suspense fallback={null}>
+    <dashboardTabPages.profile />
+  </Suspense>
 );
 
 /** The page of tab `index`; the home page receives the dashboard's callbacks. */
