@@ -12,7 +12,7 @@ function setUp(answers: APIResponse<ApplicationUser>[], info = new FakePackageIn
   const repository = { getProfile: async () => answers.shift() ?? APIResponse.fromError("none left") };
   const pushes = new Set<(s: never) => void>();
   const profileBloc = new ProfileBloc(repository as unknown as IProfileRepository, {
-    subscribe: (l) => (pushes.add(l as never), () => pushes.delete(l as never)),
+    subscribe: (l) => (pushes.add(l), () => pushes.delete(l)),
   });
   const asked: UserEvent[] = [];
   const userBloc = { add: (e: UserEvent) => asked.push(e), subscribe: () => () => {}, close: async () => {} };

@@ -29,9 +29,9 @@ describe("the host application", () => {
   });
 
   it("lists the content types in the order they were chosen; a second tap takes one out", () => {
-    const chosen = toggleLabel(toggleLabel([], contentLabel(voice!)), contentLabel(zire!));
+    const chosen = toggleLabel(toggleLabel([], contentLabel(voice)), contentLabel(zire));
     expect(chosen).toEqual(["🎙️ Voice chat", "🎥 Zire show"]);
-    expect(toggleLabel(chosen, contentLabel(voice!))).toEqual(["🎥 Zire show"]);
+    expect(toggleLabel(chosen, contentLabel(voice))).toEqual(["🎥 Zire show"]);
   });
 
   it.each([
@@ -40,7 +40,7 @@ describe("the host application", () => {
     ["en", "🎙️ Voice chat"],
     ["pt-BR", "🎙️ Voice chat"],
   ])("a %s chip reads %s", (code, label) => {
-    expect(contentLabel(voice!, code)).toBe(label);
+    expect(contentLabel(voice, code)).toBe(label);
   });
 
   it.each([
