@@ -137,6 +137,16 @@ export class ControlClient {
   }
 
   /** Die values the dice rooms roll next, before random ones. */
+  /** Makes the user part of an honoured couple with `partner`, or of none when it is left out. */
+  async setCoupleStatus(userId: number, partner?: { userId: number; name: string }): Promise<void> {
+    await this.call("POST", "/honor/couple-status", { userId, partner });
+  }
+
+  /** Replaces the whole answer of the honoured couples ranking until the next reset. */
+  async setHonorRanking(ranking: Record<string, unknown>): Promise<void> {
+    await this.call("POST", "/honor/ranking", { ranking });
+  }
+
   async nextDiceValues(values: number[]): Promise<void> {
     await this.call("POST", "/dice/next-values", { values });
   }

@@ -24,6 +24,12 @@ const readings = z.object({
 });
 const age = z.object({ seconds: z.number().int() });
 const forUser = z.object({ userId: z.number().int() });
+const coupleStatus = z.object({
+  userId: z.number().int(),
+  /** Left out: the user is not in an honoured couple. */
+  partner: z.object({ userId: z.number().int(), name: z.string() }).optional(),
+});
+const ranking = z.object({ ranking: z.record(z.string(), z.unknown()) });
 
 /** Makes the rooms of `entries` (those not there yet) and clears every other room of the kind. */
 function openOnly<R extends SharedRoom>(
@@ -47,6 +53,19 @@ export function registerSharedRoomControls(router: Router): void {
     if (dice !== undefined) openOnly(ctx.state, diceRoutes, dice);
     if (saju !== undefined) openOnly(ctx.state, sajuRoutes, saju);
     if (honor !== undefined) ctx.state.openRooms.honorOnline = honor;
+    return done;
+  });
+
+  router.post("/honor/couple-status", (ctx) => {
+    const { userId, partner } = readControlBody(coupleStatus, ctx);
+    if (partner === undefined) ctx.state.openRooms.coupleStatus.delete(userId);
+    else ctx.state.openRooms.coupleStatus.set(userId, { partnerUserId: partner.userId, partnerName: partner.name });
+    return done;
+  });
+
+  // The whole answer of the ranking; it may leave out "couples" or "benefits".
+  router.post("/honor/ranking", (ctx) => {
+    ctx.state.openRooms.honorRanking = readControlBody(ranking, ctx).ranking;
     return done;
   });
 

@@ -2,7 +2,7 @@ import type { IDedadFetch } from "@/dedad_fetch/client/i_dedad_fetch";
 import { HonorApi } from "./honor_api";
 
 describe("HonorApi", () => {
-  it.each(["online", "me"] as const)(
+  it.each(["list", "online", "me"] as const)(
     "%s answers a failure, never a throw, when reading the answer fails",
     async (call) => {
       const fetch = {

@@ -9,6 +9,10 @@ import { HonorListResult } from "./model/honor_list_result";
 export class HonorApi implements IHonorApi {
   constructor(private readonly _fetch: IDedadFetch) {}
 
+  list(): Promise<APIResponse<HonorListResult>> {
+    return guarded(() => this._fetch.get("/honor/couples?limit=20", HonorListResult.fromJson));
+  }
+
   online(): Promise<APIResponse<HonorListResult>> {
     return guarded(() => this._fetch.get("/honor/online?limit=5", HonorListResult.fromJson));
   }

@@ -5,6 +5,8 @@ import type { HonorListResult } from "./model/honor_list_result";
 
 /** The honoured couples endpoints. */
 export interface IHonorApi {
+  /** The ranking of up to twenty honoured couples, in the backend's order, with the benefits card's texts. */
+  list(): Promise<APIResponse<HonorListResult>>;
   /** Up to five honoured couples who are online today; a failed request answers without data. */
   online(): Promise<APIResponse<HonorListResult>>;
   /** The signed-in user's own couple status. */
