@@ -18,6 +18,18 @@ describe("hearts", () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it("climbs and fades frame by frame", async () => {
+    render(<HeartAnimationView rise={460} onDone={() => {}} />);
+    const heart = screen.getByTestId("floating-heart");
+    const rise = () => Number(/translate\([^,]+px, (-?[\d.e-]+)px\)/.exec(heart.style.transform)?.[1]);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    const early = { rise: rise(), opacity: Number(heart.style.opacity) };
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(rise()).toBeLessThan(early.rise);
+    expect(Number(heart.style.opacity)).toBeLessThan(early.opacity);
+    expect(early.opacity).toBeGreaterThan(0);
+  });
+
   it("tells the room of every tap at once but sends a drummed burst as a few requests", async () => {
     const sendHeart = vi.fn(async () => {});
     const onTapped = vi.fn();
