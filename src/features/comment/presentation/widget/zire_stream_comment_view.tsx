@@ -13,6 +13,12 @@ export interface ZireStreamCommentViewProps {
 
 const Tile = memo(CommentTileView);
 
+/**
+ * The newest comments drawn as bubbles: the page's first load, and about three times what the panel shows at once.
+ * Every further bubble would be laid out and painted again at each new comment without ever being seen.
+ */
+export const COMMENTS_DRAWN = 20;
+
 // A comment can come twice (loaded, and pushed again by the socket) with the same id: each record gets a key of
 // its own, the same for as long as it is listed.
 const keys = new WeakMap<GetCommentResponse, number>();
@@ -27,12 +33,12 @@ function keyOf(comment: GetCommentResponse): number {
 }
 
 /**
- * The room's comments as bubbles, oldest first, newest at the bottom, older ones fading out upwards. The room keeps
- * a bounded number of comments, so every one of them is in the page. The scroller is laid out from its bottom edge,
- * so it rests on the newest comment however fast they come, with nothing to measure or scroll by hand.
+ * The room's comments as bubbles, oldest first, newest at the bottom, older ones fading out upwards; the newest
+ * `COMMENTS_DRAWN` of them are in the page. The scroller is laid out from its bottom edge, so it rests on the newest
+ * comment however fast they come, with nothing to measure or scroll by hand.
  */
 export function ZireStreamCommentView({ comments, onUserTap }: ZireStreamCommentViewProps) {
-  const oldestFirst = useMemo(() => (comments ? [...comments].reverse() : []), [comments]);
+  const oldestFirst = useMemo(() => (comments ? comments.slice(0, COMMENTS_DRAWN).reverse() : []), [comments]);
   if (!comments) {
     return (
       <div className={styles.panel} data-testid="comment-list">

@@ -7,7 +7,7 @@ import { answer, configureFakeApplication, comment, HOST, ME, member, settle, se
 import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
 import type { ICommentRepository } from "@/features/comment";
-import { CommentBloc, ROOM_COMMENTS_KEPT } from "@/features/comment/testing";
+import { CommentBloc, COMMENTS_DRAWN, ROOM_COMMENTS_KEPT } from "@/features/comment/testing";
 import { commentMachineOf } from "./room_comment_feed";
 
 // The room's menus take their machines from the registry.
@@ -122,8 +122,13 @@ describe("the room's view", () => {
       });
       expect(texts().at(-1)).toBe(`hello ${1_000 + sent}`);
     }
-    expect(texts()).toHaveLength(ROOM_COMMENTS_KEPT);
-    expect(texts()[0]).toBe(`hello ${1_000 + sent - ROOM_COMMENTS_KEPT + 1}`);
+    expect(texts()).toHaveLength(COMMENTS_DRAWN);
+    expect(texts()[0]).toBe(`hello ${1_000 + sent - COMMENTS_DRAWN + 1}`);
+    const kept = room.snapshot.comments ?? [];
+    expect([kept.length, kept.at(-1)?.livestreamComment.id]).toEqual([
+      ROOM_COMMENTS_KEPT,
+      1_000 + sent - ROOM_COMMENTS_KEPT + 1,
+    ]);
     room.dispose();
   });
 });
