@@ -7,6 +7,7 @@ import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 
 const control = setUpRecordedShadeStart();
 const DEMO = 1;
+const MINA = 2;
 const SUJIN = 7;
 const DONG = 9;
 
@@ -208,4 +209,25 @@ test("a failed first read shows Retry, which recovers", async ({ page }) => {
   await expect(tab.getByText("Connection timed out")).toBeVisible();
   await tab.getByRole("button", { name: "Retry" }).click();
   await expect(tab.getByTestId("hero-card")).toBeVisible();
+});
+
+test("a phone in Korean reads the tab in Korean", async ({ page }) => {
+  await seedSession(page, control, MINA);
+  // The phone's chosen language, kept beside the session as the language page keeps it.
+  await page.evaluate(async () => {
+    const { WebCryptoSecureStore } = (
+      window as unknown as { SecureStoreModule: typeof import("../src/core/storage/web_crypto_secure_store") }
+    ).SecureStoreModule;
+    await new WebCryptoSecureStore().write("languageCode", "ko");
+  });
+  await page.goto("/");
+  const dashboard = shownPage(page, "DashboardRoute");
+  await expect(dashboard).toBeVisible();
+  await dashboard.locator("nav button").last().click();
+  const tab = dashboard.locator('[data-tab-index="3"]');
+  await expect(tab.getByTestId("hero-card")).toBeVisible();
+  await expect(tab.getByTestId("tier-pill")).toHaveText(/👑 내 등급 · /);
+  await expect(row(tab, "호스트 수익 가이드")).toBeVisible();
+  await expect(row(tab, "친구 초대")).toBeVisible();
+  await expect(tab.getByText("호스트 신청하기")).toHaveCount(0);
 });
