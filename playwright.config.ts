@@ -29,6 +29,10 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
+    // A phone that allows notifications: else the dashboard asks once a run for what incoming calls need, and its
+    // dialog comes up over whatever the test is doing at a moment the machine's load decides. The prompt's own flow
+    // opens a context without it.
+    permissions: ["notifications"],
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: CHROMIUM_ARGS,
