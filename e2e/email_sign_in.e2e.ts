@@ -110,22 +110,28 @@ test("the e-mail sign-in page links to the password reset and to registration", 
 });
 
 test("a back press at once after signing in warns on the dashboard instead of leaving", async ({ page }) => {
+  // A slow connection: the dashboard's code arrives a while after the sign-in's answer. It is held from the start,
+  // so that no fetch of it ahead of time gets through.
+  let releaseDashboard!: () => void;
+  const dashboardHeld = new Promise<void>((resolve) => (releaseDashboard = resolve));
+  let dashboardAsked!: () => void;
+  const dashboardRequested = new Promise<void>((resolve) => (dashboardAsked = resolve));
+  await page.route(/\/assets\/dashboard_page-[^/]*\.js$/, async (route) => {
+    dashboardAsked();
+    await dashboardHeld;
+    await route.continue();
+  });
   const login = await openSignIn(page);
   await login.getByRole("button", { name: "Login with email" }).click();
   const form = shown(page, "EmailAndPasswordLoginRoute");
   await form.getByLabel("Username", { exact: true }).fill("sujin_lee");
   await form.getByLabel("Password", { exact: true }).fill(PASSWORD);
-  // A slow connection: the dashboard's code arrives a while after the sign-in's answer.
-  let releaseDashboard!: () => void;
-  const dashboardHeld = new Promise<void>((resolve) => (releaseDashboard = resolve));
-  await page.route(/\/assets\/dashboard_page-[^/]*\.js$/, async (route) => {
-    await dashboardHeld;
-    await route.continue();
-  });
+  const signedIn = page.waitForResponse((answer) => answer.url().endsWith("/auth/login") && answer.ok());
   await form.getByRole("button", { name: "Login", exact: true }).click();
-  // The dashboard is on the stack, its page still loading: back now.
-  await expect(page.locator('[data-route-name="DashboardRoute"]')).toHaveCount(1);
-  await expect(page.locator("[data-route-name]")).toHaveCount(1);
+  await signedIn;
+  await dashboardRequested;
+  // The dashboard is on the stack, its code still on its way (the form stays drawn until it comes): back now.
+  await expect(shown(page, "DashboardRoute")).toHaveCount(0);
   await page.goBack({ waitUntil: "commit", timeout: 2000 }).catch(() => undefined);
   await page.waitForTimeout(300);
   expect(page.url()).toMatch(/127\.0\.0\.1/);

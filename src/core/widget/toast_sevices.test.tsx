@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from "@testing-library/react";
 import { toast } from "sonner";
+import { FirstUsableScreen } from "./first_usable_screen";
 import { toastFacility } from "./toast_facility";
 import { ToastHost } from "./toast_host";
 import { ToastSevices } from "./toast_sevices";
@@ -24,6 +25,14 @@ describe("ToastSevices", () => {
     const pill = await screen.findByText("Hello");
     expect(pill.style.backgroundColor).toBe("");
     expect(pill).toHaveStyle({ color: "rgb(0, 0, 0)" });
+  });
+
+  it("keeps a toast raised before its host has loaded, brings the host in, and shows the toast once it mounts", async () => {
+    expect(FirstUsableScreen.isReleased()).toBe(false);
+    act(() => ToastSevices.showToast("Press back again to exit"));
+    expect(FirstUsableScreen.isReleased()).toBe(true);
+    render(<ToastHost />);
+    expect(await screen.findByText("Press back again to exit")).toBeInTheDocument();
   });
 
   it("never raises when the facility fails", async () => {
