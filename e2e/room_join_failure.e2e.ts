@@ -9,9 +9,7 @@ const DEMO = 1;
 const PRIVATE_ROOM = 18;
 const ROOM = 20;
 
-// Notifications allowed: the dashboard under the room would otherwise ask for them once, and a prompt it opened just
-// before the room's link pushed the room would come up over the room page and take the taps meant for it.
-test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, permissions: ["notifications"] });
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
 let control: ControlClient;
 test.beforeEach(async ({ baseURL }) => {
