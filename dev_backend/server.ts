@@ -38,7 +38,7 @@ export interface RunningBackend {
 
 const API_PREFIX = "/api";
 const TEST_PREFIX = "/__test";
-/** The gift animations the fixture catalog names, made by scripts/make_gift_animations.mjs. */
+/** The gift animations and icons the fixture catalog names, made by scripts/make_gift_animations.mjs and make_gift_icons.mjs. */
 const GIFT_MEDIA_PREFIX = "/media/gifts";
 const GIFT_MEDIA_DIR = fileURLToPath(new URL("./media/gifts", import.meta.url));
 

@@ -195,3 +195,17 @@ it("serves the animation file of every gift in the catalog", async () => {
     expect([animationUrl, (await fetch(`${backend.url}${animationUrl}`)).status]).toEqual([animationUrl, 200]);
   }
 });
+
+it("lists the 27 gifts the sheet's first tab names, each with its own icon served by the backend", async () => {
+  const answer = await fetch(`${backend.apiUrl}/gifts`, { headers: { Authorization: `Bearer ${await tokenOf(1)}` } });
+  const gifts = ((await answer.json()) as { data: { code: string; iconUrl: string; tier: string }[] }).data;
+  expect(gifts).toHaveLength(27);
+  expect(new Set(gifts.map((g) => g.tier))).toEqual(new Set(["low", "mid", "high"]));
+  expect(new Set(gifts.map((g) => g.iconUrl)).size).toBe(27);
+  for (const { iconUrl } of gifts) {
+    expect(iconUrl).toMatch(/^\/media\/gifts\/icons\/[a-z0-9-]+\.svg$/);
+    const icon = await fetch(`${backend.url}${iconUrl}`);
+    expect([iconUrl, icon.status, icon.headers.get("content-type")]).toEqual([iconUrl, 200, "image/svg+xml"]);
+    expect(await icon.text()).toMatch(/^<svg [^>]*viewBox="0 0 64 64"[\s\S]*<\/svg>\n$/);
+  }
+});

@@ -1,5 +1,5 @@
-// The local backend's gift catalog: every tier, combo gifts and full-screen gifts. Animations are the SVGA files
-// served under /media/gifts; icons are small inline pictures (a disc with the gift's initial), so the catalog needs no further files.
+// The local backend's gift catalog: 27 gifts over every tier (one of them of an older season), combo gifts and full-screen gifts. Animations are the
+// SVGA files served under /media/gifts; icons are the SVGs under /media/gifts/icons, drawn by scripts/make_gift_icons.mjs.
 
 /** The animation files the catalog points at, each served as "/media/gifts/<name>.svga". */
 export const GIFT_ANIMATION_NAMES = [
@@ -192,14 +192,64 @@ const GIFTS: readonly GiftRecord[] = [
     active: true,
     colour: "#c9a227",
   },
+  ...catalogAdditions(),
 ];
 
+/** The rest of the catalog, plain gifts that differ only in their name, price, tier, animation and combo/full-screen flags. */
+function catalogAdditions(): GiftRecord[] {
+  type Addition = [
+    code: string,
+    name: string,
+    nameKo: string,
+    coins: number,
+    tier: GiftRecord["tier"],
+    animation: GiftAnimationName,
+    flags: "" | "combo" | "fullscreen" | "combo+fullscreen",
+    colour: string,
+  ];
+  const additions: Addition[] = [
+    ["lollipop", "Lollipop", "막대사탕", 10, "low", "heart", "combo", "#ff8fbf"],
+    ["clover", "Clover", "네잎클로버", 15, "low", "rose", "combo", "#c9922a"],
+    ["coffee", "Coffee", "커피", 30, "low", "heart", "combo", "#a1887f"],
+    ["star", "Star", "별", 40, "low", "crown", "", "#f5c542"],
+    ["balloon", "Balloon", "풍선", 60, "low", "heart", "combo", "#ff6fa5"],
+    ["ice-cream", "Ice Cream", "아이스크림", 80, "low", "rose", "", "#f48fb1"],
+    ["teddy-bear", "Teddy Bear", "곰인형", 150, "mid", "heart", "", "#c9922a"],
+    ["bouquet", "Bouquet", "꽃다발", 200, "mid", "rose", "combo", "#e0245e"],
+    ["cake", "Cake", "케이크", 250, "mid", "crown", "", "#ff8fbf"],
+    ["perfume", "Perfume", "향수", 400, "mid", "heart", "", "#ec407a"],
+    ["ring", "Ring", "반지", 500, "mid", "crown", "", "#f5b700"],
+    ["sports-car", "Sports Car", "스포츠카", 2000, "mid", "rocket", "fullscreen", "#e0245e"],
+    ["diamond", "Diamond", "다이아몬드", 3000, "high", "crown", "", "#ff6fa5"],
+    ["fireworks", "Fireworks", "불꽃놀이", 4000, "high", "rocket", "combo+fullscreen", "#f5c542"],
+    ["yacht", "Yacht", "요트", 8000, "high", "castle", "fullscreen", "#3d7bf5"],
+    ["private-jet", "Private Jet", "전용기", 15000, "high", "rocket", "fullscreen", "#c9a227"],
+    ["palace", "Palace", "궁궐", 30000, "high", "castle", "fullscreen", "#c2185b"],
+    ["dragon", "Dragon", "용", 50000, "high", "castle", "fullscreen", "#d84315"],
+  ];
+  return additions.map(([code, name, nameKo, coins, tier, animation, flags, colour], i) => ({
+    id: 10 + i,
+    code,
+    name,
+    nameKo,
+    nameEn: name,
+    coinsRequired: coins,
+    tier,
+    animation,
+    comboEnabled: flags.startsWith("combo"),
+    fullscreen: flags.endsWith("fullscreen"),
+    // Only the dearest gifts are announced on the plaza, as the castle and the history gifts are.
+    plazaNotice: coins >= 10000,
+    centerFaceKiss: false,
+    sortOrder: 10 + i,
+    active: true,
+    colour,
+  }));
+}
+
+/** The icon file of a gift: named by its code, or by its id when an older gift has none. */
 function iconUrl(gift: GiftRecord): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="${gift.colour}"/>` +
-    `<text x="32" y="43" font-family="sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">` +
-    `${(gift.nameEn ?? gift.name).charAt(0).toUpperCase()}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  return `/media/gifts/icons/${gift.code ?? `gift-${gift.id}`}.svg`;
 }
 
 export function fixtureGifts(): GiftRecord[] {

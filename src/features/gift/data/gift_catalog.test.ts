@@ -120,7 +120,7 @@ describe("GiftCatalog.ensureLoaded", () => {
     await catalog.ensureLoaded();
     expect(await giftsRequested()).toBe(1);
     expect(catalog.nameFor("royal-procession", "")).toBe("Royal Procession");
-    expect(catalog.iconFor("rose")).toMatch(/^data:image\/svg\+xml,/);
+    expect(catalog.iconFor("rose")).toBe("/media/gifts/icons/rose.svg");
   });
 
   it.each([

@@ -41,6 +41,24 @@ describe("GiftRepository reading", () => {
       "castle",
       "royal-procession",
       "secret-inspector-mapae",
+      "lollipop",
+      "clover",
+      "coffee",
+      "star",
+      "balloon",
+      "ice-cream",
+      "teddy-bear",
+      "bouquet",
+      "cake",
+      "perfume",
+      "ring",
+      "sports-car",
+      "diamond",
+      "fireworks",
+      "yacht",
+      "private-jet",
+      "palace",
+      "dragon",
     ]);
     expect(new Set(answer.data?.map((g) => g.tier))).toEqual(new Set(["low", "mid", "high"]));
     expect(catalog.byCode("ROCKET")?.animationUrl).toBe("/media/gifts/rocket.svga");
@@ -245,9 +263,9 @@ describe("GiftRepository.getOvertakePlan", () => {
     expect(Object.entries((await lastRequest("/gifts/overtake"))?.body ?? {})).toEqual([["room_id", 20]]);
     expect([plan?.diff, plan?.total]).toEqual([801, 810]);
     expect(plan?.lines.map((l) => [l.giftCode, l.count, l.sum])).toEqual([
-      ["crown", 2, 600],
-      ["kiss", 4, 200],
-      ["rose", 1, 10],
+      ["ring", 1, 500],
+      ["crown", 1, 300],
+      ["lollipop", 1, 10],
     ]);
   });
 
