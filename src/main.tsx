@@ -9,6 +9,7 @@ import { AppEnv } from "./core/config/app_env";
 import { createAppGlobals } from "./core/di/app_globals";
 import { configureDependencies } from "./core/di/configure_dependencies";
 import { getIt } from "./core/di/registry";
+import { AppI18n } from "./core/i18n/app_i18n";
 import { preloadRoutePage } from "./core/route/route_pages";
 import { notificationService } from "./local_notification/notification_service";
 import { appLoadingOverlayStyle } from "./loading_overlay_style";
@@ -40,6 +41,8 @@ async function main(): Promise<void> {
     },
     () => AppConfig.buildTranslationUrl(getIt.get(AppConfigToken).baseUrl),
   );
+  // The translations and the catalogs read the same files, so each is fetched once.
+  AppI18n.readAssetsFrom(platform.assetBundle);
 
   await runStartup(
     {

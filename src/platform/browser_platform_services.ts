@@ -17,6 +17,7 @@ import { BrowserLocalNotifications } from "./local_notifications/browser";
 import { browserNotificationsChannel, browserPermissions } from "./permissions/browser";
 import { deferredFacility } from "./deferred_facility";
 import { browserHapticFeedback } from "./haptic_feedback/browser";
+import { FetchAssetBundle } from "./asset_bundle";
 import { browserUrlLauncher } from "./url_launcher/browser";
 import type { PlatformServices } from "./platform_services";
 import { BrowserPictureInPicture } from "./picture_in_picture/browser";
@@ -129,6 +130,7 @@ export function browserPlatformServices(
     // Opened from a tap: a window opened after a module fetch might no longer count as the user's own.
     urlLauncher: browserUrlLauncher,
     hapticFeedback: browserHapticFeedback,
+    assetBundle: new FetchAssetBundle(),
     get appStoreVersion() {
       return appStoreVersion();
     },

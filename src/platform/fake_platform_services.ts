@@ -10,6 +10,7 @@ import { FakeShareSheet } from "./share_sheet/fake";
 import { FakeCrashReporter } from "./crash_reporter/fake";
 import { FakeAppLinks } from "./deep_links/fake";
 import { FakeHapticFeedback } from "./haptic_feedback/fake";
+import { MemoryAssetBundle } from "./asset_bundle";
 import { FakeImageCompressor } from "./image_compressor/fake";
 import { FakeKeyboardInsets } from "./keyboard_insets/fake";
 import { FakeLaunchSplash } from "./launch_splash/fake";
@@ -57,6 +58,7 @@ export function fakePlatformServices(overrides: Partial<PlatformServices> = {}):
     webView: (settings) => new FakeWebViewController(settings),
     urlLauncher: new FakeUrlLauncher(),
     hapticFeedback: new FakeHapticFeedback(),
+    assetBundle: new MemoryAssetBundle(),
     appStoreVersion: new FakeAppStoreVersion(),
     rtcEngine: async () => new FakeRtcEngine(),
     animationPlayer: new FakeAnimationPlayer(),

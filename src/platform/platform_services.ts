@@ -1,6 +1,7 @@
 import { token, type Token } from "@/core/di/registry";
 import type { AnimationPlayer } from "./animation_player";
 import type { AppStoreVersion } from "./app_store_version";
+import type { AssetBundle } from "./asset_bundle";
 import type { AudioPlayer } from "./audio_player";
 import type { Clipboard } from "./clipboard";
 import type { CameraFacility } from "./camera";
@@ -75,6 +76,8 @@ export interface PlatformServices {
   readonly webView: WebViewControllerFactory;
   readonly urlLauncher: UrlLauncher;
   readonly hapticFeedback: HapticFeedback;
+  /** The text files built with the application (catalogs, translations). */
+  readonly assetBundle: AssetBundle;
   readonly appStoreVersion: AppStoreVersion;
   readonly rtcEngine: RtcEngineFactory;
   readonly animationPlayer: AnimationPlayer;
@@ -115,6 +118,7 @@ const facilityTable: { readonly [K in PlatformFacility]-?: true } = {
   webView: true,
   urlLauncher: true,
   hapticFeedback: true,
+  assetBundle: true,
   appStoreVersion: true,
   rtcEngine: true,
   camera: true,

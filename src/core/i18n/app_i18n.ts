@@ -89,7 +89,7 @@ class AppI18nHolder {
   }
 
   /** Where tables are read from; the browser's by default. */
-  useAssetBundle(bundle: AssetBundle): void {
+  readAssetsFrom(bundle: AssetBundle): void {
     this._bundle = bundle;
   }
 

@@ -48,7 +48,7 @@ describe("tr", () => {
   });
 
   it("reads the loaded db table afresh at each call", async () => {
-    AppI18n.useAssetBundle(MemoryAssetBundle.of({ "assets/i18n/en.json": { db: { nothingFound: "Nothing found" } } }));
+    AppI18n.readAssetsFrom(MemoryAssetBundle.of({ "assets/i18n/en.json": { db: { nothingFound: "Nothing found" } } }));
     expect(tr().nothingFound).toBe("");
     await AppI18n.load("en");
     expect(tr().nothingFound).toBe("Nothing found");
@@ -56,7 +56,7 @@ describe("tr", () => {
   });
 
   it("prefers the fetched catalog, even where it lacks a key the table has", async () => {
-    AppI18n.useAssetBundle(MemoryAssetBundle.of({ "assets/i18n/en.json": { db: { gallery: "Gallery" } } }));
+    AppI18n.readAssetsFrom(MemoryAssetBundle.of({ "assets/i18n/en.json": { db: { gallery: "Gallery" } } }));
     await AppI18n.load("en");
     const fetched = Translation.fromJson({ chats: "Chats!" });
     const restore = setTranslationCatalogSource(() => fetched);

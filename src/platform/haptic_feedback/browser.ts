@@ -6,6 +6,7 @@ function vibrate(ms: number): void {
 }
 
 export const browserHapticFeedback: HapticFeedback = {
+  selectionClick: async () => vibrate(5),
   lightImpact: async () => vibrate(10),
   mediumImpact: async () => vibrate(20),
 };

@@ -1,7 +1,10 @@
 import type { HapticFeedback } from "./index";
 
 export class FakeHapticFeedback implements HapticFeedback {
-  readonly taps: ("light" | "medium")[] = [];
+  readonly taps: ("selection" | "light" | "medium")[] = [];
+  async selectionClick(): Promise<void> {
+    this.taps.push("selection");
+  }
   async lightImpact(): Promise<void> {
     this.taps.push("light");
   }

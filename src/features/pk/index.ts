@@ -1,0 +1,1 @@
+export { WeeklyChallenge, type WeeklyChallengeCatalogs } from "./data/weekly_challenge";
