@@ -2,8 +2,8 @@ import { expect, test, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 
-// The live room's entries into the room formats that are not built yet: each opens its stand-in with what the room
-// hands it, and the karaoke card stays over the room in between.
+// The live room's entries into its room formats: the karaoke song sheet, and the stand-ins of those not built yet,
+// each opened with what the room hands it; the karaoke card stays over the room in between.
 
 const DEMO = 1;
 const ROOM = 20;
@@ -33,7 +33,7 @@ async function placeholderFields(page: Page, name: string): Promise<unknown> {
   return (await fields.count()) === 0 ? {} : JSON.parse((await fields.textContent()) ?? "");
 }
 
-test("a viewer's karaoke, K-dance, PK and dice entries open their stand-ins, and the karaoke card stays over the room", async ({
+test("a viewer's karaoke, K-dance, PK and dice entries open their sheets and stand-ins, and the karaoke card stays over the room", async ({
   page,
 }) => {
   test.setTimeout(60_000);
@@ -41,34 +41,36 @@ test("a viewer's karaoke, K-dance, PK and dice entries open their stand-ins, and
   await page.goto(`/room/${ROOM}`);
   await expect(room(page)).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
 
-  // Karaoke: the picker answers a song, the card shows it.
+  // Karaoke: the song sheet answers a song, the card shows it.
   await moreAction(page, "🎤 Karaoke");
-  let picker = placeholderSheet(page, "KaraokeSongSheet");
-  await picker.getByLabel("Song title").fill("Arirang");
-  await picker.getByRole("button", { name: "Sing this song" }).click();
+  let picker = page.getByTestId("karaoke-song-sheet");
+  await picker.getByRole("searchbox", { name: "Search a song or artist" }).fill("arirang");
+  await picker.getByRole("button").filter({ hasText: "민요 · Arirang" }).click();
   const card = room(page).getByTestId("karaoke-card");
-  await expect(card).toContainText("Arirang");
+  await expect(card).toContainText("아리랑");
+  await expect(picker).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath("karaoke-card.png") });
 
-  // Closing the picker without a pick keeps the song; a new title changes it.
+  // Closing the sheet without a pick keeps the song; a pasted link changes it.
   await card.getByRole("button", { name: "Change song" }).click();
-  picker = placeholderSheet(page, "KaraokeSongSheet");
-  await expect(picker.getByLabel("Song title")).toHaveValue("Arirang");
-  await picker.getByRole("button", { name: "Close" }).click();
-  await expect(card).toContainText("Arirang");
+  picker = page.getByTestId("karaoke-song-sheet");
+  await expect(picker.locator('[aria-current="true"]')).toContainText("아리랑");
+  await picker.getByRole("button", { name: "Close", exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(card).toContainText("아리랑");
   await card.getByRole("button", { name: "Change song" }).click();
-  await placeholderSheet(page, "KaraokeSongSheet").getByLabel("Song title").fill("Spring Day");
-  await placeholderSheet(page, "KaraokeSongSheet").getByRole("button", { name: "Sing this song" }).click();
-  await expect(card).toContainText("Spring Day");
+  await picker.getByRole("textbox", { name: "Paste a YouTube karaoke link" }).fill("https://youtu.be/dQw4w9WgXcQ");
+  await picker.getByRole("button", { name: "Play" }).click();
+  await expect(card).toContainText("YouTube MR");
 
   // K-Karaoke PK takes the card's song to the battle page.
   await card.getByRole("button", { name: "K-Karaoke PK" }).click();
-  expect(await placeholderFields(page, "PkBattlePage")).toEqual({
+  expect(await placeholderFields(page, "PkBattlePage")).toMatchObject({
     mode: "kkaraoke",
-    song: { id: "Spring Day", title: "Spring Day", artist: "" },
+    song: { id: "yt-dQw4w9WgXcQ", title: "YouTube MR", artist: "YouTube" },
   });
   await page.goBack();
-  await expect(card).toContainText("Spring Day");
+  await expect(card).toContainText("YouTube MR");
 
   // K-Dance and PK: the battle page in K-dance mode, and without a mode.
   await moreAction(page, "💃 K-Dance");
