@@ -44,6 +44,8 @@ test("a viewer's karaoke, K-dance, PK and dice entries open their sheets and sta
   // Karaoke: the song sheet answers a song, the card shows it.
   await moreAction(page, "🎤 Karaoke");
   let picker = page.getByTestId("karaoke-song-sheet");
+  await expect(picker.getByRole("listitem").first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("karaoke-song-sheet.png") });
   await picker.getByRole("searchbox", { name: "Search a song or artist" }).fill("arirang");
   await picker.getByRole("button").filter({ hasText: "민요 · Arirang" }).click();
   const card = room(page).getByTestId("karaoke-card");
