@@ -225,7 +225,8 @@ describe("taps", () => {
     service.appInitialized();
     await pushService.openFromBackground(push({ action: "exchange" }));
     await pushService.openFromBackground(push({ action: "agency" }));
-    expect(names()).toEqual(["DashboardRoute", "CoinStatementRoute", "AgencyWebViewPage"]);
+    // The portal's opener loads with the tap.
+    await vi.waitFor(() => expect(names()).toEqual(["DashboardRoute", "CoinStatementRoute", "AgencyWebViewPage"]));
     expect(router.current?.page?.props).toMatchObject({ fields: { url: "https://rozaz.example/agency" } });
   });
 

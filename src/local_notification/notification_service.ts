@@ -2,7 +2,6 @@ import { handleBackgroundCall } from "../call_notification/handle_background_cal
 import { getIt, token } from "../core/di/registry";
 import { navigatorKey as applicationNavigatorKey, type NavigatorKey } from "../core/navigation/navigator_key";
 import { AppBadge } from "../core/notify/app_badge";
-import { pushAgencyWebViewPage } from "../core/notify/plain_pages";
 import { PrivateMessageRoute } from "../core/route/app_routes";
 import { publicWebOrigin } from "../core/utils/public_web_origin";
 import { INotificationRepositoryToken, type INotificationRepository } from "@/features/notification";
@@ -284,11 +283,11 @@ export class NotificationService {
     const target = notificationTapTarget(payload);
     if ("log" in target && target.log !== undefined) console.debug(target.log);
     if (target.kind === "route") void router.push(target.route);
-    else if (target.kind === "agency")
-      void pushAgencyWebViewPage(
-        router,
-        (this._deps.agencyUrl ?? (() => new URL("/agency", publicWebOrigin()).href))(),
-      );
+    else if (target.kind === "agency") {
+      const url = (this._deps.agencyUrl ?? (() => new URL("/agency", publicWebOrigin()).href))();
+      // The plain pages' openers stay off the start-up path: only a tapped agency push needs them.
+      void import("../core/notify/plain_pages").then((pages) => pages.pushAgencyWebViewPage(router, url));
+    }
   }
 }
 

@@ -22,9 +22,10 @@ describe("hearts", () => {
     render(<HeartAnimationView rise={460} onDone={() => {}} />);
     const heart = screen.getByTestId("floating-heart");
     const rise = () => Number(/translate\([^,]+px, (-?[\d.e-]+)px\)/.exec(heart.style.transform)?.[1]);
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    // Both reads fall after the heart has faded in, so its opacity can only fall between them.
+    await act(() => vi.advanceTimersByTimeAsync(800));
     const early = { rise: rise(), opacity: Number(heart.style.opacity) };
-    await act(() => vi.advanceTimersByTimeAsync(1500));
+    await act(() => vi.advanceTimersByTimeAsync(1800));
     expect(rise()).toBeLessThan(early.rise);
     expect(Number(heart.style.opacity)).toBeLessThan(early.opacity);
     expect(early.opacity).toBeGreaterThan(0);
