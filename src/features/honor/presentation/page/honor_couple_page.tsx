@@ -115,7 +115,7 @@ function showCoupleCongrats(router: AppRouter, couple: HonorCouple): void {
         />
       );
       return (
-        <div className={styles.dialog}>
+        <div className={styles.dialog} role="dialog" aria-label={pt("Couple of Honor", "명예의 커플")}>
           <h2 className={styles.dialogTitle}>
             {"💘 "}
             <bdi>{couple.manName}</bdi>
