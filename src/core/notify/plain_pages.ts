@@ -1,6 +1,5 @@
 import type { AppRouter } from "../route/app_router";
 import { lazyPage, type LazyPage } from "../route/lazy_route_page";
-import { plainRoutePages } from "../route/route_pages";
 import type { PlainPlaceholderPageProps } from "./plain_placeholder_page";
 
 // The pages that notifications and the open-room banner push as plain pages, outside the route table. Each is
@@ -18,6 +17,7 @@ export const plainPages = {
   AgencyWebViewPage: placeholder(),
   DiceCoupleRoomPage: placeholder(),
   SajuOpenRoomPage: placeholder(),
+  HonorCouplePage: placeholder(),
   SajuBoxPage: placeholder(),
   PkBattlePage: placeholder(),
 } as const;
@@ -52,9 +52,9 @@ export function pushSajuBoxPage(router: AppRouter, options: { readonly fromDisco
   return pushPlaceholder(router, "SajuBoxPage", { fromDiscover: options.fromDiscover });
 }
 
-/** The ranking of honoured couples. */
+/** The honoured couples page. */
 export function pushHonorCouplePage(router: AppRouter): Promise<unknown> {
-  return router.pushPage("HonorCouplePage", plainRoutePages.HonorCouplePage, {});
+  return pushPlaceholder(router, "HonorCouplePage", {});
 }
 
 /** The modes the PK battle page starts in when it is opened for one. */

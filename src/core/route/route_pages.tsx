@@ -1,5 +1,5 @@
 import { getIt } from "../di/registry";
-import { afterReady, lazyPage, lazyRoutePage, type LazyRoutePage } from "./lazy_route_page";
+import { afterReady, lazyRoutePage, type LazyRoutePage } from "./lazy_route_page";
 import type { RoutePageComponent, RoutePageTable } from "./route_page_props";
 
 /** The page of every route, one line each, in table order. */
@@ -165,14 +165,6 @@ const pages: RoutePageTable = {
     (m) => m.CoinStatementPage,
   ),
 };
-
-/** Pages pushed by name outside the route table (from notifications and banners), loaded on first use as well. */
-export const plainRoutePages = {
-  HonorCouplePage: lazyPage<object, typeof import("@/features/honor/presentation/page/honor_couple_page")>(
-    () => import("@/features/honor/presentation/page/honor_couple_page"),
-    (m) => m.HonorCouplePage,
-  ),
-} as const;
 
 /**
  * The pages as shown: every page but the splash also waits for the registry rows that come after the first page,
