@@ -10,18 +10,6 @@ export const easeOut = (x: number) => 1 - (1 - x) ** 3;
 /** Back-ease-out: overshoots 1 before settling on it. */
 export const back = (x: number) => 1 + 2.70158 * (x - 1) ** 3 + 1.70158 * (x - 1) ** 2;
 
-/** A small seeded generator (mulberry32): the same seed draws the same particle field every time. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export interface FxParticle {
   readonly angle: number;
   readonly speed: number;

@@ -4,7 +4,8 @@ import { withOpacity } from "@/core/theme/palette";
 import { assetUrl } from "@/core/widget/asset_url";
 import { useAnimationClock } from "@/core/widget/animation_clock";
 import { paintImpactSparks, paintParticles, paintShockRings } from "./gift_fx_painters";
-import { buildParticles, mapaeFrame, processionFrame, seededRandom, type FxParticle } from "./gift_fx_timeline";
+import { seededRandom } from "@/core/utils/seeded_random";
+import { buildParticles, mapaeFrame, processionFrame, type FxParticle } from "./gift_fx_timeline";
 import styles from "./gift_fx.module.css";
 
 export type HistoryEffect = "procession" | "mapae";
