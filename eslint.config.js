@@ -70,9 +70,15 @@ export default tseslint.config(
     },
   },
   {
-    // The registry and the route table put the features together, so they alone reach into them.
+    // The registry and the page tables (the routes', the dashboard tabs' and the plain pages') put the features
+    // together, so they alone reach into them.
     files: ["**/*.{ts,tsx}"],
-    ignores: ["src/core/di/**", "src/core/route/route_pages.tsx", "src/core/route/dashboard_tab_pages.ts"],
+    ignores: [
+      "src/core/di/**",
+      "src/core/route/route_pages.tsx",
+      "src/core/route/dashboard_tab_pages.ts",
+      "src/core/notify/plain_pages.ts",
+    ],
     plugins: { local: { rules: { "feature-boundaries": featureBoundaries } } },
     rules: { "local/feature-boundaries": ["error", { root: import.meta.dirname }] },
   },

@@ -20,12 +20,13 @@ describe("the feature boundary lint rule", () => {
     ]);
   }, 60_000);
 
-  it("leaves the registry and the route table, which put the features together, free", async () => {
+  it("leaves the registry and the page tables, which put the features together, free", async () => {
     const eslint = new ESLint({ cwd: root, ruleFilter: ({ ruleId }) => ruleId === RULE });
     const results = await eslint.lintFiles([
       "src/core/di/configure_dependencies.ts",
       "src/core/route/route_pages.tsx",
       "src/core/route/dashboard_tab_pages.ts",
+      "src/core/notify/plain_pages.ts",
     ]);
     expect(results.flatMap((r) => r.messages)).toEqual([]);
   }, 60_000);

@@ -4,7 +4,8 @@ import type { PlainPlaceholderPageProps } from "./plain_placeholder_page";
 
 // The pages that notifications and the open-room banner push as plain pages, outside the route table. Each is
 // loaded on first use, as the route table's pages are, and opens a stand-in until its feature's page exists; the
-// page names are those the pages will carry.
+// page names are those the pages will carry. Only code loaded after the first screen imports this table (the root
+// view, pages, a tapped notification), so a feature page's loader here stays off the start-up path.
 
 const placeholder = (): LazyPage<PlainPlaceholderPageProps> =>
   lazyPage(
@@ -17,12 +18,16 @@ export const plainPages = {
   AgencyWebViewPage: placeholder(),
   DiceCoupleRoomPage: placeholder(),
   SajuOpenRoomPage: placeholder(),
-  HonorCouplePage: placeholder(),
   SajuBoxPage: placeholder(),
   PkBattlePage: placeholder(),
 } as const;
 
 type PlainPageName = keyof typeof plainPages;
+
+const honorCouplePage = lazyPage<object, typeof import("@/features/honor/presentation/page/honor_couple_page")>(
+  () => import("@/features/honor/presentation/page/honor_couple_page"),
+  (m) => m.HonorCouplePage,
+);
 
 function pushPlaceholder(
   router: AppRouter,
@@ -52,9 +57,9 @@ export function pushSajuBoxPage(router: AppRouter, options: { readonly fromDisco
   return pushPlaceholder(router, "SajuBoxPage", { fromDiscover: options.fromDiscover });
 }
 
-/** The honoured couples page. */
+/** The ranking of honoured couples. */
 export function pushHonorCouplePage(router: AppRouter): Promise<unknown> {
-  return pushPlaceholder(router, "HonorCouplePage", {});
+  return router.pushPage("HonorCouplePage", honorCouplePage, {});
 }
 
 /** The modes the PK battle page starts in when it is opened for one. */
