@@ -76,6 +76,7 @@ export default tseslint.config(
     ignores: [
       "src/core/di/**",
       "src/core/route/route_pages.tsx",
+      "src/core/route/app_route_pages.ts",
       "src/core/route/dashboard_tab_pages.ts",
       "src/core/notify/plain_pages.ts",
     ],

@@ -7,6 +7,10 @@ import { fileURLToPath } from "node:url";
 
 // The dialog and toast layers load after the first paint, the fetch stack with the first request (bench/README.md).
 export const DEFERRED_LIBRARIES = ["@radix-ui", "vaul", "sonner", "axios", "axios-cache-interceptor"];
+// The tables of page loaders: the route table comes with the first page wanted after the splash
+// (src/core/route/app_route_pages.ts), the plain pages with the code that pushes them, so adding a page costs the
+// first screen nothing.
+export const DEFERRED_MODULES = ["src/core/route/route_pages.tsx", "src/core/notify/plain_pages.ts"];
 
 function manifestOf(distDir) {
   const file = join(distDir, ".vite", "manifest.json");
@@ -37,18 +41,26 @@ function packageOf(source) {
   return scope.startsWith("@") ? `${scope}/${name}` : scope;
 }
 
-/** The deferred libraries found in the first screen's chunks, by their source maps, with the chunk holding each. */
+/**
+ * The deferred libraries and modules found in the first screen's chunks, by their source maps, with the chunk
+ * holding each.
+ */
 export function deferredLibrariesOnFirstScreen(distDir) {
   const found = [];
   for (const file of firstScreenChunks(distDir)) {
     const map = join(distDir, `${file}.map`);
     if (!existsSync(map)) continue;
-    const packages = new Set(JSON.parse(readFileSync(map, "utf8")).sources.map(packageOf));
+    const sources = JSON.parse(readFileSync(map, "utf8")).sources;
+    const packages = new Set(sources.map(packageOf));
     for (const library of DEFERRED_LIBRARIES) {
       for (const name of packages) {
         if (name !== undefined && (name === library || name.startsWith(`${library}/`)))
           found.push({ library: name, file });
       }
+    }
+    for (const module of DEFERRED_MODULES) {
+      if (sources.some((source) => source === module || source.endsWith(`/${module}`)))
+        found.push({ library: module, file });
     }
   }
   return found;
@@ -63,6 +75,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.exit(1);
   }
   console.log(
-    `The first screen's ${firstScreenChunks(distDir).length} chunk(s) hold none of ${DEFERRED_LIBRARIES.join(", ")}.`,
+    `The first screen's ${firstScreenChunks(distDir).length} chunk(s) hold none of ${[...DEFERRED_LIBRARIES, ...DEFERRED_MODULES].join(", ")}.`,
   );
 }

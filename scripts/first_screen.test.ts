@@ -10,11 +10,15 @@ describe("the first screen's chunks", () => {
     expect(firstScreenChunks(probe)).toEqual(["assets/entry.js", "assets/shared.js"]);
   });
 
-  it("are refused when they hold a library that loads after the first screen", () => {
-    expect(deferredLibrariesOnFirstScreen(probe)).toEqual([{ library: "axios", file: "assets/shared.js" }]);
+  it("are refused when they hold a library or the route table, which load after the first screen", () => {
+    expect(deferredLibrariesOnFirstScreen(probe)).toEqual([
+      { library: "axios", file: "assets/shared.js" },
+      { library: "src/core/route/route_pages.tsx", file: "assets/shared.js" },
+    ]);
     const run = spawnSync(process.execPath, ["scripts/first_screen.mjs", probe], { cwd: root, encoding: "utf8" });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain("axios is on the first screen's path, in assets/shared.js");
+    expect(run.stderr).toContain("src/core/route/route_pages.tsx is on the first screen's path, in assets/shared.js");
   });
 
   it("fail the size check above their budget", () => {

@@ -10,7 +10,7 @@ import { createAppGlobals } from "./core/di/app_globals";
 import { configureDependencies } from "./core/di/configure_dependencies";
 import { getIt } from "./core/di/registry";
 import { AppI18n } from "./core/i18n/app_i18n";
-import { preloadRoutePage } from "./core/route/route_pages";
+import { preloadRoutePage } from "./core/route/app_route_pages";
 import { notificationService } from "./local_notification/notification_service";
 import { appLoadingOverlayStyle } from "./loading_overlay_style";
 import { RozazGoldLoader } from "./core/widget/rozaz_gold_loader";

@@ -25,6 +25,7 @@ describe("the feature boundary lint rule", () => {
     const results = await eslint.lintFiles([
       "src/core/di/configure_dependencies.ts",
       "src/core/route/route_pages.tsx",
+      "src/core/route/app_route_pages.ts",
       "src/core/route/dashboard_tab_pages.ts",
       "src/core/notify/plain_pages.ts",
     ]);

@@ -13,7 +13,6 @@ import {
 } from "../route/app_routes";
 import type { RoutePageProps, RoutePageTable } from "../route/route_page_props";
 import { lazyRoutePage } from "../route/lazy_route_page";
-import { routePages } from "../route/route_pages";
 import { AppRouterView } from "./app_router_view";
 import { FakeHistory } from "@/test/fake_history";
 import { NavigatorKey } from "./navigator_key";
@@ -46,8 +45,7 @@ function GuardedPage() {
   return <p>guarded {tries}</p>;
 }
 
-const pages: RoutePageTable = {
-  ...routePages,
+const pages: Partial<RoutePageTable> = {
   DashboardRoute: CounterPage,
   UserDetailsRoute: DetailsPage,
   PrivateMessageRoute: GuardedPage,

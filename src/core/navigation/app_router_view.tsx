@@ -1,7 +1,8 @@
 import { Suspense, memo, useEffect, useMemo, useSyncExternalStore } from "react";
 import type { AppRouter, RouteEntry } from "../route/app_router";
 import type { RoutePageComponent, RoutePageTable } from "../route/route_page_props";
-import { routePages } from "../route/route_pages";
+import type { RouteName } from "../route/app_routes";
+import { routePage } from "../route/app_route_pages";
 import styles from "./app_router_view.module.css";
 import { BrowserBackBinding } from "./browser_back_binding";
 import { browserHistoryPort, type HistoryPort } from "./history_port";
@@ -13,8 +14,8 @@ import { StackWithCode } from "./stack_with_code";
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;
-  /** The page of each route; the application's table unless given. */
-  readonly pages?: RoutePageTable;
+  /** Pages shown instead of the application's for the routes it names. */
+  readonly pages?: Partial<RoutePageTable>;
   /** The session history the back button comes through; the browser's unless given, `null` for none. */
   readonly history?: HistoryPort | null;
   /** The global handle that code outside pages navigates through. */
@@ -36,14 +37,20 @@ export interface AppRouterViewProps {
  */
 export function AppRouterView({
   router,
-  pages = routePages,
+  pages,
   history,
   navigatorKey = globalNavigatorKey,
   onPageShown,
   onPageError,
   textsRevision,
 }: AppRouterViewProps) {
-  const drawn = useMemo(() => new StackWithCode(router, pages), [router, pages]);
+  const pageOf = useMemo(
+    () =>
+      (name: RouteName): RoutePageComponent<unknown> =>
+        (pages?.[name] ?? routePage(name)) as RoutePageComponent<unknown>,
+    [pages],
+  );
+  const drawn = useMemo(() => new StackWithCode(router, pageOf), [router, pageOf]);
   const stack = useSyncExternalStore(
     drawn.subscribe,
     () => drawn.stack,
@@ -71,7 +78,7 @@ export function AppRouterView({
           entry={entry}
           isShown={index === stack.length - 1}
           router={router}
-          pages={pages}
+          pageOf={pageOf}
           onShown={onPageShown}
           onError={onPageError}
           textsRevision={textsRevision}
@@ -85,14 +92,14 @@ interface PageHostProps {
   readonly entry: RouteEntry;
   readonly isShown: boolean;
   readonly router: AppRouter;
-  readonly pages: RoutePageTable;
+  readonly pageOf: (name: RouteName) => RoutePageComponent<unknown>;
   readonly textsRevision: unknown;
   readonly onShown: ((entry: RouteEntry) => void) | undefined;
   readonly onError: ((error: unknown) => void) | undefined;
 }
 
 // Memoised so a push re-renders only the pages whose `isShown` changed.
-const PageHost = memo(function PageHost({ entry, isShown, router, pages, onShown, onError }: PageHostProps) {
+const PageHost = memo(function PageHost({ entry, isShown, router, pageOf, onShown, onError }: PageHostProps) {
   const context = useMemo<PageContextValue>(
     () => ({
       entryId: entry.id,
@@ -116,7 +123,7 @@ const PageHost = memo(function PageHost({ entry, isShown, router, pages, onShown
         >
           <Suspense fallback={<div className={styles.loading} aria-busy="true" />}>
             <ShownSignal entry={entry} router={router} onShown={onShown} />
-            {renderPage(entry, pages)}
+            {renderPage(entry, pageOf)}
           </Suspense>
         </PageErrorBoundary>
       </PageContext>
@@ -146,13 +153,12 @@ function ShownSignal({
   return null;
 }
 
-function renderPage(entry: RouteEntry, pages: RoutePageTable) {
+function renderPage(entry: RouteEntry, pageOf: (name: RouteName) => RoutePageComponent<unknown>) {
   if (entry.page !== undefined) {
     const Plain = entry.page.component;
     return <Plain {...(entry.page.props as object)} />;
   }
   if (entry.route === undefined) return null;
-  // The table pairs each name with the page of that route's arguments; the pairing is lost on a union of names.
-  const Page = pages[entry.route.routeName] as RoutePageComponent<unknown>;
+  const Page = pageOf(entry.route.routeName);
   return <Page args={entry.route.args} />;
 }

@@ -1,6 +1,6 @@
 import type { AppRouter, RouteEntry } from "../route/app_router";
 import { codeMissing } from "../route/lazy_route_page";
-import type { RoutePageTable } from "../route/route_page_props";
+import type { RouteName } from "../route/app_routes";
 
 /**
  * The router's stack as the view draws it. A change is drawn once the code of every page on the new stack has
@@ -15,7 +15,7 @@ export class StackWithCode {
 
   constructor(
     private readonly _router: AppRouter,
-    private readonly _pages: RoutePageTable,
+    private readonly _pageOf: (name: RouteName) => unknown,
   ) {
     this._stack = _router.stack;
   }
@@ -53,7 +53,7 @@ export class StackWithCode {
 
   private _componentOf(entry: RouteEntry): unknown {
     if (entry.page !== undefined) return entry.page.component;
-    return entry.route === undefined ? undefined : this._pages[entry.route.routeName];
+    return entry.route === undefined ? undefined : this._pageOf(entry.route.routeName);
   }
 
   private _show(stack: readonly RouteEntry[]): void {

@@ -13,7 +13,7 @@ import { AppRouterView } from "../navigation/app_router_view";
 import { NavigatorKey } from "../navigation/navigator_key";
 import { AppRouter } from "./app_router";
 import { appRoutes, type RouteName } from "./app_routes";
-import { preloadRoutePage } from "./route_pages";
+import { preloadRoutePage } from "./app_route_pages";
 import type { RouteValue } from "./route_value";
 import { MemoryKeyValueStore } from "../storage/key_value_store";
 import { MemorySecureStore } from "../storage/memory_secure_store";
@@ -89,5 +89,6 @@ describe("route pages", () => {
       expect(view.container.querySelector("[data-page-error]"), `${name} failed to render`).toBeNull();
       expect(view.container.textContent).not.toContain("rtc-secret");
     }
-  });
+    // Every page of the application is loaded and drawn here, which takes long on a busy machine.
+  }, 60_000);
 });

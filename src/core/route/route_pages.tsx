@@ -1,13 +1,12 @@
-import { getIt } from "../di/registry";
-import { afterReady, lazyRoutePage, type LazyRoutePage } from "./lazy_route_page";
-import type { RoutePageComponent, RoutePageTable } from "./route_page_props";
+import { lazyRoutePage } from "./lazy_route_page";
+import type { RoutePageTable } from "./route_page_props";
 
-/** The page of every route, one line each, in table order. */
-const pages: RoutePageTable = {
-  SplashRoute: lazyRoutePage(
-    () => import("@/features/splash/presentation/page/splash_page"),
-    (m) => m.SplashPage,
-  ),
+/**
+ * The page of every route but the first, one loader each, in table order. This table is a chunk of its own, fetched
+ * when the first of these pages is wanted (app_route_pages.ts shows them); only the splash's loader is on start-up's
+ * path, so a page added here costs the first screen nothing.
+ */
+export const routePageTable: Omit<RoutePageTable, "SplashRoute"> = {
   ChatHeadsRoute: lazyRoutePage(
     () => import("@/features/message/presentation/page/chat_heads_page"),
     (m) => m.ChatHeadsRoutePage,
@@ -165,20 +164,3 @@ const pages: RoutePageTable = {
     (m) => m.CoinStatementPage,
   ),
 };
-
-/**
- * The pages as shown: every page but the splash also waits for the registry rows that come after the first page,
- * so each finds the features' repositories and machines there when it renders.
- */
-export const routePages = Object.fromEntries(
-  Object.entries(pages).map(([name, page]) => [
-    name,
-    name === "SplashRoute" ? page : afterReady(page as RoutePageComponent<unknown>, () => getIt.loadDeferred()),
-  ]),
-) as unknown as RoutePageTable;
-
-/** Fetches a route's page chunk ahead of showing it; pages that are not lazily loaded need nothing. */
-export function preloadRoutePage(name: keyof typeof routePages): Promise<void> {
-  const page = routePages[name] as Partial<Pick<LazyRoutePage<unknown>, "preload">>;
-  return page.preload?.() ?? Promise.resolve();
-}

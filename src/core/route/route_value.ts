@@ -20,6 +20,7 @@ export type RouteBuilder<N extends string, P extends unknown[], A> = ((...input:
 };
 
 /** A route without arguments: a constant. */
+/* @__NO_SIDE_EFFECTS__ */
 export function constantRoute<const N extends string>(routeName: N): RouteValue<N, undefined> {
   return Object.freeze({ routeName, args: undefined });
 }
@@ -28,6 +29,7 @@ export function constantRoute<const N extends string>(routeName: N): RouteValue<
  * A route with an argument record. `build` turns what callers pass into the stored record; a route whose record is
  * optional gives `build` a default parameter, so opening it without one applies the table's default.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function routeWithArgs<const N extends string, P extends unknown[], A extends RouteArgs>(
   routeName: N,
   build: (...input: P) => A,

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { navigatorKey } from "../navigation/navigator_key";
 import type { AppRouter } from "../route/app_router";
 import { ZireStreamingSetupRoute } from "../route/app_routes";
-import { routePages } from "../route/route_pages";
+import { routePage } from "../route/app_route_pages";
 import { AppBottomNavBar } from "./app_bottom_nav_bar";
 import { HomeViewRequests } from "./home_view_requests";
 import { MainTabRequests } from "./main_tab_requests";
@@ -39,7 +39,7 @@ export async function goZireFromShell(router: AppRouter | null = navigatorKey.cu
     await router.push(ZireStreamingSetupRoute);
   } catch (error) {
     console.error("[MainNavShell] opening the live setup by its route failed; opening the page itself", error);
-    await router.pushPage("ZireStreamingSetupPage", routePages.ZireStreamingSetupRoute, { args: undefined });
+    await router.pushPage("ZireStreamingSetupPage", routePage("ZireStreamingSetupRoute"), { args: undefined });
   }
 }
 

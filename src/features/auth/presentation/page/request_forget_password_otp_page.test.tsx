@@ -7,7 +7,6 @@ import { NavigatorKey } from "@/core/navigation/navigator_key";
 import { AppRouter } from "@/core/route/app_router";
 import { LoginRoute, RequestForgotPasswordOtpRoute, TermsOfServiceRoute } from "@/core/route/app_routes";
 import type { RoutePageTable } from "@/core/route/route_page_props";
-import { routePages } from "@/core/route/route_pages";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { RequestOtpResponse } from "@/features/auth/data/model/response/request_otp_response";
 import type { IAuthRepository } from "@/features/auth/data/repository/i_auth_repository";
@@ -16,8 +15,7 @@ import { AuthBloc, AuthBlocToken } from "../bloc/auth_bloc";
 import { RequestForgotPasswordOtpPage } from "./request_forget_password_otp_page";
 
 const Stub = () => <p>another page</p>;
-const pages: RoutePageTable = {
-  ...routePages,
+const pages: Partial<RoutePageTable> = {
   LoginRoute: Stub,
   TermsOfServiceRoute: Stub,
   VerifyForgetPasswordOtpRoute: Stub,

@@ -10,7 +10,6 @@ import { NavigatorKey } from "@/core/navigation/navigator_key";
 import { AppBadge } from "@/core/notify/app_badge";
 import { AppRouter } from "@/core/route/app_router";
 import { DashboardRoute, UserDetailsRoute } from "@/core/route/app_routes";
-import { routePages } from "@/core/route/route_pages";
 import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
 import { MainTabRequests } from "@/core/widget/main_tab_requests";
 import { ToastSevices } from "@/core/widget/toast_sevices";
@@ -139,7 +138,7 @@ function setUp() {
     <SocketEventManagerProvider bloc={socketStates as unknown as SocketEventManagerBloc}>
       <AppRouterView
         router={router}
-        pages={{ ...routePages, DashboardRoute: DashboardPage }}
+        pages={{ DashboardRoute: DashboardPage }}
         history={history}
         navigatorKey={new NavigatorKey()}
       />

@@ -3,7 +3,7 @@ import { getIt } from "@/core/di/registry";
 import { useRouter } from "@/core/navigation/router_context";
 import { usePageController } from "@/core/navigation/use_page_controller";
 import type { RoutePageProps } from "@/core/route/route_page_props";
-import { preloadRoutePage } from "@/core/route/route_pages";
+import { preloadRoutePage } from "@/core/route/app_route_pages";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { assetUrl } from "@/core/widget/asset_url";
 import { afterFrame } from "@/core/utils/after_frame";
