@@ -136,7 +136,6 @@ export class ControlClient {
     await this.call("POST", "/open-rooms", rooms);
   }
 
-  /** Die values the dice rooms roll next, before random ones. */
   /** Makes the user part of an honoured couple with `partner`, or of none when it is left out. */
   async setCoupleStatus(userId: number, partner?: { userId: number; name: string }): Promise<void> {
     await this.call("POST", "/honor/couple-status", { userId, partner });
@@ -147,6 +146,7 @@ export class ControlClient {
     await this.call("POST", "/honor/ranking", { ranking });
   }
 
+  /** Die values rolled next, before drawn ones: by the dice rooms and by the one-to-one roll (two a roll). */
   async nextDiceValues(values: number[]): Promise<void> {
     await this.call("POST", "/dice/next-values", { values });
   }

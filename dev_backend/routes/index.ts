@@ -2,6 +2,7 @@ import type { Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
 import * as auth from "./auth.ts";
 import * as calls from "./calls.ts";
+import * as diceRoll from "./dice_roll.ts";
 import * as diceRooms from "./dice_rooms.ts";
 import * as sajuRooms from "./saju_rooms.ts";
 import * as gallery from "./gallery.ts";
@@ -49,6 +50,7 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   notes.register,
   roomsMin.register,
   diceRooms.register,
+  diceRoll.register,
   sajuRooms.register,
   livestreams.register,
   gifts.register,

@@ -40,18 +40,31 @@ export function sideOf(user: UserRecord): DiceSide {
   return user.gender === "female" ? "female" : "male";
 }
 
+const DIE_SEED = 20_261_231;
+
 /**
  * The three-against-three dice rooms. Turns run Man 1 to Woman 3 over the taken seats; a woman who rolls the number
  * of a man without a couple forms one with him, the man of her own seat number first.
  */
 export class DiceRoomStore extends SharedRoomStore<DiceRoom> {
   protected readonly kindName = "dice";
-  /** Die values to roll next, in order, before random ones. */
+  /** Die values to roll next, in order, before drawn ones: the rooms' rolls and the one-to-one rolls alike. */
   readonly nextValues: number[] = [];
+  // A fixed seed, so the drawn values of a run repeat after every reset.
+  private seed = DIE_SEED;
 
   override reset(): void {
     super.reset();
     this.nextValues.length = 0;
+    this.seed = DIE_SEED;
+  }
+
+  /** The next value set by a test, else one drawn from the seeded source. */
+  nextDie(): number {
+    const set = this.nextValues.shift();
+    if (set !== undefined) return set;
+    this.seed = (Math.imul(this.seed, 1103515245) + 12345) >>> 0;
+    return 1 + ((this.seed >>> 16) % 6);
   }
 
   protected makeRoom(id: number, title: string, host: UserRecord): DiceRoom {
@@ -132,7 +145,7 @@ export class DiceRoomStore extends SharedRoomStore<DiceRoom> {
     const turn = this.turn(room);
     if (turn === undefined) throw new HttpError(409, "Every seated player has rolled; start a new round.");
     if (turn.userId !== userId) throw new HttpError(409, "It is not your turn.");
-    const value = this.nextValues.shift() ?? 1 + Math.floor(Math.random() * 6);
+    const value = this.nextDie();
     const men = turn.side === "male";
     (men ? room.manDice : room.womanDice)[turn.index] = value;
     let newCouple: DiceCouple | undefined;
