@@ -175,7 +175,9 @@ export class OpenRoomBanner {
       this._hide();
       const router = this._navigator.currentState;
       if (router === null) return;
-      void (kind === "saju" ? pushSajuOpenRoomPage(router, roomId) : pushDiceCoupleRoomPage(router, roomId));
+      void (kind === "saju"
+        ? pushSajuOpenRoomPage(router, roomId)
+        : pushDiceCoupleRoomPage(router, { roomId, users: [] }));
     });
   }
 

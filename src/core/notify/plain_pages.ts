@@ -1,3 +1,4 @@
+import type { ApplicationUser } from "@/features/profile";
 import type { AppRouter } from "../route/app_router";
 import { lazyPage, type LazyPage } from "../route/lazy_route_page";
 import type { PlainPlaceholderPageProps } from "./plain_placeholder_page";
@@ -42,9 +43,18 @@ export function pushAgencyWebViewPage(router: AppRouter, url: string): Promise<u
   return pushPlaceholder(router, "AgencyWebViewPage", { url });
 }
 
-/** The 3:3 dice couple room, with no preset participants. */
-export function pushDiceCoupleRoomPage(router: AppRouter, roomId: number): Promise<unknown> {
-  return pushPlaceholder(router, "DiceCoupleRoomPage", { roomId, presetParticipants: [] });
+/** Who the 3:3 dice couple room opens with: the announced room, or none to choose or make one. */
+export interface DiceCoupleRoomPageArgs {
+  readonly roomId?: number;
+  /** The members the opener lists, offered for the room's seats. */
+  readonly users: readonly ApplicationUser[];
+}
+
+/** The 3:3 dice couple room. */
+export function pushDiceCoupleRoomPage(router: AppRouter, args: DiceCoupleRoomPageArgs): Promise<unknown> {
+  const fields: Record<string, unknown> = { users: args.users.map((user) => user.namePlaceholder) };
+  if (args.roomId !== undefined) fields.roomId = args.roomId;
+  return pushPlaceholder(router, "DiceCoupleRoomPage", fields);
 }
 
 /** The AI saju open room. */

@@ -8,6 +8,7 @@ import { hasProfilePhoto, sortUsersPhotoFirst } from "@/core/utils/photo_sort";
 import { CardStack, CardStackController } from "@/core/widget/card_stack";
 import { LoadingPlaceHolder } from "@/core/widget/loading_place_holder";
 import { MatchFilterBlocToken } from "@/features/match_filter";
+import { DiceCoupleEntry } from "@/features/dice/views";
 import type { ApplicationUser } from "@/features/profile";
 import { FilterUsersFilter } from "../../data/model/request/filter_users_filter";
 import { UserBlocToken } from "../bloc/user_bloc_token";
@@ -78,11 +79,7 @@ export function MatchedUserPage() {
       case "random":
         return <OnlineRandomMatchView users={members} />;
       case "dice":
-        return (
-          <div className={styles.centre} data-testid="dice-tab" data-members={sortUsersPhotoFirst(members).length}>
-            {pt("🎲 Dice couples open here soon.", "🎲 주사위 커플은 곧 열립니다.")}
-          </div>
-        );
+        return <DiceCoupleEntry users={sortUsersPhotoFirst(members)} />;
     }
   };
 
