@@ -2,8 +2,8 @@ import { expect, test, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 
-// The live room's entries into its room formats: the karaoke song sheet, and the stand-ins of those not built yet,
-// each opened with what the room hands it; the karaoke card stays over the room in between.
+// The live room's entries into its room formats: the karaoke song sheet, the dice couple sheet, and the stand-ins
+// of those not built yet, each opened with what the room hands it; the karaoke card stays over the room in between.
 
 const DEMO = 1;
 const ROOM = 20;
@@ -17,8 +17,6 @@ test.beforeEach(async ({ baseURL }) => {
 });
 
 const room = (page: Page) => shownPage(page, "JoinLivestreamRoute").getByTestId("live-room");
-const placeholderSheet = (page: Page, name: string) =>
-  page.locator(`[data-testid="placeholder-sheet"][data-name="${name}"]`);
 
 async function moreAction(page: Page, label: string): Promise<void> {
   await room(page).getByRole("button", { name: "More actions" }).click();
@@ -82,12 +80,19 @@ test("a viewer's karaoke, K-dance, PK and dice entries open their sheets and sta
   expect(await placeholderFields(page, "PkBattlePage")).toEqual({});
   await page.goBack();
 
-  // Dice: the one-to-one sheet with the first seat's name and the room.
+  // Dice: the one-to-one sheet with the first seat's name, rolled on the phone without asking the backend.
   await moreAction(page, "🎲 Dice");
-  const dice = placeholderSheet(page, "DiceCoupleSheet");
-  expect(JSON.parse((await dice.locator("pre").textContent()) ?? "")).toEqual({ partnerName: "Jae Kim", roomId: ROOM });
+  const dice = shownPage(page, "DiceCoupleSheet").getByTestId("dice-couple-sheet");
+  await expect(dice.getByTestId("dice-partner-card")).toContainText("Jae Kim");
+  await expect(dice.getByTestId("dice-partner-card")).toContainText("Room partner");
+  await control.clearRequests();
+  await dice.getByRole("button", { name: "Roll the dice" }).click();
+  await expect(dice.getByTestId("dice-roll-overlay")).toContainText("Dice 1 · Jae Kim");
   await page.screenshot({ path: test.info().outputPath("dice-sheet.png") });
+  await expect(dice.getByTestId("dice-result")).toBeVisible({ timeout: 10_000 });
+  expect((await control.requests()).filter((r) => r.path === "/dice/roll")).toEqual([]);
   await dice.getByRole("button", { name: "Close" }).click();
+  await expect(dice).toHaveCount(0);
 
   // The card's close takes it away.
   await card.getByRole("button", { name: "Close karaoke" }).click();

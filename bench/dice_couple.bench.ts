@@ -1,0 +1,146 @@
+// The one-to-one dice couple as a user sees it: on the demo user's phone (headless Chromium, 390x844, touch) the
+// dice sheet rolls a couple again and again, each roll two 2-second dice overlays and then 4.2 seconds of confetti,
+// once at full speed and once with the CPU slowed fourfold. Prints, per speed, the frame times and long tasks while
+// the overlay and the confetti run, and whether the sheet ends on the last roll's dice and couple (a page that
+// stopped drawing would otherwise look fast). Nothing is asserted. Targets: p95 frame 16.7 ms at 1x and at most
+// 33 ms at 4x.
+//
+//   npm run build && npm run bench:dice -- [--rolls 3] [--rates 1,4] [--dist dist]
+import { parseArgs } from "node:util";
+import { chromium, type Browser, type Page } from "@playwright/test";
+import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
+import { seedSession } from "../e2e/support/session_seed.ts";
+
+const DEMO = 1;
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+
+function options() {
+  const { values } = parseArgs({
+    options: {
+      rolls: { type: "string", default: "3" },
+      rates: { type: "string", default: "1,4" },
+      dist: { type: "string", default: "dist" },
+    },
+  });
+  const whole = (name: string, text: string) => {
+    const value = Number(text);
+    if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} wants a whole number of at least 1`);
+    return value;
+  };
+  return {
+    rolls: whole("rolls", values.rolls),
+    rates: values.rates.split(",").map((rate) => whole("rates", rate.trim())),
+    dist: values.dist,
+  };
+}
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function waitFor(what: string, check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await sleep(100);
+  }
+}
+
+const count = (page: Page, selector: string) => page.locator(selector).count();
+
+/** The sheet opened from the Match tab's dice card, with nobody picked, so the phone rolls itself. */
+async function openSheet(browser: Browser, backend: TestBackend): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE, baseURL: backend.url, permissions: ["notifications"] });
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error("[page]", error.message));
+  // Every draw lands on 4: each of the phone's rolls is doubles, so every roll ends in confetti.
+  await page.addInitScript(() => {
+    Math.random = () => 0.5;
+  });
+  await seedSession(page, backend.control, DEMO);
+  await page.goto("/");
+  await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Match", exact: true }).click();
+  await page.getByRole("tab", { name: "🎲 Dice couple" }).click();
+  await page.getByTestId("dice-couple-entry").getByRole("button", { name: "Roll the dice" }).click();
+  await page.getByTestId("dice-couple-sheet").waitFor();
+  return page;
+}
+
+async function run(backend: TestBackend, rate: number, rolls: number, dist: string): Promise<void> {
+  await backend.control.reset();
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
+  try {
+    const page = await openSheet(browser, backend);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    // A text, not a function: the bench runs through tsx, whose helpers do not exist in the page.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__long = [];
+      window.__on = false;
+      let last = performance.now();
+      const tick = (t) => {
+        if (window.__on) window.__frames.push(t - last);
+        last = t;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.duration > 50 && window.__on) window.__long.push(entry.duration);
+      }).observe({ type: "longtask" });
+    })()`);
+    const started = Date.now();
+    for (let roll = 0; roll < rolls; roll++) {
+      // The phone gives one voucher a day; forgetting it lets every roll end in a couple.
+      await page.evaluate('localStorage.removeItem("kv.rozaz_dice_couple_v1")');
+      await page.evaluate("window.__on = true");
+      await page.getByTestId("dice-couple-sheet").getByRole("button", { name: /Roll/ }).click();
+      await waitFor("the roll overlay", async () => (await count(page, '[data-testid="dice-roll-overlay"]')) > 0);
+      await waitFor("the confetti", async () => (await count(page, '[data-testid="confetti-layer"]')) > 0, 20_000);
+      await waitFor(
+        "the end of the confetti",
+        async () => (await count(page, '[data-testid="confetti-layer"]')) === 0,
+        20_000,
+      );
+      await page.evaluate("window.__on = false");
+    }
+    const elapsed = (Date.now() - started) / 1000;
+    const { frames, longTasks } = await page.evaluate<{ frames: number[]; longTasks: number[] }>(
+      `({ frames: window.__frames, longTasks: window.__long })`,
+    );
+    const shown = await page.evaluate(() => ({
+      dice: [...document.querySelectorAll('[data-testid="dice-static"]')].map((d) => d.getAttribute("data-value")),
+      result: document.querySelector('[data-testid="dice-result"]')?.getAttribute("data-kind") ?? "none",
+    }));
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
+    const sorted = [...frames].sort((a, b) => a - b);
+    console.log(`\n--- CPU ${rate}x, build ${dist} ---`);
+    console.log(`dice sheet: ${rolls} rolls with confetti in ${elapsed.toFixed(1)} s`);
+    console.log(
+      `frames while animating: ${frames.length}, p50 ${percentile(sorted, 0.5).toFixed(1)} ms, p95 ${percentile(sorted, 0.95).toFixed(1)} ms, p99 ${percentile(sorted, 0.99).toFixed(1)} ms (target p95 ${rate === 1 ? "<= 16.7" : "<= 33"} ms)`,
+    );
+    console.log(
+      `long tasks over 50 ms: ${longTasks.length}${longTasks.length ? `, longest ${Math.max(...longTasks).toFixed(0)} ms` : ""}`,
+    );
+    const ok = shown.dice.join(",") === "4,4" && shown.result === "couple";
+    console.log(
+      `sheet shows the last roll: ${ok ? "yes" : "NO"} (dice ${shown.dice.join(" and ")}, result ${shown.result})`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  const opts = options();
+  const backend = await startTestBackend({ staticDir: opts.dist });
+  try {
+    for (const rate of opts.rates) await run(backend, rate, opts.rolls, opts.dist);
+  } finally {
+    await backend.close();
+  }
+}
+
+await main();
