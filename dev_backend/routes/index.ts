@@ -1,10 +1,12 @@
 import type { Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
+import * as agencies from "./agencies.ts";
 import * as auth from "./auth.ts";
 import * as calls from "./calls.ts";
 import * as diceRoll from "./dice_roll.ts";
 import * as diceRooms from "./dice_rooms.ts";
 import * as sajuRooms from "./saju_rooms.ts";
+import * as feedbacks from "./feedbacks.ts";
 import * as gallery from "./gallery.ts";
 import * as geo from "./geo.ts";
 import * as gifts from "./gifts.ts";
@@ -43,6 +45,8 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   auth.register,
   geo.register,
   report.register,
+  agencies.register,
+  feedbacks.register,
   relationship.register,
   calls.register,
   notifications.register,

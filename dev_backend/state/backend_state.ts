@@ -1,3 +1,5 @@
+import { AgencyStore } from "./agency_store.ts";
+import { FeedbackStore } from "./feedback_store.ts";
 import { TokenStore } from "../auth/token_store.ts";
 import { RtcService } from "../rtc/rtc_service.ts";
 import { SocketHub } from "../socket/socket_hub.ts";
@@ -54,6 +56,8 @@ export class BackendState implements Resettable {
   readonly blocks = this.own(new BlockStore());
   readonly members = this.own(new MemberStore());
   readonly reports = this.own(new ReportStore());
+  readonly agencies = this.own(new AgencyStore());
+  readonly feedbacks = this.own(new FeedbackStore());
   readonly gallery = this.own(new GalleryStore());
   readonly calls = this.own(new CallStore());
   readonly vouchers = this.own(new VoucherStore());

@@ -1,6 +1,12 @@
 // The rows of the features' repositories and machines that no part of the first page needs. They come in a chunk
 // of their own, registered after the first page has been drawn and before any other page shows.
 import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
+import { AgencyRepository } from "@/features/agency/data/repository/agency_repository";
+import { IAgencyRepositoryToken } from "@/features/agency/data/repository/i_agency_repository";
+import { AgencyBloc, AgencyBlocToken } from "@/features/agency/presentation/bloc/agency_bloc";
+import { FeedbackRepository } from "@/features/feedback/data/repository/feedback_repository";
+import { IFeedbackRepositoryToken } from "@/features/feedback/data/repository/i_feedback_repository";
+import { FeedbackBloc, FeedbackBlocToken } from "@/features/feedback/presentation/bloc/feedback_bloc";
 import { AuthRepository } from "@/features/auth/data/repository/auth_repository";
 import { IAuthRepositoryToken } from "@/features/auth/data/repository/i_auth_repository";
 import { AuthBloc, AuthBlocToken } from "@/features/auth/presentation/bloc/auth_bloc";
@@ -202,6 +208,14 @@ export function registerFeatureRows(registry: Registry): void {
   );
   // 55. a new payment machine, on a new repository, for every page
   registry.registerFactory(PaymentBlocToken, () => new PaymentBloc(registry.get(IPaymentRepositoryToken)));
+  // 28. the member's inquiries to support
+  registry.registerFactory(IFeedbackRepositoryToken, () => new FeedbackRepository(registry.get(IDedadFetchToken)));
+  // 36. agency applications
+  registry.registerFactory(IAgencyRepositoryToken, () => new AgencyRepository(registry.get(IDedadFetchToken)));
+  // 46. a new agency machine for every application page
+  registry.registerFactory(AgencyBlocToken, () => new AgencyBloc(registry.get(IAgencyRepositoryToken)));
+  // 47. a new feedback machine for every feedback page
+  registry.registerFactory(FeedbackBlocToken, () => new FeedbackBloc(registry.get(IFeedbackRepositoryToken)));
   // the honoured couples, for the room's couple entry and the honour banner
   registry.registerFactory(HonorApiToken, () => new HonorApi(registry.get(IDedadFetchToken)));
 }

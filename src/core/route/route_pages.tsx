@@ -52,8 +52,8 @@ export const routePageTable: Omit<RoutePageTable, "SplashRoute"> = {
     (m) => m.ZireStreamingEndPage,
   ),
   FeedbackRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/feedback/presentation/page/feedback_page"),
+    (m) => m.FeedbackPage,
   ),
   ChangePasswordRoute: lazyRoutePage(
     () => import("@/features/user/presentation/page/change_password_page"),
@@ -136,8 +136,8 @@ export const routePageTable: Omit<RoutePageTable, "SplashRoute"> = {
     (m) => m.EmailAndPasswordRegisterPage,
   ),
   ApplyForAgencyRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/agency/presentation/page/apply_for_agency_page"),
+    (m) => m.ApplyForAgencyPage,
   ),
   VerifyForgetPasswordOtpRoute: lazyRoutePage(
     () => import("@/features/auth/presentation/page/forget_password_verification_page"),

@@ -5,7 +5,6 @@ import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
 import { useRouter } from "@/core/navigation/router_context";
 import { usePageController, type PageLifetime } from "@/core/navigation/use_page_controller";
-import { PlainPlaceholderSheet } from "@/core/notify/plain_placeholder_sheet";
 import { pushAgencyWebViewPage, pushHonorCouplePage, pushSajuBoxPage } from "@/core/notify/plain_pages";
 import type { AppRouter } from "@/core/route/app_router";
 import {
@@ -66,11 +65,6 @@ function makeController(page: PageLifetime): MyProfileController {
 }
 
 const agencyPortal = (): string => `${publicWebOrigin()}/agency`;
-
-/** Stands in for the agency application until the agency pages are built. */
-function showAgencyApplySheet(): Promise<unknown> {
-  return showSheet<void>((close) => <PlainPlaceholderSheet name="showAgencyApplySheet" fields={{}} close={close} />);
-}
 
 const showSocialSheet = (open: (type: RelationshipType) => void) =>
   showSheet<void>((close) => (
@@ -366,7 +360,7 @@ function Content({ user, state, router, controller }: Actions & { user: Applicat
             title={pt("Apply for Agency", "에이전시 신청하기")}
             subtitle={pt("Host recruitment · fee · settlement dashboard", "호스트 모집 · 수수료 · 정산 대시보드")}
             highlight
-            onTap={() => void showAgencyApplySheet()}
+            onTap={() => void import("@/features/agency/views").then((m) => m.showAgencyApplySheet())}
           />
         )}
       </MenuGroup>

@@ -1,5 +1,6 @@
 import { AppLanguage } from "@/core/i18n/app_language";
 import { pt } from "@/core/i18n/pt";
+import { mailLink } from "@/core/utils/mail_link";
 import type { Clipboard } from "@/platform/clipboard";
 import type { UrlLauncher } from "@/platform/url_launcher";
 
@@ -50,13 +51,9 @@ export function applicationSummary(a: HostApplication): string {
 
 export const HOST_APPLICATION_SUBJECT = "Rozaz Zire — Host application";
 
-/**
- * The mail link. Subject and body are percent-encoded, spaces as %20 and line breaks as %0A: the "+" of a form
- * query reaches the mail program as written.
- */
+/** The mail link of an application. */
 export function applicationMailLink(address: string, body: string): URL {
-  const query = `subject=${encodeURIComponent(HOST_APPLICATION_SUBJECT)}&body=${encodeURIComponent(body.replace(/\r\n/g, "\n"))}`;
-  return new URL(`mailto:${address}?${query}`);
+  return mailLink(address, HOST_APPLICATION_SUBJECT, body);
 }
 
 export interface SubmitDeps {
