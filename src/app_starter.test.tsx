@@ -58,7 +58,7 @@ describe("AppStarter", () => {
     const { view } = await renderRoot();
     expect(rootOf(view).getAttribute("data-root-key")).toBe("i18n-en-1");
     act(() => void navigatorKey.currentState!.push(FeedbackRoute));
-    await screen.findByRole("heading", { name: "FeedbackRoute" });
+    await screen.findByText(/Quick answers/);
     const before = rootOf(view);
 
     AppLanguage.code = "ar";
@@ -68,7 +68,7 @@ describe("AppStarter", () => {
     expect(after.getAttribute("data-root-key")).toBe("i18n-ar-2");
     expect(after.getAttribute("dir")).toBe("rtl");
     expect(navigatorKey.currentRouteName).toBe("FeedbackRoute");
-    expect(await screen.findByRole("heading", { name: "FeedbackRoute" })).toBeVisible();
+    expect(await screen.findByText(/Quick answers/)).toBeVisible();
 
     AppLanguage.code = "ko";
     await act(() => AppI18n.load("ko"));

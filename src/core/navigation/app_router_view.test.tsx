@@ -182,7 +182,13 @@ describe("AppRouterView", () => {
   });
 
   it("shows a lazy page whole once its code has arrived, with secrets hidden", async () => {
-    const { router, view } = setup();
+    const { router, view } = setup(undefined, {
+      ...pages,
+      ApplyForAgencyRoute: lazyRoutePage(
+        () => import("../route/placeholder_page"),
+        (m) => m.PlaceholderPage,
+      ),
+    });
     act(() => void router.push(ApplyForAgencyRoute({ initialFillData: { username: "kim", password: "hunter2" } })));
     expect(await screen.findByRole("heading", { name: "ApplyForAgencyRoute" })).toBeInTheDocument();
     expect(view.container.textContent).toContain('"username": "kim"');
