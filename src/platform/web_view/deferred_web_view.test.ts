@@ -14,6 +14,16 @@ function recordingFactory(log: string[]): WebViewControllerFactory {
         return () => log.push("detach");
       },
       dispose: () => log.push("dispose"),
+      addJavaScriptChannel: (name: string) => log.push(`channel ${name}`),
+      setBackgroundColor: (color: string) => log.push(`background ${color}`),
+      runOperation: (name: string) => {
+        log.push(`run ${name}`);
+        return Promise.resolve(true);
+      },
+      reload: () => Promise.resolve(void log.push("reload")),
+      currentUrl: () => Promise.resolve("https://example.test/now"),
+      canGoBack: () => Promise.resolve(true),
+      goBack: () => Promise.resolve(void log.push("back")),
     }) satisfies WebViewController;
 }
 
@@ -35,6 +45,22 @@ describe("web views fetched when the first is made", () => {
     detach();
     view.dispose();
     expect(log.slice(-2)).toEqual(["detach", "dispose"]);
+  });
+
+  it("hands channels and the colour over too, and lets every other call wait for the real view", async () => {
+    const log: string[] = [];
+    let arrive!: (factory: WebViewControllerFactory) => void;
+    const view = deferredWebView(() => new Promise((resolve) => (arrive = resolve)))(settings);
+    view.addJavaScriptChannel("RozazBridge", () => {});
+    view.setBackgroundColor("#0a1024");
+    const answer = view.runOperation("closeTopPanel");
+    const address = view.currentUrl();
+    arrive(recordingFactory(log));
+    expect(await answer).toBe(true);
+    expect(await address).toBe("https://example.test/now");
+    expect(await view.canGoBack()).toBe(true);
+    await view.goBack();
+    expect(log).toEqual(["channel RozazBridge", "background #0a1024", "run closeTopPanel", "back"]);
   });
 
   it("makes no view when disposed before the code arrived", async () => {

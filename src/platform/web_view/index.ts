@@ -11,7 +11,8 @@ export interface WebViewNavigationDelegate {
   onPageStarted?(url: string): void;
   /** A percentage from 0 to 100. */
   onProgress?(progress: number): void;
-  onPageFinished?(url: string): void;
+  /** `url` is the page's own address, or undefined when the page did not say where it is (not a page of ours). */
+  onPageFinished?(url: string | undefined): void;
   onWebResourceError?(error: WebResourceError): void;
   onNavigationRequest?(url: string): NavigationDecision;
 }
@@ -22,14 +23,40 @@ export interface WebViewSettings {
   readonly backgroundColor: string;
 }
 
+/** Thrown by `runOperation` when the page cannot answer: it is not a page of ours, it failed, or it took too long. */
+export class WebViewOperationError extends Error {
+  override readonly name = "WebViewOperationError";
+}
+
 /** An embedded web page, driven by its owner and drawn where `attach` puts it. */
 export interface WebViewController {
   setNavigationDelegate(delegate: WebViewNavigationDelegate): void;
-  /** Starts loading; rejects only when the load cannot even be started (an address that does not parse). */
+  /**
+   * Starts loading, as a new entry of the view's history; rejects only when the load cannot even be started (an
+   * address that does not parse).
+   */
   loadRequest(url: string): Promise<void>;
   /** Puts the page into `container`; the returned function takes it out again. */
   attach(container: HTMLElement): () => void;
   dispose(): void;
+
+  /**
+   * Delivers the text messages the page posts to the channel `name` (the page calls `name.postMessage(text)`).
+   * Channels the owner did not add are dropped.
+   */
+  addJavaScriptChannel(name: string, onMessage: (message: string) => void): void;
+  /**
+   * Asks the page to run one of the operations its bridge knows by name, and answers the page's result. Nothing
+   * runs script text: the names and their arguments are all the page is given.
+   */
+  runOperation(name: string, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
+  /** Loads the current page again, without a new history entry. */
+  reload(): Promise<void>;
+  /** The address of the page shown, as the page itself reports it; undefined before a load or for a page that says nothing. */
+  currentUrl(): Promise<string | undefined>;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  setBackgroundColor(color: string): void;
 }
 
 export type WebViewControllerFactory = (settings: WebViewSettings) => WebViewController;
