@@ -92,15 +92,21 @@ describe("RootController", () => {
     expect(removed).not.toHaveBeenCalled();
   });
 
-  it("going to the background alone does nothing, and dispose stops observing and cancels deep links", async () => {
+  it("going to the background tells the pause listeners once and resumes nothing; dispose stops observing and cancels deep links", async () => {
     const { controller, doc, cancel } = setup();
+    const paused = vi.fn();
+    lifecycleBus.addPauseListener(paused);
     controller.start();
     await Promise.resolve();
     doc.set("hidden");
+    doc.set("hidden");
+    expect(paused).toHaveBeenCalledTimes(1);
     expect(lifecycleBus.resumeTick).toBe(0);
     controller.dispose();
     doc.set("visible");
+    doc.set("hidden");
     expect(lifecycleBus.resumeTick).toBe(0);
+    expect(paused).toHaveBeenCalledTimes(1);
     expect(cancel).toHaveBeenCalled();
   });
 });

@@ -71,7 +71,9 @@ export class RootController {
 
   private readonly onVisibilityChange = () => {
     if (this.deps.lifecycle.visibilityState === "hidden") {
+      if (this._wasHidden) return;
       this._wasHidden = true;
+      this.deps.lifecycleBus.notifyPaused();
     } else if (this._wasHidden) {
       this._wasHidden = false;
       this.onResumed();
