@@ -1,4 +1,4 @@
-// The local backend: `npx tsx dev_backend/main.ts [--port N] [--host H] [--allow-remote] [--test] [--static DIR]`.
+// The local backend: `npx tsx dev_backend/main.ts [--port N] [--web-port N] [--host H] [--allow-remote] [--test] [--static DIR]`.
 import { existsSync, statSync } from "node:fs";
 import { isIP } from "node:net";
 import { parseArgs } from "node:util";
@@ -19,6 +19,7 @@ const { values } = (() => {
     return parseArgs({
       options: {
         port: { type: "string", default: "5173" },
+        "web-port": { type: "string", default: process.env.WEB_PORT ?? "0" },
         host: { type: "string", default: "127.0.0.1" },
         "allow-remote": { type: "boolean", default: false },
         test: { type: "boolean", default: false },
@@ -34,6 +35,9 @@ const { values } = (() => {
 const port = Number(values.port);
 if (!Number.isInteger(port) || port < 0 || port > 65535)
   exitWith(`--port must be a number from 0 to 65535, not "${values.port}".`);
+const webPort = Number(values["web-port"]);
+if (!Number.isInteger(webPort) || webPort < 0 || webPort > 65535)
+  exitWith(`--web-port must be a number from 0 to 65535, not "${values["web-port"]}".`);
 // The fixture accounts have known passwords and test mode can mint tokens: stay off the network unless asked.
 if (!isLoopback(values.host) && !values["allow-remote"]) {
   exitWith(`Refusing to listen on ${values.host}: it is not a loopback address. Add --allow-remote to do it anyway.`);
@@ -44,6 +48,7 @@ if (values.static !== undefined && !(existsSync(values.static) && statSync(value
 
 const backend = await startBackend({
   port,
+  webPort,
   host: values.host,
   test: values.test,
   staticDir: values.static,
@@ -54,6 +59,7 @@ const backend = await startBackend({
   exitWith(`Could not start the local backend: ${error instanceof Error ? error.message : String(error)}`),
 );
 console.log(`Local backend ready: open ${backend.url}/`);
+console.log(`The service's web site (the plaza, the terms): ${backend.webUrl}/`);
 const media = await backend.state.rtc.status();
 console.log(media.available ? "Video and voice: on (janus runs behind /api/rtc)." : `${media.reason}`);
 

@@ -10,10 +10,10 @@ import { fail, HttpError } from "./http/reply.ts";
 import { Router, type Reply, type RequestContext } from "./http/router.ts";
 import { createStaticHandler } from "./http/static_files.ts";
 import { routeModules } from "./routes/index.ts";
-import { COMMON_HEADERS, framedPageHeaders } from "./http/security_headers.ts";
+import { COMMON_HEADERS } from "./http/security_headers.ts";
 import { createSocketEndpoint } from "./socket/socket_endpoint.ts";
 import { BackendState } from "./state/backend_state.ts";
-import { TERMS_PAGE_STYLE, termsPageHtml } from "./web/terms_page.ts";
+import { createWebSite } from "./web/web_site.ts";
 
 export interface BackendOptions {
   port?: number;
@@ -26,12 +26,16 @@ export interface BackendOptions {
   rtc?: boolean;
   /** Prints each one-time code, the local stand-in for the mail that carries it. */
   printCodes?: boolean;
+  /** The port of the service's web site (the plaza, the terms); a free one when not given. */
+  webPort?: number;
 }
 
 export interface RunningBackend {
   /** http://127.0.0.1:PORT, without a trailing slash. */
   url: string;
   apiUrl: string;
+  /** The origin of the service's web site, http://127.0.0.1:WEBPORT: a site of its own beside the client. */
+  webUrl: string;
   state: BackendState;
   close(): Promise<void>;
 }
@@ -82,7 +86,15 @@ function hostForUrl(host: string): string {
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
-  const { port = 0, host = "127.0.0.1", test = false, staticDir, rtc = false, printCodes = false } = options;
+  const {
+    port = 0,
+    host = "127.0.0.1",
+    test = false,
+    staticDir,
+    rtc = false,
+    printCodes = false,
+    webPort = 0,
+  } = options;
   const state = new BackendState();
   if (printCodes) {
     state.otps.onIssued((userId, purpose, code) => {
@@ -97,7 +109,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const testRouter = new Router();
   if (controls) registerTestRoutes(testRouter, controls);
 
-  const serveStatic = staticDir === undefined ? undefined : createStaticHandler(staticDir);
+  // Both origins are known once both servers listen; nothing is served before that.
+  let appOrigin = "";
+  let webOrigin = "";
+  const serveStatic =
+    staticDir === undefined ? undefined : createStaticHandler(staticDir, { webOrigin: () => webOrigin });
   const serveGiftMedia = createStaticHandler(GIFT_MEDIA_DIR);
   const sockets = createSocketEndpoint(state);
   const pendingDelays = new Set<{ timer: ReturnType<typeof setTimeout>; wake: () => void }>();
@@ -199,14 +215,6 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     try {
       if (url.pathname === "/__health") {
         send(res, { status: 200, body: { ok: true } }, method);
-      } else if (url.pathname === "/terms" && (method === "GET" || method === "HEAD")) {
-        const html = termsPageHtml(url.searchParams.get("lang") !== "en");
-        res.writeHead(200, {
-          ...framedPageHeaders([TERMS_PAGE_STYLE]),
-          "Content-Type": "text/html; charset=utf-8",
-          "Cache-Control": "no-store",
-        });
-        res.end(method === "HEAD" ? undefined : html);
       } else if (giftMediaPath !== undefined && (method === "GET" || method === "HEAD")) {
         await serveGiftMedia(req, res, giftMediaPath);
       } else if (apiPath !== undefined) {
@@ -233,6 +241,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   }
 
   const server = createServer((req, res) => void handle(req, res));
+  const webSite = createWebSite({ state, appOrigin: () => appOrigin, scripted: controls?.scripted, wait });
+  const webServer = createServer((req, res) => void webSite(req, res));
+  webServer.on("upgrade", (_req, socket) => socket.destroy());
+  webServer.on("clientError", (_error, socket) => socket.destroy());
   server.on("upgrade", (req, socket, head) => {
     const pathname = new URL(req.url ?? "/", "http://local.invalid").pathname;
     if (state.rtc.isRtcPath(pathname)) state.rtc.handleUpgrade(req, socket, head);
@@ -244,24 +256,35 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   });
 
   const mediaReady = rtc ? state.rtc.start() : undefined;
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, host, () => {
-      server.off("error", reject);
-      resolve();
+  const listen = (target: typeof server, at: number) =>
+    new Promise<void>((resolve, reject) => {
+      target.once("error", reject);
+      target.listen(at, host, () => {
+        target.off("error", reject);
+        resolve();
+      });
     });
-  }).catch(async (error: unknown) => {
+  await listen(server, port).catch(async (error: unknown) => {
+    await state.rtc.close();
+    throw error;
+  });
+  await listen(webServer, webPort).catch(async (error: unknown) => {
+    server.close();
     await state.rtc.close();
     throw error;
   });
   await mediaReady;
   const bound = (server.address() as AddressInfo).port;
   const url = `http://${hostForUrl(host)}:${bound}`;
+  const webUrl = `http://${hostForUrl(host)}:${(webServer.address() as AddressInfo).port}`;
+  appOrigin = url;
+  webOrigin = webUrl;
 
   let closing: Promise<void> | undefined;
   return {
     url,
     apiUrl: `${url}${API_PREFIX}`,
+    webUrl,
     state,
     close() {
       closing ??= new Promise<void>((resolve) => {
@@ -272,7 +295,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         pendingDelays.clear();
         sockets.close();
         const media = state.rtc.close();
-        server.close(() => void media.then(() => resolve()));
+        const site = new Promise<void>((closed) => webServer.close(() => closed()));
+        webServer.closeAllConnections();
+        server.close(() => void Promise.all([media, site]).then(() => resolve()));
         server.closeAllConnections();
       });
       return closing;

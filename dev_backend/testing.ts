@@ -36,6 +36,9 @@ export function setUpTestBackend(options: { staticDir?: string; rtc?: boolean } 
     get apiUrl() {
       return current().apiUrl;
     },
+    get webUrl() {
+      return current().webUrl;
+    },
     get state() {
       return current().state;
     },

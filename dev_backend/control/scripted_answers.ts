@@ -20,9 +20,12 @@ function toRule<T>(match: RequestMatch, value: T): Rule<T> {
   };
 }
 
-function take<T>(rules: Rule<T>[], method: string, path: string): T | undefined {
+/** With `named`, only rules that name a path match: the web site's requests never take a rule meant for any request. */
+function take<T>(rules: Rule<T>[], method: string, path: string, named = false): T | undefined {
   const index = rules.findIndex(
-    (r) => (r.method === undefined || r.method === method) && (r.match === undefined || r.match(path) !== undefined),
+    (r) =>
+      (r.method === undefined || r.method === method) &&
+      (r.match === undefined ? !named : r.match(path) !== undefined),
   );
   const rule = rules[index];
   if (rule === undefined) return undefined;
@@ -49,16 +52,16 @@ export class ScriptedAnswers {
     this.cuts.push(toRule(match, true));
   }
 
-  takeCut(method: string, path: string): boolean {
-    return take(this.cuts, method, path) === true;
+  takeCut(method: string, path: string, named = false): boolean {
+    return take(this.cuts, method, path, named) === true;
   }
 
-  takeAnswer(method: string, path: string): Reply | undefined {
-    return take(this.answers, method, path);
+  takeAnswer(method: string, path: string, named = false): Reply | undefined {
+    return take(this.answers, method, path, named);
   }
 
-  takeDelay(method: string, path: string): number | undefined {
-    return take(this.delays, method, path);
+  takeDelay(method: string, path: string, named = false): number | undefined {
+    return take(this.delays, method, path, named);
   }
 
   clear(): void {

@@ -9,7 +9,7 @@ let backend: RunningBackend;
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "headers-"));
   mkdirSync(join(root, "assets"));
-  writeFileSync(join(root, "index.html"), "<!doctype html><p>app</p>");
+  writeFileSync(join(root, "index.html"), "<!doctype html><head></head><p>app</p>");
   writeFileSync(join(root, "assets", "worker.js"), "onmessage = () => {}");
   backend = await startBackend({ staticDir: root });
 });
@@ -28,7 +28,7 @@ function directives(policy: string | null): Map<string, string[]> {
 }
 
 describe("headers of every answer", () => {
-  it.each(["/", "/dashboard", "/assets/worker.js", "/assets/missing.js", "/api/users/me", "/__health", "/terms"])(
+  it.each(["/", "/dashboard", "/assets/worker.js", "/assets/missing.js", "/api/users/me", "/__health"])(
     "%s is never sniffed, framed by others or given a full referrer",
     async (path) => {
       const answer = await fetch(`${backend.url}${path}`);
@@ -73,7 +73,9 @@ describe("headers of every answer", () => {
       expect(policy.get("base-uri")).toEqual(["'none'"]);
       expect(policy.get("frame-ancestors")).toEqual(["'none'"]);
       const host = new URL(backend.url).host;
-      expect(policy.get("connect-src")).toEqual(["'self'", `ws://${host}`, `wss://${host}`]);
+      // The web site's pages are framed, and each frame's load is probed by a request.
+      expect(policy.get("connect-src")).toEqual(["'self'", `ws://${host}`, `wss://${host}`, backend.webUrl]);
+      expect(policy.get("frame-src")).toEqual(["'self'", backend.webUrl]);
       expect(answer.headers.get("x-frame-options")).toBe("DENY");
       expect(answer.headers.get("permissions-policy")).toBe("camera=(self), microphone=(self)");
       for (const values of policy.values()) {
@@ -97,16 +99,51 @@ describe("headers of every answer", () => {
         .on("error", reject)
         .end();
     });
-    expect(directives(policy ?? "").get("connect-src")).toEqual(["'self'"]);
+    expect(directives(policy ?? "").get("connect-src")).toEqual(["'self'", backend.webUrl]);
     expect(directives(policy ?? "").get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });
 
-  it("lets only the application's own origin frame the terms page, whose one style is allowed by hash", async () => {
-    const answer = await fetch(`${backend.url}/terms?lang=en`);
-    const policy = directives(answer.headers.get("content-security-policy"));
-    expect(answer.headers.get("x-frame-options")).toBe("SAMEORIGIN");
-    expect(policy.get("frame-ancestors")).toEqual(["'self'"]);
-    expect(policy.get("default-src")).toEqual(["'none'"]);
-    expect(policy.get("style-src")).toEqual([expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)]);
+  it("names the web site in the client's page, and nowhere else", async () => {
+    expect(await (await fetch(`${backend.url}/`)).text()).toBe(
+      `<!doctype html><head><meta name="rozaz-web-origin" content="${backend.webUrl}"></head><p>app</p>`,
+    );
+    expect(await (await fetch(`${backend.url}/assets/worker.js`)).text()).toBe("onmessage = () => {}");
+  });
+});
+
+describe("headers of the web site", () => {
+  it.each(["/plaza", "/plaza/square?embed=1", "/terms?lang=en", "/web_view/web_view_bridge.js", "/site/plaza.js", "/nowhere"])(
+    "%s may be framed by the client only, runs no inline script, has no camera and is never stored",
+    async (path) => {
+      const answer = await fetch(`${backend.webUrl}${path}`);
+      const policy = directives(answer.headers.get("content-security-policy"));
+      expect(answer.headers.get("x-frame-options")).toBeNull();
+      expect(policy.get("frame-ancestors")).toEqual(["'self'", backend.url]);
+      expect(policy.get("default-src")).toEqual(["'self'"]);
+      expect(policy.get("script-src")).toEqual(["'self'"]);
+      expect(policy.get("style-src")).toEqual(["'self'"]);
+      expect(answer.headers.get("permissions-policy")).toBe("camera=(), microphone=()");
+      expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
+      expect(answer.headers.get("cache-control")).toBe("no-store");
+    },
+  );
+
+  it.each([
+    ["/plaza", 200, "text/html"],
+    ["/terms", 200, "text/html"],
+    ["/web_view/web_view_bridge.js", 200, "text/javascript"],
+    ["/api/users/me", 404, "text/plain"],
+    ["/__health", 404, "text/plain"],
+    ["/", 404, "text/plain"],
+    ["/site/../server.ts", 404, "text/plain"],
+  ])("serves nothing but the site: %s answers %s", async (path, status, type) => {
+    const answer = await fetch(`${backend.webUrl}${path}`);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get("content-type")).toContain(type);
+  });
+
+  it("writes the client's origin into the plaza's page bridge", async () => {
+    const page = await (await fetch(`${backend.webUrl}/plaza`)).text();
+    expect(page).toContain(`<script src="/web_view/web_view_bridge.js" data-app-origin="${backend.url}"></script>`);
   });
 });

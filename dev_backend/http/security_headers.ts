@@ -1,5 +1,3 @@
-import { createHash } from "node:crypto";
-
 // The headers a deploy of the client sends with it; the README lists them. The local backend sends them too, so
 // the browser tests run the application under the same rules as production.
 
@@ -12,8 +10,10 @@ import { createHash } from "node:crypto";
  * it falls back to plain code, but each refusal is a report): hence worker-src blob: and 'wasm-unsafe-eval', which
  * allow neither eval nor a script from anywhere else.
  */
-export function applicationPolicy(host: string | undefined): string {
+export function applicationPolicy(host: string | undefined, webOrigin?: string): string {
   const sockets = socketOrigins(host);
+  // The web site's pages are framed (the plaza, the terms), and each frame's load is probed by a request.
+  const web = webOrigin === undefined ? "" : ` ${webOrigin}`;
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -22,9 +22,9 @@ export function applicationPolicy(host: string | undefined): string {
     "media-src 'self' blob:",
     "font-src 'self'",
     "manifest-src 'self'",
-    `connect-src 'self'${sockets}`,
+    `connect-src 'self'${sockets}${web}`,
     "worker-src 'self' blob:",
-    "frame-src 'self'",
+    `frame-src 'self'${web}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
@@ -52,31 +52,35 @@ export const COMMON_HEADERS: Readonly<Record<string, string>> = {
 export const PERMISSIONS_POLICY = "camera=(self), microphone=(self)";
 
 /** The headers of the application's files: its page, scripts, styles and worker. */
-export function applicationHeaders(host: string | undefined): Record<string, string> {
+export function applicationHeaders(host: string | undefined, webOrigin?: string): Record<string, string> {
   return {
     ...COMMON_HEADERS,
-    "Content-Security-Policy": applicationPolicy(host),
+    "Content-Security-Policy": applicationPolicy(host, webOrigin),
     "Permissions-Policy": PERMISSIONS_POLICY,
   };
 }
 
 /**
- * A page of the service's web site that the application shows in a frame of its own origin: it may be framed by
- * that origin only, runs no script and keeps its one style element by hash.
+ * The pages of the service's web site, which the application shows in frames: only the application's origin (and
+ * the site itself, for a frame inside its own page) may frame them, so no X-Frame-Options, which would refuse a
+ * parent of another origin. Scripts and styles come only as files of the site: no inline script, no eval. Camera
+ * and microphone stay off, and nothing is kept by a cache.
  */
-export function framedPageHeaders(inlineStyles: readonly string[]): Record<string, string> {
-  const hashes = inlineStyles.map((css) => `'sha256-${createHash("sha256").update(css).digest("base64")}'`);
+export function webSiteHeaders(appOrigin: string): Record<string, string> {
   return {
-    ...COMMON_HEADERS,
-    "X-Frame-Options": "SAMEORIGIN",
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "strict-origin-when-cross-origin",
     "Content-Security-Policy": [
-      "default-src 'none'",
-      `style-src ${hashes.join(" ") || "'none'"}`,
-      "img-src 'self'",
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self'",
+      "img-src 'self' data:",
+      "object-src 'none'",
       "base-uri 'none'",
-      "form-action 'none'",
-      "frame-ancestors 'self'",
+      "form-action 'self'",
+      `frame-ancestors 'self' ${appOrigin}`,
     ].join("; "),
-    "Permissions-Policy": PERMISSIONS_POLICY,
+    "Permissions-Policy": "camera=(), microphone=()",
+    "Cache-Control": "no-store",
   };
 }

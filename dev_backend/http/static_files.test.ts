@@ -11,7 +11,7 @@ beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "static-"));
   const dist = join(root, "dist");
   mkdirSync(join(dist, "assets"), { recursive: true });
-  writeFileSync(join(dist, "index.html"), "<!doctype html><p>app</p>");
+  writeFileSync(join(dist, "index.html"), "<!doctype html><head></head><p>app</p>");
   writeFileSync(join(dist, "assets", "app.js"), "console.log(1)");
   writeFileSync(join(root, "secret.txt"), "secret");
   symlinkSync(join(root, "secret.txt"), join(dist, "leak.txt"));
@@ -37,11 +37,16 @@ function get(path: string): Promise<{ status: number; type: string | undefined; 
   });
 }
 
+// The page names the web site, whose port is the backend's to choose.
+const APP_PAGE = expect.stringMatching(
+  /^<!doctype html><head><meta name="rozaz-web-origin" content="http:\/\/127\.0\.0\.1:\d+"><\/head><p>app<\/p>$/,
+) as unknown as string;
+
 describe("static files", () => {
   it.each([
-    ["/", 200, "text/html; charset=utf-8", "<!doctype html><p>app</p>"],
+    ["/", 200, "text/html; charset=utf-8", APP_PAGE],
     ["/assets/app.js", 200, "text/javascript; charset=utf-8", "console.log(1)"],
-    ["/dashboard/profile", 200, "text/html; charset=utf-8", "<!doctype html><p>app</p>"],
+    ["/dashboard/profile", 200, "text/html; charset=utf-8", APP_PAGE],
     ["/assets/missing.js", 404, "text/plain; charset=utf-8", "Not found."],
     ["/api/no/such/route", 404, "application/json; charset=utf-8", '{"message":"Not found."}'],
     ["/__test/reset", 404, "application/json; charset=utf-8", '{"message":"Not found."}'],

@@ -1,7 +1,7 @@
 import { createReadStream } from "node:fs";
-import { realpath, stat } from "node:fs/promises";
+import { readFile, realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { extname, resolve, sep } from "node:path";
+import { basename, extname, resolve, sep } from "node:path";
 import { contentTypeFor } from "./content_types.ts";
 import { applicationHeaders, COMMON_HEADERS } from "./security_headers.ts";
 
@@ -32,6 +32,7 @@ function answerText(res: ServerResponse, status: number, text: string): void {
  */
 export function createStaticHandler(
   dir: string,
+  options: { webOrigin?: () => string } = {},
 ): (req: IncomingMessage, res: ServerResponse, pathname: string) => Promise<void> {
   return async (req, res, pathname) => {
     const root = await realpath(resolve(dir));
@@ -68,14 +69,23 @@ export function createStaticHandler(
       }
     }
 
+    const webOrigin = options.webOrigin?.() || undefined;
+    const headers = {
+      ...applicationHeaders(req.headers.host, webOrigin),
+      "Content-Type": contentTypeFor(file),
+      "Cache-Control": "no-store",
+    };
+    if (webOrigin !== undefined && basename(file) === "index.html") {
+      // The client learns where the service's web site is from the page that served it.
+      const page = withWebOrigin(await readFile(file, "utf8"), webOrigin);
+      const body = Buffer.from(page);
+      res.writeHead(200, { ...headers, "Content-Length": String(body.length) });
+      res.end(req.method === "HEAD" ? undefined : body);
+      return;
+    }
     const info = await stat(file);
     // Every file gets the page's policy: a worker script runs under the policy it was served with.
-    res.writeHead(200, {
-      ...applicationHeaders(req.headers.host),
-      "Content-Type": contentTypeFor(file),
-      "Content-Length": String(info.size),
-      "Cache-Control": "no-store",
-    });
+    res.writeHead(200, { ...headers, "Content-Length": String(info.size) });
     if (req.method === "HEAD") {
       res.end();
       return;
@@ -84,4 +94,12 @@ export function createStaticHandler(
     stream.on("error", () => res.destroy());
     stream.pipe(res);
   };
+}
+
+/** `page` with a meta element naming the web site's origin as the first element of its head. */
+export function withWebOrigin(page: string, webOrigin: string): string {
+  const safe = webOrigin.replace(/[&<>"']/g, "");
+  const meta = `<meta name="rozaz-web-origin" content="${safe}">`;
+  const head = /<head[^>]*>/i.exec(page);
+  return head === null ? meta + page : page.slice(0, head.index + head[0].length) + meta + page.slice(head.index + head[0].length);
 }

@@ -1,7 +1,3 @@
-/** The one style element of the terms page; its hash is in the page's Content-Security-Policy. */
-export const TERMS_PAGE_STYLE =
-  "body{font-family:system-ui,sans-serif;margin:0;padding:20px;line-height:1.55;color:#1b1b1f;background:#fff}h1{font-size:20px}";
-
 /** The service's terms page, as the local backend's stand-in for the public web site. */
 export function termsPageHtml(korean: boolean): string {
   const title = korean ? "서비스 이용약관" : "Terms of Service";
@@ -19,6 +15,6 @@ export function termsPageHtml(korean: boolean): string {
         "The service may restrict accounts that break these terms.",
       ];
   return `<!doctype html><html lang="${korean ? "ko" : "en"}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
-<style>${TERMS_PAGE_STYLE}</style></head>
+<link rel="stylesheet" href="/site/terms.css"></head>
 <body><h1>${title}</h1>${body.map((p) => `<p>${p}</p>`).join("")}</body></html>`;
 }
