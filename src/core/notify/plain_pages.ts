@@ -57,9 +57,19 @@ export function pushDiceCoupleRoomPage(router: AppRouter, args: DiceCoupleRoomPa
   return pushPlaceholder(router, "DiceCoupleRoomPage", fields);
 }
 
-/** The AI saju open room. */
-export function pushSajuOpenRoomPage(router: AppRouter, roomId: number): Promise<unknown> {
-  return pushPlaceholder(router, "SajuOpenRoomPage", { roomId });
+/** The AI saju open room; without a room id the page picks an open room itself. */
+export function pushSajuOpenRoomPage(router: AppRouter, roomId?: number): Promise<unknown> {
+  return pushPlaceholder(router, "SajuOpenRoomPage", roomId === undefined ? {} : { roomId });
+}
+
+const randomChatPage = lazyPage<object, typeof import("@/features/user/presentation/page/random_chat_page")>(
+  () => import("@/features/user/presentation/page/random_chat_page"),
+  (m) => m.RandomChatPage,
+);
+
+/** The random one-to-one chat page. */
+export function pushRandomChatPage(router: AppRouter): Promise<unknown> {
+  return router.pushPage("RandomChatPage", randomChatPage, {});
 }
 
 /** The saju box: the user's compatibility requests and who viewed them; from discovery it opens on another face. */

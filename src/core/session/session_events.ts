@@ -3,7 +3,8 @@ import { token } from "../di/registry";
 /** A change of the signed-in account: a new sign-in, or the session cleared. */
 export type SessionEvent = { readonly type: "signedIn" } | { readonly type: "signedOut" };
 
-export type SessionEventListener = (event: SessionEvent) => void;
+/** A listener may answer a promise of work that sign-out waits a short while for (see `settled`). */
+export type SessionEventListener = (event: SessionEvent) => unknown;
 
 /**
  * The application-wide announcement of sign-in and sign-out, so that what belongs to one account (the event
@@ -11,6 +12,7 @@ export type SessionEventListener = (event: SessionEvent) => void;
  */
 export class SessionEvents {
   private readonly _listeners = new Set<SessionEventListener>();
+  private _pending: Promise<unknown>[] = [];
 
   /** Answers the function that stops listening. */
   subscribe(listener: SessionEventListener): () => void {
@@ -22,11 +24,27 @@ export class SessionEvents {
   emit(event: SessionEvent): void {
     for (const listener of [...this._listeners]) {
       try {
-        listener(event);
+        const work = listener(event);
+        if (work instanceof Promise) this._pending.push(work.catch(() => undefined));
       } catch (error) {
         console.error("[SessionEvents]", error);
       }
     }
+  }
+
+  /** Waits for the work the listeners started, at most `maxMs`. */
+  async settled(maxMs: number): Promise<void> {
+    const pending = this._pending;
+    this._pending = [];
+    if (pending.length === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.all(pending),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, maxMs);
+      }),
+    ]);
+    clearTimeout(timer);
   }
 }
 

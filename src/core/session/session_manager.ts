@@ -42,6 +42,9 @@ function newRevision(): string {
  * revision than the stored one (a sign-in, refresh or sign-out in another tab) is read again. Any change of
  * credentials empties the response cache, so one account is never served answers fetched for another.
  */
+/** How long sign-out waits for what ends with the session elsewhere (the web site's pages' tokens). */
+export const SIGN_OUT_GRACE_MS = 1_000;
+
 export class SessionManager implements ISessionManager {
   constructor(
     private readonly _secure: SecureStore,
@@ -120,6 +123,8 @@ export class SessionManager implements ISessionManager {
     await this._secure.delete(SecureStoreKeys.refreshToken);
     // Again at the end, for answers to requests sent while the keys were being deleted.
     this._clearResponseCache();
+    // Pages of the web site signed in by this session forget it before the application moves on.
+    await this._sessionEvents.settled(SIGN_OUT_GRACE_MS);
     console.debug("session cleared successfully!!");
   }
 

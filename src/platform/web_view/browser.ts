@@ -247,7 +247,7 @@ export class IframeWebViewController implements WebViewController {
     if (this._disposed || event.source === null || event.source !== this._frame.contentWindow) return;
     if (this._pageOrigin === undefined || event.origin !== this._pageOrigin) return;
     const message = readPageMessage(event.data);
-    if (message !== undefined) this._onPageMessage(message, event.source as Window);
+    if (message !== undefined) this._onPageMessage(message, event.source);
   };
 
   private _onPageMessage(message: PageMessage, source: Window): void {
@@ -268,7 +268,10 @@ export class IframeWebViewController implements WebViewController {
         this._operations.delete(message.id);
         clearTimeout(pending.timer);
         if (message.ok) pending.resolve(message.value);
-        else pending.reject(new WebViewOperationError(String(message.value ?? "The page's operation failed.")));
+        else {
+          const reason = typeof message.value === "string" ? message.value : "The page's operation failed.";
+          pending.reject(new WebViewOperationError(reason));
+        }
         return;
       }
       case "navigate":

@@ -43,8 +43,17 @@ function first(object: Readonly<Record<string, unknown>>, ...keys: string[]): un
 }
 
 function asText(value: unknown): string {
-  if (value === undefined) return "";
-  return typeof value === "object" ? JSON.stringify(value) : String(value as string | number | boolean);
+  switch (typeof value) {
+    case "undefined":
+      return "";
+    case "string":
+      return value;
+    case "number":
+    case "boolean":
+      return String(value);
+    default:
+      return JSON.stringify(value) ?? "";
+  }
 }
 
 function wholeInt(text: string): number | undefined {

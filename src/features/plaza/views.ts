@@ -1,0 +1,1 @@
+export { PlazaWebViewPanel } from "./presentation/widget/plaza_web_view_panel";
