@@ -62,16 +62,6 @@ export function pushSajuOpenRoomPage(router: AppRouter, roomId?: number): Promis
   return pushPlaceholder(router, "SajuOpenRoomPage", roomId === undefined ? {} : { roomId });
 }
 
-const randomChatPage = lazyPage<object, typeof import("@/features/user/presentation/page/random_chat_page")>(
-  () => import("@/features/user/presentation/page/random_chat_page"),
-  (m) => m.RandomChatPage,
-);
-
-/** The random one-to-one chat page. */
-export function pushRandomChatPage(router: AppRouter): Promise<unknown> {
-  return router.pushPage("RandomChatPage", randomChatPage, {});
-}
-
 /** The saju box: the user's compatibility requests and who viewed them; from discovery it opens on another face. */
 export function pushSajuBoxPage(router: AppRouter, options: { readonly fromDiscover: boolean }): Promise<unknown> {
   return pushPlaceholder(router, "SajuBoxPage", { fromDiscover: options.fromDiscover });

@@ -1,6 +1,7 @@
 // Member rows, cards and navigation, and the dashboard's member tabs.
 export { UserTileView } from "./presentation/widget/user_tile_view";
 export { UserSearchIconButton } from "./presentation/widget/user_search_icon_button";
+export { pushRandomChatPage } from "./presentation/page/random_chat_pages";
 export { openUserDetails } from "./presentation/widget/member_navigation";
 export { UserDetailsNavigator } from "./presentation/widget/user_details_navigator";
 export { UserDetailsActionButtonView } from "./presentation/widget/user_details_action_button_view";

@@ -3,15 +3,11 @@ import { getIt } from "@/core/di/registry";
 import { AppBackHandler } from "@/core/navigation/app_back_handler";
 import { useRouter } from "@/core/navigation/router_context";
 import { usePageController } from "@/core/navigation/use_page_controller";
-import {
-  pushDiceCoupleRoomPage,
-  pushPkBattlePage,
-  pushRandomChatPage,
-  pushSajuOpenRoomPage,
-} from "@/core/notify/plain_pages";
+import { pushDiceCoupleRoomPage, pushPkBattlePage, pushSajuOpenRoomPage } from "@/core/notify/plain_pages";
 import type { AppRouter } from "@/core/route/app_router";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { SessionEventsToken } from "@/core/session/session_events";
+import { pushRandomChatPage } from "@/features/user/views";
 import { PlatformTokens } from "@/platform/platform_services";
 import { PlazaActivity } from "../../plaza_activity";
 import { openPlazaRoom } from "../open_plaza_room";
@@ -57,7 +53,7 @@ export function PlazaWebViewPanel({ className }: { className?: string }) {
       },
       isShown: () => page.isShown(),
       openRoom: (roomId) => void openPlazaRoom(router, roomId),
-      openPublicRoom: (kind) => void (kind === "saju" ? pushSajuOpenRoomPage(router) : pushDiceCoupleRoomPage(router)),
+      openPublicRoom: (kind) => void (kind === "saju" ? pushSajuOpenRoomPage(router) : pushDiceCoupleRoomPage(router, { users: [] })),
       openTarget: (target) => openTarget(router, target),
       // A browser cannot name the application for an address; a new tab is its way out.
       openExternal: async (address) => {
