@@ -1,10 +1,10 @@
-import { expect, test, type Page, type Route } from "./support/test.ts";
+import { expect, test, webSiteUrl, type Page, type Route } from "./support/test.ts";
 import react from "@vitejs/plugin-react";
 import { build, type Rollup } from "vite";
 import { ControlClient } from "../dev_backend/control/control_client";
 
 // The page under test, bundled on its own (see support/terms_page_entry.tsx) and served at the backend's origin,
-// which is also where the terms live when no public web address is configured.
+// naming the web site as the client's own page does; the terms live there.
 let harness = "";
 test.beforeAll(async () => {
   const result = (await build({
@@ -29,7 +29,7 @@ test.beforeAll(async () => {
   const styles = output
     .filter((file): file is Rollup.OutputAsset => file.fileName.endsWith(".css"))
     .map((file) => String(file.source));
-  harness = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${styles.join("\n")}</style></head><body><div id="root"></div><script>${script.code}</script></body></html>`;
+  harness = `<!doctype html><html><head><meta name="rozaz-web-origin" content="${webSiteUrl()}"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${styles.join("\n")}</style></head><body><div id="root"></div><script>${script.code}</script></body></html>`;
 });
 
 const TERMS = `<!doctype html><html><body style="font-family:sans-serif;padding:16px;background:#fff">
@@ -94,9 +94,10 @@ test("the terms load in the page with a progress bar, framed apart from the appl
   expect(new Set(asked)).toEqual(new Set(["/terms?lang=en"]));
   await page.screenshot({ path: "test-results/terms_page.png" });
 
-  // The terms come from the application's own origin, yet their script runs in an origin of its own: it can
-  // neither read the application's page nor take the sandbox off its frame.
+  // The terms come from the web site, an origin of its own: their script can neither read the application's page
+  // nor reach the frame that holds them.
   const terms = page.frames().find((f) => new URL(f.url()).pathname === "/terms")!;
+  expect(new URL(terms.url()).origin).toBe(webSiteUrl());
   const reach = await terms.evaluate(() => {
     let parentPage: string;
     try {
@@ -112,8 +113,8 @@ test("the terms load in the page with a progress bar, framed apart from the appl
     }
     return { origin: window.origin, parentPage, ownFrame };
   });
-  expect(reach).toEqual({ origin: "null", parentPage: "refused", ownFrame: "hidden" });
-  await expect(page.locator("iframe")).toHaveAttribute("sandbox", "allow-forms allow-scripts");
+  expect(reach).toEqual({ origin: webSiteUrl(), parentPage: "refused", ownFrame: "hidden" });
+  await expect(page.locator("iframe")).toHaveAttribute("sandbox", "allow-same-origin allow-forms allow-scripts");
 
   // Addresses that would leave the browser for another application go nowhere: the sandbox refuses them.
   await frame(page).getByRole("link", { name: "Mail us" }).click();

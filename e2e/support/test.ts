@@ -17,6 +17,14 @@ export function backendUrl(): string {
   return workerBackend.url;
 }
 
+/** The origin of the service's web site (the plaza, the terms) served by the worker's backend. */
+export function webSiteUrl(): string {
+  if (workerBackend === undefined) {
+    throw new Error("The worker's backend runs only while its tests do: reach it from a test or a hook.");
+  }
+  return workerBackend.webUrl;
+}
+
 /** A control client to keep at a file's top level: it reaches the backend of whichever worker runs the test. */
 export function backendControl(): ControlClient {
   return new ControlClient(backendUrl);
