@@ -24,8 +24,7 @@ function toRule<T>(match: RequestMatch, value: T): Rule<T> {
 function take<T>(rules: Rule<T>[], method: string, path: string, named = false): T | undefined {
   const index = rules.findIndex(
     (r) =>
-      (r.method === undefined || r.method === method) &&
-      (r.match === undefined ? !named : r.match(path) !== undefined),
+      (r.method === undefined || r.method === method) && (r.match === undefined ? !named : r.match(path) !== undefined),
   );
   const rule = rules[index];
   if (rule === undefined) return undefined;

@@ -112,21 +112,25 @@ describe("headers of every answer", () => {
 });
 
 describe("headers of the web site", () => {
-  it.each(["/plaza", "/plaza/square?embed=1", "/terms?lang=en", "/web_view/web_view_bridge.js", "/site/plaza.js", "/nowhere"])(
-    "%s may be framed by the client only, runs no inline script, has no camera and is never stored",
-    async (path) => {
-      const answer = await fetch(`${backend.webUrl}${path}`);
-      const policy = directives(answer.headers.get("content-security-policy"));
-      expect(answer.headers.get("x-frame-options")).toBeNull();
-      expect(policy.get("frame-ancestors")).toEqual(["'self'", backend.url]);
-      expect(policy.get("default-src")).toEqual(["'self'"]);
-      expect(policy.get("script-src")).toEqual(["'self'"]);
-      expect(policy.get("style-src")).toEqual(["'self'"]);
-      expect(answer.headers.get("permissions-policy")).toBe("camera=(), microphone=()");
-      expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
-      expect(answer.headers.get("cache-control")).toBe("no-store");
-    },
-  );
+  it.each([
+    "/plaza",
+    "/plaza/square?embed=1",
+    "/terms?lang=en",
+    "/web_view/web_view_bridge.js",
+    "/site/plaza.js",
+    "/nowhere",
+  ])("%s may be framed by the client only, runs no inline script, has no camera and is never stored", async (path) => {
+    const answer = await fetch(`${backend.webUrl}${path}`);
+    const policy = directives(answer.headers.get("content-security-policy"));
+    expect(answer.headers.get("x-frame-options")).toBeNull();
+    expect(policy.get("frame-ancestors")).toEqual(["'self'", backend.url]);
+    expect(policy.get("default-src")).toEqual(["'self'"]);
+    expect(policy.get("script-src")).toEqual(["'self'"]);
+    expect(policy.get("style-src")).toEqual(["'self'"]);
+    expect(answer.headers.get("permissions-policy")).toBe("camera=(), microphone=()");
+    expect(answer.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(answer.headers.get("cache-control")).toBe("no-store");
+  });
 
   it.each([
     ["/plaza", 200, "text/html"],

@@ -101,5 +101,7 @@ export function withWebOrigin(page: string, webOrigin: string): string {
   const safe = webOrigin.replace(/[&<>"']/g, "");
   const meta = `<meta name="rozaz-web-origin" content="${safe}">`;
   const head = /<head[^>]*>/i.exec(page);
-  return head === null ? meta + page : page.slice(0, head.index + head[0].length) + meta + page.slice(head.index + head[0].length);
+  return head === null
+    ? meta + page
+    : page.slice(0, head.index + head[0].length) + meta + page.slice(head.index + head[0].length);
 }

@@ -62,7 +62,8 @@
   }
   function channel(name) {
     var target = window[name];
-    if (target && typeof target.postMessage === "function") target.postMessage.apply(target, [].slice.call(arguments, 1));
+    if (target && typeof target.postMessage === "function")
+      target.postMessage.apply(target, [].slice.call(arguments, 1));
   }
   var senders = {
     "billboard-join": function () {

@@ -18,7 +18,12 @@ describe("publicWebOrigin", () => {
     ["the page's meta element without a setting", undefined, "http://127.0.0.1:4100", "http://127.0.0.1:4100"],
     ["the page's meta element over a blank setting", "  ", "http://127.0.0.1:4100/x", "http://127.0.0.1:4100"],
     ["the client's own origin without either", undefined, undefined, window.location.origin],
-    ["the client's own origin over a meta element that is no address", undefined, "not an origin", window.location.origin],
+    [
+      "the client's own origin over a meta element that is no address",
+      undefined,
+      "not an origin",
+      window.location.origin,
+    ],
   ])("takes %s", (_case, configured, meta, expected) => {
     expect(publicWebOrigin(configured, pageNaming(meta))).toBe(expected);
   });

@@ -77,8 +77,7 @@ export class IframeWebViewController implements WebViewController {
 
   constructor(settings: WebViewSettings, options: IframeWebViewOptions = {}) {
     this._scripts = settings.javaScript;
-    this._probe =
-      options.probe ?? ((url) => fetch(url, { mode: "no-cors", cache: "no-store", credentials: "omit" }));
+    this._probe = options.probe ?? ((url) => fetch(url, { mode: "no-cors", cache: "no-store", credentials: "omit" }));
     this._ownOrigin = options.ownOrigin ?? globalThis.location?.origin ?? "null";
     this._host = options.host ?? (typeof window === "undefined" ? undefined : window);
     this._replacePage = options.replacePage ?? ((frame, href) => frame.location.replace(href));

@@ -77,7 +77,8 @@ describe("the page bridge", () => {
   it("writes the token into storage and cookies, and clears every key and cookie again", async () => {
     const { page, run } = framedPage();
     expect(await run("writeToken", { token: "a b;c" })).toMatchObject({ ok: true, value: true });
-    for (const key of ["access_token", "accessToken", "rozaz_token"]) expect(page.localStorage.getItem(key)).toBe("a b;c");
+    for (const key of ["access_token", "accessToken", "rozaz_token"])
+      expect(page.localStorage.getItem(key)).toBe("a b;c");
     expect(page.sessionStorage.getItem("access_token")).toBe("a b;c");
     expect(page.document.cookie).toContain("access_token=a%20b%3Bc");
     expect(page.document.cookie).toContain("token=a%20b%3Bc");
@@ -103,7 +104,8 @@ describe("the page bridge", () => {
     w.closeShop = () => seen.push("closeShop");
     w.resetPlazaHome = () => seen.push("resetPlazaHome");
     w.reset_plaza_home = () => seen.push("reset_plaza_home");
-    for (const type of ["rozaz:pause", "rozaz:resume", "rozaz:reset-home"]) page.addEventListener(type, () => seen.push(type));
+    for (const type of ["rozaz:pause", "rozaz:resume", "rozaz:reset-home"])
+      page.addEventListener(type, () => seen.push(type));
 
     await run("plazaCommand", { command: "pause_plaza" });
     expect(w.__rozazPlazaPaused).toBe(true);
@@ -158,7 +160,11 @@ describe("the page bridge", () => {
     post("{not json");
     post({ type: "join_room", room_id: 9 }, new JSDOM("", { url: "https://other.test" }).window);
     page.dispatchEvent(
-      new page.MessageEvent("message", { data: { type: "join_room", room_id: 10 }, origin: "https://other.test", source: page }),
+      new page.MessageEvent("message", {
+        data: { type: "join_room", room_id: 10 },
+        origin: "https://other.test",
+        source: page,
+      }),
     );
     await settle();
     expect(heard.filter((m) => m.kind === "channel").map((m) => m.message)).toEqual([

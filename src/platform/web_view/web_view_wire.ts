@@ -17,7 +17,12 @@ export type PageMessage =
 
 /** From the owner to the page. */
 export type OwnerMessage =
-  | { readonly kind: "run"; readonly id: number; readonly name: string; readonly args: Readonly<Record<string, unknown>> }
+  | {
+      readonly kind: "run";
+      readonly id: number;
+      readonly name: string;
+      readonly args: Readonly<Record<string, unknown>>;
+    }
   /** Lets a held navigation go on, in place of the page shown. */
   | { readonly kind: "proceed"; readonly id: number };
 

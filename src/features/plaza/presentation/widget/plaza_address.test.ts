@@ -2,7 +2,12 @@ import { PlazaAddresses, plazaEmbedUrl } from "./plaza_address";
 
 describe("plazaEmbedUrl", () => {
   it.each([
-    ["a token", "tok", "https://web.rozaz.test/plaza", "https://web.rozaz.test/plaza?embed=1&access_token=tok&token=tok"],
+    [
+      "a token",
+      "tok",
+      "https://web.rozaz.test/plaza",
+      "https://web.rozaz.test/plaza?embed=1&access_token=tok&token=tok",
+    ],
     ["no token", undefined, "https://web.rozaz.test/plaza", "https://web.rozaz.test/plaza?embed=1"],
     ["a blank token", "  ", "https://web.rozaz.test/plaza", "https://web.rozaz.test/plaza?embed=1"],
     [
@@ -38,11 +43,14 @@ describe("PlazaAddresses", () => {
     [local, "http://127.0.0.1:4100/plaza?embed=1", true, true, true],
     [local, "http://127.0.0.1:5173/plaza", false, false, false],
     [local, "https://127.0.0.1:4100/plaza", true, true, false],
-  ])("%#: %s is a plaza URL %s, a trusted plaza page %s, the plaza document %s", (plaza, address, url, trusted, doc) => {
-    expect(plaza.isPlazaUrl(new URL(address))).toBe(url);
-    expect(plaza.isTrustedPlazaAddress(address)).toBe(trusted);
-    expect(plaza.isPlazaDocument(address)).toBe(doc);
-  });
+  ])(
+    "%#: %s is a plaza URL %s, a trusted plaza page %s, the plaza document %s",
+    (plaza, address, url, trusted, doc) => {
+      expect(plaza.isPlazaUrl(new URL(address))).toBe(url);
+      expect(plaza.isTrustedPlazaAddress(address)).toBe(trusted);
+      expect(plaza.isPlazaDocument(address)).toBe(doc);
+    },
+  );
 
   it("opens in the browser without a token or query", () => {
     expect(new PlazaAddresses("https://web.rozaz.test/plaza?embed=1&token=t#x").bareAddress).toBe(

@@ -21,7 +21,10 @@ export function PlazaWebView({ controller }: { controller: PlazaWebViewControlle
   return (
     <div className={styles.plaza}>
       {/* The page stays in its frame while the error shows, so Retry reloads it where it is. */}
-      <WebViewHost controller={controller.webView} className={loadFailed ? `${styles.page} ${styles.hidden}` : styles.page} />
+      <WebViewHost
+        controller={controller.webView}
+        className={loadFailed ? `${styles.page} ${styles.hidden}` : styles.page}
+      />
       {!loadFailed && progress < 100 && (
         <div
           className={styles.progress}

@@ -68,7 +68,12 @@ describe("the plaza's navigations", () => {
   it.each([
     ["a plaza subpage", `${PLAZA}/square`, "navigate", []],
     ["the www form of the plaza host", "https://www.web.rozaz.test/plaza/x", "navigate", []],
-    ["the plaza host outside the plaza", "https://web.rozaz.test/shop", "prevent", ["external https://web.rozaz.test/shop"]],
+    [
+      "the plaza host outside the plaza",
+      "https://web.rozaz.test/shop",
+      "prevent",
+      ["external https://web.rozaz.test/shop"],
+    ],
     ["another host", "https://elsewhere.test/news", "prevent", ["external https://elsewhere.test/news"]],
     ["an app room link", "derodidiv://room/42", "prevent", ["room 42"]],
     ["an app link of the other scheme", "rozaz://room?room_id=7", "prevent", ["room 7"]],
@@ -147,6 +152,14 @@ describe("the token in the plaza page", () => {
     await plaza.finish(`${PLAZA}/square`);
     expect(plaza.webView.reloads).toBe(1);
     expect(plaza.webView.operationNames().filter((n) => n === "writeToken")).toHaveLength(2);
+  });
+
+  it("reloads after the first write when the token changed while the first page loaded", async () => {
+    const plaza = await started();
+    plaza.session.token = "tok-2";
+    await plaza.finish();
+    expect(plaza.webView.operations[0]).toEqual({ name: "writeToken", args: { token: "tok-2" } });
+    expect(plaza.webView.reloads).toBe(1);
   });
 
   it("reloads after the first write when the address carried no token", async () => {
@@ -324,7 +337,11 @@ describe("the plaza's commands, back and lifecycle", () => {
     plaza.commands.add("pause_plaza");
     plaza.lifecycle.notifyResumed();
     await flush();
-    expect(plaza.webView.operations.map((o) => `${o.name} ${typeof o.args.command === "string" ? o.args.command : ""}`.trim())).toEqual([
+    expect(
+      plaza.webView.operations.map((o) =>
+        `${o.name} ${typeof o.args.command === "string" ? o.args.command : ""}`.trim(),
+      ),
+    ).toEqual([
       "plazaCommand pause_plaza",
       "dispatchResume",
       "plazaCommand resume_plaza",

@@ -74,7 +74,8 @@ export class PlazaWebViewController extends ViewModel<PlazaWebViewState> {
   private _lastResumeAt: number | undefined;
   private _lastInjectedToken: string | undefined;
   private _tokenInjectedOnce = false;
-  private _urlHadToken = false;
+  /** The token in the address of the last authenticated load ("" for none). */
+  private _urlToken = "";
   /** The steps after each finished page run one page at a time. */
   private _afterFinish: Promise<void> = Promise.resolve();
 
@@ -147,7 +148,7 @@ export class PlazaWebViewController extends ViewModel<PlazaWebViewState> {
   private async _loadWithAuth(): Promise<void> {
     const token = await this._token();
     if (this.disposed) return;
-    this._urlHadToken = token !== undefined && token.trim() !== "";
+    this._urlToken = token !== undefined && token.trim() !== "" ? token : "";
     try {
       await this._deps.webView.loadRequest(plazaEmbedUrl(token, this.addresses.pageAddress));
     } catch {
@@ -212,7 +213,9 @@ export class PlazaWebViewController extends ViewModel<PlazaWebViewState> {
       if (token === this._lastInjectedToken) return;
       this._lastInjectedToken = token;
       await view.runOperation("writeToken", { token: token.replace(/[\\']/g, "") });
-      if (!(firstRun && this._urlHadToken)) await view.reload();
+      // The first page read its token from its address; only a token changed since then (a refresh that came
+      // while the page loaded) needs the page loaded again.
+      if (!(firstRun && this._urlToken === token)) await view.reload();
     } catch {
       // A page that cannot take the token keeps what it had; the next finished page tries again.
     }

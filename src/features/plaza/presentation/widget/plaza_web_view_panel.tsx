@@ -16,6 +16,7 @@ import { PlazaOpenTarget } from "../plaza_open_target";
 import { plazaPageAddress } from "./plaza_address";
 import { PLAZA_BACKGROUND, PlazaWebViewController } from "./plaza_web_view_controller";
 import { PlazaWebView } from "./plaza_web_view";
+import styles from "./plaza_web_view.module.css";
 
 function openTarget(router: AppRouter, target: PlazaOpenTarget): void {
   switch (target) {
@@ -53,7 +54,8 @@ export function PlazaWebViewPanel({ className }: { className?: string }) {
       },
       isShown: () => page.isShown(),
       openRoom: (roomId) => void openPlazaRoom(router, roomId),
-      openPublicRoom: (kind) => void (kind === "saju" ? pushSajuOpenRoomPage(router) : pushDiceCoupleRoomPage(router, { users: [] })),
+      openPublicRoom: (kind) =>
+        void (kind === "saju" ? pushSajuOpenRoomPage(router) : pushDiceCoupleRoomPage(router, { users: [] })),
       openTarget: (target) => openTarget(router, target),
       // A browser cannot name the application for an address; a new tab is its way out.
       openExternal: async (address) => {
@@ -63,7 +65,7 @@ export function PlazaWebViewPanel({ className }: { className?: string }) {
     });
   }, "plaza");
   return (
-    <div className={className}>
+    <div className={className === undefined ? styles.panel : `${styles.panel} ${className}`}>
       <PlazaWebView controller={controller} />
     </div>
   );
