@@ -6,6 +6,6 @@ import { ApplyForAgencyRoute } from "../../../../src/core/route/app_routes";
 
 Object.assign(window, {
   harness: {
-    openAgencyApplication: () => void navigatorKey.currentState?.push(ApplyForAgencyRoute),
+    openAgencyApplication: () => void navigatorKey.currentState?.push(ApplyForAgencyRoute()),
   },
 });
