@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { useViewModel } from "@/core/bloc/hooks";
 import { getIt } from "@/core/di/registry";
 import { AppLanguage } from "@/core/i18n/app_language";
@@ -9,7 +9,6 @@ import { usePageController } from "@/core/navigation/use_page_controller";
 import { UserDetailsRoute } from "@/core/route/app_routes";
 import { VuroGoldButton } from "@/core/theme/vuro_gold_button";
 import { VuroScaffold } from "@/core/theme/vuro_scaffold";
-import { AvatarFrames } from "@/core/widget/avatar_frames";
 import { MainNavShell } from "@/core/widget/main_nav_shell";
 import { PullToRefresh } from "@/core/widget/pull_to_refresh";
 import { RozazGoldEggLoader } from "@/core/widget/rozaz_gold_egg_loader";
@@ -19,6 +18,7 @@ import { ApplicationUser } from "@/features/profile";
 import { HonorApiToken } from "../../data/i_honor_api";
 import type { HonorBenefits } from "../../data/model/honor_benefits";
 import type { HonorCouple } from "../../data/model/honor_couple";
+import { CoupleFrameImage } from "../widget/couple_frame_image";
 import { HonorCoupleController } from "./honor_couple_controller";
 import styles from "./honor_couple_page.module.css";
 
@@ -64,24 +64,11 @@ function openUser(router: AppRouter, userId: number): void {
   if (userId > 0) void router.push(UserDetailsRoute({ id: userId }));
 }
 
-function FrameImage({ size }: { size: number }) {
-  const [failed, setFailed] = useState(false);
-  const box = { width: size, height: size };
-  if (failed) {
-    return (
-      <span className={styles.frameFallback} style={{ ...box, fontSize: size * 0.6 }} aria-hidden>
-        💘
-      </span>
-    );
-  }
-  return <img src={AvatarFrames.coupleAsset} alt="" style={box} onError={() => setFailed(true)} />;
-}
-
 function BenefitsCard({ benefits }: { benefits: HonorBenefits }) {
   return (
     <section className={styles.benefits} data-testid="honor-benefits">
       <div className={styles.benefitsHeader}>
-        <FrameImage size={46} />
+        <CoupleFrameImage size={46} />
         <div className={styles.benefitsTitles}>
           <span className={styles.benefitsTitle}>{pt("Couple of Honor benefits", "명예의 커플 혜택")}</span>
           <span className={styles.benefitsSubtitle}>

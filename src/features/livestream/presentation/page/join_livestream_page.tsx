@@ -7,6 +7,7 @@ import type { JoinLivestreamRouteArgs } from "@/core/route/app_routes";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { GiftCatalogToken, type GiftSendResult } from "@/features/gift";
 import { GiftAnimationView, GiftButton, showGiftSheetFlow } from "@/features/gift/views";
+import { CoupleEntryBanner } from "@/features/honor/views";
 import { JoinLivestreamRoomView, type RoomSlots } from "./join_livestream_room_view";
 import { liveRoomEntry } from "./live_room_entry";
 
@@ -26,6 +27,9 @@ export function JoinLivestreamPage({ args }: RoutePageProps<JoinLivestreamRouteA
       giftCatalog: getIt.get(GiftCatalogToken),
       giftButton: (hostId, streamId, onSent) => (
         <GiftButton receiverId={hostId} streamId={streamId} {...sent(onSent)} />
+      ),
+      coupleEntryBanner: (partnerName, durationMs) => (
+        <CoupleEntryBanner partnerName={partnerName} durationMs={durationMs} />
       ),
       openGiftSheet: (hostId, streamId, onSent) =>
         void showGiftSheetFlow({ receiverId: hostId, streamId, autoOvertake: true, ...sent(onSent) }),

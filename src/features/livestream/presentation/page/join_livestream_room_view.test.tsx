@@ -60,6 +60,45 @@ describe("the room's view", () => {
     if (layout === "seats") expect(screen.getAllByTestId("member-view")).toHaveLength(maxAllow);
   });
 
+  it.each([
+    { who: "a member of an honoured couple", status: { isCouple: true, partnerName: "Mina" }, shown: true },
+    { who: "a member without a couple", status: { isCouple: false, partnerName: "" }, shown: false },
+    { who: "a member whose status failed", status: undefined, shown: false },
+  ])("$who joining: couple banner $shown, for 3.8 s", async ({ status, shown }) => {
+    const t = setUp();
+    const controller = t.start({ coupleStatus: async () => status });
+    const banners: string[] = [];
+    render(
+      <JoinLivestreamRoomView
+        room={controller}
+        slots={{
+          coupleEntryBanner: (name, ms) => {
+            banners.push(`${name} ${ms}`);
+            return <div data-testid="couple-slot">{name}</div>;
+          },
+        }}
+      />,
+    );
+    await act(async () => {
+      t.room.set({ type: "joinLivestreamSuccess", data: answer({ stream: stream(), member: member(ME, "audience") }) });
+      await settle();
+    });
+    if (!shown) {
+      expect(screen.queryByTestId("couple-slot")).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId("couple-slot")).toHaveTextContent("Mina");
+    expect(new Set(banners)).toEqual(new Set(["Mina 3600"]));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3_700);
+    });
+    expect(screen.getByTestId("couple-slot")).toBeInTheDocument();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.queryByTestId("couple-slot")).toBeNull();
+  });
+
   it("shows the error text of a refused join with a close button that takes the page away, and the loader before an answer", async () => {
     const t = setUp();
     render(<JoinLivestreamRoomView room={t.start()} />);

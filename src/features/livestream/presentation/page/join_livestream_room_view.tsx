@@ -29,10 +29,12 @@ import { broadcastersOf, type LiveRoom, type RoomSnapshot } from "./live_room";
 import { seatEarned, seatGridDelegate, seatList, seatUid, singleHostVideoUid } from "./room_layout";
 import styles from "./join_livestream_room_view.module.css";
 
+/** How long the couple entry banner's animation runs; the room takes it away a little later (COUPLE_BANNER_MS). */
+const COUPLE_BANNER_RUN_MS = 3_600;
+
 /**
  * What other features put in the room: the gift animations, the gift button and sheet, the catalog, the couple
- * entry banner and the room's sheets. Without one the room leaves its place empty (the couple banner shows its
- * text plainly).
+ * entry banner and the room's sheets. Without one the room leaves its place empty.
  */
 export interface RoomSlots {
   readonly giftAnimation?: ReactNode;
@@ -218,16 +220,9 @@ function RoomLayout({
         {snapshot.noticeText !== undefined && <PlazaNoticeBanner text={snapshot.noticeText} />}
         {snapshot.noticeText !== undefined && snapshot.vipEntryName !== undefined && <div className={styles.gap6} />}
         {snapshot.vipEntryName !== undefined && <VipEntryBanner name={snapshot.vipEntryName} />}
-        {snapshot.couplePartnerName !== undefined && (
-          <div className={styles.passThrough} key={`couple-entry-${snapshot.couplePartnerName}`}>
-            {slots.coupleEntryBanner?.(snapshot.couplePartnerName, 3_600) ?? (
-              <div className={styles.notice}>
-                {pt(
-                  `💘 Couple entry! with ${snapshot.couplePartnerName}`,
-                  `💘 명예의 커플 입장! ${snapshot.couplePartnerName} 님과 커플`,
-                )}
-              </div>
-            )}
+        {snapshot.couplePartnerName !== undefined && slots.coupleEntryBanner && (
+          <div className={styles.coupleSlot} key={`couple-entry-${snapshot.couplePartnerName}`}>
+            {slots.coupleEntryBanner(snapshot.couplePartnerName, COUPLE_BANNER_RUN_MS)}
           </div>
         )}
       </div>
