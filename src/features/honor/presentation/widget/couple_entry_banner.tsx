@@ -98,7 +98,7 @@ export function CoupleEntryBanner({ partnerName, durationMs }: CoupleEntryBanner
   return (
     <div ref={box} className={styles.box} data-testid="couple-entry-banner" aria-live="polite">
       <canvas ref={canvas} className={styles.rain} data-testid="heart-rain" aria-hidden />
-      <div ref={pill} className={styles.pill}>
+      <div ref={pill} className={styles.pill} data-testid="couple-entry-pill">
         <CoupleFrameImage size={32} />
         <span className={styles.texts}>
           <span className={styles.title}>{pt("💘 Couple entry!", "💘 명예의 커플 입장!")}</span>
