@@ -9,6 +9,7 @@ import type {
   NewNoteRequest,
   NewNotificationRequest,
   OpenRooms,
+  PkBattleStart,
   RequestMatch,
   SajuReadingScript,
   SentChatMessage,
@@ -205,6 +206,25 @@ export class ControlClient {
   /** A notification row for the user, unread unless told; answers the row's id. */
   async addNotification(notification: NewNotificationRequest): Promise<number> {
     return (await this.call<{ id: number }>("POST", "/notifications", notification)).id;
+  }
+
+  /** Starts the backend's PK battle: two sides (user_id, name, avatar, score...) for `seconds`. */
+  async startPkBattle(battle: PkBattleStart): Promise<{ battle: Record<string, unknown> }> {
+    return this.call("POST", "/pk/battle", battle);
+  }
+
+  /** Ends the battle now, as its clock would. */
+  async endPkBattle(): Promise<void> {
+    await this.call("POST", "/pk/battle/end");
+  }
+
+  async clearPkBattle(): Promise<void> {
+    await this.call("POST", "/pk/battle/clear");
+  }
+
+  /** The battle as the backend keeps it, and how many times it was settled. */
+  pkBattle(): Promise<{ battle: Record<string, unknown> | null; settlements: number }> {
+    return this.call("GET", "/pk/battle");
   }
 
   async setEggs(userId: number, eggs: number): Promise<void> {

@@ -153,3 +153,20 @@ export interface SajuReadingScript {
   text_en: string;
   score: number;
 }
+
+export interface PkBattleSideStart {
+  user_id?: number;
+  name?: string;
+  avatar?: string;
+  score?: number;
+  cheers?: number;
+  eggs?: number;
+}
+
+export interface PkBattleStart {
+  mode: "kdance" | "kkaraoke" | "song";
+  title?: string;
+  seconds: number;
+  left: PkBattleSideStart;
+  right: PkBattleSideStart;
+}

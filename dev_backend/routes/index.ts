@@ -19,6 +19,7 @@ import * as notes from "./notes.ts";
 import * as livestreams from "./livestreams.ts";
 import * as notifications from "./notifications.ts";
 import * as payments from "./payments.ts";
+import * as pkBattles from "./pk_battles.ts";
 import * as profile from "./profile.ts";
 import * as promotions from "./promotions.ts";
 import * as push from "./push.ts";
@@ -59,6 +60,7 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   livestreams.register,
   gifts.register,
   payments.register,
+  pkBattles.register,
   vip.register,
   storeDemo.register,
   honorMe.register,

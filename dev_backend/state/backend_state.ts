@@ -1,3 +1,4 @@
+import { PkBattleStore } from "./pk_battle_store.ts";
 import { AgencyStore } from "./agency_store.ts";
 import { FeedbackStore } from "./feedback_store.ts";
 import { TokenStore } from "../auth/token_store.ts";
@@ -56,6 +57,7 @@ export class BackendState implements Resettable {
   readonly blocks = this.own(new BlockStore());
   readonly members = this.own(new MemberStore());
   readonly reports = this.own(new ReportStore());
+  readonly pkBattles = this.own(new PkBattleStore());
   readonly agencies = this.own(new AgencyStore());
   readonly feedbacks = this.own(new FeedbackStore());
   readonly gallery = this.own(new GalleryStore());
