@@ -24,7 +24,7 @@ import { BrowserPictureInPicture } from "./picture_in_picture/browser";
 import { BackendPushTransport } from "./push/backend_push_transport";
 import { BackendPushMessaging } from "./push/browser";
 import { browserPushPresentation } from "./push/browser_push_presentation";
-import { browserDeviceToken } from "./push/device_token";
+import { browserDeviceToken, forgetBrowserDeviceToken } from "./push/device_token";
 import { browserStorePurchases } from "./store_purchases/browser";
 import { browserTextToSpeech } from "./tts/browser";
 import { htmlVideoControllerFactory } from "./video_player/browser";
@@ -65,6 +65,7 @@ export function browserPlatformServices(
         transport: new BackendPushTransport({ path: pushPath(), ...pushBackend }),
         presentation: browserPushPresentation,
         deviceToken: browserDeviceToken,
+        forgetDeviceToken: forgetBrowserDeviceToken,
       }),
   );
   const localNotifications = lazy(() => new BrowserLocalNotifications());

@@ -48,14 +48,20 @@ function setUp() {
     showSystemNotification: (m, tap) => systemShown.push({ message: m, tap }),
     authorization: () => "notDetermined",
   };
-  const push = new BackendPushMessaging({ transport, presentation, deviceToken: async () => "device-1" });
+  const stored = { token: "device-1" as string | undefined };
+  const push = new BackendPushMessaging({
+    transport,
+    presentation,
+    deviceToken: async () => (stored.token ??= "device-2"),
+    forgetDeviceToken: async () => void (stored.token = undefined),
+  });
   const heard: string[] = [];
   const listen = () => {
     push.onMessage((m) => void heard.push(`foreground ${String(m.data.action)}`));
     push.onMessageOpenedApp((m) => void heard.push(`opened ${String(m.data.action)}`));
     push.onBackgroundMessage((m) => void heard.push(`background ${String(m.data.action)}`));
   };
-  return { transport, push, heard, listen, systemShown, hide: () => (foreground = false) };
+  return { transport, push, heard, listen, systemShown, stored, hide: () => (foreground = false) };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -182,5 +188,24 @@ describe("BackendPushMessaging", () => {
   it("registers through the device's token", async () => {
     const { push } = setUp();
     expect(await push.getToken()).toBe("device-1");
+  });
+
+  it("after a token deletion drops what the poll under way brings and polls no more until the next sign-in", async () => {
+    const { transport, push, heard, listen, stored } = setUp();
+    listen();
+    await transport.answer(delivered());
+    expect(transport.open).toBe(1);
+    await push.deleteToken();
+    expect(stored.token).toBeUndefined();
+    await transport.answer(delivered({ id: 7, opened: false, message: message("fan") }));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(heard).toEqual([]);
+    expect(transport.open).toBe(0);
+    // A new listener does not wake it either: only a sign-in does, under a new device token.
+    push.onMessage(() => undefined);
+    expect(transport.open).toBe(0);
+    transport.signIn();
+    expect(transport.open).toBe(1);
+    expect(await push.getToken()).toBe("device-2");
   });
 });

@@ -28,6 +28,8 @@ export interface BackendPushMessagingOptions {
   readonly presentation: PushPresentation;
   /** The device's registration token. */
   readonly deviceToken: () => Promise<string | undefined>;
+  /** Drops the stored registration token; the next `deviceToken` makes a new one. */
+  readonly forgetDeviceToken: () => Promise<void>;
 }
 
 /**
@@ -44,6 +46,8 @@ export class BackendPushMessaging implements PushMessaging {
   private _background: RemoteMessageListener | undefined;
   private _running = false;
   private _closed = false;
+  /** Set by `deleteToken`: no polling, and nothing handed on, until the next sign-in. */
+  private _suspended = false;
   /** The last push handed on; polling after it acknowledges it. Belongs to the account signed in when it came. */
   private _after: number | undefined;
   private _signIns = 0;
@@ -55,6 +59,7 @@ export class BackendPushMessaging implements PushMessaging {
   constructor(private readonly _options: BackendPushMessagingOptions) {
     this._stopSignIn = _options.transport.onSignedIn(() => {
       this._signIns += 1;
+      this._suspended = false;
       // Push numbers run across all accounts: another account's last number would acknowledge this one's waiting pushes.
       this._after = undefined;
       this._ensureRunning();
@@ -103,6 +108,12 @@ export class BackendPushMessaging implements PushMessaging {
     return this._options.deviceToken();
   }
 
+  // The poll under way, if any, still ends at the backend; what it brings belongs to the account that signed out.
+  async deleteToken(): Promise<void> {
+    this._suspended = true;
+    await this._options.forgetDeviceToken();
+  }
+
   /** Stops polling; for tests. */
   close(): void {
     this._closed = true;
@@ -110,18 +121,22 @@ export class BackendPushMessaging implements PushMessaging {
   }
 
   private _ensureRunning(): void {
-    if (this._running || this._closed) return;
+    if (this._running || this._closed || this._suspended) return;
     this._running = true;
     void this._loop();
   }
 
   private async _loop(): Promise<void> {
     let failures = 0;
-    while (!this._closed) {
+    while (!this._closed && !this._suspended) {
       const signIns = this._signIns;
       // The first poll answers at once: what waits then was there when the page loaded.
       const poll = await this._options.transport.poll(this._after, this._initialSettled ? PUSH_LONG_POLL_SECONDS : 0);
       if (this._closed) break;
+      if (this._suspended) {
+        this._settle(undefined);
+        break;
+      }
       if (poll.kind === "signedOut") {
         // Somebody signed in while this poll was under way: their pushes are polled for now.
         if (signIns !== this._signIns) continue;

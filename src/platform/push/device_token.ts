@@ -15,3 +15,12 @@ export async function browserDeviceToken(): Promise<string | undefined> {
     return undefined;
   }
 }
+
+/** Forgets the browser's registration token; a storage that refuses is left as it is. */
+export async function forgetBrowserDeviceToken(): Promise<void> {
+  try {
+    localStorage.removeItem(KEY);
+  } catch {
+    // Nothing stored can be removed from a storage that cannot be reached.
+  }
+}

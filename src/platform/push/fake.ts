@@ -11,6 +11,8 @@ import type {
 export class FakePushMessaging implements PushMessaging {
   token: string | undefined = "fake-push-token";
   tokenError: Error | undefined;
+  /** Thrown by the next and every later `deleteToken` while set. */
+  deleteTokenError: Error | undefined;
   initialMessage: RemoteMessage | undefined;
   authorization: PushAuthorizationStatus = "authorized";
   readonly calls: string[] = [];
@@ -67,6 +69,12 @@ export class FakePushMessaging implements PushMessaging {
   async getToken(): Promise<string | undefined> {
     if (this.tokenError !== undefined) throw this.tokenError;
     return this.token;
+  }
+
+  async deleteToken(): Promise<void> {
+    this.calls.push("deleteToken");
+    if (this.deleteTokenError !== undefined) throw this.deleteTokenError;
+    this.token = undefined;
   }
 
   /** A push arriving while the application is in front; resolves when every listener has finished. */

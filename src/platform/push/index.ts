@@ -60,4 +60,6 @@ export interface PushMessaging {
   getInitialMessage(): Promise<RemoteMessage | undefined>;
   /** The device's current registration token; undefined when it has none. */
   getToken(): Promise<string | undefined>;
+  /** Forgets this device's registration token, so the signed-out account gets no further pushes here. */
+  deleteToken(): Promise<void>;
 }
