@@ -21,6 +21,7 @@ import * as notifications from "./notifications.ts";
 import * as payments from "./payments.ts";
 import * as pkBattles from "./pk_battles.ts";
 import * as profile from "./profile.ts";
+import * as profileBoosts from "./profile_boosts.ts";
 import * as promotions from "./promotions.ts";
 import * as push from "./push.ts";
 import * as relationship from "./relationship.ts";
@@ -67,6 +68,7 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   push.register,
   translate.register,
   socialLinks.register,
+  profileBoosts.register,
   greetings.register,
   gallery.register,
   // Keep last: its "/users/:id" would take every "/users/<word>" path registered after it.
