@@ -13,8 +13,11 @@ export { UpdateProfileRequest } from "./data/model/request/update_profile_reques
 export { ApplicationUser, type ApplicationUserFields } from "./data/model/response/application_user";
 export { IProfileRepositoryToken, type IProfileRepository } from "./data/repository/i_profile_repository";
 export { SocialLink } from "./data/model/response/social_link";
+export { UpdateSocialLinksRequest } from "./data/model/request/update_social_links_request";
 export { ISocialLinkRepositoryToken, type ISocialLinkRepository } from "./data/repository/i_social_link_repository";
 export { ProfileBlocToken } from "./presentation/bloc/profile_bloc_token";
+export { SocialLinkBlocToken } from "./presentation/bloc/social_link_bloc_token";
+export type { SocialLinkBloc } from "./presentation/bloc/social_link_bloc";
 export type { ProfileBloc } from "./presentation/bloc/profile_bloc";
 export { ProfileEvent } from "./presentation/bloc/profile_event";
 export type { ProfileState } from "./presentation/bloc/profile_state";

@@ -125,6 +125,7 @@ beforeEach(() => {
   );
   getIt.registerFactory(ISocialLinkRepositoryToken, () => ({
     getSocialLinks: async () => new APIResponse<SocialLink>({ success: false }),
+    updateSocialLinks: async () => new APIResponse<SocialLink>({ success: false }),
   }));
   getIt.registerFactory(
     IProfileRepositoryToken,

@@ -1,4 +1,4 @@
-import { parseRecord, wire } from "@/core/utils/json_record";
+import { parseRecord, recordText, wire } from "@/core/utils/json_record";
 import { z } from "@/core/utils/zod";
 
 const schema = z.object({
@@ -47,5 +47,9 @@ export class SocialLink {
     ];
     for (const [key, value] of fields) if (value !== undefined) out[key] = value;
     return out;
+  }
+
+  toString(): string {
+    return recordText("SocialLink", this.toJson());
   }
 }
