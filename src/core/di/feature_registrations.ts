@@ -43,6 +43,12 @@ import { PaymentBloc, PaymentBlocToken } from "@/features/payment/presentation/b
 import { ProfileRepository } from "@/features/profile/data/repository/profile_repository";
 import { ProfileBloc, ProfileBlocToken } from "@/features/profile/presentation/bloc/profile_bloc";
 import { ISocialLinkRepositoryToken } from "@/features/profile/data/repository/i_social_link_repository";
+import { SocialLinkBloc } from "@/features/profile/presentation/bloc/social_link_bloc";
+import { SocialLinkBlocToken } from "@/features/profile/presentation/bloc/social_link_bloc_token";
+import { IProfileBoostRepositoryToken } from "@/features/profile_boost/data/repository/i_profile_boost_repository";
+import { ProfileBoostRepository } from "@/features/profile_boost/data/repository/profile_boost_repository";
+import { ProfileBoostBloc } from "@/features/profile_boost/presentation/bloc/profile_boost_bloc";
+import { ProfileBoostBlocToken } from "@/features/profile_boost/presentation/bloc/profile_boost_bloc_token";
 import { SocialLinkRepository } from "@/features/profile/data/repository/social_link_repository";
 import { GreetingRepository, IGreetingRepositoryToken } from "@/features/user/data/repository/greeting_repository";
 import { GreetingBloc, GreetingBlocToken } from "@/features/user/presentation/bloc/greeting_bloc";
@@ -143,6 +149,11 @@ export function registerFeatureRows(registry: Registry): void {
         registry.get(PlatformTokens.imageCompressor),
       ),
   );
+  // 26. the own profile's boosts, paid in eggs
+  registry.registerFactory(
+    IProfileBoostRepositoryToken,
+    () => new ProfileBoostRepository(registry.get(IDedadFetchToken)),
+  );
   // 27. a member's links to pages elsewhere
   registry.registerFactory(ISocialLinkRepositoryToken, () => new SocialLinkRepository(registry.get(IDedadFetchToken)));
   // 29. the relation toggles kept by the backend
@@ -180,6 +191,11 @@ export function registerFeatureRows(registry: Registry): void {
     RelationshipBlocToken,
     () => new RelationshipBloc(registry.get(IRelationshipRepositoryToken)),
   );
+  // 43. a new boost machine, on a new repository, for every boost page
+  registry.registerFactory(
+    ProfileBoostBlocToken,
+    () => new ProfileBoostBloc(registry.get(IProfileBoostRepositoryToken)),
+  );
   // 44. a new match filter machine for every page that reads or saves the filter
   registry.registerFactory(MatchFilterBlocToken, () => new MatchFilterBloc(registry.get(IMatchFilterRepositoryToken)));
   // 45. a new sign-in machine, on a new repository, for every page
@@ -216,6 +232,8 @@ export function registerFeatureRows(registry: Registry): void {
   registry.registerFactory(AgencyBlocToken, () => new AgencyBloc(registry.get(IAgencyRepositoryToken)));
   // 47. a new feedback machine for every feedback page
   registry.registerFactory(FeedbackBlocToken, () => new FeedbackBloc(registry.get(IFeedbackRepositoryToken)));
+  // 56. a new links machine, on a new repository, for every links editor
+  registry.registerFactory(SocialLinkBlocToken, () => new SocialLinkBloc(registry.get(ISocialLinkRepositoryToken)));
   // the honoured couples, for the room's couple entry and the honour banner
   registry.registerFactory(HonorApiToken, () => new HonorApi(registry.get(IDedadFetchToken)));
 }

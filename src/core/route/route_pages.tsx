@@ -32,8 +32,8 @@ export const routePageTable: Omit<RoutePageTable, "SplashRoute"> = {
     (m) => m.UserDetailsRoutePage,
   ),
   ProfileSettingsRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/profile/presentation/page/profile_settings_page"),
+    (m) => m.ProfileSettingsPage,
   ),
   UpdateProfileRoute: lazyRoutePage(
     () => import("./placeholder_page"),
@@ -60,16 +60,16 @@ export const routePageTable: Omit<RoutePageTable, "SplashRoute"> = {
     (m) => m.ChangePasswordPage,
   ),
   UpdateSocialLinksRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/profile/presentation/page/update_social_links_page"),
+    (m) => m.UpdateSocialLinksPage,
   ),
   EggsSetupRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/profile/presentation/page/eggs_setup_page"),
+    (m) => m.EggsSetupPage,
   ),
   ProfileBoostRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/profile_boost/presentation/page/profile_boost_page"),
+    (m) => m.ProfileBoostPage,
   ),
   LoginRoute: lazyRoutePage(
     () => import("@/features/auth/presentation/page/login_page"),
@@ -156,8 +156,8 @@ export const routePageTable: Omit<RoutePageTable, "SplashRoute"> = {
     (m) => m.AppImageViewerPage,
   ),
   AboutRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/profile/presentation/page/about_page"),
+    (m) => m.AboutPage,
   ),
   CoinStatementRoute: lazyRoutePage(
     () => import("@/features/payment/presentation/page/coin_statement_page"),

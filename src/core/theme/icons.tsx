@@ -3,6 +3,11 @@ import { svgIcon as icon } from "./svg_icon";
 /** The small glyph set the shared views draw (24-unit paths, tinted by `currentColor`). */
 export const BackArrowIcon = icon("M16.6 3.4 15.2 2 5.2 12l10 10 1.4-1.4L8 12z", "BackArrowIcon", true);
 export const ChevronRightIcon = icon("M9.3 6.7 10.7 5.3 17.4 12l-6.7 6.7-1.4-1.4 5.3-5.3z", "ChevronRightIcon", true);
+export const ArrowForwardIcon = icon("M12 4 10.6 5.4l5.6 5.6H4v2h12.2l-5.6 5.6L12 20l8-8z", "ArrowForwardIcon", true);
+export const MicIcon = icon(
+  "M12 14a3 3 0 0 0 3-3V5a3 3 0 0 0-6 0v6a3 3 0 0 0 3 3zm5.3-3a5.3 5.3 0 0 1-10.6 0H5a7 7 0 0 0 6 6.9V21h2v-3.1a7 7 0 0 0 6-6.9z",
+  "MicIcon",
+);
 export const CloseIcon = icon(
   "M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z",
   "CloseIcon",

@@ -14,6 +14,12 @@ const EMAIL_PATTERN =
 const USERNAME_PATTERN = /^[A-Za-z0-9_]+$/;
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
+/** The whole number a text holds (an optional sign, then digits), or nothing. */
+export function parseWholeNumber(value: Text): number | undefined {
+  const text = value ?? "";
+  return WHOLE_NUMBER.test(text) ? Number(text) : undefined;
+}
+
 const MIN_PASSWORD = 8;
 const MIN_USERNAME = 6;
 const MAX_FULL_NAME = 40;
@@ -89,9 +95,9 @@ export const FormValidator = {
   },
 
   validateEggsCost(value: Text): string | undefined {
-    const text = value ?? "";
-    if (!WHOLE_NUMBER.test(text)) return _t("Invalid number", "숫자가 아닙니다");
-    if (Number(text) < MIN_EGGS) return _t("Minimum 5 eggs", "최소 5계란 이상이어야 합니다");
+    const eggs = parseWholeNumber(value);
+    if (eggs === undefined) return _t("Invalid number", "숫자가 아닙니다");
+    if (eggs < MIN_EGGS) return _t("Minimum 5 eggs", "최소 5계란 이상이어야 합니다");
     return undefined;
   },
 };
