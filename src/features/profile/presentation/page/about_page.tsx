@@ -1,3 +1,4 @@
+import { EdgeInsets } from "@/core/theme/edge_insets";
 import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
 import type { RoutePageProps } from "@/core/route/route_page_props";
@@ -5,6 +6,8 @@ import { VuroGlassCard } from "@/core/theme/vuro_glass_card";
 import { VuroScaffold } from "@/core/theme/vuro_scaffold";
 import { assetUrl } from "@/core/widget/asset_url";
 import styles from "./about_page.module.css";
+
+const CARD_PADDING = EdgeInsets.all(16);
 
 type Pair = readonly [emoji: string, english: string, korean: string];
 
@@ -54,7 +57,7 @@ export function AboutPage(_props: RoutePageProps<undefined>) {
           <span className={styles.name}>Rozaz Zire</span>
           <span className={styles.tagline}>{pt("Zire streaming & global friends", "라이브 방송과 전 세계 친구")}</span>
         </div>
-        <VuroGlassCard highlight>
+        <VuroGlassCard highlight padding={CARD_PADDING}>
           <SectionTitle pair={["🌍", "What is Rozaz Zire?", "벨토 라이브는"]} />
           <p className={styles.paragraph}>
             {pt(
@@ -63,7 +66,7 @@ export function AboutPage(_props: RoutePageProps<undefined>) {
             )}
           </p>
         </VuroGlassCard>
-        <VuroGlassCard>
+        <VuroGlassCard padding={CARD_PADDING}>
           <SectionTitle pair={["✨", "What you can do", "이런 걸 할 수 있어요"]} />
           <ul className={styles.features}>
             {FEATURES.map((pair) => (
@@ -71,7 +74,7 @@ export function AboutPage(_props: RoutePageProps<undefined>) {
             ))}
           </ul>
         </VuroGlassCard>
-        <VuroGlassCard>
+        <VuroGlassCard padding={CARD_PADDING}>
           <SectionTitle pair={["🛡️", "What we stand for", "우리가 지키는 것"]} />
           <ul className={styles.features}>
             {VALUES.map((pair) => (

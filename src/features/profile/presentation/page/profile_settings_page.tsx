@@ -1,3 +1,4 @@
+import { EdgeInsets } from "@/core/theme/edge_insets";
 import { Fragment, type ReactNode } from "react";
 import { useViewModel } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
@@ -155,7 +156,7 @@ export function ProfileSettingsPage(_props: RoutePageProps<undefined>) {
             />
           </VuroGlassCard>
           {prefs.callHoursEnabled && (
-            <VuroGlassCard>
+            <VuroGlassCard padding={EdgeInsets.all(10)}>
               <div className={styles.window} data-testid="call-window">
                 <TimeBox label={fromLabel} value={prefs.callStart} onTap={() => void controller.pickTime(true)} />
                 <ArrowForwardIcon size={20} className={styles.arrow} aria-hidden />

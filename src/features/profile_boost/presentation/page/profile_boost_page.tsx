@@ -1,3 +1,4 @@
+import { EdgeInsets } from "@/core/theme/edge_insets";
 import { useViewModel } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
@@ -38,7 +39,7 @@ export function ProfileBoostPage(_props: RoutePageProps<undefined>) {
   const body = (
     <div className={styles.scroll}>
       <div className={styles.content}>
-        <VuroGlassCard highlight>
+        <VuroGlassCard highlight padding={EdgeInsets.all(14)}>
           <div className={styles.header}>
             <span className={styles.rocket} aria-hidden>
               🚀

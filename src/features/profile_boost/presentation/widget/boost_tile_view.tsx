@@ -1,3 +1,4 @@
+import { EdgeInsets } from "@/core/theme/edge_insets";
 import { pt } from "@/core/i18n/pt";
 import { cx } from "@/core/theme/cx";
 import { GoldenEggIcon } from "@/core/theme/golden_egg_icon";
@@ -22,6 +23,7 @@ export function BoostTileView({ item, active, onTap }: BoostTileViewProps) {
   const glow = item.badge === "SUPER" ? GOLD : item.badge === "BEST" ? HALF_GOLD : undefined;
   return (
     <VuroGlassCard
+      padding={EdgeInsets.all(14)}
       highlight={item.badge === "BEST" || active}
       {...(glow === undefined ? {} : { glowColor: glow })}
       {...(active ? {} : { onTap })}
