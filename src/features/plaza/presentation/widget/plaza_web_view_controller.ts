@@ -121,7 +121,8 @@ export class PlazaWebViewController extends ViewModel<PlazaWebViewState> {
         if (error.isForMainFrame) this.merge({ loadFailed: true });
       },
       onPageFinished: () => {
-        this._afterFinish = this._afterFinish.then(() => this._onPageFinished());
+        // One page's steps failing must not hold back the next page's.
+        this._afterFinish = this._afterFinish.then(() => this._onPageFinished()).catch(() => undefined);
       },
     });
     void this._loadWithAuth();
