@@ -90,8 +90,8 @@ describe("REST answers", () => {
     });
     expect([broken.status, await broken.json()]).toEqual([400, { message: "The request body is not valid JSON." }]);
 
-    const huge = await fetch(`${backend.apiUrl}/media/upload`, {
-      method: "POST",
+    const huge = await fetch(`${backend.apiUrl}/users/me`, {
+      method: "PATCH",
       body: new Uint8Array(10 * 1024 * 1024 + 1),
     });
     expect([huge.status, await huge.json()]).toEqual([413, { message: "The request body is too large." }]);

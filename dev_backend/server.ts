@@ -5,7 +5,7 @@ import { bearerToken } from "./auth/bearer_token.ts";
 import { TestControls } from "./control/test_controls.ts";
 import { registerTestRoutes } from "./control/test_routes.ts";
 import { parseBody, type ParsedBody } from "./http/parse_body.ts";
-import { readBody } from "./http/read_body.ts";
+import { BODY_LIMIT_BYTES, readBody, UPLOAD_BODY_LIMIT_BYTES } from "./http/read_body.ts";
 import { fail, HttpError } from "./http/reply.ts";
 import { Router, type Reply, type RequestContext } from "./http/router.ts";
 import { createStaticHandler } from "./http/static_files.ts";
@@ -157,7 +157,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     let parsed: ParsedBody = { body: undefined, fields: {}, files: [] };
     let bodyError: Error | undefined;
     try {
-      parsed = await parseBody(await readBody(req), req.headers["content-type"]);
+      // Only the media upload takes files as large as a video greeting.
+      const limit = method === "POST" && path === "/media/upload" ? UPLOAD_BODY_LIMIT_BYTES : BODY_LIMIT_BYTES;
+      parsed = await parseBody(await readBody(req, limit), req.headers["content-type"]);
     } catch (error) {
       bodyError = error instanceof Error ? error : new Error(String(error));
     }

@@ -194,6 +194,13 @@ test("a multi-guest audio room shows its guests on seats, and the speaking host'
   };
   // The host has a photo, the guest none: one seat shows the image, the other the name's initial.
   await send("PATCH", "/users/me", { avatar: `/api/avatars/${PHOTO_MEMBER}.svg` });
+  const guestToken = (await control.issueToken(DEMO)).accessToken;
+  const cleared = await fetch(`${api}/users/me`, {
+    method: "PATCH",
+    headers: { authorization: `Bearer ${guestToken}`, "content-type": "application/json" },
+    body: JSON.stringify({ avatar: "" }),
+  });
+  expect(cleared.ok, await cleared.clone().text()).toBe(true);
   const created = await send("POST", "/livestreams", FOUR_SEAT_VOICE_ROOM);
   await send("POST", "/livestreams/invite", {
     stream_id: created.id,

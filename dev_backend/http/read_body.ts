@@ -3,9 +3,15 @@ import { HttpError } from "./reply.ts";
 
 export const BODY_LIMIT_BYTES = 10 * 1024 * 1024;
 
+/** The largest file the media upload keeps: a video greeting of 25 MB. */
+export const UPLOAD_FILE_LIMIT_BYTES = 25 * 1024 * 1024;
+
+/** The upload's body: the largest file and room for the form's boundaries and headers. */
+export const UPLOAD_BODY_LIMIT_BYTES = UPLOAD_FILE_LIMIT_BYTES + 64 * 1024;
+
 // Past the limit the rest is read and thrown away, so the client finishes sending and can read the 413;
 // a client that keeps sending far beyond it is cut off.
-const DISCARD_LIMIT_BYTES = 8 * BODY_LIMIT_BYTES;
+const DISCARD_FACTOR = 8;
 
 export function readBody(req: IncomingMessage, limit = BODY_LIMIT_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -16,7 +22,7 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT_BYTES): Promis
       size += chunk.length;
       if (size > limit) tooLarge = true;
       if (!tooLarge) chunks.push(chunk);
-      else if (size > DISCARD_LIMIT_BYTES) req.destroy();
+      else if (size > DISCARD_FACTOR * limit) req.destroy();
     });
     req.on("end", () => {
       if (tooLarge) reject(new HttpError(413, "The request body is too large."));

@@ -83,7 +83,7 @@ describe("dialling", () => {
         caller_name: "Demo User",
         caller_number: "demo_user",
         call_type: "audio",
-        image_url: "",
+        image_url: "/api/avatars/1.svg",
       },
     ]);
   });

@@ -3,6 +3,7 @@ import { fail, ok } from "../http/reply.ts";
 import type { RequestContext, Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
 import { pathUserId } from "./path_user_id.ts";
+import { isOwnUpload } from "./upload.ts";
 
 // Members' voice and video greetings. Viewing another member's paid greeting moves its price in eggs from the
 // viewer to the member as part of the same request; the answer carries the address of the file to play.
@@ -51,7 +52,9 @@ export function register(router: Router, _state: BackendState): void {
     if (viewer.eggs < price) return fail(402, "Not enough eggs to open this greeting.");
     viewer.eggs -= price;
     member.eggs += price;
-    return ok({ url: `${origin(ctx)}/api/greetings/${member.id}/${type}.wav` });
+    // A greeting the member recorded and uploaded is what plays; fixture greetings play a stand-in tone.
+    const url = isOwnUpload(ctx.state, file, member.id) ? file.trim() : `${origin(ctx)}/api/greetings/${member.id}/${type}.wav`;
+    return ok({ url });
   });
 
   router.get("/greetings/:id/:file", () => ({

@@ -1,10 +1,13 @@
 import { randomBytes } from "node:crypto";
 import { requireUser } from "../auth/require_user.ts";
+import { UPLOAD_FILE_LIMIT_BYTES } from "../http/read_body.ts";
 import { fail, ok } from "../http/reply.ts";
 import type { RequestContext, Router } from "../http/router.ts";
 import type { BackendState } from "../state/backend_state.ts";
 
 interface StoredMedia {
+  /** The member who uploaded it. */
+  owner: number;
   filename: string;
   contentType: string;
   data: Buffer;
@@ -49,14 +52,23 @@ function servedAs(contentType: string): { type: string; inline: boolean } {
   return media ? { type, inline: true } : { type: "application/octet-stream", inline: false };
 }
 
+const MEDIA_PATH = /^https?:\/\/[^/]+\/api\/media\/([A-Za-z0-9_-]+)\/[^/]+$/;
+
+/** Whether `url` is the address of a file that `userId` uploaded and that is still kept. */
+export function isOwnUpload(state: BackendState, url: string, userId: number): boolean {
+  const id = MEDIA_PATH.exec(url.trim())?.[1];
+  return id !== undefined && storeOf(state).get(id)?.owner === userId;
+}
+
 export function register(router: Router, _state: BackendState): void {
   router.post("/media/upload", (ctx) => {
-    requireUser(ctx);
+    const me = requireUser(ctx);
     const file = ctx.files.find((f) => f.field === "file");
     if (file === undefined) return fail(422, "The file field is required.");
+    if (file.data.length > UPLOAD_FILE_LIMIT_BYTES) return fail(413, "The file is larger than 25 MB.");
     const id = randomBytes(12).toString("base64url");
     const filename = file.filename || "file";
-    keep(storeOf(ctx.state), id, { filename, contentType: file.contentType, data: file.data });
+    keep(storeOf(ctx.state), id, { owner: me.id, filename, contentType: file.contentType, data: file.data });
     return ok({ secure_url: `${origin(ctx)}/api/media/${id}/${encodeURIComponent(filename)}` });
   });
 

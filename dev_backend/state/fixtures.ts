@@ -15,7 +15,8 @@ const USERS: readonly FixtureUser[] = [
     username: "demo_user",
     email: "demo@rozaz.test",
     password: "demo1234",
-    avatar: "",
+    // Not one of his gallery photos: the editor shows it first as a photo of its own.
+    avatar: "/api/avatars/1.svg",
     eggs: 1200,
     gender: "male",
     birthday: "1995-03-14",
@@ -72,7 +73,8 @@ const USERS: readonly FixtureUser[] = [
     username: "sora_lee",
     email: "sora@rozaz.test",
     password: "sora1234",
-    avatar: "",
+    // A stock picture, which the editor offers to replace.
+    avatar: "/api/avatars/default.svg",
     eggs: 80,
     gender: "female",
     birthday: "2000-01-30",

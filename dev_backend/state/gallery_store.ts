@@ -12,6 +12,26 @@ export function galleryPhotoUrl(id: number): string {
 
 const FIXTURE_AT = "2026-11-02T09:30:00.000Z";
 
+/** A photo address whose file is gone: the backend answers 404 for it. */
+export const GONE_PHOTO_URL = galleryPhotoUrl(9999);
+
+/**
+ * The demo user's gallery, shown around his avatar (kept outside it): a photo whose file is gone, one stored
+ * with id 0, five more of which the first is stored a second time with blanks around it. Seven live photos in all
+ * with the avatar, so the editor's grid is full and its header counts past six.
+ */
+function demoGallery(): GalleryRecord[] {
+  return [
+    { id: 10, userId: 1, url: GONE_PHOTO_URL, createdAt: FIXTURE_AT },
+    { id: 0, userId: 1, url: galleryPhotoUrl(0), createdAt: FIXTURE_AT },
+    { id: 11, userId: 1, url: galleryPhotoUrl(11), createdAt: FIXTURE_AT },
+    { id: 12, userId: 1, url: `  ${galleryPhotoUrl(11)} `, createdAt: FIXTURE_AT },
+    { id: 13, userId: 1, url: galleryPhotoUrl(13), createdAt: FIXTURE_AT },
+    { id: 14, userId: 1, url: galleryPhotoUrl(14), createdAt: FIXTURE_AT },
+    { id: 15, userId: 1, url: galleryPhotoUrl(15), createdAt: FIXTURE_AT },
+  ];
+}
+
 /**
  * Mina's three photos come with a repeat of the first (blanks around it) and an empty address, as older uploads
  * left them, so the client's de-duplication is seen.
@@ -24,6 +44,7 @@ function fixtureGallery(): GalleryRecord[] {
     { id: 4, userId: 2, url: "", createdAt: FIXTURE_AT },
     { id: 5, userId: 2, url: galleryPhotoUrl(5), createdAt: FIXTURE_AT },
     { id: 6, userId: 3, url: galleryPhotoUrl(6), createdAt: FIXTURE_AT },
+    ...demoGallery(),
   ];
 }
 

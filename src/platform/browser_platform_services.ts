@@ -119,7 +119,7 @@ export function browserPlatformServices(
     // Only later pages pick and shrink photos: those adapters load with their first use.
     photoPicker: deferredFacility(
       async () => (await import("./photo_picker/browser")).browserPhotoPicker,
-      ["pickImage"],
+      ["pickImage", "pickVideo"],
     ),
     imageCompressor: deferredFacility(
       async () => new (await import("./image_compressor/browser")).CanvasImageCompressor(),
@@ -127,6 +127,13 @@ export function browserPlatformServices(
     ),
     videoPlayer: htmlVideoControllerFactory,
     audioPlayer: () => new HtmlAudioPlayer(),
+    // The recorder and the probe come with the pages that record and pick greetings.
+    audioRecorder: () =>
+      deferredFacility(
+        async () => new (await import("./audio_recorder/browser")).MediaRecorderAudioRecorder(browserPermissions),
+        ["hasPermission", "start", "stop", "dispose"],
+      ),
+    videoProbe: deferredFacility(async () => (await import("./video_probe/browser")).browserVideoProbe, ["probe"]),
     webView: deferredWebView(async () => (await import("./web_view/browser")).createBrowserWebView),
     // Opened from a tap: a window opened after a module fetch might no longer count as the user's own.
     urlLauncher: browserUrlLauncher,

@@ -1,6 +1,7 @@
 import { FakeAnimationPlayer } from "./animation_player/fake";
 import { FakeAppStoreVersion } from "./app_store_version/fake";
 import { FakeAudioPlayer } from "./audio_player/fake";
+import { FakeAudioRecorder } from "./audio_recorder/fake";
 import { FakeAppIconBadge } from "./badge/fake";
 import { FakeCameraFacility } from "./camera/fake";
 import { FakeCallScreen } from "./call_screen/fake";
@@ -27,6 +28,7 @@ import { FakeTranslator } from "./translation/fake";
 import { FakeTextToSpeech } from "./tts/fake";
 import { FakeUrlLauncher } from "./url_launcher/fake";
 import { FakeVideoControllerFactory } from "./video_player/fake";
+import { FakeVideoProbe } from "./video_probe/fake";
 import { FakeWakeLock } from "./wake_lock/fake";
 import { FakeWebSocketFactory } from "./web_socket/fake";
 import { FakeWebViewController } from "./web_view/fake";
@@ -55,6 +57,8 @@ export function fakePlatformServices(overrides: Partial<PlatformServices> = {}):
     imageCompressor: new FakeImageCompressor(),
     videoPlayer: new FakeVideoControllerFactory().create,
     audioPlayer: () => new FakeAudioPlayer(),
+    audioRecorder: () => new FakeAudioRecorder(),
+    videoProbe: new FakeVideoProbe(),
     webView: (settings) => new FakeWebViewController(settings),
     urlLauncher: new FakeUrlLauncher(),
     hapticFeedback: new FakeHapticFeedback(),

@@ -3,6 +3,7 @@ import type { AnimationPlayer } from "./animation_player";
 import type { AppStoreVersion } from "./app_store_version";
 import type { AssetBundle } from "./asset_bundle";
 import type { AudioPlayer } from "./audio_player";
+import type { AudioRecorder } from "./audio_recorder";
 import type { Clipboard } from "./clipboard";
 import type { CameraFacility } from "./camera";
 import type { AppIconBadge } from "./badge";
@@ -27,6 +28,7 @@ import type { Translator } from "./translation";
 import type { TextToSpeech } from "./tts";
 import type { UrlLauncher } from "./url_launcher";
 import type { VideoControllerFactory } from "./video_player";
+import type { VideoProbe } from "./video_probe";
 import type { WakeLock } from "./wake_lock";
 import type { WebSocketFactory } from "./web_socket";
 import type { WebViewControllerFactory } from "./web_view";
@@ -73,6 +75,9 @@ export interface PlatformServices {
   readonly videoPlayer: VideoControllerFactory;
   /** A new player for every sound source. */
   readonly audioPlayer: () => AudioPlayer;
+  /** A new recorder for every recording view. */
+  readonly audioRecorder: () => AudioRecorder;
+  readonly videoProbe: VideoProbe;
   readonly webView: WebViewControllerFactory;
   readonly urlLauncher: UrlLauncher;
   readonly hapticFeedback: HapticFeedback;
@@ -115,6 +120,8 @@ const facilityTable: { readonly [K in PlatformFacility]-?: true } = {
   imageCompressor: true,
   videoPlayer: true,
   audioPlayer: true,
+  audioRecorder: true,
+  videoProbe: true,
   webView: true,
   urlLauncher: true,
   hapticFeedback: true,

@@ -58,3 +58,23 @@ export function useBlocListener<S>(
 export function useViewModel<S extends object>(model: ViewModel<S>): S {
   return useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
 }
+
+/**
+ * A view's own controller: made once for the component instance and disposed when it unmounts. As with
+ * `useBloc`, one disposed by development mode's extra cleanup is replaced for the second mount.
+ */
+export function useOwnedViewModel<M extends ViewModel<object>>(factory: () => M): M {
+  const [model, setModel] = useState(factory);
+  const latestFactory = useRef(factory);
+  useEffect(() => {
+    latestFactory.current = factory;
+  });
+  useEffect(() => {
+    if (model.disposed) {
+      setModel(latestFactory.current());
+      return;
+    }
+    return () => model.dispose();
+  }, [model]);
+  return model;
+}

@@ -36,8 +36,8 @@ export const routePageTable: Omit<RoutePageTable, "SplashRoute"> = {
     (m) => m.ProfileSettingsPage,
   ),
   UpdateProfileRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/profile/presentation/page/update_profile_page"),
+    (m) => m.UpdateProfilePage,
   ),
   ZireStreamingSetupRoute: lazyRoutePage(
     () => import("@/features/livestream/presentation/page/zire_streaming_setup_page"),

@@ -8,11 +8,20 @@ interface ConfirmationDialogProps {
   message: string;
   noButtonText?: string;
   yesButtonText?: string;
+  /** Draws the yes button in red, for an answer that removes something. */
+  destructive?: boolean;
   close: (answer: boolean) => void;
 }
 
 /** A yes/no question; the close icon answers no. */
-export function ConfirmationDialog({ title, message, noButtonText, yesButtonText, close }: ConfirmationDialogProps) {
+export function ConfirmationDialog({
+  title,
+  message,
+  noButtonText,
+  yesButtonText,
+  destructive = false,
+  close,
+}: ConfirmationDialogProps) {
   return (
     <div className={styles.body}>
       <button type="button" className={styles.closeIcon} onClick={() => close(false)} aria-label="Close">
@@ -24,7 +33,11 @@ export function ConfirmationDialog({ title, message, noButtonText, yesButtonText
         <button type="button" className={styles.no} onClick={() => close(false)}>
           {noButtonText ?? "Cancel"}
         </button>
-        <button type="button" className={styles.yes} onClick={() => close(true)}>
+        <button
+          type="button"
+          className={destructive ? `${styles.yes} ${styles.destructive}` : styles.yes}
+          onClick={() => close(true)}
+        >
           {yesButtonText ?? "Logout"}
         </button>
       </div>

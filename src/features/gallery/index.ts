@@ -5,6 +5,8 @@ export { Gallery } from "./data/model/response/gallery";
 export { IGalleryRepositoryToken, type IGalleryRepository } from "./data/repository/i_gallery_repository";
 export { GalleryBlocToken } from "./presentation/bloc/gallery_bloc_token";
 export { dedupeGallery } from "./presentation/bloc/gallery_bloc";
+export { orderedGallery } from "./presentation/widget/ordered_gallery";
+export { livePhotoCount } from "./presentation/widget/photo_slot_rules";
 export { GalleryEvent } from "./presentation/bloc/gallery_event";
 export type { GalleryState } from "./presentation/bloc/gallery_state";
 // For the dependency registry and tests elsewhere that build the gallery machine for real.

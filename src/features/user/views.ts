@@ -7,3 +7,4 @@ export { UserDetailsNavigator } from "./presentation/widget/user_details_navigat
 export { UserDetailsActionButtonView } from "./presentation/widget/user_details_action_button_view";
 export { VuroUserPhotoCard } from "./presentation/widget/vuro_user_photo_card";
 export { DashboardAllMultiUsersView, DashboardAllUsersView } from "./presentation/widget/dashboard_all_users_view";
+export { AudioGreetingButton, VideoGreetingButton } from "./presentation/widget/greeting_buttons";

@@ -2,13 +2,13 @@ import { readJpegExif, writeJpegExif } from "@/core/image/jpeg_segments";
 import { uprightExif } from "@/core/image/upright_exif";
 import type { ImageSource, PhotoPicker, PickImageOptions } from "./index";
 
-function chooseFile(source: ImageSource): Promise<File | undefined> {
+function chooseFile(source: ImageSource, kind: "image" | "video" = "image"): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
-    input.accept = "image/*";
-    // Phones open the camera for a capture input and the photo library otherwise.
-    if (source === "camera") input.capture = "environment";
+    input.accept = `${kind}/*`;
+    // Phones open the camera for a capture input and the photo library otherwise; a greeting video is a selfie.
+    if (source === "camera") input.capture = kind === "video" ? "user" : "environment";
     input.hidden = true;
     const finish = (file: File | undefined) => {
       input.remove();
@@ -67,5 +67,9 @@ export const browserPhotoPicker: PhotoPicker = {
       console.debug(`[PhotoPicker] keeping the picked file as it is: ${String(error)}`);
       return file;
     }
+  },
+  // A browser's file input has no length limit: the caller checks the video it gets.
+  pickVideo(source) {
+    return chooseFile(source, "video");
   },
 };

@@ -8,7 +8,13 @@ export interface PickImageOptions {
   readonly imageQuality?: number;
 }
 
-/** Picks one photo from the camera or the photo library; nothing when the user backs out. */
+export interface PickVideoOptions {
+  /** The longest video the camera records; a picker of stored videos may not hold to it. */
+  readonly maxDurationSeconds?: number;
+}
+
+/** Picks one photo or video from the camera or the photo library; nothing when the user backs out. */
 export interface PhotoPicker {
   pickImage(source: ImageSource, options?: PickImageOptions): Promise<File | undefined>;
+  pickVideo(source: ImageSource, options?: PickVideoOptions): Promise<File | undefined>;
 }

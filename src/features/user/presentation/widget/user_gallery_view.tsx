@@ -4,17 +4,8 @@ import { useRouter } from "@/core/navigation/router_context";
 import { AppImageViewerRoute } from "@/core/route/app_routes";
 import { isAlivePhotoUrl } from "@/core/utils/photo_sort";
 import { AppImageView } from "@/core/widget/app_image_view";
-import { dedupeGallery, Gallery, type GalleryBloc } from "@/features/gallery";
+import { orderedGallery, type GalleryBloc } from "@/features/gallery";
 import styles from "./user_gallery_view.module.css";
-
-/** Display order: the main photo first (a stand-alone entry when the gallery lacks it), then the rest. */
-export function orderedGallery(items: readonly Gallery[], avatar: string | undefined, userId: number): Gallery[] {
-  const kept = dedupeGallery(items);
-  const main = (avatar ?? "").trim();
-  if (main === "") return kept;
-  const first = kept.find((g) => g.url.trim() === main) ?? new Gallery(-1, userId, main);
-  return [first, ...kept.filter((g) => g.url.trim() !== main)];
-}
 
 /** A member's photos in one read-only row, the main photo first; nothing until there is a photo to show. */
 export function UserGalleryView({ bloc, mainPhotoUrl }: { bloc: GalleryBloc; mainPhotoUrl: string }) {

@@ -1,0 +1,2 @@
+// The editable photo grid of the profile editor.
+export { UserGalleryView } from "./presentation/widget/user_gallery_view";
