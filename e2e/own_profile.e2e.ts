@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./support/test.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
+import { openProfileTabByPlace } from "./support/profile_tab.ts";
 import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 
 // The dashboard's own profile tab against the local backend's accounts: hosts (Sujin, Mina), a plain viewer (the
@@ -220,12 +221,7 @@ test("a phone in Korean reads the tab in Korean", async ({ page }) => {
     ).SecureStoreModule;
     await new WebCryptoSecureStore().write("languageCode", "ko");
   });
-  await page.goto("/");
-  const dashboard = shownPage(page, "DashboardRoute");
-  await expect(dashboard).toBeVisible();
-  await dashboard.locator("nav button").last().click();
-  const tab = dashboard.locator('[data-tab-index="3"]');
-  await expect(tab.getByTestId("hero-card")).toBeVisible();
+  const tab = await openProfileTabByPlace(page);
   await expect(tab.getByTestId("tier-pill")).toHaveText(/👑 내 등급 · /);
   await expect(row(tab, "호스트 수익 가이드")).toBeVisible();
   await expect(row(tab, "친구 초대")).toBeVisible();

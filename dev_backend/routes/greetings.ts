@@ -53,7 +53,9 @@ export function register(router: Router, _state: BackendState): void {
     viewer.eggs -= price;
     member.eggs += price;
     // A greeting the member recorded and uploaded is what plays; fixture greetings play a stand-in tone.
-    const url = isOwnUpload(ctx.state, file, member.id) ? file.trim() : `${origin(ctx)}/api/greetings/${member.id}/${type}.wav`;
+    const url = isOwnUpload(ctx.state, file, member.id)
+      ? file.trim()
+      : `${origin(ctx)}/api/greetings/${member.id}/${type}.wav`;
     return ok({ url });
   });
 

@@ -44,3 +44,38 @@ describe("POST /media/upload", () => {
     expect((await upload(undefined, accessToken)).status).toBe(422);
   });
 });
+
+describe("a greeting's upload", () => {
+  const send = (token: string, method: string, path: string, body: unknown) =>
+    fetch(`${backend.apiUrl}${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+
+  it("takes a video of 25 MB and refuses one byte more with the reason", async () => {
+    const { accessToken } = await backend.control.issueToken(1);
+    const limit = 25 * 1024 * 1024;
+    const fits = await upload(new File([new Uint8Array(limit)], "v.webm", { type: "video/webm" }), accessToken);
+    expect(fits.status).toBe(200);
+    const over = await upload(new File([new Uint8Array(limit + 1)], "v.webm", { type: "video/webm" }), accessToken);
+    expect([over.status, await over.json()]).toEqual([413, { message: "The file is larger than 25 MB." }]);
+  });
+
+  it("plays back the member's own uploaded greeting, and a stand-in for anything else", async () => {
+    const demo = (await backend.control.issueToken(1)).accessToken;
+    const mina = (await backend.control.issueToken(2)).accessToken;
+    const uploaded = await upload(new File(["voice"], "g.webm", { type: "audio/webm" }), demo);
+    const url = ((await uploaded.json()) as { data: { secure_url: string } }).data.secure_url;
+    const minasUpload = await upload(new File(["other"], "m.webm", { type: "audio/webm" }), mina);
+    const minasUrl = ((await minasUpload.json()) as { data: { secure_url: string } }).data.secure_url;
+    const played = async (introAudio: string) => {
+      expect((await send(demo, "PATCH", "/users/me", { intro_audio: introAudio })).status).toBe(200);
+      const answer = await send(mina, "POST", "/users/1/view-greeting", { type: "audio" });
+      return ((await answer.json()) as { data: { url: string } }).data.url;
+    };
+    expect(await played(url)).toBe(url);
+    expect(await played(minasUrl)).toMatch(/\/api\/greetings\/1\/audio\.wav$/);
+    expect(await played("greeting.wav")).toMatch(/\/api\/greetings\/1\/audio\.wav$/);
+  });
+});

@@ -17,7 +17,7 @@ export const GONE_PHOTO_URL = galleryPhotoUrl(9999);
 
 /**
  * The demo user's gallery, shown around his avatar (kept outside it): a photo whose file is gone, one stored
- * with id 0, five more of which the first is stored a second time with blanks around it. Seven live photos in all
+ * with id 0, six more of which the first is stored a second time with blanks around it. Seven live photos in all
  * with the avatar, so the editor's grid is full and its header counts past six.
  */
 function demoGallery(): GalleryRecord[] {
@@ -29,6 +29,7 @@ function demoGallery(): GalleryRecord[] {
     { id: 13, userId: 1, url: galleryPhotoUrl(13), createdAt: FIXTURE_AT },
     { id: 14, userId: 1, url: galleryPhotoUrl(14), createdAt: FIXTURE_AT },
     { id: 15, userId: 1, url: galleryPhotoUrl(15), createdAt: FIXTURE_AT },
+    { id: 16, userId: 1, url: galleryPhotoUrl(16), createdAt: FIXTURE_AT },
   ];
 }
 

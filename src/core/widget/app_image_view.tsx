@@ -54,6 +54,7 @@ export function AppImageView({
     <NetworkPicture
       key={url}
       url={url}
+      given={trimmed}
       style={pictureStyle(fit, width, height)}
       placeholder={placeholder ?? <LoadingBox />}
       fallback={errorView ?? <BrokenImageView height={height} width={width} />}
@@ -86,11 +87,12 @@ function AssetPicture({ path, style, fallback, alt }: PictureProps & { path: str
 
 function NetworkPicture({
   url,
+  given,
   style,
   placeholder,
   fallback,
   alt,
-}: PictureProps & { url: string; placeholder: ReactNode }) {
+}: PictureProps & { url: string; given: string; placeholder: ReactNode }) {
   const [phase, setPhase] = useState<"loading" | "loaded" | "failed">("loading");
   if (phase === "failed") return fallback;
   return (
@@ -104,7 +106,9 @@ function NetworkPicture({
         style={phase === "loading" ? { ...style, display: "none" } : style}
         onLoad={() => setPhase("loaded")}
         onError={() => {
+          // Both forms: callers test the address as they stored it, often a path on the backend.
           BrokenPhotoRegistry.markBroken(url);
+          BrokenPhotoRegistry.markBroken(given);
           setPhase("failed");
         }}
       />

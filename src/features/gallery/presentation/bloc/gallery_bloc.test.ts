@@ -1,9 +1,12 @@
+import { APIResponse } from "@/dedad_fetch/response/api_response";
+import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
 import { fetchAs } from "@/test/backend_fetch";
 import { setUpTestBackend } from "../../../../../dev_backend/testing";
 import { CreateGalleryRequest } from "../../data/model/request/create_gallery_request";
 import { GetUserGalleryFilter } from "../../data/model/request/get_user_gallery_filter";
 import { Gallery } from "../../data/model/response/gallery";
 import { GalleryRepository } from "../../data/repository/gallery_repository";
+import type { IGalleryRepository } from "../../data/repository/i_gallery_repository";
 import { GalleryBloc, GalleryEvent, type GalleryState } from "./gallery_bloc";
 
 const backend = setUpTestBackend();
@@ -89,5 +92,77 @@ describe("GalleryBloc against the local backend", () => {
     await bloc.settle();
     expect((await requests()).filter(([, path]) => path!.startsWith("/gallery?"))).toEqual([]);
     expect(states.map(shown)).toEqual(["loading", ["https://cdn.test/x.jpg"]]);
+  });
+});
+
+describe("GalleryBloc with changes in quick succession", () => {
+  /**
+   * A backend whose first re-read is slow: it reads the list when asked but answers only when released, as a
+   * slow network would deliver an answer written before a later change.
+   */
+  const aMoment = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function slowFirstReadBackend(photos: Gallery[]) {
+    let list = [...photos];
+    let release: () => void = () => {};
+    let reads = 0;
+    const repository: IGalleryRepository = {
+      async getUserGallery() {
+        const snapshot = [...list];
+        reads += 1;
+        if (reads === 2) await new Promise<void>((resolve) => (release = resolve));
+        return new APIResponseList<Gallery>({ success: true, data: snapshot });
+      },
+      async createGallery(request) {
+        await aMoment();
+        const created = new Gallery(100 + list.length, 7, request.url);
+        list = [...list, created];
+        return new APIResponse<Gallery>({ success: true, data: created });
+      },
+      async deleteGallery(id) {
+        await aMoment();
+        list = list.filter((g) => g.id !== id);
+        return new APIResponse<never>({ success: true });
+      },
+    };
+    return { repository, release: () => release() };
+  }
+
+  it.each<[string, (bloc: GalleryBloc) => void, string[]]>([
+    [
+      "two deletions",
+      (bloc) => {
+        bloc.add(GalleryEvent.deleteGallery(1));
+        bloc.add(GalleryEvent.deleteGallery(2));
+      },
+      ["c.jpg"],
+    ],
+    [
+      "a deletion and an addition",
+      (bloc) => {
+        bloc.add(GalleryEvent.deleteGallery(1));
+        bloc.add(GalleryEvent.createGallery(new CreateGalleryRequest("new.jpg")));
+      },
+      ["b.jpg", "c.jpg", "new.jpg"],
+    ],
+  ])("%s end on the list the backend gave after the last one", async (_case, changes, expected) => {
+    const photos = [new Gallery(1, 7, "a.jpg"), new Gallery(2, 7, "b.jpg"), new Gallery(3, 7, "c.jpg")];
+    const backend = slowFirstReadBackend(photos);
+    const bloc = new GalleryBloc(backend.repository);
+    const states: GalleryState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(GalleryEvent.getUserGallery(new GetUserGalleryFilter(7)));
+    await bloc.settle();
+    changes(bloc);
+    await vi.waitFor(() => expect(states.length).toBeGreaterThan(2));
+    backend.release();
+    await vi.waitFor(async () => {
+      backend.release();
+      await bloc.settle();
+      expect(shown(bloc.state)).toEqual(expected);
+    });
+    // No deleted photo came back on the way there once the second change had been shown.
+    const last = states.map(shown).at(-1);
+    expect(last).toEqual(expected);
   });
 });

@@ -85,18 +85,14 @@ function PhotoSlot({ entry, main, broken, onAdd, onSetMain, onDelete, onBroken }
       <span className={styles.emptySlot}>
         <DashedRoundedBorder />
         <span className={styles.plusBadge} aria-hidden="true">
-          ＋
+          +
         </span>
         <span className={styles.emptyText}>{text}</span>
       </span>
     );
     return (
       <div className={styles.slot} data-testid="photo-slot" data-slot-kind={broken ? "broken" : "empty"}>
-        {onAdd ? (
-          <MediaPickerPlaceholderView mediaType="image" autoRetouch onUploaded={onAdd} child={face} />
-        ) : (
-          face
-        )}
+        {onAdd ? <MediaPickerPlaceholderView mediaType="image" autoRetouch onUploaded={onAdd} child={face} /> : face}
       </div>
     );
   }
@@ -121,7 +117,11 @@ function PhotoSlot({ entry, main, broken, onAdd, onSetMain, onDelete, onBroken }
       ) : (
         <span className={styles.buttons}>
           {onSetMain && (
-            <SlotCircleButton icon={<StarIcon size={12} />} label={pt("Set as main", "대표로 설정")} onTap={onSetMain} />
+            <SlotCircleButton
+              icon={<StarIcon size={12} />}
+              label={pt("Set as main", "대표로 설정")}
+              onTap={onSetMain}
+            />
           )}
           {onDelete && (
             <SlotCircleButton icon={<CloseIcon size={12} />} label={pt("Delete", "삭제")} onTap={onDelete} />

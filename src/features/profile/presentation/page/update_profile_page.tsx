@@ -183,7 +183,7 @@ function GreetingCard({ user, controller }: { user: ApplicationUser; controller:
               aria-label={pt("Add voice greeting", "보이스 인사말 등록")}
               onClick={() => void showVoiceSheet(user, (url) => controller.saveVoiceGreeting(url))}
             >
-              ＋
+              +
             </button>
           )}
         </div>
@@ -270,7 +270,7 @@ function AboutCard({ user, controller }: { user: ApplicationUser; controller: Up
             aria-label={pt("Edit interests", "관심사 수정")}
             onClick={() => void editInterests()}
           >
-            ＋
+            +
           </button>
         </div>
       </div>

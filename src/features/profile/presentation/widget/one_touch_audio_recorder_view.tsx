@@ -57,12 +57,7 @@ export function OneTouchAudioRecorderView({ userId, existingUrl, onSaved, deps }
         <button type="button" className={styles.preview} onClick={() => void controller.preview()}>
           <span aria-hidden="true">{state.playing ? "❚❚" : "▶"}</span> {state.playing ? "일시정지" : "미리 듣기"}
         </button>
-        <button
-          type="button"
-          className={styles.save}
-          disabled={state.uploading}
-          onClick={() => void controller.save()}
-        >
+        <button type="button" className={styles.save} disabled={state.uploading} onClick={() => void controller.save()}>
           <CheckIcon size={14} /> {state.uploading ? "저장 중…" : "✅ 저장"}
         </button>
         <button

@@ -1,0 +1,336 @@
+import { expect, test, type Locator, type Page } from "./support/test.ts";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
+import { fakeMicrophoneFile } from "./support/fake_microphone.ts";
+import { FAKE_MEDIA_ARGS } from "./support/rtc_harness.ts";
+import { seedSession, shownPage } from "./support/session_seed.ts";
+import { openProfileTabByPlace } from "./support/profile_tab.ts";
+import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
+
+// The profile editor opened from the profile tab's Edit, against the local backend: the demo user's photos (an
+// avatar outside the gallery, a repeated address, a photo of id 0 and one whose file is gone), Sora's stock
+// avatar and empty gallery, greetings recorded with Chromium's fake microphone and videos the tests record.
+
+test.use({
+  permissions: ["notifications", "microphone", "camera"],
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS, `--use-file-for-fake-audio-capture=${fakeMicrophoneFile("tone")}`],
+  },
+});
+
+const control = setUpRecordedShadeStart();
+const DEMO = 1;
+const MINA = 2;
+const SORA = 4;
+
+async function openEditor(page: Page, userId: number, language?: string): Promise<Locator> {
+  await seedSession(page, control, userId);
+  if (language !== undefined) {
+    await page.evaluate(async (code) => {
+      const { WebCryptoSecureStore } = (
+        window as unknown as { SecureStoreModule: typeof import("../src/core/storage/web_crypto_secure_store") }
+      ).SecureStoreModule;
+      await new WebCryptoSecureStore().write("languageCode", code);
+    }, language);
+  }
+  const tab = await openProfileTabByPlace(page);
+  await tab.getByRole("button", { name: language === "ko" ? "✎ 수정" : "✎ Edit" }).click();
+  const editor = shownPage(page, "UpdateProfileRoute");
+  await expect(editor.getByTestId("photo-grid")).toBeVisible();
+  return editor;
+}
+
+const slots = (editor: Locator) => editor.getByTestId("photo-slot");
+
+/** The address each slot shows, "" for an empty or broken one. */
+async function slotPictures(editor: Locator): Promise<string[]> {
+  return slots(editor).evaluateAll((all) =>
+    all.map((slot) => (slot.querySelector("img")?.getAttribute("src") ?? "").replace(/^.*\/api\//, "")),
+  );
+}
+
+async function profileUpdates(): Promise<Record<string, unknown>[]> {
+  return (await control.requests())
+    .filter((r) => r.method === "PATCH" && r.path === "/users/me")
+    .map((r) => r.body as Record<string, unknown>);
+}
+
+test("the demo user's photos: the avatar first with the crown, a gone photo to replace, another made main", async ({
+  page,
+}) => {
+  const editor = await openEditor(page, DEMO);
+  await expect(slots(editor)).toHaveCount(6);
+  const first = slots(editor).nth(0);
+  await expect(first).toHaveAttribute("data-slot-kind", "main");
+  await expect(first).toContainText("Main");
+  await expect(first.locator("img")).toHaveAttribute("src", /\/api\/avatars\/1\.svg$/);
+  // The gone photo shows as broken once it failed to load, and offers a replacement only.
+  const gone = slots(editor).nth(1);
+  await expect(gone).toHaveAttribute("data-slot-kind", "broken");
+  await expect(gone).toContainText("Tap to replace photo");
+  await expect(gone.getByRole("button", { name: "Delete" })).toHaveCount(0);
+  // The photo of id 0 may be made main but not deleted; the repeated address shows once.
+  const zero = slots(editor).nth(2);
+  await expect(zero.getByRole("button", { name: "Set as main" })).toBeVisible();
+  await expect(zero.getByRole("button", { name: "Delete" })).toHaveCount(0);
+  await expect
+    .poll(() => slotPictures(editor))
+    .toEqual([
+      "avatars/1.svg",
+      "",
+      "gallery-photos/0.svg",
+      "gallery-photos/11.svg",
+      "gallery-photos/13.svg",
+      "gallery-photos/14.svg",
+    ]);
+  // The avatar and six live gallery photos; the gone one no longer counts.
+  await expect(editor.getByTestId("photo-count")).toHaveText("7/6");
+  await expect(editor.getByTestId("member-benefits")).toBeVisible();
+  await expect(editor.getByTestId("auto-saved")).toHaveText("✓ Auto-saved");
+  await page.screenshot({ path: "test-results/profile_editor.png" });
+
+  await slots(editor).nth(3).getByRole("button", { name: "Set as main" }).click();
+  await expect
+    .poll(() => slotPictures(editor))
+    .toEqual([
+      "gallery-photos/11.svg",
+      "",
+      "gallery-photos/0.svg",
+      "gallery-photos/13.svg",
+      "gallery-photos/14.svg",
+      "gallery-photos/15.svg",
+    ]);
+  await expect(slots(editor).nth(0)).toHaveAttribute("data-slot-kind", "main");
+  expect((await profileUpdates()).at(-1)).toEqual({ avatar: "/api/gallery-photos/11.svg" });
+  // The former avatar was no gallery photo: it leaves the grid, and the count with it.
+  await expect(editor.getByTestId("photo-count")).toHaveText("6/6");
+});
+
+test("a photo is deleted after its dialog, and two quick deletions leave both gone", async ({ page }) => {
+  const editor = await openEditor(page, DEMO);
+  await expect.poll(() => slotPictures(editor)).toContain("gallery-photos/13.svg");
+  const deleteOf = (name: string) =>
+    slots(editor)
+      .filter({ has: page.locator(`img[src$="${name}"]`) })
+      .getByRole("button", { name: "Delete" });
+
+  await deleteOf("gallery-photos/13.svg").click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("Delete this photo?");
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
+  await deleteOf("gallery-photos/13.svg").click();
+  await page.getByRole("dialog").getByRole("button", { name: "Delete" }).click();
+  await expect.poll(() => slotPictures(editor)).not.toContain("gallery-photos/13.svg");
+
+  // The first deletion's re-read is slowed, so it would land after the second one's if both ran at once.
+  await control.delayNext({ method: "GET", path: "/gallery", ms: 1500 });
+  await deleteOf("gallery-photos/14.svg").click();
+  await page.getByRole("dialog").getByRole("button", { name: "Delete" }).click();
+  await deleteOf("gallery-photos/15.svg").click();
+  await page.getByRole("dialog").getByRole("button", { name: "Delete" }).click();
+  await expect
+    .poll(() => slotPictures(editor), { timeout: 10_000 })
+    .toEqual(["avatars/1.svg", "", "gallery-photos/0.svg", "gallery-photos/11.svg", "gallery-photos/16.svg", ""]);
+  await page.waitForTimeout(2000);
+  // Nothing answered later brings a deleted photo back.
+  expect(await slotPictures(editor)).toEqual([
+    "avatars/1.svg",
+    "",
+    "gallery-photos/0.svg",
+    "gallery-photos/11.svg",
+    "gallery-photos/16.svg",
+    "",
+  ]);
+  await expect(editor.getByTestId("photo-count")).toHaveText("4/6");
+});
+
+/** A photo from the phone's library: a small JPEG drawn in the page. */
+async function libraryPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(480, 640);
+    const g = canvas.getContext("2d")!;
+    g.fillStyle = "#6b8fc4";
+    g.fillRect(0, 0, 480, 640);
+    g.fillStyle = "#e0ac8c";
+    g.beginPath();
+    g.ellipse(240, 300, 150, 190, 0, 0, Math.PI * 2);
+    g.fill();
+    const bytes = new Uint8Array(
+      await (await canvas.convertToBlob({ type: "image/jpeg", quality: 0.9 })).arrayBuffer(),
+    );
+    let text = "";
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return Buffer.from(base64, "base64");
+}
+
+test("Sora, a woman with a stock avatar, adds a photo in an empty slot through the retouch sheet", async ({ page }) => {
+  const editor = await openEditor(page, SORA);
+  await expect(slots(editor).nth(0)).toHaveAttribute("data-slot-kind", "broken");
+  await expect(slots(editor).nth(0)).toContainText("Tap to replace photo");
+  await expect(slots(editor).nth(1)).toContainText("Add photo");
+  await expect(editor.getByTestId("photo-count")).toHaveText("0/6");
+  // A host sees no member benefits.
+  await expect(editor.getByTestId("info-tiles")).toBeVisible();
+  await expect(editor.getByTestId("member-benefits")).toHaveCount(0);
+
+  const photo = await libraryPhoto(page);
+  await slots(editor).nth(1).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("dialog", { name: "Add a photo" }).getByRole("button", { name: "Choose from gallery" }).click();
+  await (await chooser).setFiles({ name: "me.jpg", mimeType: "image/jpeg", buffer: photo });
+  const retouch = page.getByRole("dialog", { name: "Photo auto retouch" });
+  await expect(retouch).toBeVisible({ timeout: 15_000 });
+  await retouch.getByRole("button", { name: "Upload this photo" }).click();
+  await expect(slots(editor).nth(1).locator('img[src*="/api/media/"]')).toBeVisible({ timeout: 10_000 });
+  await expect(slots(editor).nth(1).getByRole("button", { name: "Set as main" })).toBeVisible();
+  await expect(editor.getByTestId("photo-count")).toHaveText("1/6");
+  const created = (await control.requests()).filter((r) => r.method === "POST" && r.path === "/gallery");
+  expect(created.map((r) => (r.body as { url: string }).url)).toEqual([expect.stringMatching(/\/api\/media\//)]);
+  // The stock avatar stays until a photo is made main.
+  await expect(slots(editor).nth(0)).toHaveAttribute("data-slot-kind", "broken");
+});
+
+test("three seconds of voice are recorded, previewed and saved, and the voice button plays them back", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const editor = await openEditor(page, DEMO);
+  await expect(editor.getByTestId("voice-subtitle")).toHaveText("Tap to add");
+  await editor.getByRole("button", { name: /Voice/ }).first().click();
+  const sheet = page.getByRole("dialog", { name: "Voice greeting" });
+  await sheet.getByRole("button", { name: /녹음 시작/ }).click();
+  await expect(sheet.getByTestId("record-seconds")).toHaveText("3s / 60s", { timeout: 10_000 });
+  await sheet.getByRole("button", { name: /멈춤 · 미리 듣기/ }).click();
+  await expect(sheet).toContainText("녹음 완료 · 3초 · 저장을 눌러 인사말로 등록하세요.");
+  await page.screenshot({ path: "test-results/profile_editor_voice_sheet.png" });
+  // The take plays at once; the preview button pauses it.
+  await expect(sheet.getByRole("button", { name: /일시정지/ })).toBeVisible();
+  await sheet.getByRole("button", { name: /일시정지/ }).click();
+  await expect(sheet.getByRole("button", { name: /미리 듣기/ })).toBeVisible();
+  await sheet.getByRole("button", { name: /저장/ }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(editor.getByTestId("voice-subtitle")).toHaveText("Saved");
+
+  const uploads = (await control.requests()).filter((r) => r.method === "POST" && r.path === "/media/upload");
+  expect(uploads.map((r) => r.files[0]?.filename)).toEqual([expect.stringMatching(/^greeting_\d+\.(webm|m4a)$/)]);
+  const update = (await profileUpdates()).at(-1)!;
+  expect(Object.keys(update)).toEqual(["intro_audio"]);
+  expect(update.intro_audio).toMatch(/\/api\/media\//);
+
+  const answer = page.waitForResponse((r) => /\/users\/1\/view-greeting$/.test(r.url()));
+  await editor.getByRole("button", { name: "Hear greeting" }).click();
+  expect(((await (await answer).json()) as { data: { url: string } }).data.url).toBe(update.intro_audio);
+  await expect(editor.getByRole("button", { name: "Pause greeting" })).toHaveAttribute("aria-pressed", "true");
+});
+
+/** Clips recorded from a canvas in the page, all at once: each of the given size and length, as WebM. */
+async function recordClips(page: Page, clips: { width: number; height: number; seconds: number }[]) {
+  const encoded = await page.evaluate(async (specs) => {
+    const one = async ({ width, height, seconds }: { width: number; height: number; seconds: number }) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = width;
+      canvas.height = height;
+      const g = canvas.getContext("2d")!;
+      const stream = canvas.captureStream(10);
+      const recorder = new MediaRecorder(stream, { mimeType: "video/webm;codecs=vp8", videoBitsPerSecond: 200_000 });
+      const chunks: Blob[] = [];
+      recorder.ondataavailable = (e) => chunks.push(e.data);
+      let frame = 0;
+      const timer = setInterval(() => {
+        g.fillStyle = `hsl(${(frame++ * 12) % 360} 60% 50%)`;
+        g.fillRect(0, 0, width, height);
+      }, 100);
+      recorder.start(500);
+      await new Promise((resolve) => setTimeout(resolve, seconds * 1000 + 300));
+      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+      recorder.stop();
+      await stopped;
+      clearInterval(timer);
+      const bytes = new Uint8Array(await new Blob(chunks, { type: "video/webm" }).arrayBuffer());
+      let text = "";
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    };
+    return Promise.all(specs.map(one));
+  }, clips);
+  return encoded.map((b) => Buffer.from(b, "base64"));
+}
+
+test("a 12 s 720p video greeting is saved; a 20 s one and a 1080p one are refused", async ({ page }) => {
+  test.setTimeout(90_000);
+  const editor = await openEditor(page, DEMO);
+  const [fine, long, large] = await recordClips(page, [
+    { width: 720, height: 1280, seconds: 12 },
+    { width: 360, height: 640, seconds: 20 },
+    { width: 1080, height: 1920, seconds: 1 },
+  ]);
+  const pick = async (name: string, buffer: Buffer) => {
+    await editor.getByRole("button", { name: /Intro video/ }).click();
+    const sheet = page.getByRole("dialog", { name: "Video greeting" });
+    await expect(sheet).toContainText("10–15 seconds · 720p · max 25MB");
+    const chooser = page.waitForEvent("filechooser");
+    await sheet.getByRole("button", { name: "From gallery" }).click();
+    await (await chooser).setFiles({ name, mimeType: "video/webm", buffer });
+    return sheet;
+  };
+  const overlay = page.getByTestId("loading-overlay");
+
+  let sheet = await pick("large.webm", large!);
+  await expect(overlay).toContainText("720p 이하 동영상만 등록할 수 있습니다. (1080x1920)");
+  await page.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+  sheet = await pick("long.webm", long!);
+  await expect(overlay).toContainText("동영상 인사말은 15초 이내만 등록할 수 있습니다. (20초)", { timeout: 15_000 });
+  await page.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+  expect((await control.requests()).filter((r) => r.path === "/media/upload")).toEqual([]);
+
+  sheet = await pick("fine.webm", fine!);
+  await expect(sheet).toHaveCount(0, { timeout: 15_000 });
+  await expect(editor.getByTestId("video-subtitle")).toHaveText("Tap to change");
+  const update = (await profileUpdates()).at(-1)!;
+  expect(Object.keys(update)).toEqual(["intro_video"]);
+  expect(update.intro_video).toMatch(/\/api\/media\/.+\/fine\.webm$/);
+});
+
+test("the intro and the interests are saved; a blank entry sends nothing", async ({ page }) => {
+  const editor = await openEditor(page, DEMO);
+  await expect(editor.getByTestId("bio")).toHaveText("Not set yet");
+  await editor.getByRole("button", { name: /One-line intro/ }).click();
+  let dialog = page.getByRole("dialog", { name: "One-line intro" });
+  await dialog.getByLabel("Tell people a little about yourself").fill("   ");
+  await dialog.getByRole("button", { name: /submit|ok|save/i }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await profileUpdates()).toEqual([]);
+
+  await editor.getByRole("button", { name: /One-line intro/ }).click();
+  dialog = page.getByRole("dialog", { name: "One-line intro" });
+  await dialog.getByLabel("Tell people a little about yourself").fill("  Runner and coffee lover ");
+  await dialog.getByLabel("Tell people a little about yourself").press("Enter");
+  await expect(editor.getByTestId("bio")).toHaveText("Runner and coffee lover");
+
+  await editor.getByRole("button", { name: "Edit interests" }).click();
+  dialog = page.getByRole("dialog", { name: "Interests" });
+  await dialog.getByLabel("e.g. Music, Travel, K-pop, Coffee").fill("music, , #travel ");
+  await dialog.getByLabel("e.g. Music, Travel, K-pop, Coffee").press("Enter");
+  await expect(editor.getByTestId("interest-chips")).toContainText("#music#travel");
+  expect(await profileUpdates()).toEqual([{ bio: "Runner and coffee lover" }, { interests: "music, , #travel" }]);
+});
+
+test("Mina's phone in Korean reads the editor in Korean", async ({ page }) => {
+  const editor = await openEditor(page, MINA, "ko");
+  await expect(editor.getByTestId("auto-saved")).toHaveText("✓ 자동 저장");
+  await expect(editor).toContainText("프로필 사진");
+  await expect(editor).toContainText("기본 정보");
+  await expect(editor).toContainText("탭해서 수정");
+  await expect(editor).toContainText("소개 · 관심사");
+  await expect(editor.getByTestId("interest-chips")).toContainText("#music#travel#coffee");
+  // Her stored greetings are bare file names: no video counts, the voice is priced.
+  await expect(editor.getByTestId("video-subtitle")).toHaveText("30 🥚 · 등록");
+  await expect(editor.getByTestId("voice-subtitle")).toHaveText("10 🥚");
+  await expect(editor.getByTestId("member-benefits")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/profile_editor_ko.png" });
+});
