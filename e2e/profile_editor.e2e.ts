@@ -239,10 +239,13 @@ async function recordClips(page: Page, clips: { width: number; height: number; s
       const chunks: Blob[] = [];
       recorder.ondataavailable = (e) => chunks.push(e.data);
       let frame = 0;
-      const timer = setInterval(() => {
+      const draw = () => {
         g.fillStyle = `hsl(${(frame++ * 12) % 360} 60% 50%)`;
         g.fillRect(0, 0, width, height);
-      }, 100);
+      };
+      // The first frame is there before the recorder starts, so even a busy machine records a picture.
+      draw();
+      const timer = setInterval(draw, 100);
       recorder.start(500);
       await new Promise((resolve) => setTimeout(resolve, seconds * 1000 + 300));
       const stopped = new Promise((resolve) => (recorder.onstop = resolve));
@@ -262,11 +265,12 @@ async function recordClips(page: Page, clips: { width: number; height: number; s
 test("a 12 s 720p video greeting is saved; a 20 s one and a 1080p one are refused", async ({ page }) => {
   test.setTimeout(90_000);
   const editor = await openEditor(page, DEMO);
-  const [fine, long, large] = await recordClips(page, [
+  const [fine, long] = await recordClips(page, [
     { width: 720, height: 1280, seconds: 12 },
     { width: 360, height: 640, seconds: 20 },
-    { width: 1080, height: 1920, seconds: 1 },
   ]);
+  // The large one alone: a busy machine's encoder may drop every frame of a large picture recorded beside others.
+  const [large] = await recordClips(page, [{ width: 1080, height: 1920, seconds: 3 }]);
   const pick = async (name: string, buffer: Buffer) => {
     await editor.getByRole("button", { name: /Intro video/ }).click();
     const sheet = page.getByRole("dialog", { name: "Video greeting" });
@@ -279,7 +283,7 @@ test("a 12 s 720p video greeting is saved; a 20 s one and a 1080p one are refuse
   const overlay = page.getByTestId("loading-overlay");
 
   let sheet = await pick("large.webm", large!);
-  await expect(overlay).toContainText("720p 이하 동영상만 등록할 수 있습니다. (1080x1920)");
+  await expect(overlay).toContainText("720p 이하 동영상만 등록할 수 있습니다. (1080x1920)", { timeout: 15_000 });
   await page.keyboard.press("Escape");
   await expect(sheet).toHaveCount(0);
   sheet = await pick("long.webm", long!);

@@ -46,6 +46,12 @@ describe("AppImageView", () => {
     ]);
   });
 
+  it("records a failed path on the backend under the path as well, as callers store it", () => {
+    const { container } = render(<AppImageView source=" /api/gallery-photos/9.svg " />);
+    fireEvent.error(picture(container));
+    expect(BrokenPhotoRegistry.isBroken("/api/gallery-photos/9.svg")).toBe(true);
+  });
+
   it("uses the given placeholder and error view", () => {
     const { container } = render(
       <AppImageView source="https://cdn.test/x.jpg" placeholder={<i>wait</i>} errorView={<b>gone</b>} />,

@@ -106,9 +106,9 @@ function NetworkPicture({
         style={phase === "loading" ? { ...style, display: "none" } : style}
         onLoad={() => setPhase("loaded")}
         onError={() => {
-          // Both forms: callers test the address as they stored it, often a path on the backend.
           BrokenPhotoRegistry.markBroken(url);
-          BrokenPhotoRegistry.markBroken(given);
+          // A path on the backend is stored and tested by callers as the path, not as the address it resolves to.
+          if (!/^https?:/i.test(given)) BrokenPhotoRegistry.markBroken(given);
           setPhase("failed");
         }}
       />

@@ -10,10 +10,11 @@ import { UpdateProfileController } from "./update_profile_controller";
 
 function setUp(
   update: () => APIResponse<ApplicationUser> = () => new APIResponse({ success: true, data: me("Saved") }),
+  read: () => APIResponse<ApplicationUser> = () => new APIResponse({ success: true, data: me("Read") }),
 ) {
   const sent: UpdateProfileRequest[] = [];
   const profiles: IProfileRepository = {
-    getProfile: async () => new APIResponse({ success: true, data: me("Read") }),
+    getProfile: async () => read(),
     updateProfile: async (request) => (sent.push(request), update()),
     changeCurrencyExchangePassword: async () => APIResponse.fromError("unused"),
     deleteProfile: async () => APIResponse.fromError("unused"),
@@ -78,6 +79,19 @@ describe("UpdateProfileController", () => {
     await settle();
     expect(controller.state.user?.name).toBe("Read");
     expect(overlay.snapshot.content).toEqual({ kind: "error", text: "The bio may not be longer than 300 characters." });
+  });
+
+  it("offers to read again after a failed first read, and shows the user once it works", async () => {
+    const reads = [APIResponse.fromError<ApplicationUser>("Connection timed out")];
+    const { controller, settle } = setUp(
+      undefined,
+      () => reads.shift() ?? new APIResponse({ success: true, data: me("Read") }),
+    );
+    await settle();
+    expect(controller.state).toEqual({ error: "Connection timed out" });
+    controller.retry();
+    await settle();
+    expect([controller.state.user?.name, controller.state.error]).toEqual(["Read", undefined]);
   });
 
   it("dismisses the overlay and closes its machines when the page goes", async () => {

@@ -13,6 +13,8 @@ import type { ProfileState } from "../bloc/profile_state";
 export interface UpdateProfileState {
   /** The last user read or saved; an error keeps it on screen. */
   readonly user?: ApplicationUser;
+  /** The message of a failed first read: with no user to show, the page offers to read again. */
+  readonly error?: string;
 }
 
 export interface UpdateProfileDeps {
@@ -40,6 +42,10 @@ export class UpdateProfileController extends ViewModel<UpdateProfileState> {
     profileBloc.add(ProfileEvent.getProfile());
   }
 
+  retry(): void {
+    if (!this.disposed) this._deps.profileBloc.add(ProfileEvent.getProfile());
+  }
+
   get profileBloc(): ProfileBloc {
     return this._deps.profileBloc;
   }
@@ -53,7 +59,7 @@ export class UpdateProfileController extends ViewModel<UpdateProfileState> {
     switch (state.type) {
       case "getProfileSuccess":
       case "updateProfileSuccess": {
-        this.merge({ user: state.data });
+        this.merge({ user: state.data, error: undefined });
         overlay.dismiss();
         if (state.type === "updateProfileSuccess" || !this._galleryRequested) this._readGallery(state.data.id);
         break;
@@ -61,10 +67,12 @@ export class UpdateProfileController extends ViewModel<UpdateProfileState> {
       case "loading":
         // The first read is shown by the page's placeholder alone.
         if (this.state.user !== undefined) overlay.show();
+        else this.merge({ error: undefined });
         break;
       case "error":
         overlay.dismiss();
         overlay.showError(state.msg);
+        if (this.state.user === undefined) this.merge({ error: state.msg });
         break;
       default:
         break;

@@ -8,6 +8,7 @@ import { usePageController } from "@/core/navigation/use_page_controller";
 import { PremiumPurchaseRoute, UpdateBasicProfileRoute } from "@/core/route/app_routes";
 import { EdgeInsets } from "@/core/theme/edge_insets";
 import { VuroGlassCard } from "@/core/theme/vuro_glass_card";
+import { VuroGoldButton } from "@/core/theme/vuro_gold_button";
 import { VuroScaffold } from "@/core/theme/vuro_scaffold";
 import { AppImageView } from "@/core/widget/app_image_view";
 import { BrandLoadingPlaceholder } from "@/core/widget/brand_loading_placeholder";
@@ -336,8 +337,21 @@ function EditorBody({ user, controller }: { user: ApplicationUser; controller: U
 /** The own profile's editor: every change is saved as soon as it is made. */
 export function UpdateProfilePage() {
   const controller = usePageController(() => makeController());
-  const { user } = useViewModel(controller);
+  const { user, error } = useViewModel(controller);
   const title = tr().editProfile;
+  if (user === undefined && error !== undefined) {
+    return (
+      <VuroScaffold
+        title={title}
+        body={
+          <div className={styles.failed} role="alert">
+            <p>{error}</p>
+            <VuroGoldButton label={pt("Retry", "다시 불러오기")} onTap={() => controller.retry()} />
+          </div>
+        }
+      />
+    );
+  }
   if (user === undefined) return <VuroScaffold title={title} body={<BrandLoadingPlaceholder />} />;
   return (
     <VuroScaffold
