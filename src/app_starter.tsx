@@ -121,9 +121,10 @@ function signalFirstPage(entry: RouteEntry): void {
     performance.mark("first-page-interactive");
     void afterFrame().then(() => {
       featureRows.release();
-      // The splash page's first request needs it; a failed fetch is tried again by that request.
-      loadFetchStack().catch(() => undefined);
     });
+    // The first screens' GETs go out without the HTTP library; it comes once the first usable screen is drawn, or
+    // with the first call that needs it. A failed fetch is tried again by the next such call.
+    layers.after(() => void loadFetchStack().catch(() => undefined));
   }
   // The dashboard says itself when its first rows are drawn; any other page after the splash is usable when drawn.
   if (entry.routeName !== "SplashRoute" && entry.routeName !== "DashboardRoute") {

@@ -55,7 +55,7 @@ async function main(): Promise<void> {
     },
     {
       configureDependencies: async () => {
-        await configureDependencies(getIt, { platform, globals, deferFeatureRows: true });
+        await configureDependencies(getIt, { platform, globals, deferFeatureRows: true, earlyGets: true });
         followSessionEndElsewhere({
           prefs: getIt.get(KeyValueStoreToken),
           session: getIt.get(ISessionManagerToken),

@@ -1,7 +1,10 @@
 import { CallKitService, CallKitServiceToken } from "@/call_notification/call_kit_service";
 import { DeferredDedadFetch } from "@/dedad_fetch/client/deferred_dedad_fetch";
 import { IDedadFetchToken } from "@/dedad_fetch/client/i_dedad_fetch";
-import { loadFetchStack } from "@/dedad_fetch/load_fetch_stack";
+import { fetchStackArrived, loadFetchStack } from "@/dedad_fetch/load_fetch_stack";
+import { earlyGet } from "@/dedad_fetch/client/early_get";
+import { appResponseNodes } from "@/dedad_fetch/config/app_response_nodes";
+import { RECEIVE_TIMEOUT_MS } from "@/dedad_fetch/config/dedad_fetch_config";
 import { ICallRepositoryToken } from "@/features/call/data/repository/i_call_repository";
 import { ILanguageRepositoryToken } from "@/features/language/data/repository/i_language_repository";
 import { LanguageRepository } from "@/features/language/data/repository/language_repository";
@@ -40,6 +43,11 @@ export interface DependencyOptions {
    * without it they are registered before this returns.
    */
   readonly deferFeatureRows?: boolean;
+  /**
+   * Sends the GETs made before the fetch stack has arrived with the browser's own fetch (`earlyGet`), so that the
+   * first screens do not wait for the HTTP library; without it every request goes through the library's client.
+   */
+  readonly earlyGets?: boolean;
 }
 
 /**
@@ -101,7 +109,13 @@ export async function configureDependencies(registry: Registry, options: Depende
       refreshGate: registry.get(TokenRefreshGateToken),
       responseCache: registry.get(ResponseCacheStoreToken),
     };
-    return new DeferredDedadFetch(async () => (await loadFetchStack()).createDedadFetch(session, appConfig, shared));
+    const load = async () => (await loadFetchStack()).createDedadFetch(session, appConfig, shared);
+    if (!options.earlyGets) return new DeferredDedadFetch(load);
+    return new DeferredDedadFetch(load, {
+      arrived: fetchStackArrived,
+      send: earlyGet(session, appConfig, RECEIVE_TIMEOUT_MS),
+      nodes: appResponseNodes,
+    });
   });
   // 22. the call endpoints; the call service is built at start-up, while its records and their readers are only
   // needed with the first call, which waits for the fetch stack anyway

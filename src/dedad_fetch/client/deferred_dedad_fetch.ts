@@ -1,8 +1,19 @@
 import type { AxiosInstance, AxiosResponse } from "axios";
-import type { APIResponse } from "../response/api_response";
-import type { APIResponseList } from "../response/api_response_list";
+import { APIResponse } from "../response/api_response";
+import { APIResponseList } from "../response/api_response_list";
+import type { ResponseNodes } from "../response/http_response";
 import type { JsonReader } from "../response/json_reader";
+import type { EarlyAnswer } from "./early_get";
 import type { IDedadFetch, RequestBody } from "./i_dedad_fetch";
+
+/** How GETs go out before the HTTP library has arrived (see `earlyGet`). */
+export interface EarlyGets {
+  /** Whether the library has arrived; from then on every call goes to its client. */
+  readonly arrived: () => boolean;
+  /** Sends a GET; `undefined` hands it to the library's client. */
+  readonly send: (path: string) => Promise<EarlyAnswer | undefined>;
+  readonly nodes: ResponseNodes;
+}
 
 /**
  * A fetch client whose HTTP library arrives on first use. The registry hands it out synchronously, so the
@@ -12,7 +23,15 @@ import type { IDedadFetch, RequestBody } from "./i_dedad_fetch";
 export class DeferredDedadFetch implements IDedadFetch {
   private _client: Promise<IDedadFetch> | undefined;
 
-  constructor(private readonly _load: () => Promise<IDedadFetch>) {}
+  /**
+   * With `early`, a GET made before the library has arrived is sent without it, so the first screens' requests do
+   * not wait for its chunk; the library is then fetched once those screens are drawn, or by the first call that
+   * needs it.
+   */
+  constructor(
+    private readonly _load: () => Promise<IDedadFetch>,
+    private readonly _early?: EarlyGets,
+  ) {}
 
   /** The client every call goes to, once it has loaded. */
   loaded(): Promise<IDedadFetch> {
@@ -24,11 +43,22 @@ export class DeferredDedadFetch implements IDedadFetch {
   }
 
   async get<T = unknown>(path: string, reader?: JsonReader<T>): Promise<APIResponse<T>> {
-    return (await this.loaded()).get(path, reader);
+    const early = await this._sendEarly(path);
+    if (early === undefined) return (await this.loaded()).get(path, reader);
+    if ("failure" in early) return APIResponse.fromFailure<T>(early.failure);
+    return APIResponse.fromAnswer<T>(early.status, early.body, this._early!.nodes, reader);
   }
 
   async getList<T = unknown>(path: string, reader?: JsonReader<T>): Promise<APIResponseList<T>> {
-    return (await this.loaded()).getList(path, reader);
+    const early = await this._sendEarly(path);
+    if (early === undefined) return (await this.loaded()).getList(path, reader);
+    if ("failure" in early) return APIResponseList.fromFailure<T>(early.failure);
+    return APIResponseList.fromAnswer<T>(early.status, early.body, this._early!.nodes, reader);
+  }
+
+  private async _sendEarly(path: string): Promise<EarlyAnswer | undefined> {
+    if (this._early === undefined || this._early.arrived()) return undefined;
+    return this._early.send(path);
   }
 
   async post<T = unknown>(path: string, reader?: JsonReader<T>, body?: RequestBody): Promise<APIResponse<T>> {

@@ -6,13 +6,13 @@ import type { ResponseCacheStore } from "../interceptors/response_cache_store";
 import type { TokenRefreshGate } from "../interceptors/token_refresh_gate";
 import { TokenRefreshInterceptor } from "../interceptors/token_refresh_interceptor";
 import { DedadFetchConfig } from "./dedad_fetch_config";
-import { JsonResponseNode } from "./json_response_node";
+import { appResponseNodes } from "./app_response_nodes";
 import { navigatorKeySignInNavigator } from "./navigator_key_sign_in_navigator";
 
 /** The application's fetch configuration: the configured backend, the stored token and the token refresh. */
 export class AppFetchConfig extends DedadFetchConfig {
-  readonly successNode = new JsonResponseNode();
-  readonly dataNode = new JsonResponseNode("data");
+  readonly successNode = appResponseNodes.successNode;
+  readonly dataNode = appResponseNodes.dataNode;
 
   constructor(
     private readonly _session: ISessionManager,

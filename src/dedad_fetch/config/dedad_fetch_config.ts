@@ -4,6 +4,9 @@ import type { ResponseCacheStore } from "../interceptors/response_cache_store";
 import { PaginationMetaData } from "../metadata/pagination_meta_data";
 import type { JsonResponseNode } from "./json_response_node";
 
+/** Time allowed for an answer once a request is sent. */
+export const RECEIVE_TIMEOUT_MS = 20_000;
+
 /** What the fetch client reads to build itself for each request. */
 export abstract class DedadFetchConfig {
   abstract readonly baseUrl: string;
@@ -19,7 +22,7 @@ export abstract class DedadFetchConfig {
   /** Time allowed to open the connection. */
   readonly connectTimeoutMs: number = 160_000;
   /** Time allowed for the answer once the request is sent. */
-  readonly receiveTimeoutMs: number = 20_000;
+  readonly receiveTimeoutMs: number = RECEIVE_TIMEOUT_MS;
   /** The transport; the platform's own when absent. Tests put a scripted one here. */
   readonly adapter: AxiosAdapter | undefined = undefined;
   /** Where answers are kept; the application hands every configuration its one store. */
