@@ -20,6 +20,7 @@ import { afterFrame } from "./core/utils/after_frame";
 import { releaseGate } from "./core/utils/release_gate";
 import { FirstUsableScreen } from "./core/widget/first_usable_screen";
 import { loadFetchStack } from "./dedad_fetch/load_fetch_stack";
+import { loadRoutePageTable } from "./core/route/app_route_pages";
 import {
   LoadingOverlayToken,
   type LoadingOverlayController,
@@ -83,7 +84,8 @@ export function AppStarter({ registry = getIt }: { registry?: Registry }) {
     return () => state.controller.dispose();
   }, [state]);
 
-  // The features' rows come once the first page has been drawn; the pages that need them wait for them too.
+  // The features' rows come once the first usable screen has been drawn; the pages that need them fetch them
+  // themselves before they show (the splash's likely next pages while it waits for the catalog).
   useEffect(() => featureRows.after(() => void registry.loadDeferred().catch(() => undefined)), [registry]);
 
   // `tr` answers the catalog of the machine's success state, else the loaded table's catalog section.
@@ -103,7 +105,7 @@ export function AppStarter({ registry = getIt }: { registry?: Registry }) {
   );
 }
 
-// The features' rows, once the first page (the splash) has been drawn: the pages after it wait for them.
+// The features' rows, once the first usable screen has been drawn: the pages that need them wait for them.
 const featureRows = releaseGate();
 // The dialog and toast layers wait for the first usable screen (core/widget/first_usable_screen.ts).
 const layers = FirstUsableScreen;
@@ -119,12 +121,14 @@ function signalFirstPage(entry: RouteEntry): void {
     firstPageSignalled = true;
     document.documentElement.dataset.firstPage = "interactive";
     performance.mark("first-page-interactive");
-    void afterFrame().then(() => {
+    // The first screens' GETs go out without the HTTP library, and their pages' loaders are start-up's own: the
+    // library, the other pages' loaders and the features' rows come once the first usable screen is drawn, or with
+    // the first call or page that needs them. A failed fetch is tried again by the next such call or page.
+    layers.after(() => {
       featureRows.release();
+      loadFetchStack().catch(() => undefined);
+      loadRoutePageTable().catch(() => undefined);
     });
-    // The first screens' GETs go out without the HTTP library; it comes once the first usable screen is drawn, or
-    // with the first call that needs it. A failed fetch is tried again by the next such call.
-    layers.after(() => void loadFetchStack().catch(() => undefined));
   }
   // The dashboard says itself when its first rows are drawn; any other page after the splash is usable when drawn.
   if (entry.routeName !== "SplashRoute" && entry.routeName !== "DashboardRoute") {

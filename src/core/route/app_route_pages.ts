@@ -3,24 +3,41 @@ import type { RouteName } from "./app_routes";
 import { afterReady, lazyRoutePage, type LazyRoutePage } from "./lazy_route_page";
 import type { RoutePageComponent, RoutePageTable } from "./route_page_props";
 
-// Start-up knows the first page's loader only. The loaders of every other page are a chunk of their own
-// (route_pages.tsx), fetched the first time any of them is wanted, and a route's page is made here when it is first
-// asked for, so a page added to that table costs start-up nothing, not even its name.
-const splashPage = lazyRoutePage<undefined, typeof import("@/features/splash/presentation/page/splash_page")>(
-  () => import("@/features/splash/presentation/page/splash_page"),
-  (m) => m.SplashPage,
-);
+// Start-up knows the loaders of the splash and of the pages it leads to, so a first usable screen waits for no
+// table. The loaders of every other page are a chunk of their own (route_pages.tsx), fetched after the first usable
+// screen or when one of them is wanted first, and a route's page is made here when it is first asked for, so a page
+// added to that table costs start-up nothing, not even its name.
+const firstPages = {
+  SplashRoute: lazyRoutePage(
+    () => import("@/features/splash/presentation/page/splash_page"),
+    (m) => m.SplashPage,
+  ),
+  OnboardingRoute: lazyRoutePage(
+    () => import("@/features/onboarding/presentation/page/onboarding_page"),
+    (m) => m.OnboardingPage,
+  ),
+  LoginRoute: lazyRoutePage(
+    () => import("@/features/auth/presentation/page/login_page"),
+    (m) => m.LoginPage,
+  ),
+  DashboardRoute: lazyRoutePage(
+    () => import("@/features/dashboard/presentation/page/dashboard_page"),
+    (m) => m.DashboardPage,
+  ),
+} satisfies Partial<RoutePageTable>;
 
-type LaterRouteName = Exclude<RouteName, "SplashRoute">;
+/** The routes whose loaders start-up holds. */
+export type FirstRouteName = keyof typeof firstPages;
+
 type LaterPages = typeof import("./route_pages").routePageTable;
 
 let table: Promise<LaterPages> | undefined;
 
-function loadTable(): Promise<LaterPages> {
+/** Fetches the table of the later pages' loaders once; a failed fetch (offline) is tried again at the next call. */
+export function loadRoutePageTable(): Promise<LaterPages> {
   table ??= import("./route_pages").then(
     (m) => m.routePageTable,
     (error: unknown) => {
-      // A failed fetch (offline) is tried again on the next page wanted.
       table = undefined;
       throw error;
     },
@@ -28,11 +45,16 @@ function loadTable(): Promise<LaterPages> {
   return table;
 }
 
-/** The page of `name` from the table chunk, loaded with its own chunk. */
-function pageFromTable(name: LaterRouteName): RoutePageComponent<unknown> {
+function isFirst(name: RouteName): name is FirstRouteName {
+  return name in firstPages;
+}
+
+/** The loader of `name`, from start-up's few or from the table chunk. */
+function loaderOf(name: RouteName): RoutePageComponent<unknown> {
+  if (isFirst(name)) return firstPages[name] as RoutePageComponent<unknown>;
   return lazyRoutePage(
     async () => {
-      const page = (await loadTable())[name] as LazyRoutePage<unknown>;
+      const page = (await loadRoutePageTable())[name] as LazyRoutePage<unknown>;
       await page.preload();
       return page;
     },
@@ -40,15 +62,20 @@ function pageFromTable(name: LaterRouteName): RoutePageComponent<unknown> {
   );
 }
 
-const made: Partial<Record<RouteName, unknown>> = { SplashRoute: splashPage };
+// The splash and the onboarding page use only what start-up registers, so a new user's first usable screen does not
+// wait for the features' rows.
+const made: Partial<Record<RouteName, unknown>> = {
+  SplashRoute: firstPages.SplashRoute,
+  OnboardingRoute: firstPages.OnboardingRoute,
+};
 
 /**
- * The page of route `name` as shown, the same component each time: every page but the splash also waits for the
- * registry rows that come after the first page, so each finds the features' repositories and machines there when
- * it renders.
+ * The page of route `name` as shown, the same component each time: every other page also waits for the registry rows
+ * that come after the first usable screen, so each finds the features' repositories and machines there when it
+ * renders.
  */
 export function routePage<N extends RouteName>(name: N): RoutePageTable[N] {
-  made[name] ??= afterReady(pageFromTable(name as LaterRouteName), () => getIt.loadDeferred());
+  made[name] ??= afterReady(loaderOf(name), () => getIt.loadDeferred());
   return made[name] as RoutePageTable[N];
 }
 

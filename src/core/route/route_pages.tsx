@@ -1,12 +1,13 @@
 import { lazyRoutePage } from "./lazy_route_page";
+import type { FirstRouteName } from "./app_route_pages";
 import type { RoutePageTable } from "./route_page_props";
 
 /**
- * The page of every route but the first, one loader each, in table order. This table is a chunk of its own, fetched
- * when the first of these pages is wanted (app_route_pages.ts shows them); only the splash's loader is on start-up's
- * path, so a page added here costs the first screen nothing.
+ * The page of every route but the splash and the pages it leads to, one loader each, in table order. This table is a
+ * chunk of its own, fetched after the first usable screen or when the first of these pages is wanted
+ * (app_route_pages.ts shows them), so a page added here costs the first screen nothing.
  */
-export const routePageTable: Omit<RoutePageTable, "SplashRoute"> = {
+export const routePageTable: Omit<RoutePageTable, FirstRouteName> = {
   ChatHeadsRoute: lazyRoutePage(
     () => import("@/features/message/presentation/page/chat_heads_page"),
     (m) => m.ChatHeadsRoutePage,
@@ -14,10 +15,6 @@ export const routePageTable: Omit<RoutePageTable, "SplashRoute"> = {
   PrivateMessageRoute: lazyRoutePage(
     () => import("@/features/message/presentation/page/private_message_page"),
     (m) => m.PrivateMessageRoutePage,
-  ),
-  DashboardRoute: lazyRoutePage(
-    () => import("@/features/dashboard/presentation/page/dashboard_page"),
-    (m) => m.DashboardPage,
   ),
   FilterUsersByRelationshipRoute: lazyRoutePage(
     () => import("@/features/user/presentation/page/filter_users_by_relationship_page"),
@@ -70,10 +67,6 @@ export const routePageTable: Omit<RoutePageTable, "SplashRoute"> = {
   ProfileBoostRoute: lazyRoutePage(
     () => import("@/features/profile_boost/presentation/page/profile_boost_page"),
     (m) => m.ProfileBoostPage,
-  ),
-  LoginRoute: lazyRoutePage(
-    () => import("@/features/auth/presentation/page/login_page"),
-    (m) => m.LoginPage,
   ),
   EmailAndPasswordLoginRoute: lazyRoutePage(
     () => import("@/features/auth/presentation/page/email_and_password_login_page"),
@@ -146,10 +139,6 @@ export const routePageTable: Omit<RoutePageTable, "SplashRoute"> = {
   RequestForgotPasswordOtpRoute: lazyRoutePage(
     () => import("@/features/auth/presentation/page/request_forget_password_otp_page"),
     (m) => m.RequestForgotPasswordOtpPage,
-  ),
-  OnboardingRoute: lazyRoutePage(
-    () => import("@/features/onboarding/presentation/page/onboarding_page"),
-    (m) => m.OnboardingPage,
   ),
   AppImageViewerRoute: lazyRoutePage(
     () => import("@/features/media/presentation/page/app_image_viewer_page"),

@@ -13,6 +13,7 @@ import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
 import { MemorySecureStore } from "@/core/storage/memory_secure_store";
 import { RootLanguageBlocProvider } from "@/features/language/views";
+import { IUserRepositoryToken } from "@/features/user";
 import { RecordingLanguageBloc } from "@/test/recording_language_bloc";
 
 async function showPage({ prefs = new MemoryKeyValueStore() } = {}) {
@@ -22,6 +23,8 @@ async function showPage({ prefs = new MemoryKeyValueStore() } = {}) {
     platform: fakePlatformServices(),
     openKeyValueStore: async () => prefs,
     createSecureStore: () => secure,
+    // As the application starts: a new user's first usable screen does not wait for the features' rows.
+    deferFeatureRows: true,
   });
   AppI18n.resetForTests(
     MemoryAssetBundle.of({
@@ -45,6 +48,12 @@ async function showPage({ prefs = new MemoryKeyValueStore() } = {}) {
 afterEach(cleanup);
 
 describe("OnboardingPage", () => {
+  it("shows with only what start-up registers", async () => {
+    await showPage();
+    expect(screen.getByRole("button", { name: "Continue" })).toBeTruthy();
+    expect(() => getIt.get(IUserRepositoryToken)).toThrow(/deferred registrations/);
+  });
+
   it.each(["Continue", "Register"])(
     "%s records that onboarding was seen and leads to sign-in in its place",
     async (name) => {
