@@ -6,6 +6,7 @@ import type { ScriptedAnswers } from "../control/scripted_answers.ts";
 import { contentTypeFor } from "../http/content_types.ts";
 import { webSiteHeaders } from "../http/security_headers.ts";
 import type { BackendState } from "../state/backend_state.ts";
+import { agencyPageHtml } from "./agency_page.ts";
 import { nestedFrameHtml, plazaPageHtml } from "./plaza_page.ts";
 import { termsPageHtml } from "./terms_page.ts";
 
@@ -18,6 +19,8 @@ const FILES: Readonly<Record<string, string>> = {
   "/site/plaza.css": `${SITE_FILES}plaza.css`,
   "/site/nested.js": `${SITE_FILES}nested.js`,
   "/site/terms.css": `${SITE_FILES}terms.css`,
+  "/site/agency.js": `${SITE_FILES}agency.js`,
+  "/site/agency.css": `${SITE_FILES}agency.css`,
 };
 
 export interface WebSiteDeps {
@@ -45,7 +48,7 @@ const notFound: Answer = { status: 404, type: "text/plain; charset=utf-8", body:
 
 /**
  * The service's web site as the local backend stands in for it, on a port of its own: the plaza with its
- * subpages, the terms, the page bridge, and the one endpoint its pages ask (whom a token signs in).
+ * subpages, the agency portal, the terms, the page bridge, and the one endpoint its pages ask (whom a token signs in).
  */
 export function createWebSite(deps: WebSiteDeps): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
   async function answer(method: string, url: URL, req: IncomingMessage): Promise<Answer | "cut"> {
@@ -66,6 +69,11 @@ export function createWebSite(deps: WebSiteDeps): (req: IncomingMessage, res: Se
     if (path === "/plaza" || path.startsWith("/plaza/")) {
       const section = path.slice("/plaza".length).split("/").filter(Boolean);
       return html(plazaPageHtml({ appOrigin: deps.appOrigin(), section }));
+    }
+    if (path === "/agency" || path.startsWith("/agency/")) {
+      const section = path.slice("/agency".length).split("/").filter(Boolean);
+      const page = agencyPageHtml({ appOrigin: deps.appOrigin(), section });
+      return page === undefined ? notFound : html(page);
     }
     return notFound;
   }

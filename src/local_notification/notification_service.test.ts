@@ -227,7 +227,7 @@ describe("taps", () => {
     await pushService.openFromBackground(push({ action: "agency" }));
     // The portal's opener loads with the tap.
     await vi.waitFor(() => expect(names()).toEqual(["DashboardRoute", "CoinStatementRoute", "AgencyWebViewPage"]));
-    expect(router.current?.page?.props).toMatchObject({ fields: { url: "https://rozaz.example/agency" } });
+    expect(router.current?.page?.props).toEqual({ url: "https://rozaz.example/agency" });
   });
 
   it("drops a held tap that still finds no router when the application becomes ready", async () => {

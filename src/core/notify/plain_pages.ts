@@ -16,7 +16,6 @@ const placeholder = (): LazyPage<PlainPlaceholderPageProps> =>
 
 /** The page pushed under each name, one line each. */
 export const plainPages = {
-  AgencyWebViewPage: placeholder(),
   DiceCoupleRoomPage: placeholder(),
   SajuOpenRoomPage: placeholder(),
   SajuBoxPage: placeholder(),
@@ -38,9 +37,17 @@ function pushPlaceholder(
   return router.pushPage(name, plainPages[name], { name, fields });
 }
 
+const agencyWebViewPage = lazyPage<
+  { url: string },
+  typeof import("@/features/agency/presentation/page/agency_web_view_page")
+>(
+  () => import("@/features/agency/presentation/page/agency_web_view_page"),
+  (m) => m.AgencyWebViewPage,
+);
+
 /** The agency portal at `url`, full screen. */
 export function pushAgencyWebViewPage(router: AppRouter, url: string): Promise<unknown> {
-  return pushPlaceholder(router, "AgencyWebViewPage", { url });
+  return router.pushPage("AgencyWebViewPage", agencyWebViewPage, { url });
 }
 
 /** Who the 3:3 dice couple room opens with: the announced room, or none to choose or make one. */

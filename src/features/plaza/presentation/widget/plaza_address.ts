@@ -1,3 +1,4 @@
+import { isSecureWebAddress } from "@/core/utils/secure_web_address";
 import { publicWebOrigin } from "@/core/utils/public_web_origin";
 
 /** The plaza page of the service's web site. */
@@ -26,14 +27,6 @@ function parse(address: string): URL | undefined {
   } catch {
     return undefined;
   }
-}
-
-const isLoopback = (hostname: string) =>
-  hostname === "localhost" || hostname === "[::1]" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
-
-/** A page whose address a browser counts as secure: https, or http on a loopback host (where the local site runs). */
-export function isSecureWebAddress(url: URL): boolean {
-  return url.protocol === "https:" || (url.protocol === "http:" && isLoopback(url.hostname));
 }
 
 /**
