@@ -7,6 +7,7 @@ import * as diceRoll from "./dice_roll.ts";
 import * as diceRooms from "./dice_rooms.ts";
 import * as sajuRooms from "./saju_rooms.ts";
 import * as feedbacks from "./feedbacks.ts";
+import * as sajuBox from "./saju_box.ts";
 import * as gallery from "./gallery.ts";
 import * as geo from "./geo.ts";
 import * as gifts from "./gifts.ts";
@@ -58,6 +59,7 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   diceRooms.register,
   diceRoll.register,
   sajuRooms.register,
+  sajuBox.register,
   livestreams.register,
   gifts.register,
   payments.register,

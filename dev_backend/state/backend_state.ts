@@ -29,6 +29,7 @@ import { fixtureLedger, fixturePayments, fixtureRoomSends } from "./payment_fixt
 import { PaymentStore } from "./payment_store.ts";
 import { OpenRoomStore } from "./open_room_store.ts";
 import { DiceRoomStore } from "./dice_room_store.ts";
+import { SajuBoxStore } from "./saju_box_store.ts";
 import { SajuRoomStore } from "./saju_room_store.ts";
 import { OtpStore } from "./otp_store.ts";
 import { PushMessageQueue } from "./push_message_queue.ts";
@@ -70,6 +71,7 @@ export class BackendState implements Resettable {
   readonly openRooms = this.own(new OpenRoomStore());
   readonly diceRooms = this.own(new DiceRoomStore());
   readonly sajuRooms = this.own(new SajuRoomStore((userId) => this.users.get(userId)?.name ?? ""));
+  readonly sajuBoxes = this.own(new SajuBoxStore());
   readonly chatMessages = this.own(new ChatMessageStore(fixtureChatMessages));
   readonly notes = this.own(new NoteStore(fixtureNotes));
   readonly notifications = this.own(new NotificationStore(fixtureNotifications));
