@@ -94,8 +94,13 @@ test("a room another user opens is announced, and Watch now opens it", async ({ 
   await page.getByRole("button", { name: "Watch now" }).click();
   // The room's page loads on first use; React shows it a moment after its chunk arrives, on the paused clock too.
   await page.clock.runFor(1_000);
-  await expect(page.getByRole("heading", { name: "SajuOpenRoomPage" })).toBeVisible();
-  await expect(page.getByText(`"roomId": ${id}`)).toBeVisible();
+  await expect(page.getByRole("heading", { name: "🔮 AI Saju open room" })).toBeVisible();
+  // The room opened is the one announced: the page joins it by its id.
+  await expect
+    .poll(async () =>
+      (await control.requests()).some((r) => r.method === "POST" && r.path === `/saju/rooms/${id}/join`),
+    )
+    .toBe(true);
   await expect(page.getByRole("button", { name: "Watch now" })).toHaveCount(0);
   await page.screenshot({ path: "test-results/open_room_banner_watch.png", animations: "disabled" });
 });

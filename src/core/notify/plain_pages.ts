@@ -17,8 +17,6 @@ const placeholder = (): LazyPage<PlainPlaceholderPageProps> =>
 /** The page pushed under each name, one line each. */
 export const plainPages = {
   DiceCoupleRoomPage: placeholder(),
-  SajuOpenRoomPage: placeholder(),
-  SajuBoxPage: placeholder(),
   PkBattlePage: placeholder(),
 } as const;
 
@@ -27,6 +25,22 @@ type PlainPageName = keyof typeof plainPages;
 const honorCouplePage = lazyPage<object, typeof import("@/features/honor/presentation/page/honor_couple_page")>(
   () => import("@/features/honor/presentation/page/honor_couple_page"),
   (m) => m.HonorCouplePage,
+);
+
+const sajuBoxPage = lazyPage<
+  { readonly fromDiscover: boolean },
+  typeof import("@/features/saju/presentation/page/saju_box_page")
+>(
+  () => import("@/features/saju/presentation/page/saju_box_page"),
+  (m) => m.SajuBoxPage,
+);
+
+const sajuOpenRoomPage = lazyPage<
+  { readonly roomId?: number },
+  typeof import("@/features/saju/presentation/page/saju_open_room_page")
+>(
+  () => import("@/features/saju/presentation/page/saju_open_room_page"),
+  (m) => m.SajuOpenRoomPage,
 );
 
 function pushPlaceholder(
@@ -64,14 +78,14 @@ export function pushDiceCoupleRoomPage(router: AppRouter, args: DiceCoupleRoomPa
   return pushPlaceholder(router, "DiceCoupleRoomPage", fields);
 }
 
-/** The AI saju open room; without a room id the page picks an open room itself. */
+/** The AI saju open room: the given one, or without an id the first listed (a new one when none is). */
 export function pushSajuOpenRoomPage(router: AppRouter, roomId?: number): Promise<unknown> {
-  return pushPlaceholder(router, "SajuOpenRoomPage", roomId === undefined ? {} : { roomId });
+  return router.pushPage("SajuOpenRoomPage", sajuOpenRoomPage, roomId === undefined ? {} : { roomId });
 }
 
-/** The saju box: the user's compatibility requests and who viewed them; from discovery it opens on another face. */
+/** The saju box: call vouchers, the own compatibility request and who checked it; named after where it opened. */
 export function pushSajuBoxPage(router: AppRouter, options: { readonly fromDiscover: boolean }): Promise<unknown> {
-  return pushPlaceholder(router, "SajuBoxPage", { fromDiscover: options.fromDiscover });
+  return router.pushPage("SajuBoxPage", sajuBoxPage, { fromDiscover: options.fromDiscover });
 }
 
 /** The ranking of honoured couples. */

@@ -20,6 +20,7 @@ import { SocketPayload } from "./socket_payload";
 import { platformTimers, type SocketTimers } from "./socket_timers";
 import { socketUrl } from "./socket_url";
 import { errorText } from "../utils/error_text";
+import { PlatformTokens } from "@/platform/platform_services";
 
 type JsonObject = Record<string, unknown>;
 
@@ -55,6 +56,20 @@ export function registrySocketEnvironment(registry: Registry = getIt): SocketEnv
     baseUrl: () => registry.get(AppConfigToken).baseUrl,
     token: () => registry.get(ISessionManagerToken).getToken(),
   };
+}
+
+/** A room's own socket on the platform's WebSocket, its address and token through the registry; not yet connected. */
+export function registryRoomSocket(
+  query: string,
+  callbacks: AppSocketCallbacks,
+  registry: Registry = getIt,
+): AppSocket {
+  return new AppSocket({
+    ...callbacks,
+    query,
+    factory: registry.get(PlatformTokens.webSocket),
+    environment: registrySocketEnvironment(registry),
+  });
 }
 
 export interface AppSocketOptions extends AppSocketCallbacks {

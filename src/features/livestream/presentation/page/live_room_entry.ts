@@ -7,7 +7,7 @@ import type { PageController, PageLifetime } from "@/core/navigation/use_page_co
 import type { AppRouter } from "@/core/route/app_router";
 import { ZireStreamingEndRoute, type JoinLivestreamRouteArgs } from "@/core/route/app_routes";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
-import { AppSocket, registrySocketEnvironment } from "@/core/socket/app_socket";
+import { registryRoomSocket } from "@/core/socket/app_socket";
 import { ScreenSecurity } from "@/core/utils/screen_security";
 import { DialogHelper } from "@/core/widget/dialog_helper";
 import { ToastSevices } from "@/core/widget/toast_sevices";
@@ -59,13 +59,7 @@ export function liveRoomEntry(args: JoinLivestreamRouteArgs, page: PageLifetime,
     playGift: (gift) => giftBloc.add(GiftEvent.addGiftToZireStream(gift)),
     createEngine: () => getIt.get(PlatformTokens.rtcEngine)({ baseUrl: getIt.get(AppConfigToken).baseUrl }),
     rtcAppId: AppConfig.rtcAppId,
-    openSocket: (query, callbacks) =>
-      new AppSocket({
-        ...callbacks,
-        query,
-        factory: getIt.get(PlatformTokens.webSocket),
-        environment: registrySocketEnvironment(),
-      }),
+    openSocket: (query, callbacks) => registryRoomSocket(query, callbacks),
     pictureInPicture: getIt.get(PlatformTokens.pictureInPicture),
     permissions: getIt.get(PlatformTokens.permissions),
     currentUser: () => getIt.get(ISessionManagerToken).getCurrentUser(),
