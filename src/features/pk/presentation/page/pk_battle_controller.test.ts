@@ -90,7 +90,7 @@ describe("the battle it starts with", () => {
     ["an active live battle: the backend's, in its mode", backendBattle(), {}, "zire", "song", false],
     ["an unknown mode: K-dance", undefined, { mode: "tango" }, "ready", "kdance", true],
   ])("%s", async (_case, active, args, status, mode, localRun) => {
-    const { state } = setUp({ active: active as PkBattle | Error | undefined, args });
+    const { state } = setUp({ active: active, args });
     await flush();
     expect([state().battle?.status, state().mode, state().localRun]).toEqual([status, mode, localRun]);
     if (status === "ready") expect([state().battle?.left.name, state().battle?.left.userId]).toEqual(["Demo", 1]);
