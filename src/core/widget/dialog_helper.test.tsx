@@ -144,3 +144,23 @@ describe("DialogHelperBridge.pickDate", () => {
     await expect(answer).resolves.toBeUndefined();
   });
 });
+
+describe("DialogHelperBridge.pickTime", () => {
+  it("starts on the given time in 24-hour form and answers the picked one", async () => {
+    const { answer } = await open(() => DialogHelperBridge.pickTime({ hour: 22, minute: 0 }));
+    expect(screen.getByLabelText("Hour")).toHaveDisplayValue("22");
+    expect(screen.getByLabelText("Minute")).toHaveDisplayValue("00");
+    const hours = [...screen.getByLabelText<HTMLSelectElement>("Hour").options].map((o) => o.text);
+    expect([hours.length, hours[0], hours[23]]).toEqual([24, "00", "23"]);
+    fireEvent.change(screen.getByLabelText("Hour"), { target: { value: "7" } });
+    fireEvent.change(screen.getByLabelText("Minute"), { target: { value: "5" } });
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await expect(answer).resolves.toEqual({ hour: 7, minute: 5 });
+  });
+
+  it("answers nothing when cancelled", async () => {
+    const { answer } = await open(() => DialogHelperBridge.pickTime({ hour: 8, minute: 0 }));
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
