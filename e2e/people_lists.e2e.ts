@@ -143,3 +143,29 @@ test("a password change is refused for a wrong current password, then accepted",
   const sent = (await requests("/users/me/change-password")).map((r) => r.body);
   expect(sent.at(-1)).toEqual({ old_password: "sujin1234", new_password: "fresh-pass-1" });
 });
+
+// No page of the application opens the attribute editors: the looks page is pushed from the test page.
+test("the looks page saves 180 cm and closes once on two quick taps", async ({ browser, baseURL }) => {
+  const page = await open(browser, baseURL!);
+  await page.getByRole("button", { name: "Looks" }).click();
+  const looks = shownPage(page, "UpdateLooksRoute");
+  await expect(looks.getByRole("heading", { name: "Looks" })).toBeVisible();
+  // Sujin has no height yet: the field shows its name.
+  const height = looks.getByRole("button", { name: "Height" });
+  await expect(height).toBeVisible();
+  await height.click();
+  await page.getByRole("menuitemradio", { name: "180 cm" }).click();
+  await expect(looks.getByRole("button", { name: "180 cm" })).toBeVisible();
+  await page.screenshot({ path: "test-results/attribute_looks.png" });
+  await control.clearRequests();
+  const update = looks.getByRole("button", { name: "Update" });
+  await update.click();
+  await update.click({ timeout: 2000 }).catch(() => undefined);
+  await expect(looks).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Looks" })).toBeVisible();
+  const sent = (await control.requests()).filter((r) => r.method === "PATCH" && r.path === "/users/me");
+  expect(sent.length).toBeGreaterThanOrEqual(1);
+  for (const request of sent) expect(request.body).toEqual({ height: 180 });
+  // The harness page beneath is still there: the page closed once, not twice.
+  await expect(page.getByTestId("saved-filter")).toBeVisible();
+});

@@ -25,6 +25,7 @@ import * as profile from "./profile.ts";
 import * as profileBoosts from "./profile_boosts.ts";
 import * as promotions from "./promotions.ts";
 import * as push from "./push.ts";
+import * as referral from "./referral.ts";
 import * as relationship from "./relationship.ts";
 import * as report from "./report.ts";
 import * as roomsMin from "./rooms_min.ts";
@@ -68,6 +69,7 @@ export const routeModules: Array<(router: Router, state: BackendState) => void> 
   storeDemo.register,
   honorMe.register,
   push.register,
+  referral.register,
   translate.register,
   socialLinks.register,
   profileBoosts.register,

@@ -12,7 +12,7 @@ import { userJson } from "../state/user_record.ts";
 
 type Kind = "text" | "flag" | "int" | readonly string[];
 
-export const GENDERS: readonly Gender[] = ["male", "female", "unknown"];
+export const GENDERS: readonly Gender[] = ["male", "female", "unknown", "both"];
 export const ENUMS = {
   maritalStatus: ["Single", "Married", "Divorced", "Widowed"],
   education: ["School", "ITI", "College", "University", "Engineer", "Doctor", "Other"],

@@ -64,6 +64,8 @@ export class BackendState implements Resettable {
   readonly agencies = this.own(new AgencyStore());
   readonly feedbacks = this.own(new FeedbackStore());
   readonly gallery = this.own(new GalleryStore());
+  /** Who applied whose referral code: member id to the friend's id. */
+  readonly referrals = this.own(new SeededMap<number, number>(() => []));
   readonly socialLinks = this.own(new SocialLinkStore());
   readonly boosts = this.own(new BoostStore());
   readonly calls = this.own(new CallStore());

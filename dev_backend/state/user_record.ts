@@ -1,7 +1,7 @@
 import type { PasswordHash } from "../auth/password_hash.ts";
 
 export type LoginProvider = "facebook" | "google" | "apple" | "email" | "local" | "phone";
-export type Gender = "male" | "female" | "unknown";
+export type Gender = "male" | "female" | "unknown" | "both";
 
 export interface UserRecord {
   id: number;

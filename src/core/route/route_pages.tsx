@@ -81,16 +81,16 @@ export const routePageTable: Omit<RoutePageTable, FirstRouteName> = {
     (m) => m.UpdateBasicProfileStandIn,
   ),
   UpdateLifeStyleRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/profile/presentation/page/update_attribute_pages"),
+    (m) => m.UpdateLifeStylePage,
   ),
   UpdateBackgroundRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/profile/presentation/page/update_attribute_pages"),
+    (m) => m.UpdateBackgroundPage,
   ),
   UpdateLooksRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/profile/presentation/page/update_attribute_pages"),
+    (m) => m.UpdateLooksPage,
   ),
   CreatePaymentAccountRoute: lazyRoutePage(
     () => import("@/features/payment/presentation/page/create_payment_account_page"),
@@ -101,8 +101,8 @@ export const routePageTable: Omit<RoutePageTable, FirstRouteName> = {
     (m) => m.CurrencyExchangePage,
   ),
   UpdateMoreInfoRoute: lazyRoutePage(
-    () => import("./placeholder_page"),
-    (m) => m.PlaceholderPage,
+    () => import("@/features/profile/presentation/page/update_attribute_pages"),
+    (m) => m.UpdateMoreInfoPage,
   ),
   PremiumPurchaseRoute: lazyRoutePage(
     () => import("@/features/payment/presentation/page/premium_purchase_page"),

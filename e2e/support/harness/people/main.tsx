@@ -14,7 +14,11 @@ import { AppI18n } from "../../../../src/core/i18n";
 import { AppRouterView } from "../../../../src/core/navigation/app_router_view";
 import { navigatorKey } from "../../../../src/core/navigation/navigator_key";
 import { AppRouter } from "../../../../src/core/route/app_router";
-import { ChangePasswordRoute, FilterUsersByRelationshipRoute } from "../../../../src/core/route/app_routes";
+import {
+  ChangePasswordRoute,
+  FilterUsersByRelationshipRoute,
+  UpdateLooksRoute,
+} from "../../../../src/core/route/app_routes";
 import { ISessionManagerToken } from "../../../../src/core/session/i_session_manager";
 import { appTheme } from "../../../../src/core/theme/app_theme";
 import { ThemeScope } from "../../../../src/core/theme/theme_scope";
@@ -86,6 +90,8 @@ function Home() {
           </button>
         ))}
         <button onClick={() => void navigatorKey.currentState?.push(ChangePasswordRoute)}>Change password</button>
+        {/* No page of the application opens the looks editor. */}
+        <button onClick={() => void navigatorKey.currentState?.push(UpdateLooksRoute)}>Looks</button>
       </div>
       <DashboardPromotionUsersView bloc={pro} promotionType={PromotionType.pro_user} />
       <div style={{ height: 12 }} />

@@ -29,7 +29,8 @@ import { VideoGreetingPickerView } from "../widget/video_greeting_picker_view";
 import { pushInviteFriendsPage } from "./invite_friends_pages";
 import { isHost } from "./my_profile_view_model";
 import { UpdateProfileController } from "./update_profile_controller";
-import { formatBirthdayYmd, greetingFacts, interestChips, languageKey } from "./update_profile_view_model";
+import { formatBirthdayYmd, greetingFacts, interestChips } from "./update_profile_view_model";
+import { attributeLabelKeys } from "../widget/attribute_selectors";
 import styles from "./update_profile_page.module.css";
 
 function makeController(): UpdateProfileController {
@@ -308,7 +309,7 @@ function EditorBody({ user, controller }: { user: ApplicationUser; controller: U
             <InfoTile
               icon="🌐"
               label={t.language}
-              value={user.language === undefined ? "" : findByKey(languageKey(user.language))}
+              value={user.language === undefined ? "" : findByKey(attributeLabelKeys.language(user.language))}
               onTap={openBasic}
             />
           </div>

@@ -1,6 +1,6 @@
 import { parseIsoDateTime } from "@/core/utils/iso_date_time";
 import { ApplicationUser, type ApplicationUserFields } from "@/features/profile/data/model/response/application_user";
-import { formatBirthdayYmd, greetingFacts, interestChips, languageKey } from "./update_profile_view_model";
+import { formatBirthdayYmd, greetingFacts, interestChips } from "./update_profile_view_model";
 
 describe("formatBirthdayYmd", () => {
   it.each<[string, Date | undefined, string]>([
@@ -52,14 +52,5 @@ describe("greetingFacts", () => {
     ],
   ])("%s", (_case, fields, expected) => {
     expect(facts(fields)).toEqual(expected);
-  });
-});
-
-describe("languageKey", () => {
-  it.each([
-    ["English", "englishLanguage"],
-    ["Poruguese", "porugueseLanguage"],
-  ])("%s gives %s", (language, key) => {
-    expect(languageKey(language)).toBe(key);
   });
 });

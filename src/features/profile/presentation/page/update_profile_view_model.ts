@@ -50,8 +50,3 @@ export function greetingFacts(user: ApplicationUser): GreetingFacts {
     voiceSubtitle: subtitle(hasVoice, user.audioGreetingCosts ?? 0, pt("Saved", "등록됨")),
   };
 }
-
-/** The catalog key of a language member: its name in lower camel case and "Language" ("englishLanguage"). */
-export function languageKey(language: string): string {
-  return `${language.charAt(0).toLowerCase()}${language.slice(1)}Language`;
-}
