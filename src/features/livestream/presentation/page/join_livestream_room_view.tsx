@@ -151,7 +151,7 @@ function RoomLayout({
       {!seatRoom &&
         (stream.isVideo ? (
           <div className={styles.fill} data-testid="host-video">
-            {engine && <RtcVideoView engine={engine} uid={singleHostVideoUid(seats[0], snapshot.myUid)} />}
+            {engine && <HostVideo engine={engine} uid={singleHostVideoUid(seats[0], snapshot.myUid)} />}
           </div>
         ) : (
           <VoiceHost host={snapshot.hostDetails?.user} speaking={isSpeaking(snapshot, seats[0])} />
@@ -198,7 +198,7 @@ function RoomLayout({
         )}
         {!isHost && (
           <span className={styles.reportBacking}>
-            <ReportBlockMenuButton userId={stream.userId} iconColor="#ffffff" iconSize={18} />
+            <ReportMenu userId={stream.userId} iconColor="#ffffff" iconSize={18} />
           </span>
         )}
         <AppCloseButton onTap={model.close} />
@@ -243,7 +243,7 @@ function RoomLayout({
       <div className={styles.bottomArea}>
         <div className={styles.commentColumn}>
           <CommentList comments={snapshot.comments} onUserTap={onUserTap} />
-          <LivestreamCommentBoxView onSend={model.sendComment} />
+          <CommentBox onSend={model.sendComment} />
           <div className={styles.gap20} />
         </div>
         <div className={styles.actionStrip}>
@@ -277,6 +277,9 @@ function RoomLayout({
 // The room rebuilds for every comment, heart and notice; these parts redraw only when their own inputs change.
 const CommentList = memo(ZireStreamCommentView);
 const ViewersBar = memo(ZireStreamingViewereView);
+const CommentBox = memo(LivestreamCommentBoxView);
+const ReportMenu = memo(ReportBlockMenuButton);
+const HostVideo = memo(RtcVideoView);
 
 const FloatingHeart = memo(function FloatingHeart({
   heartKey,
