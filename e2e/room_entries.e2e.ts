@@ -23,11 +23,12 @@ async function moreAction(page: Page, label: string): Promise<void> {
   await page.getByTestId("more-actions-sheet").getByRole("button", { name: label }).click();
 }
 
-/** The fields a placeholder page shows, read back from its text. */
+/** The fields a stand-in page was given, read back from its hidden text. */
 async function placeholderFields(page: Page, name: string): Promise<unknown> {
   const shown = shownPage(page, name);
-  await expect(shown.getByRole("heading", { name })).toBeVisible();
-  const fields = shown.locator("pre");
+  await expect(shown.getByRole("heading", { name: "Coming soon" })).toBeVisible();
+  await expect(shown.locator(`[data-placeholder-for="${name}"]`)).toBeAttached();
+  const fields = shown.getByTestId("placeholder-args");
   return (await fields.count()) === 0 ? {} : JSON.parse((await fields.textContent()) ?? "");
 }
 

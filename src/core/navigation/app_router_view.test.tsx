@@ -69,6 +69,14 @@ function setup(router = new AppRouter({ initialRoute: DashboardRoute }), table =
   return { router, history, navigatorKey, view };
 }
 
+/** The stand-in of a page not built yet, found by what it tells the user and told apart by the page it stands for. */
+async function standIn(name: string): Promise<HTMLElement> {
+  const heading = await screen.findByRole("heading", { name: "Coming soon" });
+  const page = heading.closest<HTMLElement>("[data-placeholder-for]")!;
+  expect(page).toHaveAttribute("data-placeholder-for", name);
+  return page;
+}
+
 const pageOf = (element: HTMLElement) => element.closest<HTMLElement>("[data-route-name]")!;
 
 describe("AppRouterView", () => {
@@ -190,7 +198,7 @@ describe("AppRouterView", () => {
       ),
     });
     act(() => void router.push(ApplyForAgencyRoute({ initialFillData: { username: "kim", password: "hunter2" } })));
-    expect(await screen.findByRole("heading", { name: "ApplyForAgencyRoute" })).toBeInTheDocument();
+    expect(await standIn("ApplyForAgencyRoute")).toBeInTheDocument();
     expect(view.container.textContent).toContain('"username": "kim"');
     expect(view.container.textContent).not.toContain("hunter2");
     expect(view.container.textContent).toContain("•••");
@@ -302,7 +310,7 @@ describe("AppRouterView, the first-time profile page", () => {
     act(() => void router.pushAndPopUntil(UpdateBasicProfileRoute(), () => false));
     // Pressed at once, while the page may still be loading, and again once it is shown.
     await pressBack(history);
-    expect(await screen.findByRole("heading", { name: "UpdateBasicProfileRoute" })).toBeInTheDocument();
+    expect(await standIn("UpdateBasicProfileRoute")).toBeInTheDocument();
     await pressBack(history);
     expect(history.leftApplication).toBe(false);
     expect(router.stack.map((entry) => entry.routeName)).toEqual(["UpdateBasicProfileRoute"]);
@@ -312,7 +320,7 @@ describe("AppRouterView, the first-time profile page", () => {
     const { router, history } = setup();
     await screen.findByRole("button", { name: "count 0" });
     act(() => void router.push(UpdateBasicProfileRoute({ isFirstTime: false })));
-    await screen.findByRole("heading", { name: "UpdateBasicProfileRoute" });
+    await standIn("UpdateBasicProfileRoute");
     await pressBack(history);
     expect(router.stack.map((entry) => entry.routeName)).toEqual(["DashboardRoute"]);
   });
