@@ -121,7 +121,7 @@ describe("OpenRoomBanner", () => {
     overlay.entries[0]!.props.onAction();
     expect(shown()).toEqual([]);
     expect(router.current?.routeName).toBe("DiceCoupleRoomPage");
-    expect(router.current?.page?.props).toMatchObject({ fields: { roomId: 6 } });
+    expect(router.current?.page?.props).toEqual({ roomId: 6, users: [] });
 
     banner.show("saju", 11);
     overlay.entries[0]!.props.onClose();

@@ -16,7 +16,6 @@ const placeholder = (): LazyPage<PlainPlaceholderPageProps> =>
 
 /** The page pushed under each name, one line each. */
 export const plainPages = {
-  DiceCoupleRoomPage: placeholder(),
   PkBattlePage: placeholder(),
 } as const;
 
@@ -41,6 +40,14 @@ const sajuOpenRoomPage = lazyPage<
 >(
   () => import("@/features/saju/presentation/page/saju_open_room_page"),
   (m) => m.SajuOpenRoomPage,
+);
+
+const diceCoupleRoomPage = lazyPage<
+  DiceCoupleRoomPageArgs,
+  typeof import("@/features/dice/presentation/page/dice_room/dice_couple_room_page")
+>(
+  () => import("@/features/dice/presentation/page/dice_room/dice_couple_room_page"),
+  (m) => m.DiceCoupleRoomPage,
 );
 
 function pushPlaceholder(
@@ -73,9 +80,7 @@ export interface DiceCoupleRoomPageArgs {
 
 /** The 3:3 dice couple room. */
 export function pushDiceCoupleRoomPage(router: AppRouter, args: DiceCoupleRoomPageArgs): Promise<unknown> {
-  const fields: Record<string, unknown> = { users: args.users.map((user) => user.namePlaceholder) };
-  if (args.roomId !== undefined) fields.roomId = args.roomId;
-  return pushPlaceholder(router, "DiceCoupleRoomPage", fields);
+  return router.pushPage("DiceCoupleRoomPage", diceCoupleRoomPage, args);
 }
 
 /** The AI saju open room: the given one, or without an id the first listed (a new one when none is). */

@@ -10,6 +10,7 @@ export class AnimationClock {
   private _handle: number | undefined;
   private _startedAt = 0;
   private _looping = false;
+  private _backAndForth = false;
   private readonly _listeners = new Set<() => void>();
   private readonly _completed = new Set<() => void>();
 
@@ -37,6 +38,11 @@ export class AnimationClock {
     this._run(0, true);
   }
 
+  /** Runs from 0 to 1 and back to 0, each way over the duration, until stopped. */
+  repeatBackAndForth(): void {
+    this._run(0, true, true);
+  }
+
   /** Stops where it is; a stopped clock never completes. */
   stop(): void {
     if (this._handle === undefined) return;
@@ -54,9 +60,10 @@ export class AnimationClock {
     return () => this._completed.delete(listener);
   }
 
-  private _run(from: number, looping: boolean): void {
+  private _run(from: number, looping: boolean, backAndForth = false): void {
     this.stop();
     this._looping = looping;
+    this._backAndForth = backAndForth;
     this._set(from);
     this._startedAt = this._now() - from * this.durationMs;
     this._handle = this._frames.request(() => this._tick());
@@ -65,7 +72,8 @@ export class AnimationClock {
   private _tick(): void {
     const elapsed = (this._now() - this._startedAt) / this.durationMs;
     if (this._looping) {
-      this._set(elapsed % 1);
+      const along = elapsed % 1;
+      this._set(this._backAndForth && Math.floor(elapsed) % 2 === 1 ? 1 - along : along);
       this._handle = this._frames.request(() => this._tick());
       return;
     }

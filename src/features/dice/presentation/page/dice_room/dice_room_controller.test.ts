@@ -1,0 +1,326 @@
+import { ApplicationUser } from "@/features/profile";
+import { APIResponse } from "@/dedad_fetch/response/api_response";
+import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
+import { FakeHapticFeedback } from "@/platform/haptic_feedback/fake";
+import { ManualFrames } from "@/test/manual_frames";
+import { DiceRoomMessage } from "../../../data/model/response/dice_room_message";
+import { DiceRoomState } from "../../../data/model/response/dice_room_state";
+import { DiceRoomSummary } from "../../../data/model/response/dice_room_summary";
+import { DiceCoupleRoomController, type DiceRoomPorts } from "./dice_room_controller";
+import { buildDiceTurnOrder, matchManForWoman, type Seat } from "./dice_room_rules";
+
+const ok = <T>(data: T) => new APIResponse<T>({ success: true, statusCode: 200, data });
+const refused = <T>(message: string) => new APIResponse<T>({ success: false, statusCode: 422, message });
+const user = (id: number, gender: "male" | "female" = "male") =>
+  ApplicationUser.fromJson({ id, name: `U${id}`, gender });
+const seat = (id: number) => ({ user_id: id, name: `U${id}`, avatar: "" });
+const NOW = Date.UTC(2026, 11, 31, 1, 0, 0);
+
+function roomJson(fields: Record<string, unknown> = {}) {
+  return { id: 9, host_user_id: 1, round: 1, men: [seat(1), null, null], women: [null, null, null], ...fields };
+}
+
+function setUp(options: { me?: ApplicationUser; list?: unknown[]; created?: boolean; roomId?: number } = {}) {
+  const frames = new ManualFrames();
+  const toasts: string[] = [];
+  const sounds: string[] = [];
+  let sitAnswer: APIResponse<DiceRoomState> = ok(DiceRoomState.fromJson(roomJson()));
+  const api = {
+    listRooms: vi.fn(
+      async () =>
+        new APIResponseList<DiceRoomSummary>({
+          success: true,
+          statusCode: 200,
+          data: (options.list ?? []).map((j) => DiceRoomSummary.fromJson(j)),
+        }),
+    ),
+    createRoom: vi.fn(async () =>
+      options.created === false
+        ? refused<DiceRoomState>("no")
+        : ok(DiceRoomState.fromJson(roomJson({ men: [null, null, null] }))),
+    ),
+    join: vi.fn(async (id: number) =>
+      id === 404 ? refused<DiceRoomState>("gone") : ok(DiceRoomState.fromJson(roomJson({ id }))),
+    ),
+    leave: vi.fn(async () => ok(DiceRoomState.fromJson(roomJson()))),
+    ping: vi.fn(async () => ok({})),
+    messages: vi.fn(async () => new APIResponseList<DiceRoomMessage>({ success: true, statusCode: 200, data: [] })),
+    roll: vi.fn(async () => ok(DiceRoomState.fromJson(roomJson()))),
+    newRound: vi.fn(async () => ok(DiceRoomState.fromJson(roomJson()))),
+    sit: vi.fn(async () => sitAnswer),
+    stand: vi.fn(async () => ok(DiceRoomState.fromJson(roomJson()))),
+    chat: vi.fn(async (_id: number, text: string) =>
+      text.length > 500 ? refused<DiceRoomMessage>("Too long.") : ok(DiceRoomMessage.fromJson({ id: 5, text })),
+    ),
+  };
+  const socket = { connectAndListen: vi.fn(async () => {}), close: vi.fn() };
+  const ports: DiceRoomPorts = {
+    api: api,
+    currentUser: async () => options.me ?? user(1),
+    openSocket: vi.fn(() => socket),
+    sfx: {
+      playRoll: () => void sounds.push("roll"),
+      playFanfare: () => void sounds.push("fanfare"),
+      dispose: () => {},
+    },
+    haptics: new FakeHapticFeedback(),
+    toast: { error: (t) => void toasts.push(`error:${t}`), success: (t) => void toasts.push(`ok:${t}`) },
+    random: () => 0.5,
+    frames,
+    now: frames.clock,
+    wallNow: () => NOW,
+  };
+  const controller = new DiceCoupleRoomController(
+    ports,
+    options.roomId === undefined ? {} : { roomId: options.roomId },
+  );
+  const runRoll = () => {
+    frames.advance(1000);
+    frames.advance(1000);
+  };
+  return {
+    controller,
+    api,
+    socket,
+    ports,
+    toasts,
+    sounds,
+    frames,
+    runRoll,
+    setSit: (a: APIResponse<DiceRoomState>) => (sitAnswer = a),
+  };
+}
+
+const state = (fields: Record<string, unknown>) => DiceRoomState.fromJson(roomJson(fields));
+const lastRoll = (key: string, fields: Record<string, unknown> = {}) => ({
+  key,
+  round: 1,
+  gender: "male",
+  seat: 0,
+  user_id: 1,
+  value: 4,
+  at: new Date(NOW).toISOString(),
+  ...fields,
+});
+
+describe("the dice room's rules", () => {
+  const u = (id: number): Seat => user(id);
+  it.each([
+    ["every seat", [u(1), u(2), u(3)], [u(4), u(5), u(6)], ["M1", "M2", "M3", "W1", "W2", "W3"]],
+    ["Man 1 and Woman 2 empty", [undefined, u(2), u(3)], [u(4), undefined, u(6)], ["M2", "M3", "W1", "W3"]],
+    ["nobody", [undefined, undefined, undefined], [undefined, undefined, undefined], []],
+  ])("takes turns with %s", (_case, men, women, order) => {
+    expect(buildDiceTurnOrder(men, women).map((t) => `${t.forMen ? "M" : "W"}${t.seat + 1}`)).toEqual(order);
+  });
+
+  it.each([
+    [0, 3, new Set<number>(), 0],
+    [1, 3, new Set([0]), 2],
+    [2, 3, new Set([0, 2]), undefined],
+    [2, 5, new Set<number>(), 1],
+    [0, 6, new Set<number>(), undefined],
+  ])(
+    "men rolled 3, 5, 3: the woman of seat %i rolling %i with men %o taken pairs with %s",
+    (seatIndex, value, taken, man) => {
+      expect(matchManForWoman([3, 5, 3], [u(1), u(2), u(3)], taken, value, seatIndex)).toBe(man);
+    },
+  );
+});
+
+describe("DiceCoupleRoomController", () => {
+  it("creates a room when none is listed and sits the user in the own row; a woman in the women's row", async () => {
+    for (const [me, forMen] of [
+      [user(1), true],
+      [user(2, "female"), false],
+      [ApplicationUser.fromJson({ id: 3, name: "x" }), true],
+    ] as const) {
+      const { controller, api, ports } = setUp({ me });
+      await controller.start();
+      expect(api.sit).toHaveBeenCalledWith(9, forMen, 0);
+      expect(ports.openSocket).toHaveBeenCalledWith("dice=9", expect.any(Function));
+      expect(controller.state).toMatchObject({ online: true, roomId: 9 });
+      controller.dispose();
+      expect(api.leave).toHaveBeenCalledWith(9);
+    }
+  });
+
+  it.each([
+    ["a given room that cannot be joined", { roomId: 404 }],
+    ["no room listed and none made", { created: false }],
+  ])("plays on the phone after %s, and leaves nothing behind", async (_case, options) => {
+    const { controller, api, ports } = setUp(options);
+    await controller.start();
+    expect(controller.state.online).toBe(false);
+    expect(ports.openSocket).not.toHaveBeenCalled();
+    controller.dispose();
+    expect(api.leave).not.toHaveBeenCalled();
+  });
+
+  it("joins the first listed room, and makes one when that join fails", async () => {
+    const listed = setUp({ list: [{ id: 12 }, { id: 13 }] });
+    await listed.controller.start();
+    expect(listed.api.join).toHaveBeenCalledWith(12);
+    expect(listed.api.createRoom).not.toHaveBeenCalled();
+    const failing = setUp({ list: [{ id: 404 }, { id: 13 }] });
+    await failing.controller.start();
+    expect(failing.api.join).toHaveBeenCalledTimes(1);
+    expect(failing.api.createRoom).toHaveBeenCalledTimes(1);
+  });
+
+  it("fills empty seats with AI players and takes exactly them away again", async () => {
+    const { controller } = setUp({ created: false });
+    await controller.start();
+    controller.toggleAiBots();
+    const ids = () => [...controller.state.men, ...controller.state.women].map((s) => s?.id);
+    expect(ids()).toEqual([-101, -102, -103, -201, -202, -203]);
+    expect(controller.state.men[1]?.namePlaceholder).toBe("AI Man 2");
+    controller.toggleAiBots();
+    expect(ids()).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+  });
+
+  it("plays a local round: one roll per tap, a couple on equal numbers, the round done after the last seat", async () => {
+    const { controller, runRoll, sounds, toasts } = setUp({ created: false });
+    await controller.start();
+    controller.toggleAiBots();
+    for (let turn = 0; turn < 6; turn++) {
+      controller.rollLocal();
+      controller.rollLocal();
+      runRoll();
+    }
+    // Every die lands on 4: each woman pairs with the man of her seat.
+    expect(controller.state.couples.map((c) => [c.manIndex, c.womanIndex, c.number])).toEqual([
+      [0, 0, 4],
+      [1, 1, 4],
+      [2, 2, 4],
+    ]);
+    expect(controller.state.roundDone).toBe(true);
+    expect(sounds.filter((s) => s === "roll")).toHaveLength(6);
+    expect(toasts[0]).toContain("💘 Couple!");
+    expect(controller.glowClock.isAnimating).toBe(true);
+    controller.rollLocal();
+    expect(controller.state.rolling).toBe(false);
+    controller.newRoundLocal();
+    expect([controller.state.turnIndex, controller.state.couples.length, controller.glowClock.isAnimating]).toEqual([
+      0,
+      0,
+      false,
+    ]);
+  });
+
+  it("animates a new roll once, ends on the newest state, and celebrates a couple made meanwhile at its end", async () => {
+    const { controller, runRoll, sounds, toasts } = setUp();
+    await controller.start();
+    const women = [seat(2), null, null];
+    const rolled = state({
+      women,
+      man_dice: [4, null, null],
+      last_roll: lastRoll("k1"),
+      turn: { gender: "female", seat: 0 },
+    });
+    controller.onRoomState(rolled);
+    controller.onRoomState(rolled);
+    expect(controller.state).toMatchObject({ rolling: true, rollingValue: 4 });
+    expect(sounds).toEqual(["roll"]);
+    const coupled = state({
+      women,
+      man_dice: [4, null, null],
+      woman_dice: [4, null, null],
+      couples: [{ man_index: 0, woman_index: 0, number: 4 }],
+      last_roll: lastRoll("k2", {
+        gender: "female",
+        value: 4,
+        new_couple: { man_index: 0, woman_index: 0, number: 4 },
+      }),
+      finished: true,
+    });
+    // A second roll during the animation is taken up without one; the newest state is what stays.
+    controller.onRoomState(coupled);
+    expect(controller.state.menDice).toEqual([undefined, undefined, undefined]);
+    runRoll();
+    expect(controller.state).toMatchObject({ rolling: false, roundDone: true, womenDice: [4, undefined, undefined] });
+    expect(controller.state.couples).toHaveLength(1);
+    expect(sounds).toEqual(["roll", "fanfare"]);
+    expect(toasts).toEqual(["ok:💘 Couple! \u2068U1\u2069 ♥ \u2068U2\u2069 · 4"]);
+    controller.onRoomState(coupled);
+    expect(controller.state.rolling).toBe(false);
+  });
+
+  it.each([
+    ["a roll of another round", { round: 2 }],
+    ["a roll 10 seconds old", { at: new Date(NOW - 10_000).toISOString() }],
+    ["a roll of a seat that does not exist", { seat: 5 }],
+  ])("applies %s at once", async (_case, fields) => {
+    const { controller } = setUp();
+    await controller.start();
+    controller.onRoomState(
+      state({ man_dice: [4, null, null], last_roll: lastRoll("k9", fields), turn: { gender: "male", seat: 7 } }),
+    );
+    expect(controller.state).toMatchObject({
+      rolling: false,
+      menDice: [4, undefined, undefined],
+      onlineTurn: undefined,
+    });
+  });
+
+  it("drops socket frames of another room or that do not read, and lists a chat line once", async () => {
+    const { controller } = setUp();
+    await controller.start();
+    controller.onRoomEvent("dice_room_state", { ...roomJson({ id: 10, men: [null, seat(8), null] }) });
+    controller.onRoomEvent("dice_room_state", { ...roomJson({ round: "two" }) });
+    expect(controller.state.men[0]?.id).toBe(1);
+    controller.onRoomEvent("dice_room_chat", { id: 3, text: "hi" });
+    controller.onRoomEvent("dice_room_chat", { id: 3, text: "hi" });
+    controller.onRoomEvent("dice_room_chat", { id: 0, text: "a" });
+    controller.onRoomEvent("dice_room_chat", { id: 0, text: "a" });
+    expect(controller.state.messages.map((m) => m.text)).toEqual(["hi", "a", "a"]);
+  });
+
+  it("sends trimmed chat, nothing for a blank line, and keeps a refused line's message", async () => {
+    const { controller, api, toasts } = setUp();
+    await controller.start();
+    expect(await controller.sendChat("   ")).toBe(false);
+    expect(await controller.sendChat("  hi  ")).toBe(true);
+    expect(api.chat).toHaveBeenCalledWith(9, "hi");
+    expect(await controller.sendChat("x".repeat(501))).toBe(false);
+    expect(toasts).toEqual(["error:Too long."]);
+  });
+
+  it("keeps one request of a kind in flight and refuses the other side's seat before asking", async () => {
+    const { controller, api, toasts, setSit } = setUp();
+    await controller.start();
+    await Promise.all([controller.newRoundOnline(), controller.newRoundOnline()]);
+    expect(api.newRound).toHaveBeenCalledTimes(1);
+    api.sit.mockClear();
+    await controller.sitAt(false, 0);
+    expect(api.sit).not.toHaveBeenCalled();
+    expect(toasts.pop()).toBe("error:This seat is for women only");
+    // An answer that does not seat the user is a refusal.
+    setSit(ok(state({ men: [null, seat(4), null] })));
+    await controller.sitAt(true, 0);
+    expect(toasts.pop()).toBe("error:Could not sit here");
+    expect(controller.state.seatedOnline).toBe(false);
+  });
+
+  it("shows a gift for 2.6 s, a later one replacing it", async () => {
+    vi.useFakeTimers();
+    try {
+      const { controller } = setUp();
+      await controller.start();
+      controller.onRoomEvent("dice_room_gift", { sender_name: "Mina", receiver_name: "Jae", gift_name: "" });
+      expect(controller.state.giftFx).toMatchObject({
+        title: "\u2068Mina\u2069 → \u2068Jae\u2069",
+        giftName: "🎁",
+        quantity: 1,
+        coins: 0,
+      });
+      vi.advanceTimersByTime(1000);
+      controller.onRoomEvent("dice_room_gift", { gift_code: "rose", quantity: 3, coins: 30 });
+      vi.advanceTimersByTime(2000);
+      expect(controller.state.giftFx).toMatchObject({ giftName: "rose", quantity: 3, seq: 2 });
+      vi.advanceTimersByTime(600);
+      expect(controller.state.giftFx).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,40 @@
+import { pt } from "@/core/i18n/pt";
+import type { DiceRoomSnapshot } from "./dice_room_controller";
+import type { DiceTurn, Seat } from "./dice_room_rules";
+
+/** "Man 1" .. "Woman 3". */
+export const seatLabel = (turn: DiceTurn): string =>
+  turn.forMen ? pt(`Man ${turn.seat + 1}`, `남 ${turn.seat + 1}`) : pt(`Woman ${turn.seat + 1}`, `여 ${turn.seat + 1}`);
+
+export interface MainButton {
+  readonly text: string;
+  readonly enabled: boolean;
+  /** What a tap does. */
+  readonly action: "roll" | "newRound" | "none";
+}
+
+/** The bottom bar's button for the room as it is. */
+export function mainButton(s: DiceRoomSnapshot, turn: DiceTurn | undefined, turnUser: Seat): MainButton {
+  const myId = s.me?.id ?? 0;
+  const mayLead = !s.online || s.seatedOnline || (myId !== 0 && myId === s.hostUserId);
+  const myTurn = turnUser !== undefined && turnUser.id === myId;
+  if (s.rolling) return { text: pt("🎲 Rolling…", "🎲 주사위 굴리는 중…"), enabled: false, action: "none" };
+  if (s.roundDone && mayLead) return { text: pt("🔄 New round", "🔄 새 라운드"), enabled: true, action: "newRound" };
+  if (s.roundDone)
+    return {
+      text: pt("🎉 All done — waiting for host", "🎉 모두 완료 — 방장 대기 중"),
+      enabled: false,
+      action: "none",
+    };
+  const enabled = !s.online || myTurn;
+  if (!s.online || turnUser === undefined || myTurn)
+    return { text: pt("🎲 Roll the dice", "🎲 주사위 던지기"), enabled, action: enabled ? "roll" : "none" };
+  return {
+    text: `⏳ ${seatLabel(turn!)} ${turnUser.namePlaceholder} ${pt("turn…", "차례 기다리는 중…")}`,
+    enabled: false,
+    action: "none",
+  };
+}
+
+/** A phone whose usable height is below 640 gets the compact layout. */
+export const isCompact = (usableHeight: number): boolean => usableHeight < 640;
