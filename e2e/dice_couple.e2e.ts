@@ -1,7 +1,8 @@
 import { backendControl, expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness";
-import { seedSession, shownPage } from "./support/session_seed.ts";
+import { phonePage } from "./support/phone_page.ts";
+import { shownPage } from "./support/session_seed.ts";
 
 // The one-to-one dice couple from the Match tab: a partner picked from the listed members, two dice rolled one after
 // the other, a couple's confetti and voucher, and the free call it leads to.
@@ -25,25 +26,8 @@ test.afterEach(async () => {
   await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => {})));
 });
 
-async function phone(browser: Browser, userId: number, options: { korean?: boolean } = {}): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    permissions: ["notifications", "microphone", "camera"],
-  });
-  contexts.push(context);
-  const page = await context.newPage();
-  await seedSession(page, control, userId);
-  if (options.korean === true)
-    await page.evaluate(async () => {
-      const { WebCryptoSecureStore } = (
-        window as unknown as { SecureStoreModule: typeof import("../src/core/storage/web_crypto_secure_store") }
-      ).SecureStoreModule;
-      await new WebCryptoSecureStore().write("languageCode", "ko");
-    });
-  return page;
-}
+const phone = (browser: Browser, userId: number, options: { korean?: boolean } = {}) =>
+  phonePage(browser, control, userId, contexts, options);
 
 /** The member search answers Jae alone, so the card has one partner to pick. */
 async function onlyJaeListed(page: Page): Promise<void> {
