@@ -1,5 +1,7 @@
 import { backendControl, expect, test, type Browser, type BrowserContext, type Page } from "./support/test.ts";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { phonePage } from "./support/phone_page.ts";
+import { FAKE_MEDIA_ARGS, requireMediaServer } from "./support/rtc_harness";
 import { shownPage } from "./support/session_seed.ts";
 
 // The 3:3 dice couple room: a room made from the Match tab's card and joined by a second phone, rolls in turn that
@@ -8,6 +10,10 @@ import { shownPage } from "./support/session_seed.ts";
 
 const DEMO = 1;
 const MINA = 2;
+
+test.use({
+  launchOptions: { executablePath: findChromium() ?? undefined, args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS] },
+});
 
 const control = backendControl();
 const contexts: BrowserContext[] = [];
@@ -36,9 +42,11 @@ async function enterRoom(page: Page) {
 const seats = (room: ReturnType<Page["locator"]>, side: "men" | "women") =>
   room.getByRole("region", { name: side }).getByTestId("dice-seat");
 
-test("a room made from the card and joined by a second phone: turns, a couple both phones celebrate, and chat", async ({
+test("a room made from the card and joined by a second phone: camera tiles, turns, a couple both phones celebrate, chat, and a seat taken away", async ({
   browser,
+  baseURL,
 }) => {
+  await requireMediaServer(baseURL!);
   const demo = await phone(browser, DEMO);
   const room = await enterRoom(demo);
   await expect(room).toHaveAttribute("data-online", "true");
@@ -55,6 +63,9 @@ test("a room made from the card and joined by a second phone: turns, a couple bo
   await expect(seats(minaRoom, "women").nth(0)).toHaveAttribute("data-user-id", String(MINA));
   await expect(seats(room, "women").nth(0)).toHaveAttribute("data-user-id", String(MINA));
   await expect(minaRoom.getByTestId("dice-room-main")).toHaveText(/⏳ Man 1 .* turn…/);
+  // Each seated player's video view stands on the other phone's tile.
+  await expect(seats(minaRoom, "men").nth(0).locator("video")).toHaveCount(1, { timeout: 20_000 });
+  await expect(seats(room, "women").nth(0).locator("video")).toHaveCount(1, { timeout: 20_000 });
 
   await control.nextDiceValues([3, 3]);
   await room.getByTestId("dice-room-main").click();
@@ -77,6 +88,14 @@ test("a room made from the card and joined by a second phone: turns, a couple bo
   await room.getByTestId("dice-room-main").click();
   await expect(minaRoom.getByTestId("dice-room-result")).toHaveCount(0);
   await expect(minaRoom.getByTestId("dice-room-online")).toContainText("R2");
+
+  // The backend takes Mina's seat away: her camera leaves Demo's phone and she is watching.
+  const roomId = Number(await room.getAttribute("data-room-id"));
+  await expect(seats(room, "women").nth(0).locator("video")).toHaveCount(1);
+  await control.unseatDicePlayer(roomId, MINA);
+  await expect(seats(room, "women").nth(0)).not.toHaveAttribute("data-user-id", String(MINA));
+  await expect(seats(room, "women").nth(0).locator("video")).toHaveCount(0);
+  await expect(minaRoom.getByText(/Watching — tap/)).toBeVisible();
 });
 
 test("with the room list and the room's creation failing, the phone plays alone with AI players", async ({

@@ -1,5 +1,6 @@
-import { useRef, useState, type KeyboardEvent } from "react";
+import { useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { useViewModel } from "@/core/bloc/hooks";
+import { AppConfig, AppConfigToken } from "@/core/config/app_config";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { usePageController } from "@/core/navigation/use_page_controller";
@@ -12,6 +13,7 @@ import { ToastSevices } from "@/core/widget/toast_sevices";
 import { UserAvatarView } from "@/core/widget/user_avatar_view";
 import type { ApplicationUser } from "@/features/profile";
 import { PlatformTokens } from "@/platform/platform_services";
+import { RtcVideoView } from "@/platform/rtc/rtc_video_view";
 import { DiceRoomApi } from "../../../data/dice_room_api";
 import { JustAudioDiceSfx } from "../../dice_sfx";
 import { DiceRollOverlay } from "../../widget/dice_roll_overlay";
@@ -46,6 +48,8 @@ function newController(roomId: number | undefined): DiceCoupleRoomController {
       },
       permissions: getIt.get(PlatformTokens.permissions),
       screenSecurity: ScreenSecurity,
+      createEngine: () => getIt.get(PlatformTokens.rtcEngine)({ baseUrl: getIt.get(AppConfigToken).baseUrl }),
+      rtcAppId: AppConfig.rtcAppId,
     },
     roomId === undefined ? {} : { roomId },
   );
@@ -64,8 +68,9 @@ function SeatTile(props: {
   men: boolean;
   joinLabel: string;
   onTap: (() => void) | undefined;
+  video: ReactNode;
 }) {
-  const { label, user, value, isHost, isBot, isTurn, coupleNumber, men, joinLabel, onTap } = props;
+  const { label, user, value, isHost, isBot, isTurn, coupleNumber, men, joinLabel, onTap, video } = props;
   if (user === undefined)
     return (
       <button type="button" className={cx(styles.seat, styles.emptySeat)} onClick={onTap} data-testid="dice-seat">
@@ -93,13 +98,27 @@ function SeatTile(props: {
         {isHost ? " 👑" : ""}
         {isBot ? " 🤖" : ""}
       </span>
-      <UserAvatarView user={user} radius={22} openDetails={!isBot && user.id > 0} showFrame={false} />
+      {video ?? <UserAvatarView user={user} radius={22} openDetails={!isBot && user.id > 0} showFrame={false} />}
       <span className={styles.seatName}>{user.namePlaceholder}</span>
       <span className={styles.die} data-testid="dice-seat-value">
         {value === undefined ? "🎲" : String(value)}
       </span>
       {coupleNumber !== undefined && <span className={styles.coupleBadge}>{`💘 ${coupleNumber}`}</span>}
     </div>
+  );
+}
+
+/** The seat's live video: a remote player once in the channel, the own camera while seated with it on. */
+function seatVideo(controller: DiceCoupleRoomController, s: DiceRoomSnapshot, user: Seat): ReactNode {
+  const engine = controller.engine;
+  if (!s.online || engine === undefined || user === undefined || user.id < 1) return undefined;
+  const mine = user.id === s.me?.id;
+  if (mine && !(s.seatedOnline && s.camOn)) return undefined;
+  if (!mine && !s.remoteUids.has(user.id)) return undefined;
+  return (
+    <span className={styles.video} data-testid="dice-seat-video">
+      <RtcVideoView engine={engine} uid={mine ? 0 : user.id} />
+    </span>
   );
 }
 
@@ -139,6 +158,7 @@ function GenderRow({
               coupleNumber={coupleAt(i)?.number}
               men={men}
               joinLabel={s.online ? pt("Join", "참여하기") : pt("Invite", "초대하기")}
+              video={seatVideo(controller, s, user)}
               onTap={
                 s.online
                   ? () => void controller.sitAt(men, i)
@@ -318,7 +338,13 @@ export function DiceCoupleRoomPage({ roomId }: DiceCoupleRoomPageProps) {
   };
   const rollingUser = s.rollingTurn === undefined ? undefined : controller.seatUser(s.rollingTurn);
   return (
-    <div className={styles.page} data-testid="dice-room" data-online={s.online} data-starting={s.starting}>
+    <div
+      className={styles.page}
+      data-testid="dice-room"
+      data-online={s.online}
+      data-starting={s.starting}
+      data-room-id={s.roomId}
+    >
       <VuroScaffold
         title={pt("3:3 Dice couple room", "🎲 3:3 주사위 커플 룸")}
         body={
@@ -333,9 +359,25 @@ export function DiceCoupleRoomPage({ roomId }: DiceCoupleRoomPageProps) {
             {s.online && (
               <div className={styles.controls}>
                 {s.seatedOnline ? (
-                  <button type="button" className={styles.ctrlChip} onClick={() => void controller.standUp()}>
-                    {`🚪 ${pt("Stand up", "자리 비우기")}`}
-                  </button>
+                  <>
+                    <button
+                      type="button"
+                      className={cx(styles.ctrlChip, s.camOn && styles.activeCtrl)}
+                      onClick={() => controller.toggleCamera()}
+                    >
+                      {s.camOn ? `📷 ${pt("Camera ON", "카메라 ON")}` : `🚫 ${pt("Camera OFF", "카메라 OFF")}`}
+                    </button>
+                    <button
+                      type="button"
+                      className={cx(styles.ctrlChip, s.micOn && styles.activeCtrl)}
+                      onClick={() => controller.toggleMic()}
+                    >
+                      {s.micOn ? `🎤 ${pt("Mic ON", "마이크 ON")}` : `🔇 ${pt("Mic OFF", "마이크 OFF")}`}
+                    </button>
+                    <button type="button" className={styles.ctrlChip} onClick={() => void controller.standUp()}>
+                      {`🚪 ${pt("Stand up", "자리 비우기")}`}
+                    </button>
+                  </>
                 ) : (
                   <span className={styles.hint}>
                     {`👀 ${pt('Watching — tap "+ Join" on an empty seat to turn your camera on', "관전 중 — 빈자리의 + 참여하기를 누르면 카메라를 켜고 참여해요")}`}

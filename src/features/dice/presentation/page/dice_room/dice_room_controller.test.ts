@@ -2,7 +2,10 @@ import { ApplicationUser } from "@/features/profile";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
 import { FakeHapticFeedback } from "@/platform/haptic_feedback/fake";
+import { FakeRtcEngine } from "@/platform/rtc/fake";
+import { RtcEngineError } from "@/platform/rtc";
 import { ManualFrames } from "@/test/manual_frames";
+import { DiceRoomTokenInfo } from "../../../data/model/response/dice_room_token_info";
 import { DiceRoomMessage } from "../../../data/model/response/dice_room_message";
 import { DiceRoomState } from "../../../data/model/response/dice_room_state";
 import { DiceRoomSummary } from "../../../data/model/response/dice_room_summary";
@@ -20,7 +23,16 @@ function roomJson(fields: Record<string, unknown> = {}) {
   return { id: 9, host_user_id: 1, round: 1, men: [seat(1), null, null], women: [null, null, null], ...fields };
 }
 
-function setUp(options: { me?: ApplicationUser; list?: unknown[]; created?: boolean; roomId?: number } = {}) {
+function setUp(
+  options: {
+    me?: ApplicationUser;
+    list?: unknown[];
+    created?: boolean;
+    roomId?: number;
+    engine?: FakeRtcEngine;
+    token?: string;
+  } = {},
+) {
   const frames = new ManualFrames();
   const toasts: string[] = [];
   const sounds: string[] = [];
@@ -49,6 +61,11 @@ function setUp(options: { me?: ApplicationUser; list?: unknown[]; created?: bool
     newRound: vi.fn(async () => ok(DiceRoomState.fromJson(roomJson()))),
     sit: vi.fn(async () => sitAnswer),
     stand: vi.fn(async () => ok(DiceRoomState.fromJson(roomJson()))),
+    token: vi.fn(async () =>
+      ok(
+        DiceRoomTokenInfo.fromJson({ token: options.token ?? "t", uid: 1, channel_name: "dice-9", role: "publisher" }),
+      ),
+    ),
     chat: vi.fn(async (_id: number, text: string) =>
       text.length > 500 ? refused<DiceRoomMessage>("Too long.") : ok(DiceRoomMessage.fromJson({ id: 5, text })),
     ),
@@ -69,6 +86,7 @@ function setUp(options: { me?: ApplicationUser; list?: unknown[]; created?: bool
     frames,
     now: frames.clock,
     wallNow: () => NOW,
+    ...(options.engine === undefined ? {} : { createEngine: async () => options.engine!, rtcAppId: "app" }),
   };
   const controller = new DiceCoupleRoomController(
     ports,
@@ -322,5 +340,42 @@ describe("DiceCoupleRoomController", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("publishes while seated, stops when the backend takes the seat away, and releases the engine on leaving", async () => {
+    const engine = new FakeRtcEngine();
+    const { controller } = setUp({ engine });
+    await controller.start();
+    expect(controller.state.rtcJoined).toBe(true);
+    expect(engine.joined).toMatchObject({ token: "t", channelId: "dice-9", uid: 1 });
+    expect(engine.mediaOptions).toMatchObject({ publishCameraTrack: true, publishMicrophoneTrack: true });
+    controller.toggleMic();
+    await vi.waitFor(() => expect(engine.mediaOptions.publishMicrophoneTrack).toBe(false));
+    controller.onRoomState(state({ men: [null, null, null] }));
+    await vi.waitFor(() =>
+      expect([engine.role, engine.mediaOptions.publishCameraTrack, engine.previewing]).toEqual([
+        "audience",
+        false,
+        false,
+      ]),
+    );
+    controller.dispose();
+    await vi.waitFor(() => expect(engine.released).toBe(true));
+  });
+
+  it("stays in the room without an engine on an empty token, and tells an unreachable media server once", async () => {
+    const unused = new FakeRtcEngine();
+    const { controller, ports } = setUp({ engine: unused, token: "" });
+    await controller.start();
+    expect([controller.state.rtcJoined, unused.calls.length]).toEqual([false, 0]);
+    expect(ports.openSocket).toHaveBeenCalled();
+
+    const engine = new FakeRtcEngine();
+    engine.failOn("joinChannel", new RtcEngineError("mediaUnavailable", "down"));
+    const second = setUp({ engine });
+    await second.controller.start();
+    engine.raise.error("mediaUnavailable");
+    expect(second.toasts.filter((t) => t === "error:Video and voice are unavailable")).toHaveLength(1);
+    expect(second.controller.state).toMatchObject({ online: true, rtcJoined: false });
   });
 });

@@ -5,6 +5,7 @@ import { AnimationClock } from "@/core/widget/animation_clock";
 import { animationFrames, type FrameScheduler } from "@/core/widget/loop_animation_controller";
 import type { ApplicationUser } from "@/features/profile";
 import type { HapticFeedback } from "@/platform/haptic_feedback";
+import { MEDIA_UNAVAILABLE_TEXT, RtcEngineError, type RtcEngine, type RtcEngineEventHandler } from "@/platform/rtc";
 import type { DiceRoomApi } from "../../../data/dice_room_api";
 import { DiceRoomMessage } from "../../../data/model/response/dice_room_message";
 import { DiceRoomState } from "../../../data/model/response/dice_room_state";
@@ -69,6 +70,11 @@ export interface DiceRoomSnapshot {
   readonly giftFx: DiceGiftFx | undefined;
   /** A roll, new round, sit or stand request is on its way. */
   readonly busy: boolean;
+  readonly rtcJoined: boolean;
+  readonly micOn: boolean;
+  readonly camOn: boolean;
+  /** The uids now in the channel besides the own one. */
+  readonly remoteUids: ReadonlySet<number>;
 }
 
 /** A room socket as the page uses it. */
@@ -80,7 +86,18 @@ export interface DiceRoomSocket {
 export interface DiceRoomPorts {
   readonly api: Pick<
     DiceRoomApi,
-    "listRooms" | "createRoom" | "join" | "leave" | "ping" | "messages" | "roll" | "newRound" | "sit" | "stand" | "chat"
+    | "listRooms"
+    | "createRoom"
+    | "join"
+    | "leave"
+    | "ping"
+    | "messages"
+    | "roll"
+    | "newRound"
+    | "sit"
+    | "stand"
+    | "chat"
+    | "token"
   >;
   readonly currentUser: () => Promise<ApplicationUser | undefined>;
   readonly openSocket: (
@@ -91,6 +108,9 @@ export interface DiceRoomPorts {
   readonly haptics: HapticFeedback;
   readonly toast: { error(text: string): void; success(text: string): void };
   readonly permissions?: { request(list: readonly ("microphone" | "camera")[]): Promise<unknown> };
+  /** The media engine of the page; none leaves the room without voice and video. */
+  readonly createEngine?: () => Promise<RtcEngine>;
+  readonly rtcAppId?: string;
   readonly screenSecurity?: { acquire(owner: object): Promise<void>; release(owner: object): Promise<void> };
   /** Uniform in [0, 1): the phone's own dice. */
   readonly random?: () => number;
@@ -131,6 +151,10 @@ const INITIAL: DiceRoomSnapshot = {
   sendingChat: false,
   giftFx: undefined,
   busy: false,
+  rtcJoined: false,
+  micOn: true,
+  camOn: true,
+  remoteUids: new Set(),
 };
 
 class RoomUnavailable extends Error {}
@@ -157,6 +181,8 @@ export class DiceCoupleRoomController extends ViewModel<DiceRoomSnapshot> {
   private _giftSeq = 0;
   private readonly _random: () => number;
   private readonly _wallNow: () => number;
+  private _engine: RtcEngine | undefined;
+  private _mediaUnavailableShown = false;
 
   constructor(
     private readonly _ports: DiceRoomPorts,
@@ -184,6 +210,9 @@ export class DiceCoupleRoomController extends ViewModel<DiceRoomSnapshot> {
       const socket = this._socket;
       this._socket = undefined;
       socket?.close();
+      const engine = this._engine;
+      this._engine = undefined;
+      if (engine !== undefined) void DiceCoupleRoomController._release(engine);
       const roomId = this.state.roomId;
       if (this.state.online && roomId !== undefined) void _ports.api.leave(roomId).catch(() => {});
     });
@@ -241,8 +270,140 @@ export class DiceCoupleRoomController extends ViewModel<DiceRoomSnapshot> {
     void socket.connectAndListen().catch(() => {});
     this._applyOnlineState(room);
     this.merge({ starting: false });
+    await this._joinRtc(roomId);
+    if (this.disposed) return;
     this._stopPing?.();
     this._stopPing = this.setRepeating(() => void api.ping(roomId).catch(() => {}), PING_MS);
+  }
+
+  /** The engine while the channel is joined, for the seats' videos. */
+  get engine(): RtcEngine | undefined {
+    return this.state.rtcJoined ? this._engine : undefined;
+  }
+
+  private static async _release(engine: RtcEngine): Promise<void> {
+    await engine.leaveChannel().catch(() => {});
+    await engine.release().catch(() => {});
+  }
+
+  private _mediaUnavailable(): void {
+    if (this._mediaUnavailableShown || this.disposed) return;
+    this._mediaUnavailableShown = true;
+    this._ports.toast.error(MEDIA_UNAVAILABLE_TEXT);
+  }
+
+  /** Joins the room's channel; any failure leaves the room playing on with avatars. */
+  private async _joinRtc(roomId: number): Promise<void> {
+    const create = this._ports.createEngine;
+    if (create === undefined) return;
+    let engine: RtcEngine | undefined;
+    try {
+      const answer = await this._ports.api.token(roomId);
+      if (this.disposed) return;
+      const info = answer.data;
+      if (info === undefined || info.token === "") return;
+      await this._ports.permissions?.request(["microphone", "camera"]).catch(() => undefined);
+      if (this.disposed) return;
+      engine = await create();
+      if (this.disposed) {
+        void DiceCoupleRoomController._release(engine);
+        return;
+      }
+      this._engine = engine;
+      await engine.initialize({ appId: this._ports.rtcAppId ?? "", channelProfile: "liveBroadcasting" });
+      const handler: RtcEngineEventHandler = {
+        onUserJoined: (_c, uid) => this.merge({ remoteUids: new Set([...this.state.remoteUids, uid]) }),
+        onUserOffline: (_c, uid) =>
+          this.merge({ remoteUids: new Set([...this.state.remoteUids].filter((u) => u !== uid)) }),
+        onError: (code) => {
+          if (code === "mediaUnavailable") this._mediaUnavailable();
+        },
+      };
+      engine.registerEventHandler(handler);
+      this.track(() => engine?.unregisterEventHandler(handler));
+      await engine.setClientRole(info.role === "publisher" ? "broadcaster" : "audience");
+      await engine.enableVideo();
+      if (this.disposed) return;
+      await engine.joinChannel({
+        token: info.token,
+        channelId: info.channelName,
+        uid: info.uid,
+        options: { channelProfile: "liveBroadcasting" },
+      });
+      if (this.disposed) return;
+      this.merge({ rtcJoined: true });
+      if (this.state.seatedOnline) await engine.startPreview().catch(() => {});
+      await this._applyMediaState();
+    } catch (error) {
+      if (error instanceof RtcEngineError && error.code === "mediaUnavailable") this._mediaUnavailable();
+    }
+  }
+
+  /** Seated players publish their camera and microphone as chosen; watchers publish nothing. */
+  private async _applyMediaState(): Promise<void> {
+    const engine = this._engine;
+    if (engine === undefined || !this.state.rtcJoined) return;
+    const { seatedOnline, camOn, micOn } = this.state;
+    try {
+      if (seatedOnline) {
+        await engine.enableLocalVideo(camOn);
+        await engine.muteLocalVideoStream(!camOn);
+        await engine.muteLocalAudioStream(!micOn);
+        await engine.updateChannelMediaOptions({
+          publishCameraTrack: camOn,
+          publishMicrophoneTrack: micOn,
+          autoSubscribeAudio: true,
+          autoSubscribeVideo: true,
+          clientRoleType: "broadcaster",
+          channelProfile: "liveBroadcasting",
+        });
+      } else {
+        await engine.muteLocalVideoStream(true);
+        await engine.muteLocalAudioStream(true);
+        await engine.updateChannelMediaOptions({
+          publishCameraTrack: false,
+          publishMicrophoneTrack: false,
+          autoSubscribeAudio: true,
+          autoSubscribeVideo: true,
+          clientRoleType: "audience",
+          channelProfile: "liveBroadcasting",
+        });
+      }
+    } catch {
+      // The room plays on with what the engine managed.
+    }
+  }
+
+  /** A fresh token for the role the seat gives, then the media that go with it. */
+  private async _refreshRole(): Promise<void> {
+    const engine = this._engine;
+    const roomId = this.state.roomId;
+    if (engine === undefined || !this.state.rtcJoined || roomId === undefined) return;
+    try {
+      const answer = await this._ports.api.token(roomId);
+      if (this.disposed || this._engine !== engine) return;
+      const token = answer.data?.token ?? "";
+      if (token !== "") await engine.renewToken(token);
+      const seated = this.state.seatedOnline;
+      await engine.setClientRole(seated ? "broadcaster" : "audience");
+      if (seated) await engine.startPreview().catch(() => {});
+      else await engine.stopPreview().catch(() => {});
+    } catch {
+      // Kept as it was; the next seat change tries again.
+    }
+    await this._applyMediaState();
+  }
+
+  toggleMic(): void {
+    if (!this.state.online) return;
+    this.merge({ micOn: !this.state.micOn });
+    void this._applyMediaState();
+  }
+
+  toggleCamera(): void {
+    if (!this.state.online) return;
+    this.merge({ camOn: !this.state.camOn });
+    void this._applyMediaState();
   }
 
   // ---- the view's values
@@ -589,6 +750,7 @@ export class DiceCoupleRoomController extends ViewModel<DiceRoomSnapshot> {
   }
 
   private _applyOnlineState(state: DiceRoomState): void {
+    const wasSeated = this.state.seatedOnline;
     const men: Seat[] = [];
     const women: Seat[] = [];
     const menDice: Die[] = [];
@@ -621,5 +783,8 @@ export class DiceCoupleRoomController extends ViewModel<DiceRoomSnapshot> {
     });
     // The glow of the last round's couples ends with the round.
     if (state.couples.length === 0 && this.glowClock.isAnimating) this.glowClock.stop();
+    // Whoever gives or takes the seat (a sit, a stand, the backend), the media follow it: a player taken off a
+    // seat stops publishing at once.
+    if (this.state.seatedOnline !== wasSeated) void this._refreshRole();
   }
 }
