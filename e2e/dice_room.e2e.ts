@@ -105,7 +105,9 @@ test("with the room list and the room's creation failing, the phone plays alone 
   await demo.addInitScript(() => {
     Math.random = () => 0.5;
   });
-  await control.failNext({ path: "/dice/rooms", status: 500, count: 2 });
+  // The open-room banner reads the same list now and then, so the list keeps failing for a while.
+  await control.failNext({ method: "GET", path: "/dice/rooms", status: 500, count: 50 });
+  await control.failNext({ method: "POST", path: "/dice/rooms", status: 500 });
   const room = await enterRoom(demo);
   await expect(room).toHaveAttribute("data-online", "false");
   await expect(room.getByTestId("dice-room-local")).toBeVisible();
