@@ -1,4 +1,5 @@
-import { backendControl, expect, test, type Locator, type Page } from "./support/test.ts";
+import { backendControl, expect, test, type Page } from "./support/test.ts";
+import { pullDown } from "./support/pull_down.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 
 // The dashboard's Match tab: the swipe cards and the one-to-one random match, signed in as the demo member.
@@ -42,20 +43,6 @@ const topCardIdOrNone = (page: Page) =>
           .querySelector('[data-testid="card-stack-top"] [data-testid="swipe-card"]')
           ?.getAttribute("data-user-id") ?? null,
     );
-
-/** A finger pulling the element down from its top, as the touch screen reports it. */
-async function pullDown(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }] });
-  await touch("touchStart", 0);
-  for (let step = 1; step <= 8; step++) await touch("touchMove", step * 25);
-  await touch("touchEnd", 200);
-  await cdp.detach();
-}
 
 /**
  * Follows the top card from now until it leaves the page, frame by frame: its width and its last offset and tilt

@@ -24,6 +24,16 @@ export async function seedSession(page: Page, control: ControlClient, userId: nu
   }, pair);
 }
 
+/** The phone's chosen interface language, kept beside a seeded session as the language page keeps it. */
+export async function seedPhoneLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate(async (languageCode) => {
+    const { WebCryptoSecureStore } = (
+      window as unknown as { SecureStoreModule: typeof import("../../src/core/storage/web_crypto_secure_store") }
+    ).SecureStoreModule;
+    await new WebCryptoSecureStore().write("languageCode", languageCode);
+  }, code);
+}
+
 export interface RecordedNotification {
   readonly title: string;
   readonly body: string | undefined;
