@@ -50,7 +50,10 @@ export function CoupleEntryBanner({ partnerName, durationMs }: CoupleEntryBanner
     const surface = canvas.current;
     const g = surface?.getContext("2d");
     if (!root || !surface || !g) return;
-    let size = { width: root.clientWidth, height: root.clientHeight };
+    // The size comes with the resize observer's first report, after the room's layout: reading it here would make
+    // the whole room lay out at once, in the middle of the frame that shows the banner.
+    const observes = typeof ResizeObserver !== "undefined";
+    let size = observes ? { width: 0, height: 0 } : { width: root.clientWidth, height: root.clientHeight };
     let painted: HeartRainPainter | undefined;
 
     const draw = () => {
@@ -60,7 +63,7 @@ export function CoupleEntryBanner({ partnerName, durationMs }: CoupleEntryBanner
       root.dataset.progress = v.toFixed(3);
       if (pill.current) pill.current.style.transform = `translateY(${frame.offsetY}px)`;
       const painter = new HeartRainPainter(v);
-      if (!painter.shouldRepaint(painted)) return;
+      if (size.width === 0 || !painter.shouldRepaint(painted)) return;
       painted = painter;
       const ratio = window.devicePixelRatio || 1;
       const pixelWidth = Math.round(size.width * ratio);
@@ -73,15 +76,14 @@ export function CoupleEntryBanner({ partnerName, durationMs }: CoupleEntryBanner
     };
 
     // The size is read when it changes, not on every frame, so a frame never waits for a layout.
-    const observer =
-      typeof ResizeObserver === "undefined"
-        ? undefined
-        : new ResizeObserver(([entry]) => {
-            if (!entry) return;
-            size = { width: entry.contentRect.width, height: entry.contentRect.height };
-            painted = undefined;
-            draw();
-          });
+    const observer = !observes
+      ? undefined
+      : new ResizeObserver(([entry]) => {
+          if (!entry) return;
+          size = { width: entry.contentRect.width, height: entry.contentRect.height };
+          painted = undefined;
+          draw();
+        });
     observer?.observe(root);
     draw();
     const off = clock.subscribe(draw);
