@@ -170,6 +170,11 @@ export class ControlClient {
     await this.call("POST", `/dice/rooms/${roomId}/unseat`, { userId });
   }
 
+  /** The master speaks a new line about the guest on the stage of saju room `roomId`. */
+  async readSajuAgain(roomId: number): Promise<void> {
+    await this.call("POST", `/saju/rooms/${roomId}/read-again`, {});
+  }
+
   /** Takes the user off the saju room's stage, queue and group seats. */
   async unstageSajuGuest(roomId: number, userId: number): Promise<void> {
     await this.call("POST", `/saju/rooms/${roomId}/unstage`, { userId });

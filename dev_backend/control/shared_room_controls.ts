@@ -94,6 +94,14 @@ export function registerSharedRoomControls(router: Router): void {
     return done;
   });
 
+  // A new line of the master about the guest on the stage, from the next readings when some are set.
+  router.post("/saju/rooms/:id/read-again", (ctx) => {
+    const room = ctx.state.sajuRooms.get(ctx.params.id);
+    ctx.state.sajuRooms.readAgain(room);
+    sajuRoutes.tell(ctx.state, room);
+    return done;
+  });
+
   // Takes a user off a dice seat, or off the saju stage, queue and group seats; the user stays in the room.
   router.post("/dice/rooms/:id/unseat", (ctx) => {
     const room = ctx.state.diceRooms.get(ctx.params.id);

@@ -181,6 +181,12 @@ export class SajuRoomStore extends SharedRoomStore<SajuRoom> {
     if (best !== undefined) this.speak(room, best.manUserId, best);
   }
 
+  /** The master reads the guest on the stage once more, with a new line; nothing without a guest. */
+  readAgain(room: SajuRoom): void {
+    const guest = room.current;
+    if (guest !== undefined) this.speak(room, guest.userId, this.reading(guest, this._nameOf(guest.userId)));
+  }
+
   private putOnStage(room: SajuRoom, guest: SajuGuest): void {
     room.current = guest;
     this.speak(room, guest.userId, this.reading(guest, this._nameOf(guest.userId)));
