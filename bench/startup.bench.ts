@@ -53,7 +53,8 @@ const scenarios: readonly Scenario[] = [
   {
     key: "signedIn",
     label: "a signed-in user's dashboard, its first rows",
-    clientReady: '[data-route-name="DashboardRoute"]:not([hidden]) [data-testid="livestream-feed"] > *',
+    // The home tab's first rows: its people list, drawn under the plaza view that the tab opens on.
+    clientReady: '[data-route-name="DashboardRoute"]:not([hidden]) [data-testid="member-grid"] > *',
     leastQuery: "?first=rooms",
     signedIn: true,
   },

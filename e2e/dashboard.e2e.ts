@@ -49,7 +49,7 @@ test("a signed-in user lands on the dashboard, switches tabs, sees new messages 
 
   // Home first, with only its page built; the bar floats over it.
   await expect(tab(page, "Home")).toHaveAttribute("aria-current", "page");
-  await expect(tabSlot(page, 0).getByRole("heading", { name: "Home" })).toBeVisible();
+  await expect(tabSlot(page, 0).getByRole("heading", { name: "Discover" })).toBeVisible();
   await expect(tabSlot(page, 1)).toBeEmpty();
   await expect(bar(page)).toBeVisible();
   const box = (await bar(page).boundingBox())!;
@@ -84,7 +84,7 @@ test("a signed-in user lands on the dashboard, switches tabs, sees new messages 
   // Back from another tab returns to home; the tabs visited stay built.
   await page.goBack();
   await expect(tab(page, "Home")).toHaveAttribute("aria-current", "page");
-  await expect(tabSlot(page, 0).getByRole("heading", { name: "Home" })).toBeVisible();
+  await expect(tabSlot(page, 0).getByRole("heading", { name: "Discover" })).toBeVisible();
   await expect(tabSlot(page, 1).getByRole("heading", { name: "✨ Spark", includeHidden: true })).toHaveCount(1);
 
   // Back on home only warns; a second back within 2 seconds leaves the application.

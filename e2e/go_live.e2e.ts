@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from "./support/test.ts";
 import { mediaSuite } from "./support/media_suite.ts";
 import { expectPillClearOfSeatLabels } from "./support/room_boxes.ts";
+import { openHomeLiveRooms } from "./support/home_tab.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 
 // A host sets up a private multi-guest audio room after looking at the camera and goes live; a viewer in another
@@ -27,7 +28,7 @@ test("a host previews the camera, opens a private six-seat audio room; a viewer 
 }) => {
   test.setTimeout(90_000);
   const host = await signedIn(browser, baseURL!, HOST);
-  const list = shownPage(host, "DashboardRoute").getByRole("region", { name: "Live rooms" });
+  const list = await openHomeLiveRooms(host);
   await expect(list.getByTestId("livestream-feed")).toBeVisible();
   await host.screenshot({ path: test.info().outputPath("home-room-list.png") });
   await list.getByRole("button", { name: "+ Go live" }).click();
@@ -77,7 +78,7 @@ test("a host previews the camera, opens a private six-seat audio room; a viewer 
   });
 
   const viewer = await signedIn(browser, baseURL!, VIEWER);
-  const tile = shownPage(viewer, "DashboardRoute").getByRole("button", {
+  const tile = (await openHomeLiveRooms(viewer)).getByRole("button", {
     name: /^Six seats tonight · .* \(private\)$/,
   });
   await expect(tile.first()).toBeVisible();
@@ -121,8 +122,7 @@ test("a host with unread messages goes live in every kind of room, either way in
   for (const { kind, way } of cases) {
     const dashboard = shownPage(host, "DashboardRoute");
     await expect(dashboard.getByRole("button", { name: "Messages" }).getByTestId("nav-badge")).toBeVisible();
-    if (way === "list")
-      await dashboard.getByRole("region", { name: "Live rooms" }).getByRole("button", { name: "+ Go live" }).click();
+    if (way === "list") await (await openHomeLiveRooms(host)).getByRole("button", { name: "+ Go live" }).click();
     else await dashboard.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Go Zire" }).click();
     await setup(host).getByRole("button", { name: kind }).click();
     await control.clearRequests();

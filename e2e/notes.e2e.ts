@@ -149,22 +149,27 @@ test("an admin notice is refused for a member and reaches the members online whe
   await expect(tile(member, "Rozaz Admin")).toContainText("Opened · 0 eggs (reopen is free)");
 });
 
-test("the arrival popup shows once a run and opens the note box", async ({ browser, baseURL }) => {
-  const page = await notesPhone(browser, control, suite.dir, baseURL!, DEMO, contexts);
-  await harness(page, "home");
-  const popup = dialog(page);
-  await expect(popup).toContainText("Mina Park님에게 쪽지가 도착했어요!");
-  await expect(popup).toContainText("New private notes · 2 unread");
-  await page.screenshot({ path: test.info().outputPath("arrival-popup.png") });
-  await popup.getByRole("button", { name: "Later" }).click();
-  await expect(popup).toHaveCount(0);
-  await harness(page, "home");
-  await expect(popup).toHaveCount(0);
+test.describe(() => {
+  // This flow is about the popup the home page raises, so nothing answers it on the member's behalf.
+  test.use({ noteArrivalPopup: "keep" });
 
-  // A new run tells again; this time the member goes to the box.
-  await page.reload();
-  await expect(shownPage(page, "DashboardRoute")).toBeVisible();
-  await harness(page, "home");
-  await dialog(page).getByRole("button", { name: "Open notes" }).click();
-  await expect(notesPage(page).getByRole("button", { name: "Received (2)" })).toBeVisible();
+  test("the arrival popup shows once a run and opens the note box", async ({ browser, baseURL }) => {
+    const page = await notesPhone(browser, control, suite.dir, baseURL!, DEMO, contexts, { arrivalPopup: "keep" });
+    await harness(page, "home");
+    const popup = dialog(page);
+    await expect(popup).toContainText("Mina Park님에게 쪽지가 도착했어요!");
+    await expect(popup).toContainText("New private notes · 2 unread");
+    await page.screenshot({ path: test.info().outputPath("arrival-popup.png") });
+    await popup.getByRole("button", { name: "Later" }).click();
+    await expect(popup).toHaveCount(0);
+    await harness(page, "home");
+    await expect(popup).toHaveCount(0);
+
+    // A new run tells again; this time the member goes to the box.
+    await page.reload();
+    await expect(shownPage(page, "DashboardRoute")).toBeVisible();
+    await harness(page, "home");
+    await dialog(page).getByRole("button", { name: "Open notes" }).click();
+    await expect(notesPage(page).getByRole("button", { name: "Received (2)" })).toBeVisible();
+  });
 });

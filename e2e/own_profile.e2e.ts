@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "./support/test.ts";
-import { seedSession, shownPage } from "./support/session_seed.ts";
+import { seedPhoneLanguage, seedSession, shownPage } from "./support/session_seed.ts";
 import { openProfileTabByPlace } from "./support/profile_tab.ts";
 import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 
@@ -214,13 +214,7 @@ test("a failed first read shows Retry, which recovers", async ({ page }) => {
 
 test("a phone in Korean reads the tab in Korean", async ({ page }) => {
   await seedSession(page, control, MINA);
-  // The phone's chosen language, kept beside the session as the language page keeps it.
-  await page.evaluate(async () => {
-    const { WebCryptoSecureStore } = (
-      window as unknown as { SecureStoreModule: typeof import("../src/core/storage/web_crypto_secure_store") }
-    ).SecureStoreModule;
-    await new WebCryptoSecureStore().write("languageCode", "ko");
-  });
+  await seedPhoneLanguage(page, "ko");
   const tab = await openProfileTabByPlace(page);
   await expect(tab.getByTestId("tier-pill")).toHaveText(/👑 내 등급 · /);
   await expect(row(tab, "호스트 수익 가이드")).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
+import { openHomeLiveRooms } from "./support/home_tab.ts";
 import { routeStack, seedSession, shownPage } from "./support/session_seed.ts";
 
 // A room that cannot be entered: a wrong password for a private room, or an answer the phone cannot read. The page
@@ -25,7 +26,9 @@ test("a wrong password, given with Enter, shows the backend's message, and the c
   await seedSession(page, control, DEMO);
   await page.goto("/");
   const home = shownPage(page, "DashboardRoute");
-  const tile = home.getByRole("button", { name: new RegExp(`#${PRIVATE_ROOM} · .* \\(private\\)$`) });
+  const tile = (await openHomeLiveRooms(page)).getByRole("button", {
+    name: new RegExp(`#${PRIVATE_ROOM} · .* \\(private\\)$`),
+  });
   await tile.first().click();
   const prompt = page.getByRole("dialog");
   await prompt.getByRole("textbox").fill("0000");

@@ -1,6 +1,7 @@
 import { backendUrl, expect, test, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
-import { seedSession, shownPage } from "./support/session_seed.ts";
+import { openHomeLiveRooms } from "./support/home_tab.ts";
+import { seedSession } from "./support/session_seed.ts";
 
 // The home list's room tiles at a phone's width, with hosts' own titles: long ones, and one without a break.
 
@@ -40,7 +41,7 @@ test("room tiles show their titles and hosts at the tile's width, and a long unb
   await openRoom(4, "Aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa");
   await seedSession(page, control, DEMO);
   await page.goto("/");
-  const list = shownPage(page, "DashboardRoute").getByRole("region", { name: "Live rooms" });
+  const list = await openHomeLiveRooms(page);
   await expect(list.getByTestId("livestream-feed")).toBeVisible();
   const tiles = list.locator("button[data-room-id]");
   await expect(tiles.first()).toBeVisible();

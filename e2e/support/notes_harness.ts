@@ -15,6 +15,7 @@ export async function notesPhone(
   baseURL: string,
   userId: number,
   contexts: BrowserContext[],
+  options: { readonly arrivalPopup?: "answer" | "keep" } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -26,8 +27,24 @@ export async function notesPhone(
   const page = await context.newPage();
   await seedSession(page, control, userId);
   const url = await routeHarness(context, "notes", harnessDir, applicationHeaders(new URL(baseURL).host));
+  const asked = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith("/notes/unread-count"));
   await page.goto(url);
   await expect(shownPage(page, "DashboardRoute")).toBeVisible();
+  // The home page tells of unread notes in a dialog a moment after it is drawn. Unless the flow is about that
+  // popup, it is answered before the flow opens dialogs of its own, which it would otherwise take the place of.
+  const unread = ((await (await asked).json()) as { data?: { unread_notes_count?: number } }).data?.unread_notes_count;
+  if ((unread ?? 0) > 0 && options.arrivalPopup !== "keep") {
+    // Answered in the page, so that the tests' own watch for this popup does not race it.
+    await page.waitForFunction(() => {
+      const popup = [...document.querySelectorAll('[role="dialog"]')].find((d) =>
+        d.textContent?.includes("쪽지가 도착했어요!"),
+      );
+      const later = [...(popup?.querySelectorAll("button") ?? [])].find((b) => b.textContent === "Later");
+      later?.click();
+      return later !== undefined;
+    });
+    await expect(page.getByRole("dialog").filter({ hasText: "쪽지가 도착했어요!" })).toHaveCount(0);
+  }
   return page;
 }
 

@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { test as base, expect, type Browser, type BrowserContext } from "@playwright/test";
+import { test as base, expect, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { ControlClient, startTestBackend, type TestBackend } from "../../dev_backend/testing.ts";
 
 export * from "@playwright/test";
@@ -70,7 +70,10 @@ export async function watchPolicyViolations(context: BrowserContext, seen: Polic
  * never see its state; `baseURL` is its address. Fails any test during which a page broke the
  * Content-Security-Policy: in the test's own context and in every context it opens with `browser.newContext()`.
  */
-export const test = base.extend<{ policyViolations: PolicyViolation[] }, { backend: TestBackend }>({
+export const test = base.extend<
+  { policyViolations: PolicyViolation[]; noteArrivalPopup: "dismiss" | "keep"; noteArrivalWatch: void },
+  { backend: TestBackend }
+>({
   backend: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, provide) => {
@@ -103,7 +106,48 @@ export const test = base.extend<{ policyViolations: PolicyViolation[] }, { backe
     },
     { auto: true },
   ],
+  // The home page tells a member with unread notes so once a run, in a dialog over the dashboard. A flow about
+  // something else answers it as a member would ("Later") whenever it stands in the way; a flow about the popup
+  // keeps it.
+  noteArrivalPopup: ["dismiss", { option: true }],
+  noteArrivalWatch: [
+    async ({ browser, context, noteArrivalPopup }, provide) => {
+      if (noteArrivalPopup === "keep") return provide();
+      const restore = onEveryPage(browser, context, (page) => void dismissNoteArrival(page));
+      try {
+        await provide();
+      } finally {
+        restore();
+      }
+    },
+    { auto: true },
+  ],
 });
+
+function dismissNoteArrival(page: Page): Promise<void> {
+  const popup = page.getByRole("dialog").filter({ hasText: "쪽지가 도착했어요!" });
+  return page.addLocatorHandler(popup, async () => {
+    await popup.getByRole("button", { name: "Later" }).click();
+  });
+}
+
+/** Runs `each` for every page of `context` and of the contexts the test opens itself, now and later. */
+function onEveryPage(browser: Browser, context: BrowserContext, each: (page: Page) => void): () => void {
+  const watch = (c: BrowserContext) => {
+    c.pages().forEach(each);
+    c.on("page", each);
+  };
+  watch(context);
+  const previous = browser.newContext;
+  browser.newContext = async (...args) => {
+    const created = await previous.apply(browser, args);
+    watch(created);
+    return created;
+  };
+  return () => {
+    browser.newContext = previous;
+  };
+}
 
 function watchNewContexts(browser: Browser, seen: PolicyViolation[]): () => void {
   const newContext = browser.newContext.bind(browser);

@@ -26,6 +26,8 @@ export interface BaseViewProps {
   /** Draws the page in the house dark theme instead of the ambient one. */
   dark?: boolean;
   toolbarHeight?: number;
+  /** Added to the page's own class, for a page that fills a box rather than the screen. */
+  className?: string;
 }
 
 const DARK_THEME = vuroDarkTheme();
@@ -52,6 +54,7 @@ function BaseViewFrame({
   bodyPadding = { left: 16, right: 16 },
   background,
   toolbarHeight,
+  className,
 }: BaseViewProps) {
   const theme = useTheme();
   const navigator = usePageNavigator();
@@ -67,7 +70,12 @@ function BaseViewFrame({
     "--pad-left": `${bodyPadding.left ?? 0}px`,
   } as CSSProperties;
   return (
-    <div className={styles.page} style={frame} data-brightness={theme.brightness} data-testid="base-view">
+    <div
+      className={className === undefined ? styles.page : `${styles.page} ${className}`}
+      style={frame}
+      data-brightness={theme.brightness}
+      data-testid="base-view"
+    >
       <header className={styles.bar}>
         {backButton && (
           <span className={styles.leading}>

@@ -37,7 +37,10 @@ import { VipStore, VipStoreToken } from "@/features/payment";
 import { ProfileBlocToken, type IProfileRepository } from "@/features/profile";
 import { ProfileBloc } from "@/features/profile/testing";
 import { FakePackageInfo } from "@/platform/package_info/fake";
-import { MemoryKeyValueStore } from "@/core/storage/key_value_store";
+import { KeyValueStoreToken, MemoryKeyValueStore } from "@/core/storage/key_value_store";
+import { ISessionManagerToken, type ISessionManager } from "@/core/session/i_session_manager";
+import { PromotionBlocToken, type IPromotionRepository } from "@/features/promotion";
+import { PromotionBloc } from "@/features/promotion/testing";
 import { HomeZireRequests } from "../home_zire_requests";
 import { DashboardPage } from "./dashboard_page";
 import { registerEmptyChatsTab } from "@/test/chats_tab";
@@ -107,6 +110,16 @@ beforeEach(() => {
   );
   getIt.registerSingleton(VipStoreToken, new VipStore(() => new MemoryKeyValueStore()));
   getIt.registerSingleton(PlatformTokens.packageInfo, new FakePackageInfo());
+  // The home page's promoted members and the saved location it searches near; neither arrives here.
+  getIt.registerFactory(
+    PromotionBlocToken,
+    () => new PromotionBloc({ getPromotedUsers: () => new Promise(() => {}) } as unknown as IPromotionRepository),
+  );
+  getIt.registerSingleton(KeyValueStoreToken, new MemoryKeyValueStore());
+  getIt.registerFactory(
+    ISessionManagerToken,
+    () => ({ getSavedLocation: () => undefined }) as unknown as ISessionManager,
+  );
   // The home tab's room list; the rooms never arrive in these tests.
   getIt.registerFactory(
     LivestreamBlocToken,
@@ -180,7 +193,7 @@ describe("DashboardPage", () => {
   it("builds only home at first, builds a tab on its first visit and keeps it", async () => {
     setUp();
     await settle();
-    expect(within(slot(0)).getByRole("heading", { name: "Home" })).toBeInTheDocument();
+    expect(within(slot(0)).getByRole("button", { name: "Plaza", pressed: true })).toBeInTheDocument();
     expect(slot(1)).toBeEmptyDOMElement();
     await user().click(tab("Match"));
     expect(await within(slot(1)).findByRole("heading", { name: "✨ Spark" })).toBeVisible();
@@ -265,10 +278,13 @@ describe("DashboardPage", () => {
     expect(router.stack.map((e) => e.routeName)).toEqual(["DashboardRoute"]);
     expect(currentTab()).toBe("Home");
     expect(zire).toHaveBeenCalledTimes(1);
+    // The home page answers the return to its plaza with a resume, and the live list with a pause.
     expect(plaza).toEqual([
+      "resume_plaza",
       "reset_plaza_home",
       "close_all_modals",
       "resume_plaza",
+      "pause_plaza",
       "reset_plaza_home",
       "close_all_modals",
     ]);

@@ -1,11 +1,9 @@
 import { Suspense, type ComponentType, type ReactNode } from "react";
-import { pt } from "@/core/i18n/pt";
 import { afterFrame } from "@/core/utils/after_frame";
 import { FirstUsableScreen } from "@/core/widget/first_usable_screen";
 import { dashboardTabPages } from "@/core/route/dashboard_tab_pages";
-import { DashboardOnGoingLivestreamsView } from "@/features/livestream/views";
+import { DashboardHomePage } from "./dashboard_home_page";
 import { DashboardTab } from "./dashboard_tabs";
-import styles from "./dashboard_tab_pages.module.css";
 
 /** What the home page is given by the dashboard. */
 export interface DashboardHomePageProps {
@@ -16,13 +14,9 @@ export interface DashboardHomePageProps {
 }
 
 // The page of each tab, one line each.
-// Until the home page with its plaza and people views is built, the home tab shows the rooms on air. It is the tab
-// the dashboard opens on, so its list comes with the dashboard's own code rather than after it.
-const HomeTabPage: ComponentType<DashboardHomePageProps> = () => (
-  <main className={styles.home}>
-    <h1 className={styles.homeTitle}>{pt("Home", "홈")}</h1>
-    <DashboardOnGoingLivestreamsView onSettled={onFirstRows} />
-  </main>
+// The home tab is the one the dashboard opens on, so its page comes with the dashboard's own code.
+const HomeTabPage: ComponentType<DashboardHomePageProps> = (props) => (
+  <DashboardHomePage {...props} onFirstRows={onFirstRows} />
 );
 const MatchTabPage: ComponentType = () => (
   <Suspense fallback={null}>
@@ -35,7 +29,7 @@ const ChatsTabPage: ComponentType = () => (
   </Suspense>
 );
 
-/** The dashboard is usable once its home list has drawn its first answer; then what waited for that comes. */
+/** The dashboard is usable once its home page has drawn its first people; then what waited for that comes. */
 function onFirstRows(): void {
   void afterFrame().then(() => FirstUsableScreen.release());
   // Once the rows' pictures and work are through, so that the tabs' code does not compete with them.

@@ -1,0 +1,203 @@
+import { backendControl, expect, test, type Page } from "./support/test.ts";
+import { routeStack, seedPhoneLanguage, seedSession, shownPage } from "./support/session_seed.ts";
+
+// The dashboard's home tab at a phone's size, signed in as the demo member: the plaza and list views, the chips,
+// the header's bell, search and filter.
+const DEMO = 1;
+const control = backendControl();
+
+test.use({ permissions: ["notifications"] });
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+const home = (page: Page) => shownPage(page, "DashboardRoute").locator('[data-tab-index="0"]');
+const chips = (page: Page) => home(page).getByRole("toolbar", { name: "Discover" });
+const chip = (page: Page, name: string) => chips(page).getByRole("button", { name, exact: true });
+const segment = (page: Page, name: string) => home(page).getByRole("button", { name, exact: true });
+
+async function openHome(page: Page, options: { korean?: boolean } = {}): Promise<void> {
+  await seedSession(page, control, DEMO);
+  if (options.korean === true) await seedPhoneLanguage(page, "ko");
+  await page.goto("/");
+  await expect(shownPage(page, "DashboardRoute")).toBeVisible();
+}
+
+/** The people searches the page sent, oldest first. */
+async function searches(): Promise<Record<string, string>[]> {
+  return (await control.requests()).filter((r) => r.path === "/users/filter").map((r) => r.query);
+}
+
+test("the home tab opens on the plaza; its list shows chips over the promoted members, pages on, and back returns", async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(segment(page, "Plaza")).toHaveAttribute("aria-pressed", "true");
+  await expect(home(page).getByRole("heading", { name: "Discover" })).toBeVisible();
+  await expect(home(page).getByRole("button", { name: "Notifications" })).toBeVisible();
+  await expect(home(page).getByRole("button", { name: "Search users" })).toBeVisible();
+  await expect(home(page).getByRole("button", { name: "Match filter" })).toHaveCount(0);
+  await expect(chips(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath("home_plaza.png") });
+
+  // The list: the filter joins the header, the chips come, the promoted strips and the first members below them.
+  await segment(page, "List").click();
+  await expect(segment(page, "List")).toHaveAttribute("aria-pressed", "true");
+  await expect(home(page).getByRole("button", { name: "Match filter" })).toBeVisible();
+  await expect(chips(page).getByRole("button")).toHaveText([
+    "🔴Zire",
+    "⚡1:1 Call",
+    "✨Spark",
+    "🎤K-PK",
+    "💃K-Dance",
+    "🇰🇷K-Culture",
+    "🎲Dice",
+    "🔮Tarot Friend",
+  ]);
+  await expect(home(page).getByTestId("pro-strip")).toBeVisible();
+  await expect(home(page).getByTestId("featured-grid").getByTestId("photo-card").first()).toBeVisible();
+  await expect(home(page).getByRole("heading", { name: "All Users" })).toBeVisible();
+  const grid = home(page).getByTestId("member-grid");
+  await expect(grid.getByTestId("photo-card")).toHaveCount(20);
+  await page.screenshot({ path: test.info().outputPath("home_list.png") });
+
+  // The end of the list asks for the next page of the same query; the members found stay.
+  const scroller = home(page).getByTestId("home-list").locator("section").first().locator("..");
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await searches()).map((q) => q.page)).toEqual(["1", "2"]);
+  const [first, second] = await searches();
+  expect(second!.seed).toBe(first!.seed);
+  await expect.poll(() => grid.getByTestId("photo-card").count()).toBeGreaterThan(20);
+
+  // Zire shows the rooms on air and is marked; K-Culture shows Korean speakers and takes the mark.
+  await chip(page, "Zire").click();
+  await expect(chip(page, "Zire")).toHaveAttribute("aria-pressed", "true");
+  await expect(home(page).getByRole("region", { name: "Live rooms" })).toBeVisible();
+  await expect(home(page).getByTestId("member-grid")).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath("home_zire.png") });
+  await chip(page, "K-Culture").click();
+  await expect(chip(page, "K-Culture")).toHaveAttribute("aria-pressed", "true");
+  await expect(chip(page, "Zire")).toHaveAttribute("aria-pressed", "false");
+  await expect(home(page).getByRole("region", { name: "Live rooms" })).toHaveCount(0);
+  await expect.poll(async () => (await searches()).at(-1)).toMatchObject({ page: "1", language: "Korean" });
+  await expect(home(page).getByTestId("member-grid")).toBeVisible();
+
+  // Back in the list returns to the plaza; back on the plaza is the dashboard's: it warns before leaving.
+  await page.goBack();
+  await expect(segment(page, "Plaza")).toHaveAttribute("aria-pressed", "true");
+  await expect(chips(page)).toHaveCount(0);
+  await expect(home(page).getByRole("button", { name: "Match filter" })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText("Press back again to exit")).toBeVisible();
+  expect(await routeStack(page)).toEqual(["DashboardRoute"]);
+});
+
+test("each chip opens its page, Spark the Match tab", async ({ page }) => {
+  await openHome(page);
+  await segment(page, "List").click();
+  const opened: [string, string, RegExp | undefined][] = [
+    ["K-PK", "PkBattlePage", /kkaraoke/],
+    ["K-Dance", "PkBattlePage", /kdance/],
+    ["Dice", "DiceCoupleRoomPage", undefined],
+    ["Tarot Friend", "SajuBoxPage", /fromDiscover.*true/s],
+    ["1:1 Call", "RandomChatPage", undefined],
+  ];
+  for (const [name, pageName, fields] of opened) {
+    await chip(page, name).click();
+    const pushed = shownPage(page, pageName);
+    await expect(pushed).toBeVisible();
+    if (fields !== undefined) await expect(pushed).toContainText(fields);
+    if (pageName === "RandomChatPage") await expect(pushed.getByText("⚡ 1:1 Call")).toBeVisible();
+    if (pageName === "DiceCoupleRoomPage") await expect(pushed).not.toContainText("roomId");
+    await page.goBack();
+    await expect(pushed).toHaveCount(0);
+    await expect(chips(page)).toBeVisible();
+  }
+  await chip(page, "Spark").click();
+  await expect(
+    shownPage(page, "DashboardRoute").getByRole("navigation", { name: "Main" }).locator('[aria-current="page"]'),
+  ).toHaveAttribute("aria-label", "Match");
+});
+
+test("the bell counts unread notifications and opens them; search opens; a filter handed back is searched", async ({
+  page,
+}) => {
+  await control.setUnreadCounts(DEMO, { unreadNotifications: 120 });
+  await openHome(page);
+  const bell = home(page).getByRole("button", { name: "Notifications" });
+  await expect(bell.getByTestId("bell-badge")).toHaveText("99+");
+  await bell.click();
+  await expect(shownPage(page, "NotificationsPage")).toBeVisible();
+  await page.goBack();
+  await expect(shownPage(page, "NotificationsPage")).toHaveCount(0);
+
+  await home(page).getByRole("button", { name: "Search users" }).click();
+  await expect(shownPage(page, "FilterUsersRoute").getByRole("heading", { name: "Search Users" })).toBeVisible();
+  await page.goBack();
+
+  await segment(page, "List").click();
+  await home(page).getByRole("button", { name: "Match filter" }).click();
+  const filterPage = shownPage(page, "UpdateFilterRoute");
+  await filterPage.getByRole("button", { name: "India", exact: true }).click();
+  await control.clearRequests();
+  await filterPage.getByRole("button", { name: "Apply filter" }).click();
+  await expect(filterPage).toHaveCount(0);
+  await expect.poll(async () => (await searches()).at(-1)).toMatchObject({ page: "1", country: "India" });
+});
+
+test("with nothing counted the bell has no badge", async ({ page }) => {
+  await control.setUnreadCounts(DEMO, { unreadNotifications: 0 });
+  await openHome(page);
+  const bell = home(page).getByRole("button", { name: "Notifications" });
+  await expect(bell).toBeVisible();
+  await expect(bell.getByTestId("bell-badge")).toHaveCount(0);
+});
+
+test.describe("the note arrival popup", () => {
+  test.use({ noteArrivalPopup: "keep" });
+
+  test("shows once a run over the home page and leads to the notes box", async ({ page }) => {
+    await openHome(page);
+    const popup = page.getByRole("dialog");
+    await expect(popup).toContainText("쪽지가 도착했어요!");
+    await popup.getByRole("button", { name: "Later" }).click();
+    await expect(popup).toHaveCount(0);
+    // Back to the plaza and the list again: the run has told already.
+    await segment(page, "List").click();
+    await segment(page, "Plaza").click();
+    await page.waitForTimeout(300);
+    await expect(popup).toHaveCount(0);
+
+    await page.reload();
+    await expect(shownPage(page, "DashboardRoute")).toBeVisible();
+    await page.getByRole("dialog").getByRole("button", { name: "Open notes" }).click();
+    await expect(shownPage(page, "NotesPage")).toBeVisible();
+  });
+});
+
+test("the title bar fits the title beside the switch in Korean", async ({ page }) => {
+  await openHome(page, { korean: true });
+  await expect(segment(page, "광장")).toHaveAttribute("aria-pressed", "true");
+  await expect(segment(page, "리스트")).toBeVisible();
+  const title = home(page).getByRole("heading", { level: 1 });
+  await expect(title).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("home_korean.png") });
+  const [titleBox, switchBox] = [(await title.boundingBox())!, (await segment(page, "광장").boundingBox())!];
+  expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(switchBox.x);
+  expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+});
+
+test("at a large text size the title gives way and the switch stays clear of the bell", async ({ page }) => {
+  // The browser's own text size setting, three times the standard.
+  const browser = await page.context().newCDPSession(page);
+  await browser.send("Page.setFontSizes", { fontSizes: { standard: 48 } });
+  await openHome(page);
+  await expect(segment(page, "Plaza")).toBeVisible();
+  await expect(home(page).getByRole("heading", { level: 1 })).toHaveCount(0);
+  const view = (await home(page).getByTestId("home-view-switch").boundingBox())!;
+  const bell = (await home(page).getByRole("button", { name: "Notifications" }).boundingBox())!;
+  expect(view.x + view.width).toBeLessThanOrEqual(bell.x + 0.5);
+  await page.screenshot({ path: test.info().outputPath("home_large_text.png") });
+  await segment(page, "List").click();
+  await expect(segment(page, "List")).toHaveAttribute("aria-pressed", "true");
+});
