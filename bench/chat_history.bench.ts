@@ -12,6 +12,7 @@ import { chromium, type Browser } from "@playwright/test";
 import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { seedSession } from "../e2e/support/session_seed.ts";
+import { percentile, wholeOption } from "./figures.ts";
 
 const READER = 1;
 const OTHER = 3;
@@ -28,11 +29,7 @@ function options() {
       static: { type: "string", default: "dist" },
     },
   });
-  const whole = (text: string, name: string) => {
-    const value = Number(text);
-    if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} wants a whole number from 1`);
-    return value;
-  };
+  const whole = wholeOption;
   return {
     messages: whole(values.messages, "messages"),
     seconds: whole(values.seconds, "seconds"),
@@ -41,9 +38,6 @@ function options() {
     staticDir: values.static,
   };
 }
-
-const percentile = (sorted: readonly number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
 
 // In-page scripts are given as text: the bench's own compiler would wrap named functions in a helper the page does
 // not have.

@@ -193,6 +193,11 @@ export class ControlClient {
    * `count` messages between the two users, a third of them by `userId`, oldest first, seen unless told; announced to
    * no one.
    */
+  /** `count` more members like the fixture ones; answers their ids. */
+  seedMembers(count: number): Promise<{ ids: number[] }> {
+    return this.call("POST", "/members/seed", { count });
+  }
+
   seedConversation(input: {
     userId: number;
     otherId: number;

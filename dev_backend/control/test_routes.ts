@@ -5,6 +5,7 @@ import { ROOM_KINDS, roomFromQuery } from "../socket/room_ref.ts";
 import { registerCallRoomControls } from "./call_room_controls.ts";
 import { registerSharedRoomControls } from "./shared_room_controls.ts";
 import { registerPkBattleControls } from "./pk_battle_controls.ts";
+import { registerMemberControls } from "./member_controls.ts";
 import { registerMessageControls } from "./message_controls.ts";
 import { registerNoteNotificationControls } from "./note_notification_controls.ts";
 import { registerPaymentControls } from "./payment_controls.ts";
@@ -134,6 +135,7 @@ export function registerTestRoutes(router: Router, controls: TestControls): void
   registerCallRoomControls(router);
   registerSharedRoomControls(router);
   registerPkBattleControls(router);
+  registerMemberControls(router);
   registerMessageControls(router);
   registerNoteNotificationControls(router);
   registerPaymentControls(router);
