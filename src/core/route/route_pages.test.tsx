@@ -33,7 +33,8 @@ const requiredArgs: Record<string, unknown> = {
 };
 
 // Pages whose failed first load keeps their loading rows on screen (there is no backend here).
-const busyAfterFailure = new Set(["ChatHeadsRoute"]);
+// The dashboard's home page keeps its promoted strips loading.
+const busyAfterFailure = new Set(["ChatHeadsRoute", "DashboardRoute"]);
 
 function routeValueOf(name: string, route: unknown): RouteValue<string, unknown> {
   if (typeof route !== "function") return route as RouteValue<string, unknown>;

@@ -110,7 +110,7 @@ function PeopleList({ home, onFirstRows }: { home: HomeController; onFirstRows?:
         <h2 key="heading" className={styles.heading}>
           {texts.allUsers}
         </h2>,
-        <DashboardAllUsersView key="all" bloc={home.userBloc} />,
+        <DashboardAllUsersView key="all" bloc={home.userBloc} onRetry={() => home.retry()} />,
       ]}
     />
   );

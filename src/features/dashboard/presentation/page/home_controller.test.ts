@@ -20,7 +20,7 @@ function setUp(options: { location?: { latitude: number; longitude: number } } =
   const calls: string[] = [];
   const searches: Search[] = [];
   // Each search waits until the test answers it, so a page can be in flight while the list is scrolled.
-  const pending: ((users: ApplicationUser[]) => void)[] = [];
+  const pending: ((users: ApplicationUser[] | "failed") => void)[] = [];
   const repository = {
     filterUsers: (filter: FilterUsersFilter) => {
       searches.push({
@@ -32,7 +32,13 @@ function setUp(options: { location?: { latitude: number; longitude: number } } =
         ...(filter.language === undefined ? {} : { language: filter.language }),
       });
       return new Promise<APIResponseList<ApplicationUser>>((resolve) =>
-        pending.push((users) => resolve(new APIResponseList({ success: true, statusCode: 200, data: users }))),
+        pending.push((users) =>
+          resolve(
+            users === "failed"
+              ? new APIResponseList({ success: false, statusCode: 500, message: "Server error" })
+              : new APIResponseList({ success: true, statusCode: 200, data: users }),
+          ),
+        ),
       );
     },
   } as unknown as IUserRepository;
@@ -69,8 +75,10 @@ function setUp(options: { location?: { latitude: number; longitude: number } } =
     showNoteArrival: async () => void calls.push("note arrival"),
   };
   const home = new HomeController(deps);
-  const answer = async (ids: number[]) => {
-    pending.shift()!(ids.map((id) => ApplicationUser.fromJson({ id, avatar: `https://cdn.test/${id}.jpg` })));
+  const answer = async (ids: number[] | "failed") => {
+    pending.shift()!(
+      ids === "failed" ? ids : ids.map((id) => ApplicationUser.fromJson({ id, avatar: `https://cdn.test/${id}.jpg` })),
+    );
     await bloc.settle();
   };
   const shownIds = () => (bloc.state.type === "filterUsersSuccess" ? bloc.state.data.map((u) => u.id) : []);
@@ -147,7 +155,7 @@ describe("HomeController", () => {
   });
 
   it("pages the people list with one query, one page at a time, keeping every member", async () => {
-    const { home, searches, answer, shownIds } = setUp();
+    const { home, bloc, searches, answer, shownIds } = setUp();
     home.start();
     home.loadMore();
     expect(searches).toHaveLength(1);
@@ -165,6 +173,16 @@ describe("HomeController", () => {
     home.tapChip(DiscoverChipId.kculture);
     expect(searches.at(-1)).toMatchObject({ page: 1, language: "Korean" });
     expect(searches.at(-1)!.seed).not.toBe(searches[0]!.seed);
+
+    // A failed search is asked again from the first page of the same query.
+    await answer([6]);
+    home.loadMore();
+    await answer("failed");
+    expect(bloc.state.type).toBe("error");
+    home.retry();
+    expect(searches.at(-1)).toMatchObject({ page: 1, language: "Korean" });
+    await answer([7]);
+    expect(shownIds()).toEqual([7]);
   });
 
   it("answers back only in the list view of the home tab on screen", async () => {

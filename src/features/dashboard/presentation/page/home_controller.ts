@@ -178,6 +178,13 @@ export class HomeController extends ViewModel<HomeState> {
     this._load();
   }
 
+  /** The people search failed: the same query again, from its first page. */
+  retry(): void {
+    if (this.disposed) return;
+    this._filter.page = 1;
+    this._load();
+  }
+
   /** Offered the back press before the dashboard: the list view of the home tab on screen goes back to the plaza. */
   readonly handleSystemBack = (): boolean => {
     if (this.disposed || !this._deps.isCurrentTab() || this.state.mode !== HomeViewMode.list) return false;
