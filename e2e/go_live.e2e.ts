@@ -144,7 +144,8 @@ test("Go Zire tapped as the call-permission prompt closes leads to a room", asyn
   const context = await browser.newContext({ ...PHONE, baseURL, permissions: ["camera", "microphone"] });
   try {
     const host = await context.newPage();
-    await seedSession(host, control, SUJIN);
+    // A host without unread notes, so the call-permission prompt is the one dialog at the start.
+    await seedSession(host, control, HOST);
     await host.goto("/");
     const prompt = host.getByRole("dialog");
     await expect(prompt).toBeVisible({ timeout: 15_000 });

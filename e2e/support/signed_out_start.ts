@@ -28,8 +28,9 @@ export function setUpSignedOutStart(options: { onboardingSeen: boolean }): Signe
     page.on("console", (message) => consoleText.push(message.text()));
     if (options.onboardingSeen) {
       await page.addInitScript(() => {
-        // Also runs on pages that are not the application's (about:blank after leaving it), which have no storage.
-        if (location.protocol.startsWith("http"))
+        // Also runs on pages that are not the application's (about:blank after leaving it) and in the frames of the
+        // plaza, some of them sandboxed, which have no storage: only the application's own window is set up.
+        if (location.protocol.startsWith("http") && window === window.top)
           localStorage.setItem("kv.onboardingStatus", JSON.stringify({ t: "b", v: true }));
       });
     }
