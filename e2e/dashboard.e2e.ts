@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "./support/test.ts";
+import { answerNoteArrival, expect, test, type Page } from "./support/test.ts";
 import { openSignIn, setUpSignedOutStart } from "./support/signed_out_start.ts";
 
 // The fixture account whose user name the sign-in form accepts.
@@ -40,6 +40,8 @@ async function signIn(page: Page, username = "sujin_lee", password = "sujin1234"
   await form.getByLabel("Password", { exact: true }).fill(password);
   await form.getByRole("button", { name: "Login", exact: true }).click();
   await expect(shown(page, "DashboardRoute")).toBeVisible();
+  // Sujin's unread notes are told in a popup, which a back press would close first.
+  if (username === "sujin_lee") await answerNoteArrival(page);
 }
 
 test("a signed-in user lands on the dashboard, switches tabs, sees new messages counted and leaves by back twice", async ({

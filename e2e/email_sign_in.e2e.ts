@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "./support/test.ts";
+import { answerNoteArrival, expect, test, type Page } from "./support/test.ts";
 import { openSignIn, setUpSignedOutStart } from "./support/signed_out_start.ts";
 
 const shown = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([hidden])`);
@@ -82,6 +82,9 @@ test("the terms dialog guards every way in; the e-mail form checks its fields be
   await expect(page.locator("[data-route-name]")).toHaveCount(1);
   const sent = (await run.control.requests()).filter((r) => r.path === "/auth/login").map((r) => r.body);
   expect(sent.at(-1)).toEqual({ username: "sujin_lee", password: PASSWORD });
+
+  // Sujin's unread notes are told in a popup, which a back press would close first.
+  await answerNoteArrival(page);
 
   // Back has no sign-in page to return to: the dashboard's exit rule asks for a second press, then the
   // application is left. (Chromium may skip the guard entry before any user gesture, leaving at once.)

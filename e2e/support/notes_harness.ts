@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from "@playwright/test";
-import { expect } from "./test.ts";
+import { answerNoteArrival, expect } from "./test.ts";
 import type { ControlClient } from "../../dev_backend/testing.ts";
 import { applicationHeaders } from "../../dev_backend/http/security_headers.ts";
 import { routeHarness } from "./harness/build_harness";
@@ -34,16 +34,7 @@ export async function notesPhone(
   // popup, it is answered before the flow opens dialogs of its own, which it would otherwise take the place of.
   const unread = ((await (await asked).json()) as { data?: { unread_notes_count?: number } }).data?.unread_notes_count;
   if ((unread ?? 0) > 0 && options.arrivalPopup !== "keep") {
-    // Answered in the page, so that the tests' own watch for this popup does not race it.
-    await page.waitForFunction(() => {
-      const popup = [...document.querySelectorAll('[role="dialog"]')].find((d) =>
-        d.textContent?.includes("쪽지가 도착했어요!"),
-      );
-      const later = [...(popup?.querySelectorAll("button") ?? [])].find((b) => b.textContent === "Later");
-      later?.click();
-      return later !== undefined;
-    });
-    await expect(page.getByRole("dialog").filter({ hasText: "쪽지가 도착했어요!" })).toHaveCount(0);
+    await answerNoteArrival(page);
   }
   return page;
 }

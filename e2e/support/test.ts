@@ -124,6 +124,22 @@ export const test = base.extend<
   ],
 });
 
+/**
+ * Waits for the note arrival popup of a member with unread notes and answers it "Later" in the page. For flows whose
+ * next step is no action the watch below would see (the browser's back button), or that open dialogs of their own.
+ */
+export async function answerNoteArrival(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const popup = [...document.querySelectorAll('[role="dialog"]')].find((d) =>
+      d.textContent?.includes("쪽지가 도착했어요!"),
+    );
+    const later = [...(popup?.querySelectorAll("button") ?? [])].find((b) => b.textContent === "Later");
+    later?.click();
+    return later !== undefined;
+  });
+  await expect(page.getByRole("dialog").filter({ hasText: "쪽지가 도착했어요!" })).toHaveCount(0);
+}
+
 function dismissNoteArrival(page: Page): Promise<void> {
   const popup = page.getByRole("dialog").filter({ hasText: "쪽지가 도착했어요!" });
   return page.addLocatorHandler(popup, async () => {
