@@ -99,7 +99,8 @@ test("each chip opens its page, Spark the Match tab", async ({ page }) => {
     ["K-PK", "PkBattlePage", /kkaraoke/],
     ["K-Dance", "PkBattlePage", /kdance/],
     ["Dice", "DiceCoupleRoomPage", undefined],
-    ["Tarot Friend", "SajuBoxPage", /fromDiscover.*true/s],
+    // The saju box opened from here carries the discover title.
+    ["Tarot Friend", "SajuBoxPage", /Saju · Tarot couple/],
     ["1:1 Call", "RandomChatPage", undefined],
   ];
   for (const [name, pageName, fields] of opened) {
