@@ -121,4 +121,6 @@ export interface LiveRoomPorts {
   readonly isKorean: () => boolean;
   /** Milliseconds, as Date.now. */
   readonly now?: () => number;
+  /** Runs `run` before the next frame is drawn; the browser's animation frame unless given. */
+  readonly nextFrame?: (run: () => void) => void;
 }

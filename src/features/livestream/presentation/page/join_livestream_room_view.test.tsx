@@ -146,6 +146,8 @@ describe("the room's view", () => {
     await act(async () => {
       t.room.set({ type: "joinLivestreamSuccess", data: answer() });
       await settle();
+      // The room takes the comments once a frame.
+      await vi.advanceTimersByTimeAsync(20);
     });
     const texts = () => screen.getAllByTestId("comment-text").map((e) => e.textContent);
     expect(texts()).toHaveLength(20);

@@ -120,6 +120,22 @@ describe("room events", () => {
     expect(page.snapshot.comments?.map((c) => c.livestreamComment.id)).toEqual([5]);
   });
 
+  it("takes a burst of comments into its state once, before the next frame", () => {
+    const frames: (() => void)[] = [];
+    const t = setUp();
+    const page = t.start({ nextFrame: (run) => void frames.push(run) });
+    const lists = new Set<unknown>();
+    page.subscribe(() => lists.add(page.snapshot.comments));
+    for (let id = 1; id <= 30; id++)
+      t.comments.set({ type: "getLivestreamCommentsSuccess", data: [comment(id, 11), comment(id + 100, 12)] });
+    expect(frames).toHaveLength(1);
+    expect(page.snapshot.comments).toBeUndefined();
+    frames.shift()!();
+    expect(page.snapshot.comments?.map((c) => c.livestreamComment.id)).toEqual([30, 130]);
+    expect(lists.size).toBe(1);
+    page.dispose();
+  });
+
   it.each([
     ["fails before the join is through", ["error", "join"]],
     ["fails after the join is through", ["join", "error"]],

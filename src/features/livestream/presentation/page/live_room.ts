@@ -14,6 +14,12 @@ import { RoomMediaSession, type MediaState } from "./room_media_session";
 import { fullscreenGiftOf, RoomNotices, type NoticesState } from "./room_notices";
 import { RoomRankingPoller, type RankingState } from "./room_ranking_poller";
 
+/** Before the browser's next frame; at once where there are no frames (outside a browser). */
+function browserNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => run());
+  else run();
+}
+
 export { COMBO_MS, NOTICE_MS, fullscreenGiftOf, type FullscreenGift } from "./room_notices";
 export { rankMapOf } from "./room_ranking_poller";
 
@@ -107,10 +113,25 @@ export class LiveRoom extends ViewModel<RoomSnapshot> {
     this.moderation = moderation;
     this._feed = feed;
     this.addOns = roomAddOns({ shown, ports: _ports });
-    for (const part of [media, notices, ranking, moderation, feed] as const) {
+    for (const part of [media, notices, ranking, moderation] as const) {
       this.track(part.subscribe(() => this.merge(part.state)));
       this.track(() => part.dispose());
     }
+    // A busy room brings a hundred comments a second, each in a socket message of its own: the room takes the
+    // feed's list once a frame, so a slow phone draws the newest comments instead of falling behind.
+    const nextFrame = _ports.nextFrame ?? browserNextFrame;
+    let takeQueued = false;
+    this.track(
+      feed.subscribe(() => {
+        if (takeQueued) return;
+        takeQueued = true;
+        nextFrame(() => {
+          takeQueued = false;
+          if (!alive.disposed) this.merge(feed.state);
+        });
+      }),
+    );
+    this.track(() => feed.dispose());
     for (const addOn of Object.values(this.addOns)) this.track(() => addOn.dispose());
 
     void _ports.screenSecurity.acquire(this);
