@@ -107,7 +107,8 @@ test("two members chat with text, an emoji and a photo, each sees the other's me
   await expect(demo.chat.getByRole("img", { name: "Photo ready" })).toBeVisible();
   await demo.chat.getByRole("button", { name: "Send" }).click();
   for (const chat of [demo.chat, jae.chat]) {
-    const picture = lastRow(chat).locator("img");
+    // The sent photo, not the sender's avatar beside it.
+    const picture = lastRow(chat).getByRole("button", { name: "Photo" }).locator("img");
     await expect(picture).toBeVisible();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   }
