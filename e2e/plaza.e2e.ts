@@ -1,5 +1,6 @@
 import { backendControl, expect, test, webSiteUrl, type Page } from "./support/test.ts";
 import { routeStack, seedSession, shownPage } from "./support/session_seed.ts";
+import { enterSettings, tileRow } from "./support/settings_entry.ts";
 
 // The plaza web room in the home tab, signed in as the demo member: the page of the web site (the local backend's
 // stand-in on a port of its own), what its bridge and links open, and how it follows the dashboard.
@@ -80,6 +81,27 @@ test("the plaza loads signed in by its address and storage without a reload, tak
   const site = await context.newPage();
   await site.goto(`${webSiteUrl()}/plaza`);
   await expect(site.locator("#who")).toHaveText("Address: no token · Storage: no token");
+  expect(await site.evaluate(() => document.cookie)).toBe("");
+});
+
+test("logging out in the settings signs the web site out too: a tab of it finds no token", async ({
+  page,
+  context,
+}) => {
+  await openPlaza(page);
+  await expect(plaza(page).locator("#who")).toContainText("Storage: signed in as demo_user");
+  const settings = await enterSettings(page);
+  await tileRow(settings, "Logout").click();
+  await page.getByRole("dialog").getByRole("button", { name: "Logout" }).click();
+  await expect(shownPage(page, "LoginRoute")).toBeVisible();
+  const site = await context.newPage();
+  await site.goto(`${webSiteUrl()}/plaza`);
+  await expect(site.locator("#who")).toHaveText("Address: no token · Storage: no token");
+  expect(
+    await site.evaluate(() =>
+      ["access_token", "accessToken", "rozaz_token", "token"].map((key) => localStorage.getItem(key)),
+    ),
+  ).toEqual([null, null, null, null]);
   expect(await site.evaluate(() => document.cookie)).toBe("");
 });
 
