@@ -174,7 +174,9 @@ test("bridge messages open rooms, screens and the public rooms; a nested frame's
   await expect(shownPage(page, "SajuOpenRoomPage")).toBeVisible();
   await page.goBack();
   await plaza(page).getByRole("button", { name: "K-PK page" }).click();
-  await expect(shownPage(page, "PkBattlePage")).toContainText("kkaraoke");
+  const battle = shownPage(page, "PkBattlePage");
+  await expect(battle.getByRole("heading", { name: "Coming soon" })).toBeVisible();
+  expect(JSON.parse((await battle.getByTestId("placeholder-args").textContent()) ?? "")).toEqual({ mode: "kkaraoke" });
   await page.goBack();
   await plaza(page).getByRole("button", { name: "1:1 call" }).click();
   await expect(shownPage(page, "RandomChatPage")).toBeVisible();
