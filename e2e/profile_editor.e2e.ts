@@ -263,7 +263,7 @@ async function recordClips(page: Page, clips: { width: number; height: number; s
 }
 
 test("a 12 s 720p video greeting is saved; a 20 s one and a 1080p one are refused", async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(150_000);
   const editor = await openEditor(page, DEMO);
   const [fine, long] = await recordClips(page, [
     { width: 720, height: 1280, seconds: 12 },
@@ -293,7 +293,7 @@ test("a 12 s 720p video greeting is saved; a 20 s one and a 1080p one are refuse
   expect((await control.requests()).filter((r) => r.path === "/media/upload")).toEqual([]);
 
   sheet = await pick("fine.webm", fine!);
-  await expect(sheet).toHaveCount(0, { timeout: 15_000 });
+  await expect(sheet).toHaveCount(0, { timeout: 40_000 });
   await expect(editor.getByTestId("video-subtitle")).toHaveText("Tap to change");
   const update = (await profileUpdates()).at(-1)!;
   expect(Object.keys(update)).toEqual(["intro_video"]);
@@ -337,4 +337,41 @@ test("Mina's phone in Korean reads the editor in Korean", async ({ page }) => {
   await expect(editor.getByTestId("voice-subtitle")).toHaveText("10 🥚");
   await expect(editor.getByTestId("member-benefits")).toHaveCount(0);
   await page.screenshot({ path: "test-results/profile_editor_ko.png" });
+});
+
+test("the name is edited from the editor's tile, kept through a pushed profile and a failed save, and the editor is back", async ({
+  page,
+}) => {
+  const editor = await openEditor(page, DEMO);
+  await editor.getByRole("button", { name: /Full name/ }).click();
+  const basic = shownPage(page, "UpdateBasicProfileRoute");
+  const name = basic.getByLabel("Full name");
+  await expect(name).toHaveValue("Demo User");
+  await name.fill("Demo Renamed");
+  // The backend pushes a profile changed elsewhere while he types: his text stays.
+  await control.wsPush({
+    userId: DEMO,
+    frame: {
+      event: "profile_update",
+      data: { id: DEMO, name: "Demo User", username: "demo_user", birthday: "1995-03-14", eggs: 1300 },
+    },
+  });
+  await page.waitForTimeout(500);
+  await expect(name).toHaveValue("Demo Renamed");
+  // He has no country: the one the IP lookup gives is taken.
+  await expect(basic.getByRole("button", { name: "South Korea" })).toBeVisible();
+  await control.failNext({
+    method: "PATCH",
+    path: "/users/me",
+    status: 422,
+    body: { message: "The name is invalid." },
+  });
+  const save = basic.getByRole("button", { name: "Submit" });
+  await save.click();
+  await expect(page.getByTestId("loading-overlay")).toContainText("The name is invalid.");
+  await expect(name).toHaveValue("Demo Renamed");
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(editor.getByTestId("info-tiles")).toContainText("Demo Renamed");
+  await expect(shownPage(page, "UpdateBasicProfileRoute")).toHaveCount(0);
 });

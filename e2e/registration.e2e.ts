@@ -111,7 +111,7 @@ test("an empty form shows every message and the red country box; a new user with
 
   const firstTime = shown(page, "UpdateBasicProfileRoute");
   await expect(firstTime).toBeVisible();
-  await expect(firstTime).toContainText('"isFirstTime": true');
+  await expect(firstTime).toContainText("Create your profile");
   await expect(page.locator("[data-route-name]")).toHaveCount(1);
   const registered = (await run.control.requests()).find((r) => r.path === "/auth/register")!.body as Record<
     string,

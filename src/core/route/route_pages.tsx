@@ -77,8 +77,8 @@ export const routePageTable: Omit<RoutePageTable, FirstRouteName> = {
     (m) => m.TermsOfServicePage,
   ),
   UpdateBasicProfileRoute: lazyRoutePage(
-    () => import("@/features/profile/presentation/page/update_basic_profile_stand_in"),
-    (m) => m.UpdateBasicProfileStandIn,
+    () => import("@/features/profile/presentation/page/update_basic_profile_page"),
+    (m) => m.UpdateBasicProfilePage,
   ),
   UpdateLifeStyleRoute: lazyRoutePage(
     () => import("@/features/profile/presentation/page/update_attribute_pages"),

@@ -42,6 +42,7 @@ export class UpdateProfileController extends ViewModel<UpdateProfileState> {
     profileBloc.add(ProfileEvent.getProfile());
   }
 
+  /** Reads the profile again: after a failed first read, or when a page it opened may have changed it. */
   retry(): void {
     if (!this.disposed) this._deps.profileBloc.add(ProfileEvent.getProfile());
   }

@@ -283,7 +283,9 @@ function AboutCard({ user, controller }: { user: ApplicationUser; controller: Up
 function EditorBody({ user, controller }: { user: ApplicationUser; controller: UpdateProfileController }) {
   const router = useRouter();
   const t = tr();
-  const openBasic = () => void router.push(UpdateBasicProfileRoute({ isFirstTime: false }));
+  // The basic facts are saved by the page it opens: read the profile again once it is closed.
+  const openBasic = () =>
+    void router.push(UpdateBasicProfileRoute({ isFirstTime: false })).then(() => controller.retry());
   return (
     <div className={styles.scroll}>
       <div className={styles.content}>
