@@ -1,4 +1,5 @@
 import type { ApplicationUser } from "@/features/profile";
+import type { WeeklyChallenge } from "@/features/pk";
 import type { AppRouter } from "../route/app_router";
 import { lazyPage, type LazyPage } from "../route/lazy_route_page";
 import type { PlainPlaceholderPageProps } from "./plain_placeholder_page";
@@ -96,6 +97,26 @@ export function pushSajuBoxPage(router: AppRouter, options: { readonly fromDisco
 /** The ranking of honoured couples. */
 export function pushHonorCouplePage(router: AppRouter): Promise<unknown> {
   return router.pushPage("HonorCouplePage", honorCouplePage, {});
+}
+
+const challengePracticePage = lazyPage<
+  { readonly challenge: WeeklyChallenge; readonly mode: string },
+  typeof import("@/features/pk/presentation/page/challenge_practice_page")
+>(
+  () => import("@/features/pk/presentation/page/challenge_practice_page"),
+  (m) => m.ChallengePracticePage,
+);
+
+/** The practice of the week's mission in the battle's `mode`; true when the user asked to start the battle. */
+export async function pushChallengePracticePage(
+  router: AppRouter,
+  args: { readonly challenge: WeeklyChallenge; readonly mode: string },
+): Promise<boolean | undefined> {
+  const result = await router.pushPage("ChallengePracticePage", challengePracticePage, {
+    challenge: args.challenge,
+    mode: args.mode,
+  });
+  return result === true ? true : undefined;
 }
 
 /** The modes the PK battle page starts in when it is opened for one. */

@@ -5,6 +5,8 @@ import styles from "./karaoke_player_card.module.css";
 
 export interface KaraokePlayerCardProps {
   readonly song: KaraokeSong;
+  /** Opens the lyric list from the start; the stand-in has no lyric list yet. */
+  readonly showLyrics?: boolean;
   /** Shows "Change song". */
   readonly onChangeSong?: () => void;
   /** Shows "K-Karaoke PK". */
