@@ -58,6 +58,9 @@ async function openSheet(browser: Browser, backend: TestBackend): Promise<Page> 
   await page.addInitScript(() => {
     Math.random = () => 0.5;
   });
+  // The demo user has unread notes: the home page's arrival popup may stand in the way of the tab bar.
+  const arrival = page.getByRole("dialog").filter({ hasText: "쪽지가 도착했어요!" });
+  await page.addLocatorHandler(arrival, () => arrival.getByRole("button", { name: "Later" }).click());
   await seedSession(page, backend.control, DEMO);
   await page.goto("/");
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Match", exact: true }).click();
