@@ -10,7 +10,7 @@ import { parseArgs } from "node:util";
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { seedSession } from "../e2e/support/session_seed.ts";
+import { answerNoteArrival, seedSession } from "../e2e/support/session_seed.ts";
 
 const DEMO = 1;
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
@@ -59,8 +59,7 @@ async function openSheet(browser: Browser, backend: TestBackend): Promise<Page> 
     Math.random = () => 0.5;
   });
   // The demo user has unread notes: the home page's arrival popup may stand in the way of the tab bar.
-  const arrival = page.getByRole("dialog").filter({ hasText: "쪽지가 도착했어요!" });
-  await page.addLocatorHandler(arrival, () => arrival.getByRole("button", { name: "Later" }).click());
+  await answerNoteArrival(page);
   await seedSession(page, backend.control, DEMO);
   await page.goto("/");
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Match", exact: true }).click();

@@ -11,7 +11,7 @@ import { parseArgs } from "node:util";
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { seedSession } from "../e2e/support/session_seed.ts";
+import { answerNoteArrival, seedSession } from "../e2e/support/session_seed.ts";
 import { FAKE_MEDIA_ARGS } from "../e2e/support/rtc_harness.ts";
 
 const [DEMO, MINA, SORA] = [1, 2, 4];
@@ -69,6 +69,7 @@ async function enterRoom(browser: Browser, backend: TestBackend, userId: number)
   });
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error("[page]", error.message));
+  await answerNoteArrival(page);
   await seedSession(page, backend.control, userId);
   await page.goto("/");
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Profile", exact: true }).click();

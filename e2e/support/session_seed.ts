@@ -94,3 +94,12 @@ export function routeStack(page: Page): Promise<(string | null)[]> {
       pages.map((p) => p.getAttribute("data-route-name")).filter((name) => name?.endsWith("Route")),
     );
 }
+
+/**
+ * Answers "Later" whenever the home page's note arrival popup stands in the way: for benchmarks and scripts that
+ * drive a signed-in phone outside the browser tests' fixture, which does the same.
+ */
+export function answerNoteArrival(page: Page): Promise<void> {
+  const popup = page.getByRole("dialog").filter({ hasText: "쪽지가 도착했어요!" });
+  return page.addLocatorHandler(popup, () => popup.getByRole("button", { name: "Later" }).click());
+}
