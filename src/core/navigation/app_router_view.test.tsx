@@ -8,6 +8,7 @@ import {
   DashboardRoute,
   PrivateMessageRoute,
   UpdateBasicProfileRoute,
+  type UpdateBasicProfileRouteArgs,
   UserDetailsRoute,
   type UserDetailsRouteArgs,
 } from "../route/app_routes";
@@ -45,8 +46,15 @@ function GuardedPage() {
   return <p>guarded {tries}</p>;
 }
 
+/** Like the basic profile page: in first-time mode it is the whole stack, and back keeps the user there. */
+function BasicProfilePage({ args }: RoutePageProps<UpdateBasicProfileRouteArgs>) {
+  usePopScope(() => args.isFirstTime);
+  return <h2>basic profile</h2>;
+}
+
 const pages: Partial<RoutePageTable> = {
   DashboardRoute: CounterPage,
+  UpdateBasicProfileRoute: BasicProfilePage,
   UserDetailsRoute: DetailsPage,
   PrivateMessageRoute: GuardedPage,
 };
@@ -310,7 +318,7 @@ describe("AppRouterView, the first-time profile page", () => {
     act(() => void router.pushAndPopUntil(UpdateBasicProfileRoute(), () => false));
     // Pressed at once, while the page may still be loading, and again once it is shown.
     await pressBack(history);
-    expect(await standIn("UpdateBasicProfileRoute")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "basic profile" })).toBeInTheDocument();
     await pressBack(history);
     expect(history.leftApplication).toBe(false);
     expect(router.stack.map((entry) => entry.routeName)).toEqual(["UpdateBasicProfileRoute"]);
@@ -320,7 +328,7 @@ describe("AppRouterView, the first-time profile page", () => {
     const { router, history } = setup();
     await screen.findByRole("button", { name: "count 0" });
     act(() => void router.push(UpdateBasicProfileRoute({ isFirstTime: false })));
-    await standIn("UpdateBasicProfileRoute");
+    await screen.findByRole("heading", { name: "basic profile" });
     await pressBack(history);
     expect(router.stack.map((entry) => entry.routeName)).toEqual(["DashboardRoute"]);
   });
