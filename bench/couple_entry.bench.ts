@@ -7,20 +7,19 @@
 // 16.7 ms over the banner's run.
 //
 //   npm run build && npm run bench:couple -- [--entries 3] [--rates 1,4] [--dist dist]
+import { percentile, wholeOption } from "./figures.ts";
+import { decodedFrames, hostGoesLive, launchWithMedia, mediaPhone, roomState, sleep, waitFor } from "./bench_phones.ts";
 import { parseArgs } from "node:util";
-import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { fakeMicrophoneFile } from "../e2e/support/fake_microphone.ts";
-import { FAKE_MEDIA_ARGS, requireMediaServer } from "../e2e/support/rtc_harness.ts";
-import { recordNotifications, seedSession } from "../e2e/support/session_seed.ts";
+import { requireMediaServer } from "../e2e/support/rtc_harness.ts";
+import { seedSession } from "../e2e/support/session_seed.ts";
 
 const ROOM_ID = 20;
 const HOST_ID = 3;
 const MEMBER_ID = 2;
 const PARTNER = { userId: 5, name: "Min-jun Choi" };
 const RUN_MS = 3_600;
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
 function options() {
   const { values } = parseArgs({
@@ -30,65 +29,12 @@ function options() {
       dist: { type: "string", default: "dist" },
     },
   });
-  const whole = (name: string, text: string) => {
-    const value = Number(text);
-    if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} wants a whole number of at least 1`);
-    return value;
-  };
+  const whole = (name: string, text: string) => wholeOption(text, name);
   return {
     entries: whole("entries", values.entries),
     rates: values.rates.split(",").map((rate) => whole("rates", rate.trim())),
     dist: values.dist,
   };
-}
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function waitFor(what: string, check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await sleep(100);
-  }
-}
-
-async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS, `--use-file-for-fake-audio-capture=${fakeMicrophoneFile("tone")}`],
-  });
-}
-
-async function phone(browser: Browser, backend: TestBackend): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...PHONE, baseURL: backend.url, permissions: ["camera", "microphone"] });
-  const page = await context.newPage();
-  page.on("pageerror", (error) => console.error("[page]", error.message));
-  return { context, page };
-}
-
-const roomState = (page: Page) =>
-  page.evaluate(() => document.querySelector('[data-testid="live-room"]')?.getAttribute("data-room-state") ?? "");
-
-const decodedFrames = (page: Page) =>
-  page.evaluate(() => {
-    const video = document.querySelector<HTMLVideoElement>('[data-testid="host-video"] video');
-    return video?.srcObject ? video.getVideoPlaybackQuality().totalVideoFrames : -1;
-  });
-
-/** The host goes into the room from its push message, as a broadcaster, and publishes its camera. */
-async function hostGoesLive(browser: Browser, backend: TestBackend): Promise<void> {
-  const { page } = await phone(browser, backend);
-  await recordNotifications(page);
-  await seedSession(page, backend.control, HOST_ID);
-  await backend.control.pushMessage(
-    HOST_ID,
-    { data: { action: "livestream", object_id: String(ROOM_ID), zire_stream_role: "broadcaster" } },
-    { opened: true },
-  );
-  await page.goto("/");
-  await waitFor("the host's room", async () => (await roomState(page)) === "joinLivestreamSuccess");
 }
 
 interface Window {
@@ -186,10 +132,10 @@ async function run(backend: TestBackend, rate: number, entries: number, dist: st
   await backend.control.reset();
   await requireMediaServer(backend.url);
   await backend.control.setCoupleStatus(MEMBER_ID, PARTNER);
-  const browser = await launch();
+  const browser = await launchWithMedia();
   try {
-    await hostGoesLive(browser, backend);
-    const { page } = await phone(browser, backend);
+    await hostGoesLive(browser, backend, HOST_ID, ROOM_ID);
+    const { page } = await mediaPhone(browser, backend);
     await seedSession(page, backend.control, MEMBER_ID);
     const done: Entry[] = [];
     for (let i = 0; i < entries; i++) done.push(await enter(page, rate));

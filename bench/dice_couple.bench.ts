@@ -11,9 +11,10 @@ import { chromium, type Browser, type Page } from "@playwright/test";
 import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { answerNoteArrival, seedSession } from "../e2e/support/session_seed.ts";
+import { PHONE, waitFor } from "./bench_phones.ts";
+import { percentile, wholeOption } from "./figures.ts";
 
 const DEMO = 1;
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
 function options() {
   const { values } = parseArgs({
@@ -23,28 +24,12 @@ function options() {
       dist: { type: "string", default: "dist" },
     },
   });
-  const whole = (name: string, text: string) => {
-    const value = Number(text);
-    if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} wants a whole number of at least 1`);
-    return value;
-  };
+  const whole = (name: string, text: string) => wholeOption(text, name);
   return {
     rolls: whole("rolls", values.rolls),
     rates: values.rates.split(",").map((rate) => whole("rates", rate.trim())),
     dist: values.dist,
   };
-}
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function waitFor(what: string, check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await sleep(100);
-  }
 }
 
 const count = (page: Page, selector: string) => page.locator(selector).count();

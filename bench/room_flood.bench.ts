@@ -11,19 +11,17 @@
 //
 // --dist serves another build of the client (the same backend), to compare a change with the build before it.
 // --profile writes a CPU profile of the viewer's page for each speed and prints where its time went.
+import { percentile } from "./figures.ts";
+import { decodedFrames, hostGoesLive, launchWithMedia, mediaPhone, roomState, sleep, waitFor } from "./bench_phones.ts";
 import { writeFileSync } from "node:fs";
 import { parseArgs } from "node:util";
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
 import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { fakeMicrophoneFile } from "../e2e/support/fake_microphone.ts";
-import { FAKE_MEDIA_ARGS } from "../e2e/support/rtc_harness.ts";
-import { recordNotifications, seedSession } from "../e2e/support/session_seed.ts";
+import { seedSession } from "../e2e/support/session_seed.ts";
 
 const ROOM_ID = 20;
 const HOST_ID = 3;
 const VIEWER_ID = 1;
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
 function options() {
   const { values } = parseArgs({
@@ -73,56 +71,7 @@ const gift = (n: number) => ({
   },
 });
 
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS, `--use-file-for-fake-audio-capture=${fakeMicrophoneFile("tone")}`],
-  });
-}
-
-async function phone(browser: Browser, backend: TestBackend): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...PHONE, baseURL: backend.url, permissions: ["camera", "microphone"] });
-  const page = await context.newPage();
-  page.on("pageerror", (error) => console.error("[page]", error.message));
-  return { context, page };
-}
-
-const roomState = (page: Page) =>
-  page.evaluate(() => document.querySelector('[data-testid="live-room"]')?.getAttribute("data-room-state") ?? "");
-
-async function waitFor(what: string, check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await sleep(200);
-  }
-}
-
-/** The host goes into the room from its push message, as a broadcaster, and publishes its camera. */
-async function hostGoesLive(browser: Browser, backend: TestBackend): Promise<BrowserContext> {
-  const { context, page } = await phone(browser, backend);
-  await recordNotifications(page);
-  await seedSession(page, backend.control, HOST_ID);
-  await backend.control.pushMessage(
-    HOST_ID,
-    { data: { action: "livestream", object_id: String(ROOM_ID), zire_stream_role: "broadcaster" } },
-    { opened: true },
-  );
-  await page.goto("/");
-  await waitFor("the host's room", async () => (await roomState(page)) === "joinLivestreamSuccess");
-  return context;
-}
-
 /** Frames the viewer's video element has decoded: the host's camera really plays. */
-const decodedFrames = (page: Page) =>
-  page.evaluate(() => {
-    const video = document.querySelector<HTMLVideoElement>('[data-testid="host-video"] video');
-    return video?.srcObject ? video.getVideoPlaybackQuality().totalVideoFrames : -1;
-  });
 
 /** The text of the lowest comment bubble that lies inside the list's visible box. */
 const bottomComment = (page: Page) =>
@@ -170,10 +119,10 @@ function topSelfTimes(profile: {
 
 async function flood(backend: TestBackend, rate: number, opts: ReturnType<typeof options>): Promise<void> {
   await backend.control.reset();
-  const browser = await launch();
+  const browser = await launchWithMedia();
   try {
-    await hostGoesLive(browser, backend);
-    const { page } = await phone(browser, backend);
+    await hostGoesLive(browser, backend, HOST_ID, ROOM_ID);
+    const { page } = await mediaPhone(browser, backend);
     await seedSession(page, backend.control, VIEWER_ID);
     await page.goto(`/room/${ROOM_ID}`);
     await waitFor("the viewer's room", async () => (await roomState(page)) === "joinLivestreamSuccess");

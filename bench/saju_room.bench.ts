@@ -8,15 +8,14 @@
 //
 //   npm run build && npm run bench:saju -- [--rounds 3] [--rates 1,4] [--dist dist]
 import { parseArgs } from "node:util";
-import { chromium, type Browser, type Page } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { answerNoteArrival, seedSession } from "../e2e/support/session_seed.ts";
-import { FAKE_MEDIA_ARGS } from "../e2e/support/rtc_harness.ts";
+import { launchWithMedia, PHONE, sleep, waitFor } from "./bench_phones.ts";
+import { percentile, wholeOption } from "./figures.ts";
 
 const [DEMO, MINA, SORA] = [1, 2, 4];
 const ROOM = 41;
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
 function options() {
   const { values } = parseArgs({
@@ -26,28 +25,12 @@ function options() {
       dist: { type: "string", default: "dist" },
     },
   });
-  const whole = (name: string, text: string) => {
-    const value = Number(text);
-    if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} wants a whole number of at least 1`);
-    return value;
-  };
+  const whole = (name: string, text: string) => wholeOption(text, name);
   return {
     rounds: whole("rounds", values.rounds),
     rates: values.rates.split(",").map((rate) => whole("rates", rate.trim())),
     dist: values.dist,
   };
-}
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function waitFor(what: string, check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await sleep(100);
-  }
 }
 
 const count = (page: Page, selector: string) => page.locator(selector).count();
@@ -106,10 +89,7 @@ async function run(backend: TestBackend, rate: number, rounds: number, dist: str
   await backend.control.reset();
   await backend.control.setOpenRooms({ saju: [{ id: ROOM }] });
   await backend.control.setEggs(MINA, 100_000);
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: [...CHROMIUM_ARGS, ...FAKE_MEDIA_ARGS],
-  });
+  const browser = await launchWithMedia({ tone: false });
   try {
     const guest = await enterRoom(browser, backend, DEMO);
     await guest.locator(ROOM_PAGE).getByRole("button", { name: "🙋 Join queue" }).click();
