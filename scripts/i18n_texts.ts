@@ -1,0 +1,214 @@
+// The texts the translation tables must hold, read from the source and the catalog, and what each shipped table
+// lacks. A page's bilingual text `pt(en, ko)` is keyed in a table's "ui" section by its English form exactly as
+// written, so only a literal first argument can be looked up; any other argument is reported so that the call can
+// be reworked into a fixed text with a placeholder filled after translation, where that reads well.
+//
+//   npx tsx scripts/i18n_texts.ts                 every key by section, what each table lacks, the calls to rework
+//   npx tsx scripts/i18n_texts.ts --sites         the same, with where each "ui" text is written
+//   npx tsx scripts/i18n_texts.ts --skeleton fr   a table holding only what fr.json lacks, English texts as values
+//   npx tsx scripts/i18n_texts.ts --skeleton fr --out /tmp/fr.json
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import ts from "typescript";
+import { TRANSLATION_READER_ONLY_KEYS, TRANSLATION_WRITER_KEYS } from "../src/core/i18n/translation_keys.ts";
+
+export const SECTIONS = ["ui", "db", "tpl"] as const;
+export type Section = (typeof SECTIONS)[number];
+export type Table = Record<Section, Record<string, string>>;
+
+export interface UiText {
+  /** The Korean form written beside it, when that is literal too. */
+  readonly ko?: string;
+  /** "path:line" of every call that passes it. */
+  readonly sites: string[];
+}
+
+export interface NonLiteralCall {
+  readonly site: string;
+  /** The call as written, cut to one line. */
+  readonly call: string;
+}
+
+export interface SourceTexts {
+  readonly ui: Map<string, UiText>;
+  readonly nonLiteral: NonLiteralCall[];
+}
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const SOURCE_DIRS = ["src"];
+const TABLE_DIR = "public/assets/i18n";
+
+/** Test files and test-only helpers put texts on no user's screen. */
+function isShippedSource(path: string): boolean {
+  if (!/\.(ts|tsx)$/.test(path) || path.endsWith(".d.ts")) return false;
+  if (/\.(test|spec)\.tsx?$/.test(path)) return false;
+  return !path.split(sep).some((part) => part === "__tests__" || part === "testing");
+}
+
+function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...sourceFiles(path));
+    else if (isShippedSource(path)) out.push(path);
+  }
+  return out.sort();
+}
+
+function literalText(node: ts.Expression | undefined): string | undefined {
+  if (node === undefined) return undefined;
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
+  if (ts.isParenthesizedExpression(node)) return literalText(node.expression);
+  return undefined;
+}
+
+/** `pt(...)` and `AppLanguage.ui(...)`: the two doors into the "ui" table. */
+function isTableLookup(call: ts.CallExpression): boolean {
+  const callee = call.expression;
+  if (ts.isIdentifier(callee)) return callee.text === "pt";
+  return (
+    ts.isPropertyAccessExpression(callee) &&
+    callee.name.text === "ui" &&
+    ts.isIdentifier(callee.expression) &&
+    callee.expression.text === "AppLanguage"
+  );
+}
+
+/** Reads the texts of one source file into `into`; `path` is how its sites are named. */
+export function readTextsOf(code: string, path: string, into: SourceTexts): void {
+  const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const file = ts.createSourceFile(path, code, ts.ScriptTarget.Latest, true, kind);
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node) && isTableLookup(node)) {
+      const site = `${path}:${file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1}`;
+      const en = literalText(node.arguments[0]);
+      if (en === undefined) {
+        into.nonLiteral.push({ site, call: node.getText(file).replace(/\s+/g, " ").slice(0, 160) });
+      } else {
+        const known = into.ui.get(en);
+        const ko = known?.ko ?? literalText(node.arguments[1]);
+        into.ui.set(en, { ...(ko === undefined ? {} : { ko }), sites: [...(known?.sites ?? []), site] });
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+}
+
+/** Every text the shipped source passes to the "ui" table, in the order first met (files sorted by path). */
+export function readSourceTexts(root: string = ROOT, dirs: readonly string[] = SOURCE_DIRS): SourceTexts {
+  const texts: SourceTexts = { ui: new Map(), nonLiteral: [] };
+  for (const dir of dirs)
+    for (const path of sourceFiles(join(root, dir)))
+      readTextsOf(readFileSync(path, "utf8"), relative(root, path).split(sep).join("/"), texts);
+  return texts;
+}
+
+/** The catalog's keys: the ones the writer writes, then the ones only the reader reads. */
+export const CATALOG_KEYS: readonly string[] = [...TRANSLATION_WRITER_KEYS, ...TRANSLATION_READER_ONLY_KEYS];
+
+/** Reads a table in the shipped format; throws naming the first fault. */
+export function parseTable(text: string, name: string): Table {
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed))
+    throw new Error(`${name}: the top level is not an object`);
+  const table = {} as Table;
+  for (const section of SECTIONS) {
+    const value = (parsed as Record<string, unknown>)[section];
+    table[section] = {};
+    if (value === undefined || value === null) continue;
+    if (typeof value !== "object" || Array.isArray(value)) throw new Error(`${name}: "${section}" is not an object`);
+    for (const [key, text] of Object.entries(value)) {
+      if (typeof text !== "string") throw new Error(`${name}: "${section}" key "${key}" is not a text`);
+      table[section][key] = text;
+    }
+  }
+  return table;
+}
+
+/** The language codes of the shipped list, English first as the list writes it. */
+export function languageCodes(root: string = ROOT): string[] {
+  const list = JSON.parse(readFileSync(join(root, TABLE_DIR, "_languages.json"), "utf8")) as { code: string }[];
+  return list.map((entry) => entry.code.toLowerCase());
+}
+
+/** The shipped table of a language, or undefined when it has none. */
+export function readTable(code: string, root: string = ROOT): Table | undefined {
+  let text: string;
+  try {
+    text = readFileSync(join(root, TABLE_DIR, `${code}.json`), "utf8");
+  } catch {
+    return undefined;
+  }
+  return parseTable(text, `${code}.json`);
+}
+
+/** What every table must hold: the source's "ui" texts, the catalog's keys, and the English table's "tpl" keys. */
+export function requiredKeys(texts: SourceTexts, english: Table | undefined): Record<Section, string[]> {
+  return { ui: [...texts.ui.keys()], db: [...CATALOG_KEYS], tpl: Object.keys(english?.tpl ?? {}) };
+}
+
+/**
+ * What a table lacks, section by section: a key that is absent or whose text is blank. English is its own key in
+ * "ui", and Korean is written beside it in the source, so neither needs a "ui" section.
+ */
+export function missingFrom(code: string, table: Table | undefined, required: Record<Section, string[]>) {
+  const lacks = (section: Section, keys: string[]) => keys.filter((key) => (table?.[section][key] ?? "").trim() === "");
+  const uiFromSource = code === "en" || code.startsWith("ko");
+  return {
+    ui: uiFromSource ? [] : lacks("ui", required.ui),
+    db: lacks("db", required.db),
+    tpl: lacks("tpl", required.tpl),
+  } satisfies Record<Section, string[]>;
+}
+
+export interface Report {
+  keys: Record<Section, string[]>;
+  missing: Record<string, Record<Section, string[]> | { table: string }>;
+  nonLiteral: NonLiteralCall[];
+  sites?: Record<string, string[]>;
+}
+
+export function report(root: string = ROOT, withSites = false): Report {
+  const texts = readSourceTexts(root);
+  const english = readTable("en", root);
+  const keys = requiredKeys(texts, english);
+  const missing: Report["missing"] = {};
+  for (const code of languageCodes(root)) {
+    try {
+      missing[code] = missingFrom(code, readTable(code, root), keys);
+    } catch (error) {
+      missing[code] = { table: (error as Error).message };
+    }
+  }
+  const out: Report = { keys, missing, nonLiteral: texts.nonLiteral };
+  if (withSites) out.sites = Object.fromEntries([...texts.ui].map(([en, text]) => [en, text.sites]));
+  return out;
+}
+
+/**
+ * A table holding only what `code` lacks, each value the English text to translate (the key itself in "ui"),
+ * so a translator overwrites values and merges the sections into the language's table.
+ */
+export function skeleton(code: string, root: string = ROOT): Table {
+  const texts = readSourceTexts(root);
+  const english = readTable("en", root);
+  const lacking = missingFrom(code, readTable(code, root), requiredKeys(texts, english));
+  return {
+    ui: Object.fromEntries(lacking.ui.map((en) => [en, en])),
+    db: Object.fromEntries(lacking.db.map((key) => [key, english?.db[key] ?? ""])),
+    tpl: Object.fromEntries(lacking.tpl.map((key) => [key, english?.tpl[key] ?? ""])),
+  };
+}
+
+function main(args: string[]): void {
+  const at = args.indexOf("--skeleton");
+  const outAt = args.indexOf("--out");
+  const result = at >= 0 ? skeleton((args[at + 1] ?? "").toLowerCase()) : report(ROOT, args.includes("--sites"));
+  const json = `${JSON.stringify(result, null, 2)}\n`;
+  if (outAt >= 0 && args[outAt + 1]) writeFileSync(args[outAt + 1]!, json);
+  else process.stdout.write(json);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main(process.argv.slice(2));
