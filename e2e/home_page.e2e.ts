@@ -96,8 +96,8 @@ test("each chip opens its page, Spark the Match tab", async ({ page }) => {
   await openHome(page);
   await segment(page, "List").click();
   const opened: [string, string, RegExp | undefined][] = [
-    ["K-PK", "PkBattlePage", /kkaraoke/],
-    ["K-Dance", "PkBattlePage", /kdance/],
+    ["K-PK", "PkBattlePage", /Start K-Karaoke PK/],
+    ["K-Dance", "PkBattlePage", /Start K-Dance PK/],
     ["Dice", "DiceCoupleRoomPage", undefined],
     // The saju box opened from here carries the discover title.
     ["Tarot Friend", "SajuBoxPage", /Saju · Tarot couple/],

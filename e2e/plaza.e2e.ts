@@ -175,8 +175,8 @@ test("bridge messages open rooms, screens and the public rooms; a nested frame's
   await page.goBack();
   await plaza(page).getByRole("button", { name: "K-PK page" }).click();
   const battle = shownPage(page, "PkBattlePage");
-  await expect(battle.getByRole("heading", { name: "Coming soon" })).toBeVisible();
-  expect(JSON.parse((await battle.getByTestId("placeholder-args").textContent()) ?? "")).toEqual({ mode: "kkaraoke" });
+  await expect(battle.getByRole("heading", { name: "🎤 K-Karaoke PK" })).toBeVisible();
+  await expect(battle.getByRole("tab", { selected: true })).toHaveText("🎤 K-Karaoke PK");
   await page.goBack();
   await plaza(page).getByRole("button", { name: "1:1 call" }).click();
   await expect(shownPage(page, "RandomChatPage")).toBeVisible();

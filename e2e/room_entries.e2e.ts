@@ -2,8 +2,8 @@ import { expect, test, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 
-// The live room's entries into its room formats: the karaoke song sheet, the dice couple sheet, and the stand-ins
-// of those not built yet, each opened with what the room hands it; the karaoke card stays over the room in between.
+// The live room's entries into its room formats: the karaoke song sheet, the dice couple sheet and the PK battle
+// page, each opened with what the room hands it; the karaoke card stays over the room in between.
 
 const DEMO = 1;
 const ROOM = 20;
@@ -23,16 +23,15 @@ async function moreAction(page: Page, label: string): Promise<void> {
   await page.getByTestId("more-actions-sheet").getByRole("button", { name: label }).click();
 }
 
-/** The fields a stand-in page was given, read back from its hidden text. */
-async function placeholderFields(page: Page, name: string): Promise<unknown> {
-  const shown = shownPage(page, name);
-  await expect(shown.getByRole("heading", { name: "Coming soon" })).toBeVisible();
-  await expect(shown.locator(`[data-placeholder-for="${name}"]`)).toBeAttached();
-  const fields = shown.getByTestId("placeholder-args");
-  return (await fields.count()) === 0 ? {} : JSON.parse((await fields.textContent()) ?? "");
+/** The battle page on top, in the mode its selected chip names. */
+async function battlePage(page: Page, chip: string) {
+  const battle = shownPage(page, "PkBattlePage");
+  await expect(battle.getByRole("tab", { selected: true })).toHaveText(chip);
+  await expect(battle.getByTestId("pk_state_pill")).toHaveText("READY");
+  return battle;
 }
 
-test("a viewer's karaoke, K-dance, PK and dice entries open their sheets and stand-ins, and the karaoke card stays over the room", async ({
+test("a viewer's karaoke, K-dance, PK and dice entries open their sheets and pages, and the karaoke card stays over the room", async ({
   page,
 }) => {
   test.setTimeout(60_000);
@@ -66,19 +65,17 @@ test("a viewer's karaoke, K-dance, PK and dice entries open their sheets and sta
 
   // K-Karaoke PK takes the card's song to the battle page.
   await card.getByRole("button", { name: "K-Karaoke PK" }).click();
-  expect(await placeholderFields(page, "PkBattlePage")).toMatchObject({
-    mode: "kkaraoke",
-    song: { id: "yt-dQw4w9WgXcQ", title: "YouTube MR", artist: "YouTube" },
-  });
+  const karaoke = await battlePage(page, "🎤 K-Karaoke PK");
+  await expect(karaoke.getByTestId("pk_karaoke_bar")).toContainText("YouTube MR · YouTube");
   await page.goBack();
   await expect(card).toContainText("YouTube MR");
 
   // K-Dance and PK: the battle page in K-dance mode, and without a mode.
   await moreAction(page, "💃 K-Dance");
-  expect(await placeholderFields(page, "PkBattlePage")).toEqual({ mode: "kdance" });
+  await battlePage(page, "💃 K-Dance");
   await page.goBack();
   await moreAction(page, "⚡ PK");
-  expect(await placeholderFields(page, "PkBattlePage")).toEqual({});
+  await battlePage(page, "💃 K-Dance");
   await page.goBack();
 
   // Dice: the one-to-one sheet with the first seat's name, rolled on the phone without asking the backend.

@@ -1,26 +1,12 @@
 import type { ApplicationUser } from "@/features/profile";
-import type { WeeklyChallenge } from "@/features/pk";
+import type { KaraokeSong } from "@/features/karaoke";
+import type { PkBattle, WeeklyChallenge } from "@/features/pk";
 import type { AppRouter } from "../route/app_router";
-import { lazyPage, type LazyPage } from "../route/lazy_route_page";
-import type { PlainPlaceholderPageProps } from "./plain_placeholder_page";
+import { lazyPage } from "../route/lazy_route_page";
 
 // The pages that notifications and the open-room banner push as plain pages, outside the route table. Each is
-// loaded on first use, as the route table's pages are, and opens a stand-in until its feature's page exists; the
-// page names are those the pages will carry. Only code loaded after the first screen imports this table (the root
+// loaded on first use, as the route table's pages are. Only code loaded after the first screen imports this table (the root
 // view, pages, a tapped notification), so a feature page's loader here stays off the start-up path.
-
-const placeholder = (): LazyPage<PlainPlaceholderPageProps> =>
-  lazyPage(
-    () => import("./plain_placeholder_page"),
-    (m) => m.PlainPlaceholderPage,
-  );
-
-/** The page pushed under each name, one line each. */
-export const plainPages = {
-  PkBattlePage: placeholder(),
-} as const;
-
-type PlainPageName = keyof typeof plainPages;
 
 const honorCouplePage = lazyPage<object, typeof import("@/features/honor/presentation/page/honor_couple_page")>(
   () => import("@/features/honor/presentation/page/honor_couple_page"),
@@ -50,14 +36,6 @@ const diceCoupleRoomPage = lazyPage<
   () => import("@/features/dice/presentation/page/dice_room/dice_couple_room_page"),
   (m) => m.DiceCoupleRoomPage,
 );
-
-function pushPlaceholder(
-  router: AppRouter,
-  name: PlainPageName,
-  fields: Readonly<Record<string, unknown>>,
-): Promise<unknown> {
-  return router.pushPage(name, plainPages[name], { name, fields });
-}
 
 const agencyWebViewPage = lazyPage<
   { url: string },
@@ -122,16 +100,26 @@ export async function pushChallengePracticePage(
 /** The modes the PK battle page starts in when it is opened for one. */
 export type PkBattleMode = "kdance" | "kkaraoke";
 
+const pkBattlePage = lazyPage<
+  import("@/features/pk/presentation/page/pk_battle_page").PkBattlePageProps,
+  typeof import("@/features/pk/presentation/page/pk_battle_page")
+>(
+  () => import("@/features/pk/presentation/page/pk_battle_page"),
+  (m) => m.PkBattlePage,
+);
+
 /**
- * The PK battle page, in `mode` (the page itself starts in K-dance without one), with the song preselected for a
- * karaoke battle.
+ * The PK battle page: on the given battle (the home banner's), else in `mode` (K-dance without one), with the song
+ * preselected for a karaoke battle.
  */
 export function pushPkBattlePage(
   router: AppRouter,
-  options: { readonly mode?: PkBattleMode; readonly song?: object } = {},
+  options: { readonly battle?: PkBattle; readonly mode?: PkBattleMode; readonly song?: KaraokeSong } = {},
 ): Promise<unknown> {
-  const fields: Record<string, unknown> = {};
-  if (options.mode !== undefined) fields.mode = options.mode;
-  if (options.song !== undefined) fields.song = options.song;
-  return pushPlaceholder(router, "PkBattlePage", fields);
+  return router.pushPage("PkBattlePage", pkBattlePage, {
+    ...(options.battle === undefined ? {} : { battle: options.battle }),
+    ...(options.mode === undefined ? {} : { mode: options.mode }),
+    ...(options.song === undefined ? {} : { song: options.song }),
+    practice: (challenge, mode) => pushChallengePracticePage(router, { challenge, mode }),
+  });
 }

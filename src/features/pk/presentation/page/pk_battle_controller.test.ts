@@ -89,6 +89,14 @@ describe("the battle it starts with", () => {
     ["a failed read: READY of its own", new Error("offline"), {}, "ready", "kdance", true],
     ["an active live battle: the backend's, in its mode", backendBattle(), {}, "zire", "song", false],
     ["an unknown mode: K-dance", undefined, { mode: "tango" }, "ready", "kdance", true],
+    [
+      "the backend's battle of a mode unknown here keeps it",
+      backendBattle({ mode: "tango" }),
+      {},
+      "zire",
+      "tango",
+      false,
+    ],
   ])("%s", async (_case, active, args, status, mode, localRun) => {
     const { state } = setUp({ active: active, args });
     await flush();

@@ -17,7 +17,8 @@ export const pkModeOf = (value: string | undefined): PkMode | undefined => MODES
 export interface PkBattleState {
   /** Undefined while the first battle loads. */
   readonly battle: PkBattle | undefined;
-  readonly mode: PkMode;
+  /** One of the three, except after the backend's battle of a mode this phone does not know, which is kept. */
+  readonly mode: string;
   /** The battle runs on the phone: the opponent is simulated and cheers count at once. */
   readonly localRun: boolean;
   /** A cheer is on its way to the backend. */
@@ -60,7 +61,7 @@ export interface PkBattleDeps {
   readonly pickSong: (current: KaraokeSong | undefined) => Promise<KaraokeSong | undefined>;
   readonly pickTrack: (current: KdanceTrack | undefined) => Promise<KdanceTrack | undefined>;
   /** The practice page; true when the user chose to start the battle. */
-  readonly practice: (challenge: WeeklyChallenge, mode: PkMode) => Promise<boolean | undefined>;
+  readonly practice: (challenge: WeeklyChallenge, mode: string) => Promise<boolean | undefined>;
   readonly showNeedEggs: () => void;
   readonly showErrorToast: (text: string) => void;
   /** Runs `task` after the current frame. */
@@ -141,7 +142,7 @@ export class PkBattleController extends ViewModel<PkBattleState> {
     const active = await this._deps.service.fetchActive();
     if (this.disposed) return;
     if (active === undefined || active.isReady) this._show(this._readyBattle());
-    else this._show(active, { localRun: !active.fromServer, mode: pkModeOf(active.mode) ?? this.state.mode });
+    else this._show(active, { localRun: !active.fromServer, mode: active.mode });
   }
 
   private _readyBattle(): PkBattle {
@@ -292,7 +293,7 @@ export class PkBattleController extends ViewModel<PkBattleState> {
     this.merge({ chat: [...this.state.chat, line].slice(-PK_CHAT_CAP) });
   }
 
-  changeMode(mode: PkMode): void {
+  changeMode(mode: string): void {
     if (mode === this.state.mode || this.disposed) return;
     const { challenge, track, song } = this.state;
     this.merge({
