@@ -1,7 +1,6 @@
 import { expect, test, type Browser, type Page } from "./support/test.ts";
-import { applicationHeaders } from "../dev_backend/http/security_headers.ts";
-import { routeHarness } from "./support/harness/build_harness";
 import { harnessSuite } from "./support/harness_suite.ts";
+import { openPeopleHarness } from "./support/people_harness.ts";
 import { shownPage } from "./support/session_seed.ts";
 
 // The people lists in a page that stands in for the home page and the own profile until those exist: promoted
@@ -9,24 +8,9 @@ import { shownPage } from "./support/session_seed.ts";
 const SUJIN = 7;
 
 const suite = harnessSuite("people");
-const { control, contexts } = suite;
+const { control } = suite;
 
-async function open(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    baseURL,
-  });
-  contexts.push(context);
-  const page = await context.newPage();
-  const { accessToken } = await control.issueToken(SUJIN);
-  await page.addInitScript((token) => Object.assign(window, { harnessToken: token }), accessToken);
-  const url = await routeHarness(context, "people", suite.dir, applicationHeaders(new URL(baseURL).host));
-  await page.goto(url);
-  await expect(page.locator("html")).toHaveAttribute("data-harness", "ready");
-  return page;
-}
+const open = (browser: Browser, baseURL: string): Promise<Page> => openPeopleHarness(suite, browser, baseURL, SUJIN);
 
 const requests = async (path: string) => (await control.requests()).filter((r) => r.path === path);
 

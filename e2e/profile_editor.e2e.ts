@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "./support/test.ts";
+import { backendUrl, expect, test, type Locator, type Page } from "./support/test.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { fakeMicrophoneFile } from "./support/fake_microphone.ts";
 import { FAKE_MEDIA_ARGS } from "./support/rtc_harness.ts";
@@ -374,4 +374,92 @@ test("the name is edited from the editor's tile, kept through a pushed profile a
   await save.click();
   await expect(editor.getByTestId("info-tiles")).toContainText("Demo Renamed");
   await expect(shownPage(page, "UpdateBasicProfileRoute")).toHaveCount(0);
+});
+
+test("Mina's phone in Korean reads the basic info page in Korean, refuses a blank and a long name, and saves", async ({
+  page,
+}) => {
+  const editor = await openEditor(page, MINA, "ko");
+  await editor.getByTestId("info-tiles").getByRole("button", { name: /이름/ }).click();
+  const basic = shownPage(page, "UpdateBasicProfileRoute");
+  const name = basic.locator("#basic-name");
+  await expect(name).toHaveValue("Mina Park");
+  await expect(basic.getByRole("heading", { name: "프로필" })).toBeVisible();
+  for (const text of [
+    "눌러서 사진 추가",
+    "생년월일",
+    "국가 (필수) *",
+    "초대 코드 (선택)",
+    "보이스 · 영상 인사말 (선택)",
+    "건너뛰기 가능",
+    "녹음해 두면 남성이 들을 때마다 계란이 적립돼요.",
+    "보이스 인사말",
+    "10~15초 · 720p · 최대 25MB",
+  ]) {
+    await expect(basic.getByText(text, { exact: false }).first()).toBeVisible();
+  }
+  // Editing mode: no onboarding card and no small print.
+  await expect(basic).not.toContainText("Me → Edit Profile");
+  await expect(basic).not.toContainText("이용약관");
+  await expect(basic.getByRole("radiogroup", { name: "성별" }).getByRole("radio")).toHaveText([
+    "♂ 남성",
+    "♀ 여성",
+    "⚧ 알 수 없음",
+  ]);
+  await expect(basic.getByRole("radio", { name: "여성", exact: true })).toHaveAttribute("aria-checked", "true");
+  await expect(basic.getByPlaceholder("친구에게 받은 코드 — 둘 다 무료통화권을 받아요")).toBeVisible();
+  await page.screenshot({ path: "test-results/basic_profile_ko.png" });
+
+  // The language sheet in Korean, her language marked; Japanese chosen.
+  await basic.getByRole("button", { name: /한국어/ }).click();
+  const languages = page.getByRole("dialog", { name: "사용 언어 선택" });
+  await expect(languages.locator("h2").last()).toHaveText("사용 언어 선택");
+  await expect(languages.getByRole("button", { name: "한국어" }).locator("svg")).toHaveCount(1);
+  await expect(languages.locator("button svg")).toHaveCount(1);
+  await languages.getByRole("button", { name: "일본어" }).click();
+  await expect(languages).toHaveCount(0);
+  await expect(basic.getByRole("button", { name: /일본어/ })).toBeVisible();
+
+  // The country sheet in Korean; the names of countries stay as the table gives them.
+  await basic.getByRole("button", { name: /South Korea/ }).click();
+  const countries = page.getByRole("dialog", { name: "국가 선택" });
+  await countries.getByPlaceholder("국가 검색").fill("japan");
+  await countries.getByRole("button", { name: "Japan", exact: true }).click();
+  await expect(basic.getByRole("button", { name: /Japan/ })).toBeVisible();
+
+  await control.clearRequests();
+  const save = basic.getByRole("button", { name: "보내기" });
+  await name.fill("   ");
+  await save.click();
+  await expect(basic.getByText("이름을 입력해 주세요")).toBeVisible();
+  await name.fill(` ${"가".repeat(41)} `);
+  await save.click();
+  await expect(basic.getByText("이름이 너무 깁니다 (최대 40자)")).toBeVisible();
+  expect(await profileUpdates()).toEqual([]);
+
+  await name.fill("박민아");
+  await basic.getByLabel("초대 코드 (선택)").fill("  demo_user ");
+  await save.click();
+  await expect(page.getByText("초대 코드가 등록되었습니다")).toBeVisible();
+  await expect(shownPage(page, "UpdateBasicProfileRoute")).toHaveCount(0);
+  await expect(editor.getByTestId("info-tiles")).toContainText("박민아");
+  expect(await profileUpdates()).toEqual([
+    {
+      gender: "female",
+      name: "박민아",
+      email: "mina@rozaz.test",
+      birthday: "1998-07-02",
+      username: "mina_park",
+      language: "Japanese",
+      country: "Japan",
+    },
+  ]);
+  // The friend's code is kept: a second one is refused.
+  const { accessToken } = await control.issueToken(MINA);
+  const again = await fetch(`${backendUrl()}/api/referral/apply`, {
+    method: "POST",
+    headers: { Authorization: `Bearer ${accessToken}`, "content-type": "application/json" },
+    body: JSON.stringify({ code: "JAE_KIM" }),
+  });
+  expect(again.status).toBe(422);
 });

@@ -120,3 +120,55 @@ test("an empty form shows every message and the red country box; a new user with
   expect([registered.country, registered.gender]).toEqual(["Japan", "female"]);
   expect(registered).not.toHaveProperty("referral_code");
 });
+
+test("a new member sent on to finish her profile enters a code nobody has: the dashboard is still reached", async ({
+  page,
+}) => {
+  const form = await openRegistration(page);
+  await expect(form.getByTestId("country-box")).toContainText("South Korea");
+  await fill(page, form, "yuna_han");
+  // The automatic sign-in answers without her birthday, as for an account that has none yet: the first-time
+  // profile comes next.
+  await page.route("**/api/auth/login", async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: { user: Record<string, unknown> } };
+    delete json.data.user.birthday;
+    await route.fulfill({ response, json });
+  });
+  await form.getByRole("button", { name: "Submit" }).click();
+  const firstTime = shown(page, "UpdateBasicProfileRoute");
+  await expect(firstTime).toContainText("Create your profile");
+  // The page reads what the registration kept.
+  await expect(firstTime.getByLabel("Full name")).toHaveValue("Yuna Han");
+  await expect(firstTime.getByLabel("Date of birth")).toHaveValue("1999-03-05");
+  await expect(firstTime.getByRole("radio", { name: /Female/ })).toHaveAttribute("aria-checked", "true");
+
+  await firstTime.getByLabel("Referral code (optional)").fill(" NOBODY42 ");
+  await run.control.clearRequests();
+  const refused = page.waitForResponse((r) => r.url().endsWith("/api/referral/apply"));
+  await firstTime.getByRole("button", { name: "Start Rozaz Zire" }).click();
+  expect((await refused).status()).toBe(404);
+
+  await expect(shown(page, "DashboardRoute")).toBeVisible();
+  await expect(page.locator("[data-route-name]")).toHaveCount(1);
+  await expect(page.getByText("Referral code applied")).toHaveCount(0);
+  await expect(page.getByText("This referral code does not exist.")).toHaveCount(0);
+  const requests = await run.control.requests();
+  expect(requests.filter((r) => r.path === "/referral/apply").map((r) => r.body)).toEqual([{ code: "NOBODY42" }]);
+  expect(requests.find((r) => r.method === "PATCH" && r.path === "/users/me")!.body).toEqual({
+    gender: "female",
+    name: "Yuna Han",
+    email: "yuna@rozaz.test",
+    birthday: "1999-03-05",
+    username: "yuna_han",
+    country: "South Korea",
+  });
+  // Nothing was kept for the unknown code: a friend's code is still accepted afterwards.
+  const token = requests.find((r) => r.path === "/referral/apply")!.headers.authorization!;
+  const friend = await fetch(new URL("/api/referral/apply", page.url()), {
+    method: "POST",
+    headers: { Authorization: token, "content-type": "application/json" },
+    body: JSON.stringify({ code: "DEMO_USER" }),
+  });
+  expect(friend.status).toBe(200);
+});

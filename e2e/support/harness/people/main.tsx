@@ -17,7 +17,10 @@ import { AppRouter } from "../../../../src/core/route/app_router";
 import {
   ChangePasswordRoute,
   FilterUsersByRelationshipRoute,
+  UpdateBackgroundRoute,
+  UpdateLifeStyleRoute,
   UpdateLooksRoute,
+  UpdateMoreInfoRoute,
 } from "../../../../src/core/route/app_routes";
 import { ISessionManagerToken } from "../../../../src/core/session/i_session_manager";
 import { appTheme } from "../../../../src/core/theme/app_theme";
@@ -49,6 +52,13 @@ const LISTS = [
   RelationshipType.unliked,
   RelationshipType.blocked,
 ];
+
+const ATTRIBUTE_PAGES = [
+  ["Looks", UpdateLooksRoute],
+  ["Lifestyle", UpdateLifeStyleRoute],
+  ["Background", UpdateBackgroundRoute],
+  ["More info", UpdateMoreInfoRoute],
+] as const;
 
 function Home() {
   const pro = useBloc(() => getIt.get(PromotionBlocToken));
@@ -90,8 +100,12 @@ function Home() {
           </button>
         ))}
         <button onClick={() => void navigatorKey.currentState?.push(ChangePasswordRoute)}>Change password</button>
-        {/* No page of the application opens the looks editor. */}
-        <button onClick={() => void navigatorKey.currentState?.push(UpdateLooksRoute)}>Looks</button>
+        {/* No page of the application opens the attribute editors. */}
+        {ATTRIBUTE_PAGES.map(([label, route]) => (
+          <button key={label} onClick={() => void navigatorKey.currentState?.push(route)}>
+            {label}
+          </button>
+        ))}
       </div>
       <DashboardPromotionUsersView bloc={pro} promotionType={PromotionType.pro_user} />
       <div style={{ height: 12 }} />
