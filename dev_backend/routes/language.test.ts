@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { setUpTestBackend } from "../testing.ts";
 
 const backend = setUpTestBackend();
@@ -30,13 +31,34 @@ describe("languages", () => {
     expect(Object.keys(english)).toHaveLength(308);
     for (const [lang, continueText] of [
       ["ko", "계속하기"],
-      ["ar", "متابعة"],
-      ["pt-BR", "Continue"],
+      ["ja", "続ける"],
+      ["pt-BR", "Continuar"],
       ["KO", "계속하기"],
+      ["es_MX", "Continuar"],
     ] as const) {
       const catalog = (await get(`/languages/translations?lang=${encodeURIComponent(lang)}`)).body.data!;
       expect(Object.keys(catalog).sort()).toEqual(Object.keys(english).sort());
       expect(catalog.continueButtonText).toBe(continueText);
+    }
+  });
+
+  it("answers each language's texts as its shipped table writes them, and English where the table has none", async () => {
+    const table = (code: string): Record<string, string> => {
+      try {
+        const text = readFileSync(new URL(`../../public/assets/i18n/${code}.json`, import.meta.url), "utf8");
+        return (JSON.parse(text) as { db?: Record<string, string> }).db ?? {};
+      } catch {
+        return {};
+      }
+    };
+    const english = table("en");
+    for (const code of ["en", "ko", "hi", "es", "pt", "tl", "id", "ja", "fr", "ar"]) {
+      const catalog = (await get(`/languages/translations?lang=${code}`)).body.data!;
+      const own = table(code);
+      const expected = Object.fromEntries(
+        Object.entries(english).map(([key, text]) => [key, own[key]?.trim() ? own[key] : text]),
+      );
+      expect({ code, catalog }).toEqual({ code, catalog: expected });
     }
   });
 
