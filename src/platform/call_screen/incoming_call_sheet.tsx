@@ -1,11 +1,7 @@
 import { useSyncExternalStore } from "react";
+import { AppI18n, pt, ptf } from "@/core/i18n";
 import styles from "./incoming_call_sheet.module.css";
 import type { InAppCallScreen } from "./in_app_call_screen";
-
-/** The phone's own texts follow the phone's language, not the application's. */
-function deviceIsKorean(): boolean {
-  return typeof navigator !== "undefined" && navigator.language.toLowerCase().startsWith("ko");
-}
 
 /** The first letter of the caller's name, for a caller without a picture. */
 function initialOf(name: string): string {
@@ -23,15 +19,17 @@ export function IncomingCallSheet({ screen }: { screen: InAppCallScreen }) {
     () => screen.ringing,
     () => screen.ringing,
   );
+  // The sheet stands in for the phone's call screen but is the application's own, so it speaks the application's
+  // language; it lives outside the application's root, so it follows each table load itself.
+  useSyncExternalStore(AppI18n.subscribe, AppI18n.getSnapshot, AppI18n.getSnapshot);
   const call = ringing[0];
   if (call === undefined) return null;
-  const ko = deviceIsKorean();
-  const kind = call.type === 0 ? (ko ? "음성 통화" : "Audio call") : ko ? "영상 통화" : "Video call";
+  const kind = call.type === 0 ? pt("Audio call", "음성 통화") : pt("Video call", "영상 통화");
   return (
     <section
       className={styles.sheet}
       role="alertdialog"
-      aria-label={ko ? `${call.nameCaller} 님의 전화` : `Incoming call from ${call.nameCaller}`}
+      aria-label={ptf("Incoming call from {name}", "{name} 님의 전화", { name: call.nameCaller })}
     >
       <div className={styles.caller}>
         {call.android.isShowLogo && call.avatar ? (
@@ -51,17 +49,17 @@ export function IncomingCallSheet({ screen }: { screen: InAppCallScreen }) {
           </p>
           {ringing.length > 1 && (
             <p className={styles.more}>
-              {ko ? `대기 중인 전화 ${ringing.length - 1}통` : `${ringing.length - 1} more waiting`}
+              {ptf("{count} more waiting", "대기 중인 전화 {count}통", { count: ringing.length - 1 })}
             </p>
           )}
         </div>
       </div>
       <div className={styles.actions}>
         <button type="button" className={`${styles.action} ${styles.decline}`} onClick={() => screen.decline(call.id)}>
-          {ko ? "거절" : "Decline"}
+          {pt("Decline", "거절")}
         </button>
         <button type="button" className={`${styles.action} ${styles.accept}`} onClick={() => screen.accept(call.id)}>
-          {ko ? "수락" : "Accept"}
+          {pt("Accept", "수락")}
         </button>
       </div>
     </section>
