@@ -10,6 +10,10 @@ const e = AppLanguage.ui("Jump");
 const f = pt(("More"), "더보기");
 const g = other.pt("Not a lookup", "x");
 const h = <b title={pt("Send", "전송")}>{pt("Decline", "거절")}</b>;
+const i = ptf("{count} viewers", "시청자 {count}명", { count });
+const rows = [["🎁", "Gifts", "선물"], ["illit-magnetic", "Magnetic", "ILLIT 아일릿"], ["ko", "한국어"]];
+const moves = [["박자에 맞춰", "On the beat"]];
+const tiers = { name: "Light", nameKo: "라이트", badge: "HOT", note: "참고" };
 `;
 
 function read(): SourceTexts {
@@ -19,9 +23,13 @@ function read(): SourceTexts {
 }
 
 describe("the source's texts", () => {
-  it("are the literal first arguments of pt and AppLanguage.ui, each with every place it is written", () => {
+  it("are the literal first arguments of pt, ptf and AppLanguage.ui and the tables of both forms, each with every place it is written", () => {
     const texts = read();
-    expect([...texts.ui.keys()]).toEqual(["Send", "Close", "Jump", "More", "Decline"]);
+    expect([...texts.ui.keys()]).toEqual([
+      ...["Send", "Close", "Jump", "More", "Decline", "{count} viewers"],
+      // Tables of one text in both languages, in either order; not a row of ids and names, nor unrelated neighbours.
+      ...["Gifts", "On the beat", "Light"],
+    ]);
     expect(texts.ui.get("Send")).toEqual({ ko: "보내기", sites: ["src/page.tsx:3", "src/page.tsx:10"] });
     expect(texts.ui.get("Jump")).toEqual({ sites: ["src/page.tsx:7"] });
   });

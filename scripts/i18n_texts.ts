@@ -63,10 +63,10 @@ function literalText(node: ts.Expression | undefined): string | undefined {
   return undefined;
 }
 
-/** `pt(...)` and `AppLanguage.ui(...)`: the two doors into the "ui" table. */
+/** `pt(...)`, `ptf(...)` and `AppLanguage.ui(...)`: the doors into the "ui" table. */
 function isTableLookup(call: ts.CallExpression): boolean {
   const callee = call.expression;
-  if (ts.isIdentifier(callee)) return callee.text === "pt";
+  if (ts.isIdentifier(callee)) return callee.text === "pt" || callee.text === "ptf";
   return (
     ts.isPropertyAccessExpression(callee) &&
     callee.name.text === "ui" &&
@@ -75,20 +75,77 @@ function isTableLookup(call: ts.CallExpression): boolean {
   );
 }
 
+const HANGUL = /[\uac00-\ud7a3]/;
+const LATIN = /[A-Za-z]{2}/;
+const LANGUAGE_CODE = /^[a-z]{2,3}([-_][A-Za-z]+)?$/;
+/** Songs' own words (lyrics beside their romanisation) are content, never translated. */
+const CONTENT_FILES = new Set(["src/features/karaoke/data/karaoke_builtin_songs.ts"]);
+
+/**
+ * An English text written beside its Korean form in a table of the source (`["Title", "제목"]`, `{ name: "Light",
+ * nameKo: "라이트" }`, either order): such tables reach the screen through `pt(row[0], row[1])` and the like, so their
+ * English is a "ui" key too.
+ */
+function pairIn(first: ts.Node, second: ts.Node): { en: string; ko: string } | undefined {
+  const a = ts.isExpression(first) ? literalText(first) : undefined;
+  const b = ts.isExpression(second) ? literalText(second) : undefined;
+  if (a === undefined || b === undefined) return undefined;
+  const english = (text: string) => LATIN.test(text) && !HANGUL.test(text) && !LANGUAGE_CODE.test(text);
+  if (english(a) && HANGUL.test(b)) return { en: a, ko: b };
+  if (english(b) && HANGUL.test(a)) return { en: b, ko: a };
+  return undefined;
+}
+
+/** The stem of a property named for one language of a pair: name / nameKo, textEn / text, en / ko. */
+function pairStem(name: ts.PropertyName): string | undefined {
+  if (!ts.isIdentifier(name) && !ts.isStringLiteral(name)) return undefined;
+  return name.text.replace(/^(en|ko|english|korean)$/i, "").replace(/(En|Ko|English|Korean)$/, "");
+}
+
+/**
+ * The neighbours of a table that may be one text in two languages: the items of a small tuple that holds no other
+ * Latin text (["🎁", "Gifts", "선물"], not a row of ids and names), or two properties named for the same thing.
+ */
+function tablePairs(node: ts.Node): [ts.Node, ts.Node][] {
+  const pairs: [ts.Node, ts.Node][] = [];
+  if (ts.isArrayLiteralExpression(node)) {
+    const latin = node.elements.filter((item) => {
+      const text = literalText(item);
+      return text !== undefined && LATIN.test(text) && !HANGUL.test(text);
+    });
+    if (latin.length !== 1) return pairs;
+    for (let i = 1; i < node.elements.length; i += 1) pairs.push([node.elements[i - 1]!, node.elements[i]!]);
+  } else if (ts.isObjectLiteralExpression(node)) {
+    const properties = node.properties.filter(ts.isPropertyAssignment);
+    for (let i = 1; i < properties.length; i += 1) {
+      const [a, b] = [properties[i - 1]!, properties[i]!];
+      if (pairStem(a.name) === pairStem(b.name)) pairs.push([a.initializer, b.initializer]);
+    }
+  }
+  return pairs;
+}
+
 /** Reads the texts of one source file into `into`; `path` is how its sites are named. */
 export function readTextsOf(code: string, path: string, into: SourceTexts): void {
   const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const file = ts.createSourceFile(path, code, ts.ScriptTarget.Latest, true, kind);
+  const siteOf = (node: ts.Node) => `${path}:${file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1}`;
+  const add = (en: string, ko: string | undefined, site: string) => {
+    const known = into.ui.get(en);
+    const korean = known?.ko ?? ko;
+    into.ui.set(en, { ...(korean === undefined ? {} : { ko: korean }), sites: [...(known?.sites ?? []), site] });
+  };
   const visit = (node: ts.Node): void => {
     if (ts.isCallExpression(node) && isTableLookup(node)) {
-      const site = `${path}:${file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1}`;
       const en = literalText(node.arguments[0]);
-      if (en === undefined) {
-        into.nonLiteral.push({ site, call: node.getText(file).replace(/\s+/g, " ").slice(0, 160) });
-      } else {
-        const known = into.ui.get(en);
-        const ko = known?.ko ?? literalText(node.arguments[1]);
-        into.ui.set(en, { ...(ko === undefined ? {} : { ko }), sites: [...(known?.sites ?? []), site] });
+      // The language module's own doors pass their argument on; they are not texts of a page.
+      if (en !== undefined) add(en, literalText(node.arguments[1]), siteOf(node));
+      else if (!path.startsWith("src/core/i18n/"))
+        into.nonLiteral.push({ site: siteOf(node), call: node.getText(file).replace(/\s+/g, " ").slice(0, 160) });
+    } else if (!CONTENT_FILES.has(path)) {
+      for (const [first, second] of tablePairs(node)) {
+        const pair = pairIn(first, second);
+        if (pair) add(pair.en, pair.ko, siteOf(first));
       }
     }
     ts.forEachChild(node, visit);

@@ -1,7 +1,7 @@
 import { AppI18n } from "./app_i18n";
 import { AppLanguage } from "./app_language";
 import { MemoryAssetBundle } from "./memory_asset_bundle";
-import { pt } from "./pt";
+import { pt, ptf } from "./pt";
 import { i18nRootKey } from "./use_i18n_root_key";
 
 const LIST = "assets/i18n/_languages.json";
@@ -38,6 +38,24 @@ describe("pt", () => {
     expect(pt("Not in table", "없음")).toBe("Not in table");
     AppLanguage.code = "ko";
     expect(pt("Choose language", "언어 선택")).toBe("언어 선택");
+  });
+});
+
+describe("ptf", () => {
+  const viewers = { ui: { "{count} viewers · {name}": "{name} · {count} spectateurs" } };
+
+  it.each([
+    ["fr", { count: 3, name: "Mina" }, "Mina · 3 spectateurs"],
+    // A value is not read again for placeholders, and a placeholder without a value stays visible.
+    ["fr", { count: "{name}", name: "{count}" }, "{count} · {name} spectateurs"],
+    ["fr", { count: 3 }, "{name} · 3 spectateurs"],
+    ["ko", { count: 3, name: "Mina" }, "시청자 3명 · Mina"],
+    ["es", { count: 3, name: "Mina" }, "3 viewers · Mina"],
+  ])("in %s with %j gives %s", async (code, values, expected) => {
+    useAssets({ [table("fr")]: viewers, [table("es")]: {} });
+    AppLanguage.code = code;
+    await AppI18n.load(code === "ko" ? "en" : code);
+    expect(ptf("{count} viewers · {name}", "시청자 {count}명 · {name}", values)).toBe(expected);
   });
 });
 

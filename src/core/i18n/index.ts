@@ -4,7 +4,7 @@ export { AppLanguageMeta, BUILT_IN_LANGUAGES } from "./app_language_meta";
 export { FetchAssetBundle, type AssetBundle } from "./asset_bundle";
 export { MemoryAssetBundle } from "./memory_asset_bundle";
 export { primaryLanguageSubtag } from "./primary_language_subtag";
-export { pt } from "./pt";
+export { pt, ptf } from "./pt";
 export { Translation, TranslationReadError } from "./translation";
 export {
   TRANSLATION_WRITER_KEYS,

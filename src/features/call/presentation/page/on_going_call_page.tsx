@@ -4,7 +4,7 @@ import { CallKitServiceToken } from "@/call_notification/call_kit_service";
 import { acceptedCallNotifier, endedCallNotifier } from "@/call_notification/call_notifiers";
 import { getIt } from "@/core/di/registry";
 import { AppConfig, AppConfigToken } from "@/core/config/app_config";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
 import { useRouter } from "@/core/navigation/router_context";
 import { usePageContext } from "@/core/navigation/page_context";
@@ -81,7 +81,9 @@ function createController(
         pt("Beauty filter is not supported on this device.", "이 기기에서는 뷰티 필터를 쓸 수 없습니다."),
       outOfEggs: () => pt("Not enough eggs — the call has ended.", "계란이 부족해 통화가 종료되었습니다."),
       freeOver: (cost) =>
-        pt(`Free time is over · now ${cost} eggs per minute`, `무료 통화가 끝났습니다 · 지금부터 분당 ${cost}계란`),
+        ptf("Free time is over · now {cost} eggs per minute", "무료 통화가 끝났습니다 · 지금부터 분당 {cost}계란", {
+          cost,
+        }),
     },
     pop: () => popCallPage(router, entryId),
     isMounted: () => !signal.aborted,

@@ -1,6 +1,6 @@
 import { useViewModel } from "@/core/bloc/hooks";
 import { useEffect, useState } from "react";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { AppLanguage } from "@/core/i18n/app_language";
 import { CloseIcon } from "@/core/theme/icons";
 import { GoldenEggIcon } from "@/core/theme/golden_egg_icon";
@@ -104,12 +104,11 @@ export function GiftSheet({ controller }: { readonly controller: GiftSheetContro
       {state.comboWindowOpen && (
         <div className={styles.comboBar} data-testid="combo-window">
           <div className={styles.comboBarRow}>
-            <span>{`🔥 ${pt(`Combo x${state.comboCount}`, `콤보 ×${state.comboCount}`)}`}</span>
+            <span>{`🔥 ${ptf("Combo x{comboCount}", "콤보 ×{comboCount}", { comboCount: state.comboCount })}`}</span>
             <span>
-              {pt(
-                `${(state.comboLeftMs / 1000).toFixed(1)}s to keep combo`,
-                `${(state.comboLeftMs / 1000).toFixed(1)}초 안에 또 누르면 콤보`,
-              )}
+              {ptf("{seconds}s to keep combo", "{seconds}초 안에 또 누르면 콤보", {
+                seconds: (state.comboLeftMs / 1000).toFixed(1),
+              })}
             </span>
           </div>
           <div className={styles.comboTrack}>
@@ -259,11 +258,11 @@ function RankingBar({
         {top !== undefined && <span className={styles.rankTop}>{`#1 ${top.name} · ${top.total}🥚`}</span>}
         <span>
           {first
-            ? pt(`🥇 You are #1 · ${ranking.myTotal} eggs`, `🥇 1위 유지 중 · 내 ${ranking.myTotal}계란`)
-            : pt(
-                `To #1: ${ranking.diffTo1st} eggs (mine ${ranking.myTotal})`,
-                `1위까지 ${ranking.diffTo1st}계란 · 내 ${ranking.myTotal}계란`,
-              )}
+            ? ptf("🥇 You are #1 · {myTotal} eggs", "🥇 1위 유지 중 · 내 {myTotal}계란", { myTotal: ranking.myTotal })
+            : ptf("To #1: {diffTo1st} eggs (mine {myTotal})", "1위까지 {diffTo1st}계란 · 내 {myTotal}계란", {
+                diffTo1st: ranking.diffTo1st,
+                myTotal: ranking.myTotal,
+              })}
         </span>
       </div>
       {!first && (

@@ -1,6 +1,6 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { AppLanguage } from "@/core/i18n/app_language";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { ConfirmationDialog } from "@/core/widget/confirmation_dialog";
 import { showDialog } from "@/core/widget/show_dialog";
 import type { OvertakePlan } from "@/features/gift/data/model/response/overtake_plan";
@@ -26,7 +26,7 @@ export async function confirmOvertake(plan: OvertakePlan): Promise<boolean> {
   const answer = await showDialog<boolean>((close) => (
     <div className={styles.body}>
       <Dialog.Title className={styles.title}>
-        {pt(`Overtake #1 · ${plan.diff} eggs`, `1위 추월 · ${plan.diff}계란`)}
+        {ptf("Overtake #1 · {diff} eggs", "1위 추월 · {diff}계란", { diff: plan.diff })}
       </Dialog.Title>
       <p className={styles.lead}>
         {pt("The server-calculated combination to take #1:", "1위까지 차액을 정확히 채우는 서버 계산 조합:")}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { bidiIsolated } from "@/core/utils/bidi_isolate";
 import { AnimationClock } from "@/core/widget/animation_clock";
 import { cubicBezier } from "@/core/widget/cubic_bezier";
@@ -104,7 +104,9 @@ export function CoupleEntryBanner({ partnerName, durationMs }: CoupleEntryBanner
         <CoupleFrameImage size={32} />
         <span className={styles.texts}>
           <span className={styles.title}>{pt("💘 Couple entry!", "💘 명예의 커플 입장!")}</span>
-          {partnerName !== "" && <span className={styles.partner}>{pt(`with ${name}`, `${name} 님과 커플`)}</span>}
+          {partnerName !== "" && (
+            <span className={styles.partner}>{ptf("with {name}", "{name} 님과 커플", { name })}</span>
+          )}
         </span>
         <span className={styles.crown} aria-hidden>
           👑

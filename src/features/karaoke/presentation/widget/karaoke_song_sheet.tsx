@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { getIt } from "@/core/di/registry";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { CatalogSheet, catalogSheetStyles } from "@/core/widget/catalog_sheet";
 import { showSheet } from "@/core/widget/show_dialog";
 import type { HapticFeedback } from "@/platform/haptic_feedback";
@@ -123,9 +123,10 @@ export function KaraokeSongSheet({
       testId="karaoke-song-sheet"
       emoji="🎤"
       title={pt("K-Karaoke song list", "K-노래방 선곡")}
-      subtitle={pt(
-        `${count} Korean hits · lyrics in Korean + Romanized`,
-        `한국 인기곡 ${count}곡 · 한글 + 로마자 가사`,
+      subtitle={ptf(
+        "{count} Korean hits · lyrics in Korean + Romanized",
+        "한국 인기곡 {count}곡 · 한글 + 로마자 가사",
+        { count },
       )}
       closeLabel={pt("Close", "닫기")}
       onClose={() => close()}

@@ -57,7 +57,7 @@ describe("LanguageBloc, getTranslations", () => {
     expect(states.map((s) => s.type)).toEqual(["getTranslationsSuccess"]);
     const catalog = states[0]!.type === "getTranslationsSuccess" ? states[0]!.data : undefined;
     expect([catalog?.continueButtonText, catalog?.register]).toEqual(["계속하기", "회원가입"]);
-    // A text the Korean catalog leaves out is answered in English.
+    // Brand names stay as the brands write them.
     expect(catalog?.googlePlus).toBe("Google+");
   });
 

@@ -1,6 +1,7 @@
 import { getIt } from "@/core/di/registry";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { cx } from "@/core/theme/cx";
+import { pt } from "@/core/i18n/pt";
 import { applyAppLanguage } from "../apply_app_language";
 import { useRootLanguageBloc } from "../bloc/root_language_bloc";
 import styles from "./language_chips.module.css";
@@ -31,7 +32,7 @@ export function LanguageChips() {
   };
 
   return (
-    <div className={styles.chips} role="group" aria-label="Language">
+    <div className={styles.chips} role="group" aria-label={pt("Language", "언어")}>
       {CHIPS.map(([code, label]) => {
         const selected = code === current;
         return (

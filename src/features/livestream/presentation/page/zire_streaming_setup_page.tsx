@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { useBlocState } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
 import { usePageController, type PageLifetime } from "@/core/navigation/use_page_controller";
 import { useRouter } from "@/core/navigation/router_context";
@@ -122,7 +122,7 @@ function SeatMapPreview({ seats }: { seats: number }) {
   return (
     <div className={styles.seatMap} data-testid="seat-map" data-columns={columns}>
       <span className={styles.seatMapLine}>
-        {pt(`Seat preview · ${seats - 1} guests can join`, `좌석 배치 · 게스트 ${seats - 1}명 입장`)}
+        {ptf("Seat preview · {guests} guests can join", "좌석 배치 · 게스트 {guests}명 입장", { guests: seats - 1 })}
       </span>
       <div className={styles.seatTiles} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
         {Array.from({ length: seats }, (_, i) =>
@@ -134,7 +134,7 @@ function SeatMapPreview({ seats }: { seats: number }) {
           ) : (
             <span key={i} className={styles.seatTile}>
               <AddIcon size={16} />
-              {pt(`Guest ${i}`, `게스트 ${i}`)}
+              {ptf("Guest {i}", "게스트 {i}", { i })}
             </span>
           ),
         )}
@@ -284,7 +284,7 @@ export function ZireStreamingSetupPage(_props: RoutePageProps<undefined>) {
                   aria-pressed={n === s.maxAllow}
                   onClick={() => controller.setSeats(n)}
                 >
-                  {pt(`${n} seats`, `${n}인`)}
+                  {ptf("{n} seats", "{n}인", { n })}
                 </button>
               ))}
             </div>

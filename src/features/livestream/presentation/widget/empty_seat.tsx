@@ -1,4 +1,4 @@
-import { pt } from "@/core/i18n/pt";
+import { ptf } from "@/core/i18n/pt";
 import { LockIcon, PlusIcon } from "./room_icons";
 import styles from "./empty_seat.module.css";
 
@@ -13,8 +13,8 @@ export interface EmptySeatProps {
 /** A free seat of a multi-guest room: an invitation slot, or a locked slot in red. */
 export function EmptySeat({ seatNumber, locked, onTap }: EmptySeatProps) {
   const caption = locked
-    ? pt(`Seat ${seatNumber} · locked`, `좌석 ${seatNumber} · 잠김`)
-    : pt(`Seat ${seatNumber} · invite`, `좌석 ${seatNumber} · 초대`);
+    ? ptf("Seat {seatNumber} · locked", "좌석 {seatNumber} · 잠김", { seatNumber })
+    : ptf("Seat {seatNumber} · invite", "좌석 {seatNumber} · 초대", { seatNumber });
   const content = (
     <>
       <span className={styles.circle} data-locked={locked}>

@@ -1,4 +1,4 @@
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import styles from "./room_ranking_pill.module.css";
 
 /** What the pill reads of the room's gift ranking. */
@@ -20,8 +20,8 @@ export function RoomRankingPill({ ranking, onTap }: RoomRankingPillProps) {
   const leads = ranking.leading || ranking.diffTo1st < 1;
   const first = ranking.top[0];
   const status = leads
-    ? pt(`You are #1 · ${ranking.myTotal} eggs`, `1위 유지 중 · 내 ${ranking.myTotal}계란`)
-    : pt(`${ranking.diffTo1st} eggs to #1`, `1위까지 ${ranking.diffTo1st}계란`);
+    ? ptf("You are #1 · {myTotal} eggs", "1위 유지 중 · 내 {myTotal}계란", { myTotal: ranking.myTotal })
+    : ptf("{diffTo1st} eggs to #1", "1위까지 {diffTo1st}계란", { diffTo1st: ranking.diffTo1st });
   const body = (
     <>
       <span className={styles.medal}>{leads ? "🥇" : "🏆"}</span>

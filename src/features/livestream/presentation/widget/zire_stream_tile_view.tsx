@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { pictureSource } from "@/core/utils/loadable_image_url";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { assetUrl } from "@/core/widget/asset_url";
 import { UserAvatarView } from "@/core/widget/user_avatar_view";
 import type { GetZireStreamResponse } from "../../data/model/response/get_zire_stream_response";
@@ -31,7 +31,7 @@ function ZireBadge({ text }: { text: string }) {
 
 function ViewerCount({ count }: { count: number }) {
   return (
-    <span className={styles.viewers} aria-label={pt(`${count} viewers`, `시청자 ${count}명`)}>
+    <span className={styles.viewers} aria-label={ptf("{count} viewers", "시청자 {count}명", { count })}>
       <EyeIcon size={14} />
       {formatViewerCount(count)}
     </span>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { usePageLifetime } from "@/core/navigation/use_page_controller";
 import { cx } from "@/core/theme/cx";
 import { VuroGlassCard } from "@/core/theme/vuro_glass_card";
@@ -46,7 +46,9 @@ export function AdminNoticePage() {
       if (page.signal.aborted) return;
       if (answer.success) {
         const n = answer.data ?? 0;
-        overlay.showSuccess(pt(`Notice sent to ${n} online users`, `접속 중인 ${n}명에게 공지 쪽지를 보냈습니다`));
+        overlay.showSuccess(
+          ptf("Notice sent to {n} online users", "접속 중인 {n}명에게 공지 쪽지를 보냈습니다", { n }),
+        );
         setNotice("");
       } else overlay.showError(failureText(answer, pt("Admins only.", "관리자만 보낼 수 있습니다.")));
     } catch (error) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { getIt } from "@/core/di/registry";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { usePageContext } from "@/core/navigation/page_context";
 import { usePageLifetime } from "@/core/navigation/use_page_controller";
 import { cx } from "@/core/theme/cx";
@@ -62,7 +62,7 @@ export function BulkNotePage() {
       if (page.signal.aborted) return;
       if (answer.success) {
         const n = answer.data ?? receiverIds.length;
-        overlay.showSuccess(pt(`Bulk note sent to ${n}`, `${n}명에게 단체 쪽지를 보냈습니다`));
+        overlay.showSuccess(ptf("Bulk note sent to {n}", "{n}명에게 단체 쪽지를 보냈습니다", { n }));
         pop();
       } else overlay.showError(failureText(answer, pt("Not enough eggs.", "계란이 부족합니다.")));
     } catch (error) {

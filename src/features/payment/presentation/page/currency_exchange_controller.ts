@@ -1,5 +1,5 @@
 import { ViewModel } from "@/core/bloc/view_model";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import type { KeyValueStore } from "@/core/storage/key_value_store";
 import { KeyValueKeys } from "@/core/storage/storage_keys";
 import { AuthEvent, OtpPurpose, RequestOtpRequest, type AuthBloc, type AuthState } from "@/features/auth";
@@ -70,9 +70,10 @@ export function exchangeLimitHint(amount: number, usedToday: boolean): ExchangeH
     const usd = (amount / EGGS_PER_DOLLAR).toFixed(2);
     return {
       tone: "green",
-      text: pt(
-        `✓ Eligible · estimated payout $${usd} · 1 request per day`,
-        `✓ 신청 가능 · 예상 수령 $${usd} · 하루 1회`,
+      text: ptf(
+        "✓ Eligible · estimated payout ${usd} · 1 request per day",
+        "✓ 신청 가능 · 예상 수령 ${usd} · 하루 1회",
+        { usd },
       ),
     };
   }

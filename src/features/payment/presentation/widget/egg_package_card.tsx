@@ -1,4 +1,4 @@
-import { AppLanguage, pt } from "@/core/i18n";
+import { AppLanguage, pt, ptf } from "@/core/i18n";
 import { cx } from "@/core/theme/cx";
 import { GoldenEggIcon } from "@/core/theme/golden_egg_icon";
 import { HIGHLIGHTED_EGG_PACKAGE, pricePerEgg, totalEggs, type EggPackage } from "./egg_package";
@@ -18,8 +18,12 @@ export function EggPackageCard({ pkg, price, onTap }: EggPackageCardProps) {
   const subtitle = ko ? pkg.subtitleKo : pkg.subtitleEn;
   const detail =
     pkg.bonusEggs < 1
-      ? pt(`${pkg.eggs} eggs · ${subtitle}`, `${pkg.eggs}계란 · ${subtitle}`)
-      : pt(`${pkg.eggs} + ${pkg.bonusEggs} bonus · ${subtitle}`, `${pkg.eggs} + ${pkg.bonusEggs} 보너스 · ${subtitle}`);
+      ? ptf("{eggs} eggs · {subtitle}", "{eggs}계란 · {subtitle}", { eggs: pkg.eggs, subtitle })
+      : ptf("{eggs} + {bonusEggs} bonus · {subtitle}", "{eggs} + {bonusEggs} 보너스 · {subtitle}", {
+          eggs: pkg.eggs,
+          bonusEggs: pkg.bonusEggs,
+          subtitle,
+        });
   const perEgg = pricePerEgg(pkg);
   return (
     <button type="button" className={cx(styles.card, best && styles.best)} onClick={onTap} data-package={pkg.id}>
@@ -41,7 +45,7 @@ export function EggPackageCard({ pkg, price, onTap }: EggPackageCardProps) {
       </span>
       <span className={styles.right}>
         <span className={styles.price}>{price}</span>
-        <span className={styles.perEgg}>{pt(`₩${perEgg} / egg`, `개당 ${perEgg}원`)}</span>
+        <span className={styles.perEgg}>{ptf("₩{perEgg} / egg", "개당 {perEgg}원", { perEgg })}</span>
         <span className={styles.buy}>{pt("Buy", "구매")}</span>
       </span>
     </button>

@@ -1,4 +1,4 @@
-import { AppLanguage, pt } from "@/core/i18n";
+import { AppLanguage, pt, ptf } from "@/core/i18n";
 import { frameTierForEggs, type AvatarFrameTier } from "@/core/widget/avatar_frame_tier";
 import { AVATAR_TIER_NAMES, eggsToNextTier, nextAvatarTierStep } from "@/core/widget/avatar_tier_step";
 
@@ -22,7 +22,8 @@ export function tierHintText(inputs: TierHintInputs): string {
   const name = AVATAR_TIER_NAMES[hintTier(inputs)];
   const label = AppLanguage.isKorean ? name.ko : name.en;
   const next = nextAvatarTierStep(inputs.eggs);
-  if (next === undefined) return pt(`👑 My tier ${label} · top crown reached`, `👑 내 등급 ${label} · 최고 등급 왕관`);
+  if (next === undefined)
+    return ptf("👑 My tier {label} · top crown reached", "👑 내 등급 {label} · 최고 등급 왕관", { label });
   const distance = eggsToNextTier(inputs.eggs);
   return pt(
     `👑 My tier ${label} · ${firstWord(next.titleEn)} crown in ${distance} eggs`,

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { AppConfig } from "@/core/config/app_config";
 import { getIt } from "@/core/di/registry";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { usePageLifetime } from "@/core/navigation/use_page_controller";
 import { EdgeInsets } from "@/core/theme/edge_insets";
 import { VuroGlassCard } from "@/core/theme/vuro_glass_card";
@@ -160,7 +160,7 @@ export function InviteFriendsPage({ user }: InviteFriendsPageProps) {
       </VuroGlassCard>
       {displayName !== "" && (
         <p className={styles.inviting}>
-          {pt(`Inviting as ${displayName}`, `${displayName} 님의 추천인으로 초대합니다`)}
+          {ptf("Inviting as {displayName}", "{displayName} 님의 추천인으로 초대합니다", { displayName })}
         </p>
       )}
     </div>

@@ -1,5 +1,5 @@
 import { AppLanguage } from "@/core/i18n/app_language";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { mailLink } from "@/core/utils/mail_link";
 import type { Clipboard } from "@/platform/clipboard";
 import type { UrlLauncher } from "@/platform/url_launcher";
@@ -83,12 +83,14 @@ export async function sendHostApplication(deps: SubmitDeps, summary: string): Pr
 
 export function sentMessage(copied: boolean, address: string): string {
   return copied
-    ? pt(
-        `Application copied. Send it by email to ${address} — we will reply within 48 hours.`,
-        `신청 내용이 복사되었습니다. ${address} 으로 보내주시면 48시간 내 답변드립니다.`,
+    ? ptf(
+        "Application copied. Send it by email to {address} — we will reply within 48 hours.",
+        "신청 내용이 복사되었습니다. {address} 으로 보내주시면 48시간 내 답변드립니다.",
+        { address },
       )
-    : pt(
-        `The application could not be copied. Send it by email to ${address} — we will reply within 48 hours.`,
-        `신청 내용을 복사하지 못했습니다. ${address} 으로 보내주시면 48시간 내 답변드립니다.`,
+    : ptf(
+        "The application could not be copied. Send it by email to {address} — we will reply within 48 hours.",
+        "신청 내용을 복사하지 못했습니다. {address} 으로 보내주시면 48시간 내 답변드립니다.",
+        { address },
       );
 }

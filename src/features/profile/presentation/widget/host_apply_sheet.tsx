@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
 import { AppConfig } from "@/core/config/app_config";
 import { getIt } from "@/core/di/registry";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { EdgeInsets } from "@/core/theme/edge_insets";
 import { VuroChip } from "@/core/theme/vuro_chip";
 import { VuroGlassCard } from "@/core/theme/vuro_glass_card";
@@ -141,9 +141,10 @@ export function HostApplySheet({ displayName, deps, isOpen }: HostApplySheetProp
         onTap={() => void submit()}
       />
       <p className={styles.note}>
-        {pt(
-          `No host application API is available yet — your application is copied and sent by email to ${address}.`,
-          `호스트 신청 전용 API가 아직 없어, 신청 내용을 복사해 ${address} 으로 접수합니다.`,
+        {ptf(
+          "No host application API is available yet — your application is copied and sent by email to {address}.",
+          "호스트 신청 전용 API가 아직 없어, 신청 내용을 복사해 {address} 으로 접수합니다.",
+          { address },
         )}
       </p>
     </div>

@@ -1,5 +1,5 @@
 import { AppLanguage } from "@/core/i18n/app_language";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { BoostType } from "../../data/model/enums/boost_type";
 
 export type BoostBadge = "BEST" | "SUPER";
@@ -30,7 +30,7 @@ function durationText(minutes: number): string {
     const hours = Math.floor(minutes / 60);
     return pt(`${hours} hour${hours >= 2 ? "s" : ""}`, `${hours}시간`);
   }
-  return pt(`${minutes} min`, `${minutes}분`);
+  return ptf("{minutes} min", "{minutes}분", { minutes });
 }
 
 /** The three tiers on sale, in the order the page shows them; what a purchase costs is the backend's to say. */

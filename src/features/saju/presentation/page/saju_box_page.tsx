@@ -1,5 +1,5 @@
 import { useViewModel } from "@/core/bloc/hooks";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { useRouter } from "@/core/navigation/router_context";
 import { usePageController } from "@/core/navigation/use_page_controller";
 import { pushSajuOpenRoomPage } from "@/core/notify/plain_pages";
@@ -93,7 +93,7 @@ export function SajuBoxPage({ fromDiscover }: SajuBoxPageProps) {
               <div className={styles.summaryTexts}>
                 <span className={styles.muted}>{pt("Free call vouchers in my wallet", "사용 가능한 무료통화권")}</span>
                 <strong className={styles.available} data-testid="saju-available">
-                  {pt(`${box.available} available`, `${box.available}장 사용 가능`)}
+                  {ptf("{available} available", "{available}장 사용 가능", { available: box.available })}
                 </strong>
               </div>
               <div className={styles.ruleChip}>
@@ -138,7 +138,7 @@ export function SajuBoxPage({ fromDiscover }: SajuBoxPageProps) {
                   <span className={styles.goldChip}>{pt("Posted in Plaza", "광장에 신청 중")}</span>
                   {request.minutesLeft > 0 && (
                     <span className={styles.muted}>
-                      {pt(`${request.minutesLeft} min left`, `${request.minutesLeft}분 남음`)}
+                      {ptf("{minutesLeft} min left", "{minutesLeft}분 남음", { minutesLeft: request.minutesLeft })}
                     </span>
                   )}
                 </div>
@@ -221,7 +221,9 @@ function VoucherTile({ voucher, openDetails }: { voucher: SajuVoucher; openDetai
         <span className={cx(styles.minutes, voucher.isIssued && styles.minutesIssued)}>{voucher.minutes}분</span>
         <div className={styles.voucherTexts}>
           <div className={styles.voucherHead}>
-            <strong>{pt(`Free ${voucher.minutes}-min call voucher`, `무료 통화 ${voucher.minutes}분권`)}</strong>
+            <strong>
+              {ptf("Free {minutes}-min call voucher", "무료 통화 {minutes}분권", { minutes: voucher.minutes })}
+            </strong>
             <span className={styles.status} style={{ color: colour }}>
               {label}
             </span>
@@ -235,7 +237,9 @@ function VoucherTile({ voucher, openDetails }: { voucher: SajuVoucher; openDetai
                 <bdi>{voucher.counterpartName}</bdi>
               </>
             )}
-            {voucher.score > 0 && <span>{pt(`Compatibility ${voucher.score}`, `궁합 ${voucher.score}점`)}</span>}
+            {voucher.score > 0 && (
+              <span>{ptf("Compatibility {score}", "궁합 {score}점", { score: voucher.score })}</span>
+            )}
             {voucher.expiresAt !== undefined && (
               <span>
                 {" · "}

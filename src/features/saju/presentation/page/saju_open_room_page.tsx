@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { useViewModel } from "@/core/bloc/hooks";
 import { getIt } from "@/core/di/registry";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { usePageController } from "@/core/navigation/use_page_controller";
 import { cx } from "@/core/theme/cx";
 import { EdgeInsets } from "@/core/theme/edge_insets";
@@ -224,7 +224,7 @@ function QueueBar({ room }: { room: SajuOpenRoom }) {
       ? pt("On stage", "상담석")
       : rank < 1
         ? pt("Not in queue", "대기 안 함")
-        : pt(`My turn #${rank}`, `내 순번 #${rank}`);
+        : ptf("My turn #{rank}", "내 순번 #{rank}", { rank });
   const join = snap.queueBusy ? undefined : () => void room.joinQueue();
   const button = {
     finish: () => (
@@ -260,7 +260,7 @@ function QueueBar({ room }: { room: SajuOpenRoom }) {
   return (
     <section className={styles.queueBar} aria-label={pt("Queue", "대기 줄")}>
       <div className={styles.queueTexts}>
-        <span className={styles.queueCount}>🙋 {pt(`Waiting ${waiting}`, `대기 ${waiting}명`)}</span>
+        <span className={styles.queueCount}>🙋 {ptf("Waiting {waiting}", "대기 {waiting}명", { waiting })}</span>
         <span className={cx(styles.queueStatus, rank !== 0 && styles.gold)}>{status}</span>
       </div>
       {button()}
@@ -401,9 +401,9 @@ function GroupSeatsCard({ state }: { state: SajuRoomState }) {
   const rows = groupRowsOf(state);
   const couple = state.bestCouple;
   return (
-    <section className={styles.group} aria-label={pt(`Group Saju ${c}:${c}`, `단체 사주 ${c}:${c}`)}>
+    <section className={styles.group} aria-label={ptf("Group Saju {c}:{c}", "단체 사주 {c}:{c}", { c })}>
       <div className={styles.groupHead}>
-        <span>💞 {pt(`Group Saju ${c}:${c}`, `단체 사주 ${c}:${c}`)}</span>
+        <span>💞 {ptf("Group Saju {c}:{c}", "단체 사주 {c}:{c}", { c })}</span>
         <span className={styles.gold}>
           {state.groupSeats.length}/{2 * c}
         </span>
@@ -480,7 +480,7 @@ function ChatPanel({ room, keyboardOpen }: { room: SajuOpenRoom; keyboardOpen: b
     >
       <div className={styles.chatHead}>
         <span>💬 {pt("Zire chat", "실시간 채팅")}</span>
-        <span>👁 {pt(`${count} watching`, `관전 ${count}명`)}</span>
+        <span>👁 {ptf("{count} watching", "관전 {count}명", { count })}</span>
       </div>
       {lines === 0 ? (
         <p className={styles.chatHint}>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
-import { pt, tr } from "@/core/i18n";
+import { pt, ptf, tr } from "@/core/i18n";
 import { usePageContext } from "@/core/navigation/page_context";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { VisibilityOffOutlinedIcon, VisibilityOutlinedIcon } from "@/core/theme/icons";
@@ -42,8 +42,8 @@ function PasswordField(props: {
           className={styles.eye}
           aria-label={
             hidden
-              ? pt(`Show ${props.label}`, `${props.label} 보기`)
-              : pt(`Hide ${props.label}`, `${props.label} 숨기기`)
+              ? ptf("Show {label}", "{label} 보기", { label: props.label })
+              : ptf("Hide {label}", "{label} 숨기기", { label: props.label })
           }
           onClick={() => setHidden((h) => !h)}
         >

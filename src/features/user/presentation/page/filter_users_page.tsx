@@ -1,6 +1,6 @@
 import { useBlocState } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
-import { AppLanguage, pt } from "@/core/i18n";
+import { AppLanguage, pt, ptf } from "@/core/i18n";
 import { usePageController } from "@/core/navigation/use_page_controller";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { VuroChip } from "@/core/theme/vuro_chip";
@@ -46,7 +46,7 @@ export function FilterUsersPage(_props: RoutePageProps<undefined>) {
       tap: () => controller.toggleCompatibility(),
     },
     {
-      label: pt(`🌍 Country ${arrow}`, `🌍 국가별 ${arrow}`),
+      label: ptf("🌍 Country {arrow}", "🌍 국가별 {arrow}", { arrow }),
       selected: view.countryListOpen || filter.country !== undefined,
       tap: () => controller.toggleCountryList(),
     },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
-import { pt } from "@/core/i18n";
+import { pt, ptf } from "@/core/i18n";
 import { useRouter } from "@/core/navigation/router_context";
 import { AppAudioPlayer } from "@/core/utils/app_audio_player";
 import { ConfirmationDialog } from "@/core/widget/confirmation_dialog";
@@ -20,8 +20,8 @@ export async function confirmPaidGreeting(price: number, isVideo: boolean): Prom
     <ConfirmationDialog
       title={
         isVideo
-          ? pt(`🥚 ${price} eggs to watch`, `🥚 ${price}계란으로 보기`)
-          : pt(`🥚 ${price} eggs to listen`, `🥚 ${price}계란으로 듣기`)
+          ? ptf("🥚 {price} eggs to watch", "🥚 {price}계란으로 보기", { price })
+          : ptf("🥚 {price} eggs to listen", "🥚 {price}계란으로 듣기", { price })
       }
       message={pt(
         "This greeting is paid. Eggs are charged to the host when you open it.",

@@ -1,4 +1,4 @@
-import { pt } from "@/core/i18n";
+import { pt, ptf } from "@/core/i18n";
 import { UserTierBadge } from "@/core/widget/user_tier_badge";
 import { CallActionButton, PhoneIcon } from "@/features/call/views";
 import type { ApplicationUser } from "@/features/profile";
@@ -49,7 +49,7 @@ export function OneToOneCallCard({ user }: { user: ApplicationUser }) {
       <div className={styles.callBottom}>
         <span className={styles.cardName}>{nameAndAge(user)}</span>
         <span className={styles.cardLine}>
-          {joinParts([user.country, pt(`🥚 ${price}/min`, `🥚 ${price}계란/분`)])}
+          {joinParts([user.country, ptf("🥚 {price}/min", "🥚 {price}계란/분", { price })])}
         </span>
         <StopTap>
           <CallActionButton

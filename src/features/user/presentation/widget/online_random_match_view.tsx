@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { pictureSource } from "@/core/utils/loadable_image_url";
 import { useBlocState } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
-import { pt } from "@/core/i18n";
+import { pt, ptf } from "@/core/i18n";
 import { navigatorKey } from "@/core/navigation/navigator_key";
 import { PrivateMessageRoute } from "@/core/route/app_routes";
 import { CloseIcon } from "@/core/theme/icons";
@@ -104,10 +104,10 @@ export function OnlineRandomMatchView({ users }: { users: readonly ApplicationUs
       ? pt("Nobody online · active members first", "접속 0명 · 최근 활동 회원 연결")
       : pt("Nobody online right now", "지금 접속 중인 회원이 없습니다");
   else
-    status = pt(
-      `${onlineCount} online · ${pool.length} ready to connect`,
-      `${onlineCount}명 접속 중 · ${pool.length}명 연결 가능`,
-    );
+    status = ptf("{onlineCount} online · {ready} ready to connect", "{onlineCount}명 접속 중 · {ready}명 연결 가능", {
+      onlineCount,
+      ready: pool.length,
+    });
   const canConnect = pool.length > 0 && !state.loading;
 
   return (

@@ -1,4 +1,4 @@
-import { pt } from "@/core/i18n";
+import { ptf } from "@/core/i18n";
 import { VuroGlassCard } from "@/core/theme/vuro_glass_card";
 import { EdgeInsets } from "@/core/theme/edge_insets";
 import { MailIcon } from "@/core/widget/shared_view_icons";
@@ -12,7 +12,8 @@ import { MiniAction, RoundBtn } from "./round_actions";
 import { StopTap } from "./stop_tap";
 import styles from "./member_cards.module.css";
 
-const noteLabel = (user: ApplicationUser) => pt(`Note to ${user.namePlaceholder}`, `${user.namePlaceholder}에게 쪽지`);
+const noteLabel = (user: ApplicationUser) =>
+  ptf("Note to {namePlaceholder}", "{namePlaceholder}에게 쪽지", { namePlaceholder: user.namePlaceholder });
 
 /** A row of the search results. */
 export function SearchUserCard({ user }: { user: ApplicationUser }) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
-import { pt } from "@/core/i18n";
+import { ptf } from "@/core/i18n";
 import { navigatorKey } from "@/core/navigation/navigator_key";
 import { PrivateMessageRoute } from "@/core/route/app_routes";
 import { ToastSevices } from "@/core/widget/toast_sevices";
@@ -68,7 +68,7 @@ export function UserDetailsActionButtonView({ user, onCancel }: { user: Applicat
       <button
         type="button"
         className={`${styles.action} ${liked ? styles.liked : ""}`}
-        aria-label={pt(`Like ${name}`, `${name} 좋아요`)}
+        aria-label={ptf("Like {name}", "{name} 좋아요", { name })}
         aria-pressed={liked}
         onClick={() => relationshipBloc.add(RelationshipEvent.likeOrUnlikeUser(user.id))}
       >
@@ -77,7 +77,7 @@ export function UserDetailsActionButtonView({ user, onCancel }: { user: Applicat
       <button
         type="button"
         className={styles.action}
-        aria-label={pt(`Message ${name}`, `${name}에게 메시지`)}
+        aria-label={ptf("Message {name}", "{name}에게 메시지", { name })}
         onClick={() => void navigatorKey.currentState?.push(PrivateMessageRoute({ userId: user.id }))}
       >
         💬
@@ -85,7 +85,7 @@ export function UserDetailsActionButtonView({ user, onCancel }: { user: Applicat
       <button
         type="button"
         className={`${styles.action} ${styles.cancel}`}
-        aria-label={pt(`Pass ${name}`, `${name} 넘기기`)}
+        aria-label={ptf("Pass {name}", "{name} 넘기기", { name })}
         onClick={onCancel}
       >
         ✕

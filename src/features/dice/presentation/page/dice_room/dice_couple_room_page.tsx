@@ -2,7 +2,7 @@ import { useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { useViewModel } from "@/core/bloc/hooks";
 import { AppConfig, AppConfigToken } from "@/core/config/app_config";
 import { getIt } from "@/core/di/registry";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { usePageController } from "@/core/navigation/use_page_controller";
 import { ISessionManagerToken } from "@/core/session/i_session_manager";
 import { AppSocket, registrySocketEnvironment } from "@/core/socket/app_socket";
@@ -208,7 +208,7 @@ function HeaderCard({ controller, s }: { controller: DiceCoupleRoomController; s
           <span className={styles.ellipsis}>
             {s.me === undefined ? "" : `👑 ${pt("Host: ", "방장: ")}${s.me.namePlaceholder}`}
           </span>
-          <span>{pt(`Progress ${k}/${order.length}`, `진행 ${k}/${order.length}`)}</span>
+          <span>{ptf("Progress {done}/{total}", "진행 {done}/{total}", { done: k, total: order.length })}</span>
         </div>
       </div>
     );
@@ -226,7 +226,9 @@ function HeaderCard({ controller, s }: { controller: DiceCoupleRoomController; s
         <span
           className={styles.ellipsis}
         >{`🎲 ${pt("3:3 Dice couple · ZIRE room", "3:3 주사위 커플 · 라이브 공개방")}`}</span>
-        <span className={styles.watching}>{`👁 ${pt(`Watching ${s.spectators}`, `관전 ${s.spectators}명`)}`}</span>
+        <span
+          className={styles.watching}
+        >{`👁 ${ptf("Watching {spectators}", "관전 {spectators}명", { spectators: s.spectators })}`}</span>
       </div>
       <div className={styles.headFoot}>
         <span className={styles.ellipsis}>{`👑 ${pt("Host: ", "방장: ")}${hostName}`}</span>
@@ -242,7 +244,7 @@ function ResultCard({ s }: { s: DiceRoomSnapshot }) {
     <div className={styles.result} data-testid="dice-room-result">
       <p className={styles.resultTitle}>
         {n > 0
-          ? pt(`🎉 All turns done — 💘 couples matched (${n})`, `🎉 모두 완료 — 💘 커플 성사 (${n}쌍)`)
+          ? ptf("🎉 All turns done — 💘 couples matched ({n})", "🎉 모두 완료 — 💘 커플 성사 ({n}쌍)", { n })
           : pt("🎉 All turns done — 💔 no couples this round", "🎉 모두 완료 — 💔 이번 판은 커플이 없었어요")}
       </p>
       {n === 0 ? (

@@ -1,6 +1,6 @@
 import { ViewModel } from "@/core/bloc/view_model";
 import { bidiIsolated } from "@/core/utils/bidi_isolate";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { AnimationClock } from "@/core/widget/animation_clock";
 import { animationFrames, type FrameScheduler } from "@/core/widget/loop_animation_controller";
 import type { ApplicationUser } from "@/features/profile";
@@ -549,7 +549,11 @@ export class DiceCoupleRoomController extends ViewModel<DiceRoomSnapshot> {
     const man = bidiIsolated(couple.man.namePlaceholder);
     const woman = bidiIsolated(couple.woman.namePlaceholder);
     this._ports.toast.success(
-      pt(`💘 Couple! ${man} ♥ ${woman} · ${couple.number}`, `💘 커플 성사! ${man} ♥ ${woman} · ${couple.number}`),
+      ptf("💘 Couple! {man} ♥ {woman} · {number}", "💘 커플 성사! {man} ♥ {woman} · {number}", {
+        man,
+        woman,
+        number: couple.number,
+      }),
     );
   }
 

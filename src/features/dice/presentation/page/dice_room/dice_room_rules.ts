@@ -1,4 +1,4 @@
-import { pt } from "@/core/i18n/pt";
+import { ptf } from "@/core/i18n/pt";
 import { ApplicationUser } from "@/features/profile";
 import type { DiceCoupleInfo } from "../../../data/model/response/dice_couple_info";
 import type { DiceSeatInfo } from "../../../data/model/response/dice_seat_info";
@@ -70,7 +70,7 @@ export function botFor(forMen: boolean, seat: number): ApplicationUser {
   const n = seat + 1;
   return ApplicationUser.fromJson({
     id: forMen ? -101 - seat : -201 - seat,
-    name: forMen ? pt(`AI Man ${n}`, `AI 남 ${n}`) : pt(`AI Woman ${n}`, `AI 여 ${n}`),
+    name: forMen ? ptf("AI Man {n}", "AI 남 {n}", { n }) : ptf("AI Woman {n}", "AI 여 {n}", { n }),
     username: forMen ? `ai_man_${n}` : `ai_woman_${n}`,
     gender: forMen ? "male" : "female",
     avatar: BOT_AVATARS[(forMen ? seat : seat + 1) % 3],

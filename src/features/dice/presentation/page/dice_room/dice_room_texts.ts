@@ -1,10 +1,12 @@
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import type { DiceRoomSnapshot } from "./dice_room_controller";
 import type { DiceTurn, Seat } from "./dice_room_rules";
 
 /** "Man 1" .. "Woman 3". */
 export const seatLabel = (turn: DiceTurn): string =>
-  turn.forMen ? pt(`Man ${turn.seat + 1}`, `남 ${turn.seat + 1}`) : pt(`Woman ${turn.seat + 1}`, `여 ${turn.seat + 1}`);
+  turn.forMen
+    ? ptf("Man {seat}", "남 {seat}", { seat: turn.seat + 1 })
+    : ptf("Woman {seat}", "여 {seat}", { seat: turn.seat + 1 });
 
 export interface MainButton {
   readonly text: string;

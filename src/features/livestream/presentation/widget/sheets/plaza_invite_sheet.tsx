@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useSyncExternalStore } from "react";
 import { getIt } from "@/core/di/registry";
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { navigatorKey } from "@/core/navigation/navigator_key";
 import { CoinPurchaseRoute } from "@/core/route/app_routes";
 import { CloseIcon } from "@/core/theme/icons";
@@ -17,9 +17,10 @@ function TopUpDialog({ cost, close }: { cost: number; close: (result?: boolean) 
     <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>{pt("Not enough eggs", "계란이 부족합니다")}</h2>
       <p className={styles.dialogText}>
-        {pt(
-          `A gold plaza banner costs ${cost} eggs. Top up eggs and try again.`,
-          `골드 광장 배너는 ${cost}계란이 필요합니다. 충전한 뒤 다시 시도해 주세요.`,
+        {ptf(
+          "A gold plaza banner costs {cost} eggs. Top up eggs and try again.",
+          "골드 광장 배너는 {cost}계란이 필요합니다. 충전한 뒤 다시 시도해 주세요.",
+          { cost },
         )}
       </p>
       <div className={styles.dialogActions}>
@@ -89,17 +90,26 @@ export function PlazaInviteSheet({
   } else if (s.result !== undefined) {
     const r = s.result;
     const lines = [
-      pt(`The banner stays in the plaza for ${r.secondsLeft}s.`, `광장 배너가 ${r.secondsLeft}초 동안 보입니다.`),
+      ptf("The banner stays in the plaza for {secondsLeft}s.", "광장 배너가 {secondsLeft}초 동안 보입니다.", {
+        secondsLeft: r.secondsLeft,
+      }),
       r.freeUsed
         ? pt("Used the free invite of this stream.", "이번 방송 무료 초대를 사용했습니다.")
-        : pt(
-            `Used ${r.eggsSpent} eggs (gold banner). Balance: ${r.balance}`,
-            `${r.eggsSpent}계란을 사용했습니다 (골드 배너). 남은 계란: ${r.balance}`,
+        : ptf(
+            "Used {eggsSpent} eggs (gold banner). Balance: {balance}",
+            "{eggsSpent}계란을 사용했습니다 (골드 배너). 남은 계란: {balance}",
+            { eggsSpent: r.eggsSpent, balance: r.balance },
           ),
       r.vipBonus
-        ? pt(`VIP bonus: ${r.freeRemaining} free invite(s) left.`, `VIP 보너스: 무료 ${r.freeRemaining}회 남음.`)
-        : pt(`Free invites left this stream: ${r.freeRemaining}`, `이번 방송 남은 무료 초대: ${r.freeRemaining}회`),
-      pt(`Next invite in ${s.cooldownSeconds} s.`, `다음 초대는 ${s.cooldownSeconds}초 후에 할 수 있습니다.`),
+        ? ptf("VIP bonus: {freeRemaining} free invite(s) left.", "VIP 보너스: 무료 {freeRemaining}회 남음.", {
+            freeRemaining: r.freeRemaining,
+          })
+        : ptf("Free invites left this stream: {freeRemaining}", "이번 방송 남은 무료 초대: {freeRemaining}회", {
+            freeRemaining: r.freeRemaining,
+          }),
+      ptf("Next invite in {cooldownSeconds} s.", "다음 초대는 {cooldownSeconds}초 후에 할 수 있습니다.", {
+        cooldownSeconds: s.cooldownSeconds,
+      }),
     ];
     body = (
       <div className={styles.box} data-testid="plaza-sent">
@@ -118,21 +128,26 @@ export function PlazaInviteSheet({
     const status = s.status;
     const free = isFreeInvite(status);
     const headline = !free
-      ? pt(`Extra gold banner invite (${status.costEggs}🥚)`, `추가 골드 배너 초대 (${status.costEggs}🥚)`)
+      ? ptf("Extra gold banner invite ({costEggs}🥚)", "추가 골드 배너 초대 ({costEggs}🥚)", {
+          costEggs: status.costEggs,
+        })
       : status.vipBonus && status.freeRemaining > 1
-        ? pt(
-            `Free invite left this stream: ${status.freeRemaining} (VIP bonus)`,
-            `이번 방송 무료 ${status.freeRemaining}회 남음 (VIP 보너스 포함)`,
+        ? ptf(
+            "Free invite left this stream: {freeRemaining} (VIP bonus)",
+            "이번 방송 무료 {freeRemaining}회 남음 (VIP 보너스 포함)",
+            { freeRemaining: status.freeRemaining },
           )
         : pt("Free invite left this stream: 1", "이번 방송 무료 1회 남음");
     const bodyLine = free
-      ? pt(
-          `First invite of this stream is free. It shows for ${status.inviteSeconds}s in the plaza.`,
-          `이번 방송의 첫 초대는 무료입니다. 광장에 ${status.inviteSeconds}초 동안 보입니다.`,
+      ? ptf(
+          "First invite of this stream is free. It shows for {inviteSeconds}s in the plaza.",
+          "이번 방송의 첫 초대는 무료입니다. 광장에 {inviteSeconds}초 동안 보입니다.",
+          { inviteSeconds: status.inviteSeconds },
         )
-      : pt(
-          `The free invite of this stream is used. Gold banners cost ${status.costEggs} eggs. Your balance: ${status.balance}`,
-          `이번 방송 무료 초대를 모두 사용했습니다. 골드 배너는 ${status.costEggs}계란입니다. 내 계란: ${status.balance}`,
+      : ptf(
+          "The free invite of this stream is used. Gold banners cost {costEggs} eggs. Your balance: {balance}",
+          "이번 방송 무료 초대를 모두 사용했습니다. 골드 배너는 {costEggs}계란입니다. 내 계란: {balance}",
+          { costEggs: status.costEggs, balance: status.balance },
         );
     body = (
       <div className={styles.box}>
@@ -151,9 +166,10 @@ export function PlazaInviteSheet({
         {s.cooldownSeconds > 0 && (
           <span className={styles.wait} data-testid="plaza-wait">
             <TimerIcon size={16} />
-            {pt(
-              `Please wait ${s.cooldownSeconds} s before the next invite.`,
-              `지금은 초대할 수 없습니다 · ${s.cooldownSeconds}초 후 가능`,
+            {ptf(
+              "Please wait {cooldownSeconds} s before the next invite.",
+              "지금은 초대할 수 없습니다 · {cooldownSeconds}초 후 가능",
+              { cooldownSeconds: s.cooldownSeconds },
             )}
           </span>
         )}
@@ -170,7 +186,7 @@ export function PlazaInviteSheet({
             <span>
               {free
                 ? pt("Invite the plaza (free)", "광장에 초대하기 (무료)")
-                : pt(`Invite with ${status.costEggs}🥚`, `${status.costEggs}🥚로 광장에 초대`)}
+                : ptf("Invite with {costEggs}🥚", "{costEggs}🥚로 광장에 초대", { costEggs: status.costEggs })}
             </span>
           )}
         </button>

@@ -1,4 +1,4 @@
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import type { APIResponse } from "@/dedad_fetch/response/api_response";
 import { lenientInt } from "../../../data/model/response/lenient_json";
 import { PlazaInviteResult } from "../../../data/model/response/plaza_invite_result";
@@ -116,9 +116,10 @@ export class PlazaInviteSheetController extends ViewModel<PlazaInviteSnapshot> {
         this.merge({ cooldownSeconds: Math.max(1, seconds) });
         this._startTick();
         this._ports.showToast(
-          pt(
-            `You can invite again in ${this.state.cooldownSeconds} s.`,
-            `아직 초대할 수 없습니다 · ${this.state.cooldownSeconds}초 후 다시 시도해 주세요.`,
+          ptf(
+            "You can invite again in {cooldownSeconds} s.",
+            "아직 초대할 수 없습니다 · {cooldownSeconds}초 후 다시 시도해 주세요.",
+            { cooldownSeconds: this.state.cooldownSeconds },
           ),
         );
         return;
