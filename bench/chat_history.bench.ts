@@ -11,7 +11,7 @@ import { parseArgs } from "node:util";
 import { chromium, type Browser } from "@playwright/test";
 import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
-import { seedSession } from "../e2e/support/session_seed.ts";
+import { answerNoteArrival, seedSession } from "../e2e/support/session_seed.ts";
 import { percentile, wholeOption } from "./figures.ts";
 
 const READER = 1;
@@ -126,6 +126,8 @@ async function run(browser: Browser, backend: TestBackend, cpu: number, opts: Re
       if (r.url().includes(`/messages/messages-with/${OTHER}?`)) pagesLoaded++;
     });
     await seedSession(page, backend.control, READER);
+    // The reader has unread notes: their arrival popup would stand in the way of the tab bar.
+    await answerNoteArrival(page);
     await page.goto(`${backend.url}/`);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });

@@ -12,7 +12,7 @@
 //      publisher's page and of one subscriber's page (each in a browser of its own, so that its renderer process
 //      is that page alone).
 //
-//   npm run bench:rtc [-- --joins 10 --subscribers 8 --seconds 10 --side-by-side-only]
+//   npm run bench:rtc [-- --joins 10 --subscribers 8 --seconds 10 --side-by-side-only --dist dist]
 //
 // Sections 0 and later serve the built client: run `npm run build` first.
 import { readdirSync, readFileSync } from "node:fs";
@@ -23,15 +23,17 @@ import { findChromium } from "../scripts/find_chromium.mjs";
 import { buildHarness } from "../e2e/support/harness/build_harness.ts";
 import { FAKE_MEDIA_ARGS, joinAs, openRtcPage, requireMediaServer, rtcControls } from "../e2e/support/rtc_harness.ts";
 import { bareJanus, closeBareJanus } from "../e2e/support/bare_janus.ts";
-import { seedSession } from "../e2e/support/session_seed.ts";
+import { answerNoteArrival, seedSession } from "../e2e/support/session_seed.ts";
 
-function options(): { joins: number; subscribers: number; seconds: number; sideBySideOnly: boolean } {
+function options(): { joins: number; subscribers: number; seconds: number; sideBySideOnly: boolean; dist: string } {
   const { values } = parseArgs({
     options: {
       joins: { type: "string", default: "10" },
       subscribers: { type: "string", default: "8" },
       seconds: { type: "string", default: "10" },
       "side-by-side-only": { type: "boolean", default: false },
+      // Another build of the client (an older commit's), to compare a change with the build before it.
+      dist: { type: "string", default: "dist" },
     },
   });
   const whole = (name: string, raw: string | undefined, min: number) => {
@@ -44,6 +46,7 @@ function options(): { joins: number; subscribers: number; seconds: number; sideB
     subscribers: whole("subscribers", values.subscribers, 1),
     seconds: whole("seconds", values.seconds, 1),
     sideBySideOnly: values["side-by-side-only"] === true,
+    dist: values.dist,
   };
 }
 
@@ -299,6 +302,8 @@ async function sideBySide(
   );
   const callee = await callContext.newPage();
   await seedSession(callee, backend.control, DEMO);
+  // The demo user has unread notes: their arrival popup would cover the incoming call's sheet.
+  await answerNoteArrival(callee);
   await callee.goto("/");
   await callee.locator('[data-route-name="DashboardRoute"]:not([hidden])').waitFor();
   const caller = await openRtcPage(harnessContext, harnessDir);
@@ -397,11 +402,11 @@ async function sideBySide(
 }
 
 async function main(): Promise<void> {
-  const { joins, subscribers, seconds, sideBySideOnly } = options();
+  const { joins, subscribers, seconds, sideBySideOnly, dist } = options();
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium found (set CHROMIUM_PATH).");
   const harnessDir = await buildHarness("rtc");
-  const backend: TestBackend = await startTestBackend({ staticDir: "dist", rtc: true });
+  const backend: TestBackend = await startTestBackend({ staticDir: dist, rtc: true });
   const browsers: Browser[] = [];
   const launch = async () => {
     const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", ...FAKE_MEDIA_ARGS] });
