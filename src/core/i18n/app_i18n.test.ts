@@ -110,6 +110,38 @@ describe("AppI18n.load", () => {
     expect(AppI18n.ui("Hello")).toBe("Hello from en");
   });
 
+  /** A bundle that holds every answer back until `answer` is called, so the test sees what is asked for at once. */
+  function heldAssets(files: Record<string, unknown>) {
+    const bundle = MemoryAssetBundle.of(files);
+    const held: (() => void)[] = [];
+    AppI18n.resetForTests({
+      loadString: (path) =>
+        new Promise<string>((resolve, reject) => held.push(() => void bundle.loadString(path).then(resolve, reject))),
+    });
+    return {
+      reads: bundle.reads,
+      asked: () => held.length,
+      answer: async () => {
+        while (held.length > 0) held.shift()!();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      },
+    };
+  }
+
+  it.each([
+    ["the shipped list knows it too", [{ code: "en" }, { code: "fr" }], "Bonjour"],
+    ["the shipped list leaves it out", [{ code: "en" }], "Hello from en"],
+  ])("asks for a built-in code's table beside the list, and uses it only when %s", async (_case, list, expected) => {
+    const assets = heldAssets({ [LIST]: list, [table("fr")]: { ui: { Hello: "Bonjour" } }, [table("en")]: en });
+    const loading = AppI18n.load("fr");
+    await Promise.resolve();
+    // Both requests are out before either answer has come.
+    expect(assets.asked()).toBe(2);
+    while (assets.asked() > 0) await assets.answer();
+    await loading;
+    expect(AppI18n.ui("Hello")).toBe(expected);
+  });
+
   it("URL-encodes a listed code before it becomes a path", async () => {
     const bundle = useAssets({ [LIST]: [{ code: "x y" }], [table("x%20y")]: { ui: { Hello: "spaced" } } });
     await AppI18n.load("x y");

@@ -105,9 +105,12 @@ class AppI18nHolder {
 
   private async _load(code: string): Promise<void> {
     const c = code.trim().toLowerCase();
-    // The list is read first so the code can be checked against it before it becomes part of an asset path.
+    // A code becomes part of an asset path only once a list knows it. The built-in list answers before the shipped
+    // one arrives, so the table of a code it knows is asked for beside the list instead of after it (one round trip
+    // less before the first screen); that table is used only if the shipped list knows the code too.
+    const early = this._languages.length === 0 && this._isKnownCode(c) ? this._tablesOrNothing(c) : undefined;
     await this._ensureLanguages();
-    const tables = this._isKnownCode(c) ? await this._readTable(c).catch(() => undefined) : undefined;
+    const tables = this._isKnownCode(c) ? await (early ?? this._tablesOrNothing(c)) : undefined;
     if (!tables) {
       if (c !== "en") return this._load("en");
       this._ui = EMPTY;
@@ -121,6 +124,10 @@ class AppI18nHolder {
 
   private _isKnownCode(c: string): boolean {
     return c === "en" || this.tenLanguages.some((entry) => entry.code.toLowerCase() === c);
+  }
+
+  private _tablesOrNothing(c: string): Promise<{ ui: Table; db: Table } | undefined> {
+    return this._readTable(c).catch(() => undefined);
   }
 
   private async _readTable(c: string): Promise<{ ui: Table; db: Table }> {

@@ -61,6 +61,24 @@ describe("LanguageBloc, getTranslations", () => {
     expect(catalog?.googlePlus).toBe("Google+");
   });
 
+  it("asks for the catalog while the tables are still on their way", async () => {
+    const { bloc, states } = setUp({ stored: "en" });
+    const tables = new MemoryAssetBundle(new Map(SHIPPED_TABLES.map((path) => [path, shipped(path)])));
+    const held: (() => void)[] = [];
+    AppI18n.resetForTests({
+      loadString: (path) =>
+        new Promise<string>((resolve, reject) => held.push(() => void tables.loadString(path).then(resolve, reject))),
+    });
+    bloc.add(LanguageEvent.getTranslations);
+    await vi.waitFor(async () => expect(await catalogQueries()).toEqual(["en"]), { timeout: 3_000 });
+    expect(tables.reads).toEqual([]);
+    expect(states).toEqual([]);
+    while (held.length > 0) held.shift()!();
+    await bloc.settle();
+    expect(states.map((s) => s.type)).toEqual(["getTranslationsSuccess"]);
+    expect(AppI18n.revision).toBe(1);
+  });
+
   it("emits a fresh success for every fetch, even with the same texts", async () => {
     const { bloc, states } = setUp({ stored: "en" });
     await translate(bloc);

@@ -8,7 +8,7 @@ import { LanguageState, languageStateEquals } from "./language_state";
 
 /**
  * Turns the current language into loaded translations: the stored code becomes current, its asset tables are
- * loaded and the backend's catalog fetched, with the tables' "db" section standing in for it. Also fetches the
+ * loaded while the backend's catalog is fetched, with the tables' "db" section standing in for it. Also fetches the
  * backend's language list for the settings page. Events are handled side by side.
  */
 export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
@@ -34,8 +34,8 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
   private async _getTranslations(emit: Emitter<LanguageState>): Promise<void> {
     const code = await this._currentCode();
     AppLanguage.code = code;
-    await AppI18n.load(code);
-    const response = await this._repository.getTranslations(code);
+    // The catalog does not depend on the tables: both are asked for at once, the splash waits for the slower.
+    const [response] = await Promise.all([this._repository.getTranslations(code), AppI18n.load(code)]);
     if (response.success && response.data !== undefined) {
       emit(LanguageState.getTranslationsSuccess(response.data));
       return;
