@@ -1,3 +1,4 @@
+import { releaseGate } from "@/core/utils/release_gate";
 import { RequestChannel } from "@/core/widget/request_channel";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
 import type { PlazaOpenTarget } from "@/features/plaza";
@@ -7,6 +8,7 @@ import { DashboardController, EXIT_WINDOW_MS, type DashboardDependencies } from 
 function setUp(overrides: Partial<DashboardDependencies> = {}) {
   let now = 0;
   const calls: string[] = [];
+  const firstRows = releaseGate();
   const bloc = {
     state: { type: "initial" },
     subscribe: () => () => {},
@@ -22,6 +24,7 @@ function setUp(overrides: Partial<DashboardDependencies> = {}) {
         return new Promise<APIResponse<unknown>>(() => {});
       },
     }),
+    afterFirstUsableScreen: (task) => firstRows.after(task),
     unreadCounts: () => bloc,
     attachUnreadCounts: () => {
       calls.push("attach");
@@ -49,32 +52,46 @@ function setUp(overrides: Partial<DashboardDependencies> = {}) {
     ...overrides,
   };
   const controller = new DashboardController(deps);
-  return { controller, calls, bloc, advance: (ms: number) => (now += ms) };
+  return { controller, calls, bloc, firstRows, advance: (ms: number) => (now += ms) };
 }
 
 describe("DashboardController", () => {
-  it("reads the member and the premium status, registers the push token without waiting and loads the counters once, then reports ready once after the frame", async () => {
-    const { controller, calls, bloc } = setUp();
+  it("reads the member and the premium status and loads the counters once, registers the push token once the first rows are drawn, and reports ready once after the frame", async () => {
+    const { controller, calls, bloc, firstRows } = setUp();
     controller.start();
     controller.start();
     await Promise.resolve();
-    expect(calls).toEqual(["updateFcmToken", "attach", "readOwnProfile", "readVipStatus"]);
+    expect(calls).toEqual(["attach", "readOwnProfile", "readVipStatus"]);
     expect(bloc.add).toHaveBeenCalledTimes(1);
     controller.afterFirstFrame();
     controller.afterFirstFrame();
-    expect(calls).toEqual([
-      "updateFcmToken",
-      "attach",
-      "readOwnProfile",
-      "readVipStatus",
-      "appInitialized",
-      "prompt",
-      "update",
-    ]);
+    expect(calls).toEqual(["attach", "readOwnProfile", "readVipStatus", "appInitialized", "prompt", "update"]);
+    firstRows.release();
+    await Promise.resolve();
+    expect(calls.at(-1)).toBe("updateFcmToken");
+    expect(calls.filter((call) => call === "updateFcmToken")).toHaveLength(1);
     controller.dispose();
     expect(calls.at(-1)).toBe("detach");
     expect(bloc.close).toHaveBeenCalled();
   });
+
+  it.each([
+    ["drawn before the dashboard opens (a second sign-in)", true, false, 1],
+    ["drawn after it opened", false, false, 1],
+    ["never drawn while it was open", false, true, 0],
+  ])(
+    "with the first usable screen %s, registers the push token as often as it should",
+    async (_case, before, closed, times) => {
+      const { controller, calls, firstRows } = setUp();
+      if (before) firstRows.release();
+      controller.start();
+      if (closed) controller.dispose();
+      firstRows.release();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(calls.filter((call) => call === "updateFcmToken")).toHaveLength(times);
+    },
+  );
 
   it("leaves only when back comes again within 2 seconds of the toast", async () => {
     const { controller, calls, advance } = setUp();

@@ -14,6 +14,8 @@ export interface DashboardDependencies {
   /** Reads the premium status from the backend into the stored copy, which the premium marks show. */
   readonly readVipStatus: () => Promise<unknown>;
   readonly notificationRepository: () => Pick<INotificationRepository, "updateFcmToken">;
+  /** Runs `task` once the first usable screen has been drawn (at once after that); answers what cancels it. */
+  readonly afterFirstUsableScreen: (task: () => void) => () => void;
   readonly unreadCounts: () => UnreadCountBloc;
   /** Makes the dashboard's counters the ones a foreground push refreshes; answers the function that undoes it. */
   readonly attachUnreadCounts: (bloc: UnreadCountBloc) => () => void;
@@ -33,7 +35,8 @@ export interface DashboardDependencies {
 
 /**
  * What the dashboard does besides drawing, once per dashboard page (effects may run twice): follow the requests sent
- * to the main screen, read the signed-in member and the premium status, register the push token, load the counters and keep the application icon in step, report the
+ * to the main screen, read the signed-in member and the premium status, register the push token once the first rows
+ * are drawn, load the counters and keep the application icon in step, report the
  * application ready after the first frame, and decide what back means.
  */
 export class DashboardController {
@@ -66,11 +69,15 @@ export class DashboardController {
     void Promise.resolve()
       .then(() => this._deps.readVipStatus())
       .catch(() => undefined);
-    // Not waited for: the dashboard works without push.
-    void this._deps
-      .notificationRepository()
-      .updateFcmToken()
-      .catch(() => undefined);
+    // Not waited for: the dashboard works without push. A write needs the whole fetch stack, which would otherwise
+    // come before the first rows: the token follows them.
+    this._stops.push(
+      this._deps.afterFirstUsableScreen(() => {
+        void Promise.resolve()
+          .then(() => this._deps.notificationRepository().updateFcmToken())
+          .catch(() => undefined);
+      }),
+    );
     this._stops.push(this._deps.attachUnreadCounts(this.unreadCounts));
     this.unreadCounts.add({ type: "getUnreadCount" });
     this._stops.push(

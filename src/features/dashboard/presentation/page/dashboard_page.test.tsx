@@ -11,6 +11,7 @@ import { AppBadge } from "@/core/notify/app_badge";
 import { AppRouter } from "@/core/route/app_router";
 import { DashboardRoute, UserDetailsRoute } from "@/core/route/app_routes";
 import type { SocketEventManagerState } from "@/core/socket/socket_event_manager_state";
+import { FirstUsableScreen } from "@/core/widget/first_usable_screen";
 import { MainTabRequests } from "@/core/widget/main_tab_requests";
 import { ToastSevices } from "@/core/widget/toast_sevices";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
@@ -180,11 +181,14 @@ async function pressBack(history: FakeHistory) {
 }
 
 describe("DashboardPage", () => {
-  it("starts in order: push token and counters, then after the first frame the ready signal and both prompts", async () => {
+  // First in the file: the first usable screen is drawn once per application, and this test draws it.
+  it("starts in order: the counters, after the first frame the ready signal and both prompts, and the push token once the home list has settled", async () => {
     setUp();
-    expect(started).toEqual(["updateFcmToken"]);
+    expect(FirstUsableScreen.isReleased()).toBe(false);
+    expect(started).toEqual([]);
     await settle();
-    expect(started).toEqual(["updateFcmToken", "appInitialized", "callPermissions", "updatePrompt"]);
+    expect(FirstUsableScreen.isReleased()).toBe(true);
+    expect(started).toEqual(["appInitialized", "callPermissions", "updatePrompt", "updateFcmToken"]);
     expect(within(tab("Messages")).getByTestId("nav-badge")).toHaveTextContent("3");
     expect(within(tab("Profile")).getByTestId("nav-badge")).toHaveTextContent("1");
     expect(badge.counts).toEqual([6]);

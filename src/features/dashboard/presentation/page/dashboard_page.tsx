@@ -52,6 +52,7 @@ function createController({ signal, isShown }: PageLifetime, router: AppRouter):
     readOwnProfile: () => getIt.get(IProfileRepositoryToken).getProfile(),
     readVipStatus: () => syncVipStatus(getIt.get(IPaymentRepositoryToken), getIt.get(VipStoreToken)),
     notificationRepository: () => getIt.get(INotificationRepositoryToken),
+    afterFirstUsableScreen: (task) => FirstUsableScreen.after(task),
     unreadCounts: () => getIt.get(UnreadCountBlocToken),
     attachUnreadCounts: (bloc) => DashboardUnreadCount.attach(bloc),
     appInitialized: () => notificationService().appInitialized(),
