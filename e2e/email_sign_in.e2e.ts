@@ -119,7 +119,8 @@ test("a back press at once after signing in warns on the dashboard instead of le
   const dashboardHeld = new Promise<void>((resolve) => (releaseDashboard = resolve));
   let dashboardAsked!: () => void;
   const dashboardRequested = new Promise<void>((resolve) => (dashboardAsked = resolve));
-  await page.route(/\/assets\/dashboard_page-[^/]*\.js$/, async (route) => {
+  // The dashboard's code comes in the signed-in start chunk (vite.config.ts).
+  await page.route(/\/assets\/signed_in_start-[^/]*\.js$/, async (route) => {
     dashboardAsked();
     await dashboardHeld;
     await route.continue();
