@@ -38,7 +38,8 @@ function options() {
 const HOME = '[data-route-name="DashboardRoute"]:not([hidden]) [data-tab-index="0"]';
 // The people list's scroll view: the box around its sections.
 const SCROLLER = `${HOME} [data-testid="home-list"] div:has(> section)`;
-const CARDS = `${HOME} [data-testid="member-grid"] [data-testid="photo-card"]`;
+const GRID = `${HOME} [data-testid="member-grid"]`;
+const CARDS = `${GRID} [data-testid="photo-card"]`;
 
 /** The JavaScript heap in use after a forced collection, in MB. */
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -63,6 +64,7 @@ const SCROLL_DOWN_AND_BACK = (speed: number) => `new Promise((resolve) => {
   });
   observer.observe({ type: "longtask" });
   let nodesMax = 0;
+  let cardsMax = 0;
   let direction = 1;
   const started = performance.now();
   let last = started;
@@ -71,12 +73,15 @@ const SCROLL_DOWN_AND_BACK = (speed: number) => `new Promise((resolve) => {
     last = now;
     const max = scroller.scrollHeight - scroller.clientHeight;
     const at = scroller.scrollTop;
-    if (frames.length % 30 === 0) nodesMax = Math.max(nodesMax, document.getElementsByTagName("*").length);
+    if (frames.length % 30 === 0) {
+      nodesMax = Math.max(nodesMax, document.getElementsByTagName("*").length);
+      cardsMax = Math.max(cardsMax, document.querySelectorAll(${JSON.stringify(CARDS)}).length);
+    }
     if (direction === 1 && at + ${speed} > max) direction = -1;
     // A bound on the whole run, should the list never reach an end.
     if ((direction === -1 && at <= 0) || now - started > 180000) {
       observer.disconnect();
-      resolve({ frames: frames.slice(1), longTasks, nodesMax, height: scroller.scrollHeight });
+      resolve({ frames: frames.slice(1), longTasks, nodesMax, cardsMax, height: scroller.scrollHeight });
       return;
     }
     scroller.scrollTop = at + direction * ${speed};
@@ -85,16 +90,40 @@ const SCROLL_DOWN_AND_BACK = (speed: number) => `new Promise((resolve) => {
   requestAnimationFrame(tick);
 })`;
 
-/** Scrolls to the end until the list holds `count` cards or stops growing; answers the cards and pages asked. */
+/**
+ * Steps the people list from its top to its end a screen at a time and answers the names on the cards drawn on the
+ * way: the grid draws only the cards near the screen, so a member is found by scrolling to them.
+ */
+const NAMES_ON_THE_WAY = `new Promise((resolve) => {
+  const scroller = document.querySelector(${JSON.stringify(SCROLLER)});
+  const names = new Set();
+  scroller.scrollTop = 0;
+  const step = () => {
+    for (const card of document.querySelectorAll(${JSON.stringify(CARDS)})) names.add(card.getAttribute("aria-label"));
+    const max = scroller.scrollHeight - scroller.clientHeight;
+    if (scroller.scrollTop >= max - 1) return resolve([...names]);
+    scroller.scrollTop = Math.min(max, scroller.scrollTop + scroller.clientHeight * 0.8);
+    requestAnimationFrame(() => requestAnimationFrame(step));
+  };
+  requestAnimationFrame(() => requestAnimationFrame(step));
+})`;
+
+/** How many members the grid holds (drawn or not). */
+async function membersHeld(page: Page): Promise<number> {
+  const count = await page.locator(GRID).getAttribute("data-count");
+  return Number(count ?? 0);
+}
+
+/** Scrolls to the end until the list holds `count` members or stops growing; answers the members held. */
 async function loadEveryMember(page: Page, count: number): Promise<number> {
-  let shown = await page.locator(CARDS).count();
+  let shown = await membersHeld(page);
   for (let still = 0; shown < count && still < 20;) {
     await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(150);
     // Leaves the end band, so that the next arrival at the end asks again.
     await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
     await page.waitForTimeout(50);
-    const now = await page.locator(CARDS).count();
+    const now = await membersHeld(page);
     still = now === shown ? still + 1 : 0;
     shown = now;
   }
@@ -136,15 +165,19 @@ async function main() {
     await page.locator(CARDS).first().waitFor({ timeout: 30_000 });
     console.log("  loading every member into the list...");
     const shown = await loadEveryMember(page, opts.members);
-    console.log(`  ${shown} cards`);
+    console.log(`  ${shown} members`);
     await page.locator(SCROLLER).evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(500);
     const heapBefore = await heapMb(cdp);
 
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: opts.cpu });
-    const scrolled = await page.evaluate<{ frames: number[]; longTasks: number[]; nodesMax: number; height: number }>(
-      SCROLL_DOWN_AND_BACK(opts.speed),
-    );
+    const scrolled = await page.evaluate<{
+      frames: number[];
+      longTasks: number[];
+      nodesMax: number;
+      cardsMax: number;
+      height: number;
+    }>(SCROLL_DOWN_AND_BACK(opts.speed));
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const heapAfter = await heapMb(cdp);
 
@@ -158,14 +191,18 @@ async function main() {
       .click();
     await page.locator(CARDS).first().waitFor();
     const found = await loadEveryMember(page, Number.MAX_SAFE_INTEGER);
-    const newestShown = (await page.locator(CARDS).filter({ hasText: newest }).count()) > 0;
+    const names = await page.evaluate<string[]>(NAMES_ON_THE_WAY);
+    const newestShown = names.includes(newest);
 
     const sorted = [...scrolled.frames].sort((a, b) => a - b);
     const p95 = percentile(sorted, 0.95);
     const p99 = percentile(sorted, 0.99);
     const longTotal = scrolled.longTasks.reduce((sum, d) => sum + d, 0);
     console.log(`home list: ${opts.members} members seeded, client from ${opts.staticDir}`);
-    console.log(`  list view: ${shown} member cards after ${pagesAsked} people pages, ${scrolled.height} px tall`);
+    console.log(
+      `  list view: ${shown} members after ${pagesAsked} people pages, ${scrolled.height} px tall; ` +
+        `at most ${scrolled.cardsMax} member cards in the page while scrolling`,
+    );
     console.log(
       `  ${opts.cpu}x CPU, down to the end and back at ${opts.speed} px a frame: ${scrolled.frames.length} frames, ` +
         `p50 ${percentile(sorted, 0.5).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, ` +
@@ -180,7 +217,10 @@ async function main() {
       `  JS heap ${heapBefore.toFixed(1)} MB before the scroll, ${heapAfter.toFixed(1)} MB after ` +
         `(${(heapAfter - heapBefore >= 0 ? "+" : "") + (heapAfter - heapBefore).toFixed(1)} MB); DOM nodes at most ${scrolled.nodesMax}`,
     );
-    console.log(`  searched again: ${found} cards, the member who joined last ${newestShown ? "shown" : "MISSING"}`);
+    console.log(
+      `  searched again: ${found} members, ${names.length} different cards seen scrolling through, the member who ` +
+        `joined last ${newestShown ? "shown" : "MISSING"}`,
+    );
     await context.close();
   } finally {
     await browser.close();

@@ -53,8 +53,9 @@ const scenarios: readonly Scenario[] = [
   {
     key: "signedIn",
     label: "a signed-in user's dashboard, its first rows",
-    // The home tab's first rows: its people list, drawn under the plaza view that the tab opens on.
-    clientReady: '[data-route-name="DashboardRoute"]:not([hidden]) [data-testid="member-grid"] > *',
+    // The home tab's first rows: its people list holding the first members, under the plaza view that the tab opens
+    // on (the grid draws its cards once the list view is shown).
+    clientReady: '[data-route-name="DashboardRoute"]:not([hidden]) [data-testid="member-grid"]:not([data-count="0"])',
     leastQuery: "?first=rooms",
     signedIn: true,
   },

@@ -58,7 +58,8 @@ test("the home tab opens on the plaza; its list shows chips over the promoted me
   await expect(home(page).getByTestId("featured-grid").getByTestId("photo-card").first()).toBeVisible();
   await expect(home(page).getByRole("heading", { name: "All Users" })).toBeVisible();
   const grid = home(page).getByTestId("member-grid");
-  await expect(grid.getByTestId("photo-card")).toHaveCount(20);
+  await expect(grid).toHaveAttribute("data-count", "20");
+  await expect(grid.getByTestId("photo-card").first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("home_list.png") });
 
   // The end of the list asks for the next page of the same query; the members found stay.
@@ -67,7 +68,7 @@ test("the home tab opens on the plaza; its list shows chips over the promoted me
   await expect.poll(async () => (await searches()).map((q) => q.page)).toEqual(["1", "2"]);
   const [first, second] = await searches();
   expect(second!.seed).toBe(first!.seed);
-  await expect.poll(() => grid.getByTestId("photo-card").count()).toBeGreaterThan(20);
+  await expect.poll(async () => Number(await grid.getAttribute("data-count"))).toBeGreaterThan(20);
 
   // Zire shows the rooms on air and is marked; K-Culture shows Korean speakers and takes the mark.
   await chip(page, "Zire").click();
@@ -90,6 +91,74 @@ test("the home tab opens on the plaza; its list shows chips over the promoted me
   await page.goBack();
   await expect(page.getByText("Press back again to exit")).toBeVisible();
   expect(await routeStack(page)).toEqual(["DashboardRoute"]);
+});
+
+test("a long people list draws only the cards near the screen, pages once per end, keeps its place and opens the card tapped", async ({
+  page,
+}) => {
+  await control.seedMembers(70);
+  await openHome(page);
+  await segment(page, "List").click();
+  const grid = home(page).getByTestId("member-grid");
+  const cards = grid.getByTestId("photo-card");
+  await expect(grid).toHaveAttribute("data-count", "20");
+  const firstCard = (await cards.first().getAttribute("aria-label"))!;
+  const held = async () => Number(await grid.getAttribute("data-count"));
+
+  // Down to the end page after page: each arrival at the end asks the next page once, until nobody is left.
+  const scroller = home(page).getByTestId("home-list").locator("section").first().locator("..");
+  for (let before = 0, still = 0; still < 3;) {
+    // A finger passes through the list on its way down: from a little above the end, then to the end.
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
+    await page.waitForTimeout(50);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(250);
+    const now = await held();
+    still = now === before ? still + 1 : 0;
+    before = now;
+  }
+  const total = await held();
+  expect(total).toBeGreaterThan(70);
+  const pages = (await searches()).map((q) => Number(q.page));
+  expect(pages).toEqual(Array.from({ length: pages.length }, (_, i) => i + 1));
+  expect(pages.length).toBeGreaterThanOrEqual(Math.ceil(total / 20));
+
+  // At the end the last cards are on the screen and the first ones are out of the page.
+  await expect(cards.last()).toBeInViewport();
+  await expect(grid.getByRole("button", { name: firstCard, exact: true })).toHaveCount(0);
+  expect(await cards.count()).toBeLessThan(total / 2);
+  await page.screenshot({ path: test.info().outputPath("home_list_end.png") });
+
+  // Half way up, then over to the plaza and back: the list is where it was.
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await page.waitForTimeout(250);
+  const top = await scroller.evaluate((el) => el.scrollTop);
+  // The first card wholly inside the list's box.
+  const name = await scroller.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const inside = [...el.querySelectorAll('[data-testid="photo-card"]')].find((card) => {
+      const r = card.getBoundingClientRect();
+      return r.top >= box.top && r.bottom <= box.bottom;
+    });
+    return inside?.getAttribute("aria-label") ?? "";
+  });
+  expect(name).not.toBe("");
+  await segment(page, "Plaza").click();
+  await expect(grid).toBeHidden();
+  await segment(page, "List").click();
+  await expect(grid.getByRole("button", { name, exact: true })).toBeInViewport();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
+
+  // A card opens that member's page; back returns to the same place in the list.
+  await grid.getByRole("button", { name, exact: true }).click();
+  const details = shownPage(page, "UserDetailsRoute");
+  await expect(details).toBeVisible();
+  await expect(details.getByText(name).first()).toBeVisible();
+  await page.goBack();
+  await expect(details).toHaveCount(0);
+  await expect(grid.getByRole("button", { name, exact: true })).toBeInViewport();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
+  expect(await searches()).toHaveLength(pages.length);
 });
 
 test("each chip opens its page, Spark the Match tab", async ({ page }) => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { ScrollParentContext } from "./scroll_parent";
 import styles from "./app_custom_scroll_view.module.css";
 
 const LOAD_MORE_BAND = 50;
@@ -12,17 +13,18 @@ interface AppCustomScrollViewProps {
 
 /**
  * A vertical scroll view of sections that asks for more once each time the user enters the last 50 units, and
- * again only after leaving that band (which a new page does by lengthening the list).
+ * again only after leaving that band (which a new page does by lengthening the list). Its sections can find the
+ * scroller (`useScrollParent`) to draw only the part of a long list that is in view.
  */
 export function AppCustomScrollView({ slivers, loadMore, className }: AppCustomScrollViewProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const latestLoadMore = useRef(loadMore);
   useEffect(() => {
     latestLoadMore.current = loadMore;
   });
 
   useEffect(() => {
-    const element = scroller.current;
+    const element = scroller;
     if (!element) return;
     let triggered = false;
     const onScroll = () => {
@@ -38,15 +40,17 @@ export function AppCustomScrollView({ slivers, loadMore, className }: AppCustomS
     };
     element.addEventListener("scroll", onScroll, { passive: true });
     return () => element.removeEventListener("scroll", onScroll);
-  }, []);
+  }, [scroller]);
 
   return (
-    <div ref={scroller} className={className ? `${styles.scroll} ${className}` : styles.scroll}>
-      {slivers.map((sliver, i) => (
-        <section key={i} className={styles.section}>
-          {sliver}
-        </section>
-      ))}
+    <div ref={setScroller} className={className ? `${styles.scroll} ${className}` : styles.scroll}>
+      <ScrollParentContext value={scroller}>
+        {slivers.map((sliver, i) => (
+          <section key={i} className={styles.section}>
+            {sliver}
+          </section>
+        ))}
+      </ScrollParentContext>
     </div>
   );
 }

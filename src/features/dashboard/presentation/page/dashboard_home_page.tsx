@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { useBlocState } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
@@ -88,7 +88,14 @@ function discoverChips(home: HomeController, state: HomeState): DiscoverChip[] {
   }));
 }
 
-function PeopleList({ home, onFirstRows }: { home: HomeController; onFirstRows?: () => void }) {
+interface PeopleListProps {
+  home: HomeController;
+  onFirstRows?: () => void;
+  /** The list's first item, full width above the promoted strips (a banner); scrolls away with the list. */
+  leading?: ReactNode;
+}
+
+function PeopleList({ home, onFirstRows, leading }: PeopleListProps) {
   const texts = tr();
   const people = useBlocState(home.userBloc);
   const settled = people.type !== "initial" && people.type !== "loading";
@@ -103,6 +110,7 @@ function PeopleList({ home, onFirstRows }: { home: HomeController; onFirstRows?:
       className={styles.people}
       loadMore={() => home.loadMore()}
       slivers={[
+        ...(leading === undefined ? [] : [leading]),
         <DashboardPromotionUsersView key="pro" bloc={home.proUsersBloc} promotionType={PromotionType.pro_user} />,
         <div key="featured" className={styles.featured}>
           <DashboardPromotionUsersView bloc={home.featuredUsersBloc} promotionType={PromotionType.featured_user} />
