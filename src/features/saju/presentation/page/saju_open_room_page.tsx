@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { useViewModel } from "@/core/bloc/hooks";
-import { getIt } from "@/core/di/registry";
 import { pt, ptf } from "@/core/i18n/pt";
 import { usePageController } from "@/core/navigation/use_page_controller";
 import { cx } from "@/core/theme/cx";
@@ -9,9 +8,9 @@ import { VisibilityOffOutlinedIcon, VisibilityOutlinedIcon } from "@/core/theme/
 import { VuroScaffold } from "@/core/theme/vuro_scaffold";
 import { bidiIsolated } from "@/core/utils/bidi_isolate";
 import { roomChatUser } from "@/core/widget/room_chat_user";
+import { useKeyboardOpen, useWindowHeight } from "@/core/widget/screen_metrics";
 import { UserAvatarView } from "@/core/widget/user_avatar_view";
 import { ApplicationUser, Gender } from "@/features/profile";
-import { PlatformTokens } from "@/platform/platform_services";
 import { RtcVideoView } from "@/platform/rtc/rtc_video_view";
 import type { SajuGuestInfo } from "../../data/model/response/saju_guest_info";
 import type { SajuRoomState } from "../../data/model/response/saju_room_state";
@@ -45,28 +44,6 @@ export function asUser(guest: SajuGuestInfo): ApplicationUser {
     isOnline: true,
     eggs: 0,
   });
-}
-
-function useWindowHeight(): number {
-  const subscribe = useCallback((listener: () => void) => {
-    window.addEventListener("resize", listener);
-    return () => window.removeEventListener("resize", listener);
-  }, []);
-  return useSyncExternalStore(
-    subscribe,
-    () => window.innerHeight,
-    () => 844,
-  );
-}
-
-function useKeyboardOpen(): boolean {
-  const insets = getIt.get(PlatformTokens.keyboardInsets);
-  const subscribe = useCallback((listener: () => void) => insets.subscribe(listener), [insets]);
-  return useSyncExternalStore(
-    subscribe,
-    () => insets.height > 0,
-    () => false,
-  );
 }
 
 /** The AI saju open room: the master, the stage, the queue or the group seats, and the room's chat. */

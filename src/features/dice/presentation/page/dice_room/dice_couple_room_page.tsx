@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { useViewModel } from "@/core/bloc/hooks";
 import { AppConfig, AppConfigToken } from "@/core/config/app_config";
 import { getIt } from "@/core/di/registry";
@@ -9,8 +9,12 @@ import { AppSocket, registrySocketEnvironment } from "@/core/socket/app_socket";
 import { VuroScaffold } from "@/core/theme/vuro_scaffold";
 import { cx } from "@/core/theme/cx";
 import { ScreenSecurity } from "@/core/utils/screen_security";
+import { roomChatUser } from "@/core/widget/room_chat_user";
+import { useKeyboardOpen, useWindowHeight } from "@/core/widget/screen_metrics";
 import { ToastSevices } from "@/core/widget/toast_sevices";
 import { UserAvatarView } from "@/core/widget/user_avatar_view";
+import { IGiftRepositoryToken } from "@/features/gift";
+import { showGiftSheet } from "@/features/gift/views";
 import type { ApplicationUser } from "@/features/profile";
 import { PlatformTokens } from "@/platform/platform_services";
 import { RtcVideoView } from "@/platform/rtc/rtc_video_view";
@@ -18,9 +22,11 @@ import { DiceRoomApi } from "../../../data/dice_room_api";
 import { JustAudioDiceSfx } from "../../dice_sfx";
 import { DiceRollOverlay } from "../../widget/dice_roll_overlay";
 import { ConfettiLayer } from "../../widget/dice_views";
+import { CoupleLinesLayer } from "./couple_lines_layer";
 import { DiceCoupleRoomController, type DiceRoomSnapshot } from "./dice_room_controller";
+import { pickDiceGiftRecipient, showDiceInviteSheet } from "./dice_room_sheets";
 import { buildDiceTurnOrder, type DiceCoupleMatch, type Seat } from "./dice_room_rules";
-import { isCompact, mainButton, seatLabel } from "./dice_room_texts";
+import { isCompact, mainButton, seatDiePips, seatLabel } from "./dice_room_texts";
 import styles from "./dice_couple_room_page.module.css";
 
 export interface DiceCoupleRoomPageProps {
@@ -28,7 +34,7 @@ export interface DiceCoupleRoomPageProps {
   readonly users: readonly ApplicationUser[];
 }
 
-function newController(roomId: number | undefined): DiceCoupleRoomController {
+function newController(roomId: number | undefined, users: readonly ApplicationUser[]): DiceCoupleRoomController {
   const controller = new DiceCoupleRoomController(
     {
       api: new DiceRoomApi(),
@@ -50,8 +56,20 @@ function newController(roomId: number | undefined): DiceCoupleRoomController {
       screenSecurity: ScreenSecurity,
       createEngine: () => getIt.get(PlatformTokens.rtcEngine)({ baseUrl: getIt.get(AppConfigToken).baseUrl }),
       rtcAppId: AppConfig.rtcAppId,
+      pickRecipient: pickDiceGiftRecipient,
+      loadGifts: async () => {
+        const answer = await getIt.get(IGiftRepositoryToken).getGifts();
+        return answer.success ? (answer.data ?? []) : [];
+      },
+      openGiftSheet: ({ gifts, receiverId, diceRoomId }) =>
+        showGiftSheet({
+          gifts,
+          receiverId,
+          autoOvertake: false,
+          ...(diceRoomId !== undefined && diceRoomId > 0 ? { diceRoomId } : {}),
+        }),
     },
-    roomId === undefined ? {} : { roomId },
+    { ...(roomId === undefined ? {} : { roomId }), users },
   );
   void controller.start();
   return controller;
@@ -69,11 +87,18 @@ function SeatTile(props: {
   joinLabel: string;
   onTap: (() => void) | undefined;
   video: ReactNode;
+  seatKey: number;
 }) {
-  const { label, user, value, isHost, isBot, isTurn, coupleNumber, men, joinLabel, onTap, video } = props;
+  const { label, user, value, isHost, isBot, isTurn, coupleNumber, men, joinLabel, onTap, video, seatKey } = props;
   if (user === undefined)
     return (
-      <button type="button" className={cx(styles.seat, styles.emptySeat)} onClick={onTap} data-testid="dice-seat">
+      <button
+        type="button"
+        className={cx(styles.seat, styles.emptySeat)}
+        onClick={onTap}
+        data-testid="dice-seat"
+        data-seat-key={seatKey}
+      >
         <span className={styles.seatLabel}>{label}</span>
         <span className={styles.plus} aria-hidden>
           +
@@ -90,6 +115,7 @@ function SeatTile(props: {
         coupleNumber === undefined && isTurn && styles.turnSeat,
       )}
       data-testid="dice-seat"
+      data-seat-key={seatKey}
       data-user-id={user.id}
       data-turn={isTurn || undefined}
     >
@@ -100,11 +126,35 @@ function SeatTile(props: {
       </span>
       {video ?? <UserAvatarView user={user} radius={22} openDetails={!isBot && user.id > 0} showFrame={false} />}
       <span className={styles.seatName}>{user.namePlaceholder}</span>
-      <span className={styles.die} data-testid="dice-seat-value">
-        {value === undefined ? "🎲" : String(value)}
-      </span>
+      <DiceValue value={value} matched={coupleNumber !== undefined} />
       {coupleNumber !== undefined && <span className={styles.coupleBadge}>{`💘 ${coupleNumber}`}</span>}
+      {coupleNumber === undefined && isTurn && <span className={styles.turnBadge}>{pt("🎲 TURN", "🎲 차례")}</span>}
     </div>
+  );
+}
+
+/** A seat's die: a placeholder until it has rolled, then a small face that pops in whenever it changes. */
+function DiceValue({ value, matched }: { value: number | undefined; matched: boolean }) {
+  if (value === undefined)
+    return (
+      <span className={styles.die} data-testid="dice-seat-value">
+        🎲
+      </span>
+    );
+  const pips = seatDiePips(value);
+  return (
+    <span
+      key={`dice-${value}-${matched}`}
+      className={cx(styles.dieFace, matched && styles.matchedFace)}
+      data-testid="dice-seat-value"
+      data-value={value}
+      role="img"
+      aria-label={String(value)}
+    >
+      {Array.from({ length: 9 }, (_, cell) => (
+        <span key={cell} className={pips.includes(cell) ? styles.pip : undefined} />
+      ))}
+    </span>
   );
 }
 
@@ -159,13 +209,19 @@ function GenderRow({
               men={men}
               joinLabel={s.online ? pt("Join", "참여하기") : pt("Invite", "초대하기")}
               video={seatVideo(controller, s, user)}
+              seatKey={men ? i : i + 3}
               onTap={
                 s.online
                   ? () => void controller.sitAt(men, i)
-                  : () =>
-                      ToastSevices.showToast(
-                        pt("No more members to invite right now.", "지금 초대할 수 있는 회원이 없습니다."),
-                      )
+                  : () => {
+                      if (controller.state.rolling) return;
+                      void showDiceInviteSheet({
+                        forMen: men,
+                        seat: i,
+                        candidates: controller.inviteCandidates(men),
+                        invite: (u) => controller.invite(men, i, u),
+                      });
+                    }
               }
             />
           );
@@ -275,10 +331,12 @@ function ChatPanel({
   controller,
   s,
   height,
+  keyboardOpen,
 }: {
   controller: DiceCoupleRoomController;
   s: DiceRoomSnapshot;
   height: number;
+  keyboardOpen: boolean;
 }) {
   const [text, setText] = useState("");
   const list = useRef<HTMLDivElement>(null);
@@ -295,14 +353,33 @@ function ChatPanel({
     }
   };
   return (
-    <div className={styles.chat} style={{ height }} data-testid="dice-room-chat">
+    <div
+      className={cx(styles.chat, keyboardOpen && styles.chatOverKeyboard)}
+      style={{ height }}
+      data-testid="dice-room-chat"
+    >
       <div ref={list} className={styles.chatList}>
         {s.messages.length === 0 ? (
-          <span className={styles.hint}>{pt("Say hello to the room 👋", "방에 인사해 보세요 👋")}</span>
+          <span className={styles.hint}>
+            {pt("👀 Watch, cheer and say hello in chat!", "👀 관전하며 응원해 주세요! 채팅으로 인사해 보세요")}
+          </span>
         ) : (
           s.messages.map((m, i) => (
-            <div key={m.id > 0 ? m.id : `line-${i}`} className={styles.chatLine}>
-              <b>{m.name}</b> {m.text}
+            <div
+              key={m.id > 0 ? m.id : `line-${i}`}
+              className={cx(styles.chatLine, m.kind === "gift" && styles.giftLine)}
+              data-testid="dice-chat-line"
+            >
+              <UserAvatarView
+                user={roomChatUser(m.userId, m.name, m.avatar)}
+                radius={10}
+                showFrame={false}
+                openDetails={false}
+              />
+              <span className={styles.chatText}>
+                <b className={styles.chatName}>{`${m.name} `}</b>
+                {m.text}
+              </span>
             </div>
           ))
         )}
@@ -312,12 +389,15 @@ function ChatPanel({
           value={text}
           onChange={(event) => setText(event.target.value)}
           onKeyDown={onKey}
-          aria-label={pt("Message", "메시지")}
-          placeholder={pt("Message", "메시지")}
+          aria-label={pt("Type a chat", "채팅 입력")}
+          placeholder={`💬 ${pt("Type a chat", "채팅 입력")}`}
           enterKeyHint="send"
         />
-        <button type="button" onClick={() => void send()} aria-label={pt("Send", "보내기")} disabled={s.sendingChat}>
+        <button type="button" onClick={() => void send()} aria-label={pt("Send", "보내기")}>
           ➤
+        </button>
+        <button type="button" className={styles.giftPill} onClick={() => void controller.openGiftSheet()}>
+          {`🎁 ${pt("Gift", "선물")}`}
         </button>
       </div>
     </div>
@@ -325,13 +405,21 @@ function ChatPanel({
 }
 
 /** The 3:3 dice couple room. */
-export function DiceCoupleRoomPage({ roomId }: DiceCoupleRoomPageProps) {
-  const controller = usePageController(() => newController(roomId));
+export function DiceCoupleRoomPage({ roomId, users }: DiceCoupleRoomPageProps) {
+  const controller = usePageController(() => newController(roomId, users));
   const s = useViewModel(controller);
   const turn = controller.currentTurn;
   const turnUser = turn === undefined ? undefined : controller.seatUser(turn);
   const button = mainButton(s, turn, turnUser);
-  const compact = isCompact(typeof window === "undefined" ? 844 : window.innerHeight);
+  const compact = isCompact(useWindowHeight());
+  const keyboardOpen = useKeyboardOpen();
+  const upper = useRef<HTMLDivElement>(null);
+  const stack = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // With the header gone and the chat low, the seats stay in view above the keyboard.
+    if (keyboardOpen && upper.current) upper.current.scrollTop = upper.current.scrollHeight;
+  }, [keyboardOpen]);
+  const seatingKey = [...s.men, ...s.women].map((u) => u?.id ?? 0).join(",") + `|${s.roundDone}|${keyboardOpen}`;
   const order = buildDiceTurnOrder(s.men, s.women);
   const tap = () => {
     if (!button.enabled) return;
@@ -351,13 +439,28 @@ export function DiceCoupleRoomPage({ roomId }: DiceCoupleRoomPageProps) {
         title={pt("3:3 Dice couple room", "🎲 3:3 주사위 커플 룸")}
         body={
           <div className={styles.column}>
-            <div className={styles.upper}>
-              <HeaderCard controller={controller} s={s} />
-              <GenderRow controller={controller} s={s} men />
-              <GenderRow controller={controller} s={s} men={false} />
-              {s.roundDone && <ResultCard s={s} />}
+            <div ref={upper} className={styles.upper}>
+              <div ref={stack} className={styles.stack}>
+                {!keyboardOpen && <HeaderCard controller={controller} s={s} />}
+                <GenderRow controller={controller} s={s} men />
+                <GenderRow controller={controller} s={s} men={false} />
+                {s.roundDone && <ResultCard s={s} />}
+                <CoupleLinesLayer
+                  stack={stack}
+                  couples={s.couples}
+                  seatingKey={seatingKey}
+                  glow={controller.glowClock}
+                />
+              </div>
             </div>
-            {s.online && <ChatPanel controller={controller} s={s} height={compact ? 76 : 92} />}
+            {s.online && (
+              <ChatPanel
+                controller={controller}
+                s={s}
+                height={keyboardOpen ? 56 : compact ? 76 : 92}
+                keyboardOpen={keyboardOpen}
+              />
+            )}
             {s.online && (
               <div className={styles.controls}>
                 {s.seatedOnline ? (
@@ -421,13 +524,21 @@ export function DiceCoupleRoomPage({ roomId }: DiceCoupleRoomPageProps) {
       {s.online && s.giftFx !== undefined && (
         <div
           key={`dice-gift-fx-${s.giftFx.seq}`}
-          className={styles.giftFx}
+          className={styles.giftLayer}
           data-testid="dice-gift-fx"
           aria-live="polite"
         >
-          <span className={styles.giftTitle}>{s.giftFx.title}</span>
-          <span className={styles.giftName}>{`🎁 ${s.giftFx.giftName} x${s.giftFx.quantity}`}</span>
-          {s.giftFx.coins > 0 && <span className={styles.giftCoins}>{`${s.giftFx.coins} 🥚`}</span>}
+          <div className={styles.giftCard}>
+            <span className={styles.giftIcon} aria-hidden>
+              🎁
+            </span>
+            <span className={styles.giftTexts}>
+              <span className={styles.giftTitle}>{s.giftFx.title}</span>
+              <span className={styles.giftName}>
+                {`${s.giftFx.giftName} x${s.giftFx.quantity}${s.giftFx.coins >= 1 ? ` · 🥚 ${s.giftFx.coins}` : ""}`}
+              </span>
+            </span>
+          </div>
         </div>
       )}
     </div>

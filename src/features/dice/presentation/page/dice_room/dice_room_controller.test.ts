@@ -1,3 +1,4 @@
+import { Gift } from "@/features/gift";
 import { ApplicationUser } from "@/features/profile";
 import { APIResponse } from "@/dedad_fetch/response/api_response";
 import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
@@ -10,13 +11,22 @@ import { DiceRoomMessage } from "../../../data/model/response/dice_room_message"
 import { DiceRoomState } from "../../../data/model/response/dice_room_state";
 import { DiceRoomSummary } from "../../../data/model/response/dice_room_summary";
 import { DiceCoupleRoomController, type DiceRoomPorts } from "./dice_room_controller";
-import { buildDiceTurnOrder, matchManForWoman, type Seat } from "./dice_room_rules";
+import {
+  botFor,
+  buildDiceTurnOrder,
+  giftRecipients,
+  inviteCandidates,
+  matchManForWoman,
+  recipientSeatLabel,
+  type Seat,
+} from "./dice_room_rules";
 
 const ok = <T>(data: T) => new APIResponse<T>({ success: true, statusCode: 200, data });
 const refused = <T>(message: string) => new APIResponse<T>({ success: false, statusCode: 422, message });
 const user = (id: number, gender: "male" | "female" = "male") =>
   ApplicationUser.fromJson({ id, name: `U${id}`, gender });
 const seat = (id: number) => ({ user_id: id, name: `U${id}`, avatar: "" });
+const gift = Gift.fromJson({ id: 1, iconUrl: "rose.png", name: "Rose", coinsRequired: 5 });
 const NOW = Date.UTC(2026, 11, 31, 1, 0, 0);
 
 function roomJson(fields: Record<string, unknown> = {}) {
@@ -31,6 +41,9 @@ function setUp(
     roomId?: number;
     engine?: FakeRtcEngine;
     token?: string;
+    users?: ApplicationUser[];
+    gifts?: () => Promise<Gift[]>;
+    pick?: (recipients: readonly ApplicationUser[]) => ApplicationUser | undefined;
   } = {},
 ) {
   const frames = new ManualFrames();
@@ -87,11 +100,16 @@ function setUp(
     now: frames.clock,
     wallNow: () => NOW,
     ...(options.engine === undefined ? {} : { createEngine: async () => options.engine!, rtcAppId: "app" }),
+    pickRecipient: vi.fn(async (recipients: readonly ApplicationUser[]) =>
+      (options.pick ?? ((r: readonly ApplicationUser[]) => r[0]))(recipients),
+    ),
+    loadGifts: vi.fn(options.gifts ?? (async () => [gift])),
+    openGiftSheet: vi.fn(async () => {}),
   };
-  const controller = new DiceCoupleRoomController(
-    ports,
-    options.roomId === undefined ? {} : { roomId: options.roomId },
-  );
+  const controller = new DiceCoupleRoomController(ports, {
+    ...(options.roomId === undefined ? {} : { roomId: options.roomId }),
+    users: options.users ?? [],
+  });
   const runRoll = () => {
     frames.advance(1000);
     frames.advance(1000);
@@ -143,6 +161,51 @@ describe("the dice room's rules", () => {
       expect(matchManForWoman([3, 5, 3], [u(1), u(2), u(3)], taken, value, seatIndex)).toBe(man);
     },
   );
+});
+
+describe("who a gift or an invitation may go to", () => {
+  const u = (id: number, gender?: string) => ApplicationUser.fromJson({ id, name: `U${id}`, gender });
+  const none = [undefined, undefined, undefined];
+
+  it.each([
+    [
+      "humans on Man 1 and Woman 2, an AI on Man 2",
+      [u(4), botFor(true, 1), undefined],
+      [undefined, u(7), undefined],
+      [4, 7],
+    ],
+    ["only AI players", [botFor(true, 0), undefined, undefined], [botFor(false, 2), undefined, undefined], []],
+    ["nobody", none, none, []],
+    ["women only, in seat order", none, [u(9), u(3), u(5)], [9, 3, 5]],
+  ])("gift recipients with %s", (_, men, women, ids) => {
+    const bots = new Set([botFor(true, 0).id, botFor(true, 1).id, botFor(false, 2).id]);
+    expect(giftRecipients(men, women, bots).map((r) => r.id)).toEqual(ids);
+  });
+
+  it.each([
+    [4, "Man 1"],
+    [7, "Woman 3"],
+    [8, ""],
+  ])("the picker's seat label of user %i is %j", (id, label) => {
+    expect(recipientSeatLabel(id, [u(4), undefined, undefined], [undefined, undefined, u(7)])).toBe(label);
+  });
+
+  it("invite candidates: the side's own gender first, then those who gave none; never the seated, nor me", () => {
+    const pool = [
+      u(20, "male"),
+      u(21),
+      u(22, "female"),
+      u(23, "female"),
+      u(24, "unknown"),
+      u(25, "both"),
+      u(1, "female"),
+      u(26, "female"),
+    ];
+    const women: Seat[] = [u(23, "female"), undefined, undefined];
+    expect(inviteCandidates(pool, false, none, women, 1).map((c) => c.id)).toEqual([22, 26, 21, 24]);
+    expect(inviteCandidates(pool, true, none, women, 1).map((c) => c.id)).toEqual([20, 21, 24]);
+    expect(inviteCandidates([], true, none, none, 1)).toEqual([]);
+  });
 });
 
 describe("DiceCoupleRoomController", () => {
@@ -363,6 +426,28 @@ describe("DiceCoupleRoomController", () => {
     await vi.waitFor(() => expect(engine.released).toBe(true));
   });
 
+  it("a player seated again unmutes the camera and microphone before publishing, so the others see the camera", async () => {
+    const engine = new FakeRtcEngine();
+    const { controller } = setUp({ engine });
+    await controller.start();
+    controller.onRoomState(state({ men: [null, null, null] }));
+    await vi.waitFor(() => expect(engine.role).toBe("audience"));
+    const from = engine.calls.length;
+    controller.onRoomState(state({ men: [seat(1), null, null] }));
+    await vi.waitFor(() => expect(engine.mediaOptions.publishCameraTrack).toBe(true));
+    const calls = engine.calls.slice(from);
+    const unmuted = calls.findIndex((c) => c.name === "muteLocalVideoStream" && c.args[0] === false);
+    const published = calls.findIndex(
+      (c) =>
+        (c.name === "setClientRole" && c.args[0] === "broadcaster") ||
+        (c.name === "updateChannelMediaOptions" &&
+          (c.args[0] as { clientRoleType?: string }).clientRoleType === "broadcaster"),
+    );
+    expect(unmuted).toBeGreaterThanOrEqual(0);
+    expect(unmuted).toBeLessThan(published);
+    expect(engine.role).toBe("broadcaster");
+  });
+
   it("stays in the room without an engine on an empty token, and tells an unreachable media server once", async () => {
     const unused = new FakeRtcEngine();
     const { controller, ports } = setUp({ engine: unused, token: "" });
@@ -377,5 +462,62 @@ describe("DiceCoupleRoomController", () => {
     engine.raise.error("mediaUnavailable");
     expect(second.toasts.filter((t) => t === "error:Video and voice are unavailable")).toHaveLength(1);
     expect(second.controller.state).toMatchObject({ online: true, rtcJoined: false });
+  });
+
+  it("an invitation seats the user on this phone only and starts the round over", async () => {
+    const guest = ApplicationUser.fromJson({ id: 30, name: "Guest", gender: "male" });
+    const { controller, runRoll, toasts, api } = setUp({ created: false, users: [guest] });
+    await controller.start();
+    controller.toggleAiBots();
+    controller.toggleAiBots();
+    controller.invite(true, 0, user(31));
+    controller.rollLocal();
+    runRoll();
+    expect(controller.state.menDice[0]).toBe(4);
+    expect(controller.inviteCandidates(true).map((c) => c.id)).toEqual([30]);
+    expect(controller.invite(true, 1, guest)).toBe(true);
+    expect(controller.state.men.map((m) => m?.id)).toEqual([31, 30, undefined]);
+    expect(controller.state).toMatchObject({ menDice: [undefined, undefined, undefined], turnIndex: 0, couples: [] });
+    expect(toasts.at(-1)).toBe("ok:Invited \u2068Guest\u2069");
+    expect(controller.inviteCandidates(true)).toEqual([]);
+    // A taken seat keeps its user.
+    expect(controller.invite(true, 1, user(32))).toBe(false);
+    expect(controller.state.men[1]?.id).toBe(30);
+    expect(api.sit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["nobody seated", roomJson({ men: [null, null, null] }), {}, "error:No participants yet", false],
+    ["the picker closed", roomJson(), { pick: () => undefined }, undefined, false],
+    [
+      "the catalog failing",
+      roomJson(),
+      { gifts: async () => Promise.reject(new Error("down")) },
+      "error:Could not load gifts",
+      false,
+    ],
+    ["an empty catalog", roomJson(), { gifts: async () => [] }, "error:Could not load gifts", false],
+    ["a seated player chosen", roomJson(), {}, undefined, true],
+  ])("the gift button with %s", async (_case, room, options, toast, opened) => {
+    const t = setUp(options);
+    await t.controller.start();
+    t.controller.onRoomState(DiceRoomState.fromJson({ ...room, round: 1 }));
+    await t.controller.openGiftSheet();
+    expect(t.toasts.find((x) => x.startsWith("error:"))).toBe(toast);
+    if (opened) expect(t.ports.openGiftSheet).toHaveBeenCalledWith({ gifts: [gift], receiverId: 1, diceRoomId: 9 });
+    else expect(t.ports.openGiftSheet).not.toHaveBeenCalled();
+  });
+
+  it("shows nothing of a gift flow once the page has closed", async () => {
+    let pick: (u: ApplicationUser | undefined) => void = () => {};
+    const t = setUp();
+    await t.controller.start();
+    vi.mocked(t.ports.pickRecipient!).mockImplementation(() => new Promise((resolve) => (pick = resolve)));
+    const flow = t.controller.openGiftSheet();
+    t.controller.dispose();
+    pick(user(1));
+    await flow;
+    expect(t.ports.loadGifts).not.toHaveBeenCalled();
+    expect(t.ports.openGiftSheet).not.toHaveBeenCalled();
   });
 });

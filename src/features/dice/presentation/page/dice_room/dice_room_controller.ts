@@ -3,6 +3,7 @@ import { bidiIsolated } from "@/core/utils/bidi_isolate";
 import { pt, ptf } from "@/core/i18n/pt";
 import { AnimationClock } from "@/core/widget/animation_clock";
 import { animationFrames, type FrameScheduler } from "@/core/widget/loop_animation_controller";
+import type { Gift } from "@/features/gift";
 import type { ApplicationUser } from "@/features/profile";
 import type { HapticFeedback } from "@/platform/haptic_feedback";
 import { MEDIA_UNAVAILABLE_TEXT, RtcEngineError, type RtcEngine, type RtcEngineEventHandler } from "@/platform/rtc";
@@ -16,7 +17,9 @@ import {
   botFor,
   buildDiceTurnOrder,
   couplesOf,
+  giftRecipients,
   inSeatRange,
+  inviteCandidates,
   matchManForWoman,
   SEATS,
   userFromSeat,
@@ -119,6 +122,26 @@ export interface DiceRoomPorts {
   readonly now?: () => number;
   /** The wall clock, to judge whether a roll is fresh. */
   readonly wallNow?: () => number;
+  /** Asks whom a gift is for; nothing when the picker is closed. */
+  readonly pickRecipient?: (
+    recipients: readonly ApplicationUser[],
+    men: readonly Seat[],
+    women: readonly Seat[],
+  ) => Promise<ApplicationUser | undefined>;
+  /** The gift catalog; an empty list when it could not be had. */
+  readonly loadGifts?: () => Promise<readonly Gift[]>;
+  /** Shows the gift sheet for one receiver of the room; completes when it closes. */
+  readonly openGiftSheet?: (args: {
+    gifts: readonly Gift[];
+    receiverId: number;
+    diceRoomId: number | undefined;
+  }) => Promise<void>;
+}
+
+export interface DiceRoomArgs {
+  readonly roomId?: number;
+  /** The opener's users: the people a local seat may be offered to. */
+  readonly users?: readonly ApplicationUser[];
 }
 
 const empty = <T>(): T[] => [undefined, undefined, undefined] as T[];
@@ -186,7 +209,7 @@ export class DiceCoupleRoomController extends ViewModel<DiceRoomSnapshot> {
 
   constructor(
     private readonly _ports: DiceRoomPorts,
-    private readonly _args: { readonly roomId?: number },
+    private readonly _args: DiceRoomArgs,
   ) {
     super(INITIAL);
     const frames = _ports.frames ?? animationFrames;
@@ -385,6 +408,9 @@ export class DiceCoupleRoomController extends ViewModel<DiceRoomSnapshot> {
       const token = answer.data?.token ?? "";
       if (token !== "") await engine.renewToken(token);
       const seated = this.state.seatedOnline;
+      // A newly seated player's tracks are switched on and unmuted before the role publishes them: a track first
+      // published muted is left out by the phones that subscribe meanwhile, and they would never see the camera.
+      if (seated) await this._applyMediaState();
       await engine.setClientRole(seated ? "broadcaster" : "audience");
       if (seated) await engine.startPreview().catch(() => {});
       else await engine.stopPreview().catch(() => {});
@@ -446,6 +472,52 @@ export class DiceCoupleRoomController extends ViewModel<DiceRoomSnapshot> {
     if (turn === undefined || this.seatUser(turn) === undefined) return;
     const value = 1 + Math.min(5, Math.floor(this._random() * 6));
     this._startRollAnimation(turn, value);
+  }
+
+  /** The people a local seat of that side may be offered to, as the seats are now. */
+  inviteCandidates(forMen: boolean): ApplicationUser[] {
+    const s = this.state;
+    return inviteCandidates(this._args.users ?? [], forMen, s.men, s.women, s.me?.id ?? 0);
+  }
+
+  /** Seats the user on an empty local seat (on this phone only) and starts the round over. */
+  invite(forMen: boolean, seat: number, user: ApplicationUser): boolean {
+    const s = this.state;
+    if (s.online || s.rolling || this.disposed || !inSeatRange(seat)) return false;
+    const row = [...(forMen ? s.men : s.women)];
+    if (row[seat] !== undefined) return false;
+    row[seat] = user;
+    this.merge(forMen ? { men: row } : { women: row });
+    this._resetRound();
+    const name = bidiIsolated(user.namePlaceholder);
+    this._ports.toast.success(pt(`Invited ${name}`, `${name}님을 초대했습니다`));
+    return true;
+  }
+
+  /** The gift button: whom for, then the gift sheet with this room. */
+  async openGiftSheet(): Promise<void> {
+    const { pickRecipient, loadGifts, openGiftSheet } = this._ports;
+    if (pickRecipient === undefined || loadGifts === undefined || openGiftSheet === undefined) return;
+    const s = this.state;
+    const recipients = giftRecipients(s.men, s.women, s.botIds);
+    if (recipients.length === 0) {
+      this._ports.toast.error(pt("No participants yet", "아직 참가자가 없어요"));
+      return;
+    }
+    const chosen = await pickRecipient(recipients, s.men, s.women);
+    if (chosen === undefined || this.disposed) return;
+    let gifts: readonly Gift[];
+    try {
+      gifts = await loadGifts();
+    } catch {
+      gifts = [];
+    }
+    if (this.disposed) return;
+    if (gifts.length === 0) {
+      this._ports.toast.error(pt("Could not load gifts", "선물 목록을 불러오지 못했어요"));
+      return;
+    }
+    await openGiftSheet({ gifts, receiverId: chosen.id, diceRoomId: this.state.roomId });
   }
 
   newRoundLocal(): void {

@@ -108,3 +108,43 @@ export function couplesOf(
   }
   return out;
 }
+
+/** Who a gift may go to: the seated people (no AI players), men's seats 0..2 then women's. */
+export function giftRecipients(
+  men: readonly Seat[],
+  women: readonly Seat[],
+  botIds: ReadonlySet<number>,
+): ApplicationUser[] {
+  return [...men, ...women].filter((u): u is ApplicationUser => u !== undefined && u.id >= 1 && !botIds.has(u.id));
+}
+
+/** The seat a recipient sits on, "Man 2" or "Woman 1", or nothing when neither row holds them. */
+export function recipientSeatLabel(id: number, men: readonly Seat[], women: readonly Seat[]): string {
+  const m = men.findIndex((u) => u?.id === id);
+  if (m >= 0) return pt(`Man ${m + 1}`, `남 ${m + 1}`);
+  const w = women.findIndex((u) => u?.id === id);
+  if (w >= 0) return pt(`Woman ${w + 1}`, `여 ${w + 1}`);
+  return "";
+}
+
+/**
+ * The people who may be invited to a seat of one side: of the pool, in its order, those not seated and not the
+ * signed-in user, the side's own gender first, then those who gave none.
+ */
+export function inviteCandidates(
+  pool: readonly ApplicationUser[],
+  forMen: boolean,
+  men: readonly Seat[],
+  women: readonly Seat[],
+  myId: number,
+): ApplicationUser[] {
+  const seated = new Set([...men, ...women].filter((u) => u !== undefined).map((u) => u.id));
+  const own: ApplicationUser[] = [];
+  const unstated: ApplicationUser[] = [];
+  for (const u of pool) {
+    if (seated.has(u.id) || u.id === myId) continue;
+    if (u.gender === (forMen ? "male" : "female")) own.push(u);
+    else if (u.gender === undefined || u.gender === "unknown") unstated.push(u);
+  }
+  return [...own, ...unstated];
+}

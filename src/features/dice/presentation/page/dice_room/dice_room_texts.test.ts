@@ -1,6 +1,6 @@
 import { ApplicationUser } from "@/features/profile";
 import type { DiceRoomSnapshot } from "./dice_room_controller";
-import { isCompact, mainButton } from "./dice_room_texts";
+import { isCompact, mainButton, seatDiePips } from "./dice_room_texts";
 
 const me = ApplicationUser.fromJson({ id: 1, name: "Demo" });
 const jae = ApplicationUser.fromJson({ id: 3, name: "Jae Kim" });
@@ -43,5 +43,20 @@ describe("the dice room's main button", () => {
     [640, false],
   ])("a usable height of %i is compact: %s", (height, compact) => {
     expect(isCompact(height)).toBe(compact);
+  });
+});
+
+describe("a seat's die face", () => {
+  it.each([
+    [1, [4]],
+    [2, [0, 8]],
+    [3, [0, 4, 8]],
+    [4, [0, 2, 6, 8]],
+    [5, [0, 2, 4, 6, 8]],
+    [6, [0, 2, 3, 5, 6, 8]],
+    [0, [4]],
+    [7, [4]],
+  ])("%i has pips on %o", (value, cells) => {
+    expect(seatDiePips(value)).toEqual(cells);
   });
 });

@@ -40,3 +40,21 @@ export function mainButton(s: DiceRoomSnapshot, turn: DiceTurn | undefined, turn
 
 /** A phone whose usable height is below 640 gets the compact layout. */
 export const isCompact = (usableHeight: number): boolean => usableHeight < 640;
+
+/** The cells 0..8 (row by row) of a seat's small die face that hold a pip; a value outside 1..6 shows the centre. */
+export function seatDiePips(value: number): readonly number[] {
+  switch (value) {
+    case 2:
+      return [0, 8];
+    case 3:
+      return [0, 4, 8];
+    case 4:
+      return [0, 2, 6, 8];
+    case 5:
+      return [0, 2, 4, 6, 8];
+    case 6:
+      return [0, 2, 3, 5, 6, 8];
+    default:
+      return [4];
+  }
+}
