@@ -490,7 +490,7 @@ export class DiceCoupleRoomController extends ViewModel<DiceRoomSnapshot> {
     this.merge(forMen ? { men: row } : { women: row });
     this._resetRound();
     const name = bidiIsolated(user.namePlaceholder);
-    this._ports.toast.success(pt(`Invited ${name}`, `${name}님을 초대했습니다`));
+    this._ports.toast.success(ptf("Invited {name}", "{name}님을 초대했습니다", { name }));
     return true;
   }
 

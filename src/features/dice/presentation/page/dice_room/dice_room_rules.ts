@@ -121,9 +121,9 @@ export function giftRecipients(
 /** The seat a recipient sits on, "Man 2" or "Woman 1", or nothing when neither row holds them. */
 export function recipientSeatLabel(id: number, men: readonly Seat[], women: readonly Seat[]): string {
   const m = men.findIndex((u) => u?.id === id);
-  if (m >= 0) return pt(`Man ${m + 1}`, `남 ${m + 1}`);
+  if (m >= 0) return ptf("Man {seat}", "남 {seat}", { seat: m + 1 });
   const w = women.findIndex((u) => u?.id === id);
-  if (w >= 0) return pt(`Woman ${w + 1}`, `여 ${w + 1}`);
+  if (w >= 0) return ptf("Woman {seat}", "여 {seat}", { seat: w + 1 });
   return "";
 }
 

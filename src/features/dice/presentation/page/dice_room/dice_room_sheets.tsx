@@ -1,4 +1,4 @@
-import { pt } from "@/core/i18n/pt";
+import { pt, ptf } from "@/core/i18n/pt";
 import { CloseIcon } from "@/core/theme/icons";
 import { showSheet } from "@/core/widget/show_dialog";
 import { UserAvatarView } from "@/core/widget/user_avatar_view";
@@ -63,17 +63,22 @@ export function showDiceInviteSheet(args: {
   invite: (user: ApplicationUser) => void;
 }): Promise<void> {
   const { forMen, seat, candidates, invite } = args;
-  const seatText = `${pt(forMen ? "Man" : "Woman", forMen ? "남" : "여")} ${seat + 1}`;
-  const side = forMen ? "men" : "women";
-  const sideKo = forMen ? "남성" : "여성";
+  const seatText = forMen
+    ? ptf("Man {seat}", "남 {seat}", { seat: seat + 1 })
+    : ptf("Woman {seat}", "여 {seat}", { seat: seat + 1 });
+  const title = ptf("Invite to {seat}", "{seat} 자리로 초대", { seat: seatText });
   return showSheet<void>(
     (close) => (
       <div className={styles.sheet} style={{ maxHeight: "72vh" }} data-testid="dice-invite-sheet">
         <span className={styles.handle} aria-hidden />
         <SheetHead
           icon={forMen ? "👨" : "👩"}
-          title={pt(`Invite to ${seatText}`, `${seatText} 자리로 초대`)}
-          subtitle={pt(`Only ${side} can sit here.`, `이 자리에는 ${sideKo} 회원만 앉을 수 있어요.`)}
+          title={title}
+          subtitle={
+            forMen
+              ? pt("Only men can sit here.", "이 자리에는 남성 회원만 앉을 수 있어요.")
+              : pt("Only women can sit here.", "이 자리에는 여성 회원만 앉을 수 있어요.")
+          }
           close={() => close()}
         />
         {candidates.length === 0 ? (
@@ -99,7 +104,7 @@ export function showDiceInviteSheet(args: {
         )}
       </div>
     ),
-    { label: pt(`Invite to ${seatText}`, `${seatText} 자리로 초대`) },
+    { label: title },
   );
 }
 
