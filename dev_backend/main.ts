@@ -1,4 +1,4 @@
-// The local backend: `npx tsx dev_backend/main.ts [--port N] [--web-port N] [--host H] [--allow-remote] [--test] [--static DIR]`.
+// The local backend: `npx tsx dev_backend/main.ts [--port N] [--web-port N] [--player-port N] [--host H] [--allow-remote] [--test] [--static DIR]`.
 import { existsSync, statSync } from "node:fs";
 import { isIP } from "node:net";
 import { parseArgs } from "node:util";
@@ -20,6 +20,7 @@ const { values } = (() => {
       options: {
         port: { type: "string", default: "5173" },
         "web-port": { type: "string", default: process.env.WEB_PORT ?? "0" },
+        "player-port": { type: "string", default: process.env.PLAYER_PORT ?? "0" },
         host: { type: "string", default: "127.0.0.1" },
         "allow-remote": { type: "boolean", default: false },
         test: { type: "boolean", default: false },
@@ -38,6 +39,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535)
 const webPort = Number(values["web-port"]);
 if (!Number.isInteger(webPort) || webPort < 0 || webPort > 65535)
   exitWith(`--web-port must be a number from 0 to 65535, not "${values["web-port"]}".`);
+const playerPort = Number(values["player-port"]);
+if (!Number.isInteger(playerPort) || playerPort < 0 || playerPort > 65535)
+  exitWith(`--player-port must be a number from 0 to 65535, not "${values["player-port"]}".`);
 // The fixture accounts have known passwords and test mode can mint tokens: stay off the network unless asked.
 if (!isLoopback(values.host) && !values["allow-remote"]) {
   exitWith(`Refusing to listen on ${values.host}: it is not a loopback address. Add --allow-remote to do it anyway.`);
@@ -49,6 +53,7 @@ if (values.static !== undefined && !(existsSync(values.static) && statSync(value
 const backend = await startBackend({
   port,
   webPort,
+  playerPort,
   host: values.host,
   test: values.test,
   staticDir: values.static,
@@ -60,6 +65,7 @@ const backend = await startBackend({
 );
 console.log(`Local backend ready: open ${backend.url}/`);
 console.log(`The service's web site (the plaza, the terms): ${backend.webUrl}/`);
+console.log(`The video player page: ${backend.playerUrl}/youtube_player/`);
 const media = await backend.state.rtc.status();
 console.log(media.available ? "Video and voice: on (janus runs behind /api/rtc)." : `${media.reason}`);
 

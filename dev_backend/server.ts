@@ -13,6 +13,7 @@ import { routeModules } from "./routes/index.ts";
 import { COMMON_HEADERS } from "./http/security_headers.ts";
 import { createSocketEndpoint } from "./socket/socket_endpoint.ts";
 import { BackendState } from "./state/backend_state.ts";
+import { createPlayerSite } from "./web/player_site.ts";
 import { createWebSite } from "./web/web_site.ts";
 
 export interface BackendOptions {
@@ -28,6 +29,8 @@ export interface BackendOptions {
   printCodes?: boolean;
   /** The port of the service's web site (the plaza, the terms); a free one when not given. */
   webPort?: number;
+  /** The port of the video player page's own origin; a free one when not given. */
+  playerPort?: number;
 }
 
 export interface RunningBackend {
@@ -36,6 +39,11 @@ export interface RunningBackend {
   apiUrl: string;
   /** The origin of the service's web site, http://127.0.0.1:WEBPORT: a site of its own beside the client. */
   webUrl: string;
+  /**
+   * The origin of the video player page, http://127.0.0.1:PLAYERPORT: an origin of its own where no sign-in is
+   * kept, so the video site's script that runs there reaches nothing of the user's.
+   */
+  playerUrl: string;
   state: BackendState;
   close(): Promise<void>;
 }
@@ -94,6 +102,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     rtc = false,
     printCodes = false,
     webPort = 0,
+    playerPort = 0,
   } = options;
   const state = new BackendState();
   if (printCodes) {
@@ -112,8 +121,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   // Both origins are known once both servers listen; nothing is served before that.
   let appOrigin = "";
   let webOrigin = "";
+  let playerOrigin = "";
   const serveStatic =
-    staticDir === undefined ? undefined : createStaticHandler(staticDir, { webOrigin: () => webOrigin });
+    staticDir === undefined
+      ? undefined
+      : createStaticHandler(staticDir, { webOrigin: () => webOrigin, playerOrigin: () => playerOrigin });
   const serveGiftMedia = createStaticHandler(GIFT_MEDIA_DIR);
   const sockets = createSocketEndpoint(state);
   const pendingDelays = new Set<{ timer: ReturnType<typeof setTimeout>; wake: () => void }>();
@@ -247,6 +259,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const webServer = createServer((req, res) => void webSite(req, res));
   webServer.on("upgrade", (_req, socket) => socket.destroy());
   webServer.on("clientError", (_error, socket) => socket.destroy());
+  const playerSite = createPlayerSite({
+    appOrigin: () => appOrigin,
+    takeStandInClip: controls === undefined ? undefined : () => controls.youTubeClips.take(),
+  });
+  const playerServer = createServer((req, res) => void playerSite(req, res));
+  playerServer.on("upgrade", (_req, socket) => socket.destroy());
+  playerServer.on("clientError", (_error, socket) => socket.destroy());
   server.on("upgrade", (req, socket, head) => {
     const pathname = new URL(req.url ?? "/", "http://local.invalid").pathname;
     if (state.rtc.isRtcPath(pathname)) state.rtc.handleUpgrade(req, socket, head);
@@ -275,18 +294,27 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     await state.rtc.close();
     throw error;
   });
+  await listen(playerServer, playerPort).catch(async (error: unknown) => {
+    server.close();
+    webServer.close();
+    await state.rtc.close();
+    throw error;
+  });
   await mediaReady;
   const bound = (server.address() as AddressInfo).port;
   const url = `http://${hostForUrl(host)}:${bound}`;
   const webUrl = `http://${hostForUrl(host)}:${(webServer.address() as AddressInfo).port}`;
+  const playerUrl = `http://${hostForUrl(host)}:${(playerServer.address() as AddressInfo).port}`;
   appOrigin = url;
   webOrigin = webUrl;
+  playerOrigin = playerUrl;
 
   let closing: Promise<void> | undefined;
   return {
     url,
     apiUrl: `${url}${API_PREFIX}`,
     webUrl,
+    playerUrl,
     state,
     close() {
       closing ??= new Promise<void>((resolve) => {
@@ -299,7 +327,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         const media = state.rtc.close();
         const site = new Promise<void>((closed) => webServer.close(() => closed()));
         webServer.closeAllConnections();
-        server.close(() => void Promise.all([media, site]).then(() => resolve()));
+        const player = new Promise<void>((closed) => playerServer.close(() => closed()));
+        playerServer.closeAllConnections();
+        server.close(() => void Promise.all([media, site, player]).then(() => resolve()));
         server.closeAllConnections();
       });
       return closing;

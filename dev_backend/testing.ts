@@ -39,6 +39,9 @@ export function setUpTestBackend(options: { staticDir?: string; rtc?: boolean } 
     get webUrl() {
       return current().webUrl;
     },
+    get playerUrl() {
+      return current().playerUrl;
+    },
     get state() {
       return current().state;
     },

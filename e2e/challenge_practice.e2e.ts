@@ -1,8 +1,10 @@
-import { expect, test, type Page } from "./support/test.ts";
+import { expect, test, playerPageUrl, webSiteUrl, type Page } from "./support/test.ts";
 import { applicationHeaders } from "../dev_backend/http/security_headers.ts";
+import { withWebOrigin } from "../dev_backend/http/static_files.ts";
 import { harnessSuite } from "./support/harness_suite.ts";
 import { routeHarness } from "./support/harness/build_harness";
 import { seedSession, shownPage } from "./support/session_seed.ts";
+import { routeYouTubeStandIn } from "./support/youtube_stand_in.ts";
 
 // The week's mission practice as the battle page opens it: the timer on the page's clock, the moves, the video
 // links, and the two ways out with their results.
@@ -32,7 +34,10 @@ async function openPractice(
   const page = await context.newPage();
   await page.clock.install({ time: new Date(time) });
   await seedSession(page, control, 1);
-  await page.goto(await routeHarness(context, "practice", suite.dir, applicationHeaders(new URL(baseURL).host)));
+  await routeYouTubeStandIn(context);
+  const headers = applicationHeaders(new URL(baseURL).host, webSiteUrl(), playerPageUrl());
+  const served = (html: string) => withWebOrigin(html, webSiteUrl(), playerPageUrl());
+  await page.goto(await routeHarness(context, "practice", suite.dir, headers, served));
   await expect(shownPage(page, "DashboardRoute")).toBeVisible();
   await page.evaluate((m) => (window as unknown as { harness: Harness }).harness.openPractice(m), mode);
   await expect(shownPage(page, "ChallengePracticePage").getByText("Weekly challenge practice")).toBeVisible();
@@ -85,14 +90,20 @@ test("the dance practice counts three minutes, ticks the moves and starts the ba
   await expect(clock).toHaveText("03:00");
   await expect(clock).toHaveCSS("color", "rgb(255, 255, 255)");
 
+  // The search opens in the in-app player, which a browser cannot show it in: its button opens it outside.
+  await practice.getByRole("button", { name: "Mirror mode" }).click();
+  const player = shownPage(page, "YouTubeMiniPlayerPage");
+  await expect(player.getByRole("heading", { name: "YouTube" })).toBeVisible();
   const popup = page.context().waitForEvent("page");
   await page
     .context()
     .route(/youtube\.com/, (route) => route.fulfill({ body: "video search", contentType: "text/plain" }));
-  await practice.getByRole("button", { name: "Mirror mode" }).click();
+  await player.getByRole("button", { name: "Search on YouTube" }).click();
   const search = new URL((await popup).url());
   expect(search.pathname).toBe("/results");
   expect(search.searchParams.get("search_query")).toMatch(/ dance mirrored 거울모드$/);
+  await player.getByRole("button", { name: "Close" }).click();
+  await expect(shownPage(page, "YouTubeMiniPlayerPage")).toHaveCount(0);
 
   expect(await results(page)).toEqual([]);
   await practice.getByRole("button", { name: "Start PK battle" }).click();
@@ -109,7 +120,10 @@ test("the karaoke practice shows the song without the dance tools, and the cross
   const practice = shownPage(page, "ChallengePracticePage");
   await expect(practice.getByText("K-Karaoke PK")).toBeVisible();
   await expect(practice.getByText("D-6 · 1/5(월)")).toHaveAttribute("data-tone", "gold");
-  await expect(practice.getByTestId("karaoke-card")).toBeVisible();
+  const card = practice.getByTestId("karaoke-card");
+  await expect(card).toBeVisible();
+  // This week's song has no video of its own: the card offers a search for one.
+  await expect(card.getByRole("button", { name: "Search MR" })).toBeVisible();
   await expect(practice.getByRole("timer")).toHaveCount(0);
   await expect(practice.getByRole("region", { name: "Mission moves" })).toHaveCount(0);
   await expect(practice.getByRole("button", { name: "Mirror mode" })).toHaveCount(0);

@@ -19,6 +19,11 @@ interface ImportMetaEnv {
   readonly VITE_TRANSLATION_URL?: string;
   /** The service's public web address; default: the serving origin. */
   readonly VITE_PUBLIC_WEB_ORIGIN?: string;
+  /**
+   * The origin of the video player page, a host of its own that shares no cookies or storage with the web site;
+   * default: the one the page that served the client names, else none (videos then open outside the client).
+   */
+  readonly VITE_YOUTUBE_PLAYER_ORIGIN?: string;
   /** The media account whose files are stock placeholder pictures; default: none. */
   readonly VITE_STOCK_MEDIA_ACCOUNT?: string;
 }

@@ -21,6 +21,7 @@ import type {
   WsDropRequest,
   WsPushRequest,
 } from "./control_types.ts";
+import type { StandInClip } from "./youtube_stand_in_clips.ts";
 
 /**
  * Typed calls of the /__test endpoints of a backend started with --test; `origin` like "http://127.0.0.1:4873", or a
@@ -47,6 +48,11 @@ export class ControlClient {
 
   async failNext(rule: FailNextRule): Promise<void> {
     await this.call("POST", "/fail-next", rule);
+  }
+
+  /** How the next load of the video site's stand-in player behaves: an error code, a hang, or a clip's length. */
+  async nextYouTubeClip(clip: StandInClip): Promise<void> {
+    await this.call("POST", "/youtube/next", clip);
   }
 
   async delayNext(rule: DelayNextRule): Promise<void> {

@@ -44,6 +44,11 @@ const wsRefuse = z.object({ count: z.number().int().min(0) });
 // "opened": the user already tapped the push's notification on the phone.
 const pushMessage = z.object({ userId, payload: z.unknown(), opened: z.boolean().optional() });
 const forUser = z.object({ userId });
+const youTubeClip = z.strictObject({
+  error: z.number().int().min(0).optional(),
+  hang: z.boolean().optional(),
+  seconds: z.number().positive().max(3600).optional(),
+});
 
 function scriptedReply(rule: z.infer<typeof failNext>): Reply {
   if (typeof rule.body === "string") {
@@ -110,6 +115,12 @@ export function registerTestRoutes(router: Router, controls: TestControls): void
   router.get("/ws/stats", (ctx) => {
     const user = userIdFromQuery(ctx.query);
     return { status: 200, body: ctx.state.sockets.statsFor(user, roomFromQuery(ctx.query) ?? null) };
+  });
+
+  // The next load of the video site's stand-in player fails with a code, hangs, or plays a clip of a given length.
+  router.post("/youtube/next", (ctx) => {
+    controls.youTubeClips.next(readControlBody(youTubeClip, ctx));
+    return done;
   });
 
   router.post("/push-message", (ctx) => {

@@ -73,9 +73,16 @@ describe("headers of every answer", () => {
       expect(policy.get("base-uri")).toEqual(["'none'"]);
       expect(policy.get("frame-ancestors")).toEqual(["'none'"]);
       const host = new URL(backend.url).host;
-      // The web site's pages are framed, and each frame's load is probed by a request.
-      expect(policy.get("connect-src")).toEqual(["'self'", `ws://${host}`, `wss://${host}`, backend.webUrl]);
-      expect(policy.get("frame-src")).toEqual(["'self'", backend.webUrl]);
+      // The web site's pages and the player page are framed, and each frame's load is probed by a request; the
+      // video site itself is framed only inside the player page.
+      expect(policy.get("connect-src")).toEqual([
+        "'self'",
+        `ws://${host}`,
+        `wss://${host}`,
+        backend.webUrl,
+        backend.playerUrl,
+      ]);
+      expect(policy.get("frame-src")).toEqual(["'self'", backend.webUrl, backend.playerUrl]);
       expect(answer.headers.get("x-frame-options")).toBe("DENY");
       expect(answer.headers.get("permissions-policy")).toBe("camera=(self), microphone=(self)");
       for (const values of policy.values()) {
@@ -99,13 +106,14 @@ describe("headers of every answer", () => {
         .on("error", reject)
         .end();
     });
-    expect(directives(policy ?? "").get("connect-src")).toEqual(["'self'", backend.webUrl]);
+    expect(directives(policy ?? "").get("connect-src")).toEqual(["'self'", backend.webUrl, backend.playerUrl]);
     expect(directives(policy ?? "").get("script-src")).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });
 
-  it("names the web site in the client's page, and nowhere else", async () => {
+  it("names the web site and the player page in the client's page, and nowhere else", async () => {
     expect(await (await fetch(`${backend.url}/`)).text()).toBe(
-      `<!doctype html><head><meta name="rozaz-web-origin" content="${backend.webUrl}"></head><p>app</p>`,
+      `<!doctype html><head><meta name="rozaz-web-origin" content="${backend.webUrl}">` +
+        `<meta name="rozaz-player-origin" content="${backend.playerUrl}"></head><p>app</p>`,
     );
     expect(await (await fetch(`${backend.url}/assets/worker.js`)).text()).toBe("onmessage = () => {}");
   });

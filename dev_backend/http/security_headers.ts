@@ -10,10 +10,12 @@
  * it falls back to plain code, but each refusal is a report): hence worker-src blob: and 'wasm-unsafe-eval', which
  * allow neither eval nor a script from anywhere else.
  */
-export function applicationPolicy(host: string | undefined, webOrigin?: string): string {
+export function applicationPolicy(host: string | undefined, webOrigin?: string, playerOrigin?: string): string {
   const sockets = socketOrigins(host);
-  // The web site's pages are framed (the plaza, the terms), and each frame's load is probed by a request.
-  const web = webOrigin === undefined ? "" : ` ${webOrigin}`;
+  // The web site's pages (the plaza, the terms) and the video player page are framed, and each frame's load is
+  // probed by a request. The video site itself is never framed by the application, only by the player page.
+  const framed = [webOrigin, playerOrigin].filter((o): o is string => o !== undefined && o !== "");
+  const web = framed.map((o) => ` ${o}`).join("");
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -52,10 +54,14 @@ export const COMMON_HEADERS: Readonly<Record<string, string>> = {
 export const PERMISSIONS_POLICY = "camera=(self), microphone=(self)";
 
 /** The headers of the application's files: its page, scripts, styles and worker. */
-export function applicationHeaders(host: string | undefined, webOrigin?: string): Record<string, string> {
+export function applicationHeaders(
+  host: string | undefined,
+  webOrigin?: string,
+  playerOrigin?: string,
+): Record<string, string> {
   return {
     ...COMMON_HEADERS,
-    "Content-Security-Policy": applicationPolicy(host, webOrigin),
+    "Content-Security-Policy": applicationPolicy(host, webOrigin, playerOrigin),
     "Permissions-Policy": PERMISSIONS_POLICY,
   };
 }
@@ -79,6 +85,36 @@ export function webSiteHeaders(appOrigin: string): Record<string, string> {
       "base-uri 'none'",
       "form-action 'self'",
       `frame-ancestors 'self' ${appOrigin}`,
+    ].join("; "),
+    "Permissions-Policy": "camera=(), microphone=()",
+    "Cache-Control": "no-store",
+  };
+}
+
+/** The video site's hosts that its player script and the player's own frame come from. */
+export const VIDEO_SCRIPT_HOSTS = ["https://www.youtube.com", "https://s.ytimg.com"] as const;
+export const VIDEO_PLAYER_HOSTS = ["https://www.youtube.com", "https://www.youtube-nocookie.com"] as const;
+
+/**
+ * The video player page, on an origin of its own that holds no sign-in: its script and style are files of its
+ * own, the only other scripts are the video site's player script, the only frame is the video site's player, and
+ * only the application may frame it. Nothing is kept by a cache, so a deploy's new page is used at once.
+ */
+export function playerPageHeaders(appOrigin: string): Record<string, string> {
+  return {
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "strict-origin-when-cross-origin",
+    "Content-Security-Policy": [
+      "default-src 'none'",
+      `script-src 'self' ${VIDEO_SCRIPT_HOSTS.join(" ")}`,
+      "style-src 'self'",
+      "img-src 'self' data: https://i.ytimg.com",
+      `frame-src ${VIDEO_PLAYER_HOSTS.join(" ")}`,
+      "connect-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "form-action 'none'",
+      `frame-ancestors ${appOrigin}`,
     ].join("; "),
     "Permissions-Policy": "camera=(), microphone=()",
     "Cache-Control": "no-store",

@@ -37,9 +37,9 @@ function get(path: string): Promise<{ status: number; type: string | undefined; 
   });
 }
 
-// The page names the web site, whose port is the backend's to choose.
+// The page names the web site and the player page, whose ports are the backend's to choose.
 const APP_PAGE = expect.stringMatching(
-  /^<!doctype html><head><meta name="rozaz-web-origin" content="http:\/\/127\.0\.0\.1:\d+"><\/head><p>app<\/p>$/,
+  /^<!doctype html><head><meta name="rozaz-web-origin" content="http:\/\/127\.0\.0\.1:\d+"><meta name="rozaz-player-origin" content="http:\/\/127\.0\.0\.1:\d+"><\/head><p>app<\/p>$/,
 ) as unknown as string;
 
 describe("static files", () => {

@@ -32,7 +32,7 @@ function answerText(res: ServerResponse, status: number, text: string): void {
  */
 export function createStaticHandler(
   dir: string,
-  options: { webOrigin?: () => string } = {},
+  options: { webOrigin?: () => string; playerOrigin?: () => string } = {},
 ): (req: IncomingMessage, res: ServerResponse, pathname: string) => Promise<void> {
   return async (req, res, pathname) => {
     const root = await realpath(resolve(dir));
@@ -70,14 +70,15 @@ export function createStaticHandler(
     }
 
     const webOrigin = options.webOrigin?.() || undefined;
+    const playerOrigin = options.playerOrigin?.() || undefined;
     const headers = {
-      ...applicationHeaders(req.headers.host, webOrigin),
+      ...applicationHeaders(req.headers.host, webOrigin, playerOrigin),
       "Content-Type": contentTypeFor(file),
       "Cache-Control": "no-store",
     };
     if (webOrigin !== undefined && basename(file) === "index.html") {
       // The client learns where the service's web site is from the page that served it.
-      const page = withWebOrigin(await readFile(file, "utf8"), webOrigin);
+      const page = withWebOrigin(await readFile(file, "utf8"), webOrigin, playerOrigin);
       const body = Buffer.from(page);
       res.writeHead(200, { ...headers, "Content-Length": String(body.length) });
       res.end(req.method === "HEAD" ? undefined : body);
@@ -96,10 +97,15 @@ export function createStaticHandler(
   };
 }
 
-/** `page` with a meta element naming the web site's origin as the first element of its head. */
-export function withWebOrigin(page: string, webOrigin: string): string {
-  const safe = webOrigin.replace(/[&<>"']/g, "");
-  const meta = `<meta name="rozaz-web-origin" content="${safe}">`;
+/**
+ * `page` with meta elements naming the web site's origin (and the video player page's, when given) as the first
+ * elements of its head.
+ */
+export function withWebOrigin(page: string, webOrigin: string, playerOrigin?: string): string {
+  const safe = (origin: string) => origin.replace(/[&<>"']/g, "");
+  const meta =
+    `<meta name="rozaz-web-origin" content="${safe(webOrigin)}">` +
+    (playerOrigin === undefined ? "" : `<meta name="rozaz-player-origin" content="${safe(playerOrigin)}">`);
   const head = /<head[^>]*>/i.exec(page);
   return head === null
     ? meta + page

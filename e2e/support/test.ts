@@ -25,6 +25,14 @@ export function webSiteUrl(): string {
   return workerBackend.webUrl;
 }
 
+/** The origin of the video player page served by the worker's backend. */
+export function playerPageUrl(): string {
+  if (workerBackend === undefined) {
+    throw new Error("The worker's backend runs only while its tests do: reach it from a test or a hook.");
+  }
+  return workerBackend.playerUrl;
+}
+
 /** A control client to keep at a file's top level: it reaches the backend of whichever worker runs the test. */
 export function backendControl(): ControlClient {
   return new ControlClient(backendUrl);

@@ -338,7 +338,16 @@
     return true;
   }
 
+  // The video player page's commands: play, pause, mute and unmute; answers whether the page could take it.
+  var PLAYER_COMMANDS = { play: ["rozazYtPlay"], pause: ["rozazYtPause"], mute: ["rozazYtMute", true], unmute: ["rozazYtMute", false] };
+
+  function playerCommand(args) {
+    var command = Object.prototype.hasOwnProperty.call(PLAYER_COMMANDS, args.command) ? PLAYER_COMMANDS[args.command] : null;
+    return command ? callPage.apply(null, command) : false;
+  }
+
   var operations = {
+    playerCommand: playerCommand,
     writeToken: writeToken,
     clearToken: clearToken,
     installMessageBridge: installMessageBridge,

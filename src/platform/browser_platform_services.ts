@@ -31,6 +31,7 @@ import { htmlVideoControllerFactory } from "./video_player/browser";
 import { BrowserWakeLock } from "./wake_lock/browser";
 import { BrowserWebSocketFactory } from "./web_socket/browser";
 import { deferredWebView } from "./web_view/deferred_web_view";
+import { frameableAddress } from "./web_view/frameable_address";
 
 /** What the browser's push service needs of the application: the browser has no push of its own, the backend keeps it. */
 export interface BrowserPushBackend {
@@ -134,7 +135,7 @@ export function browserPlatformServices(
         ["hasPermission", "start", "stop", "dispose"],
       ),
     videoProbe: deferredFacility(async () => (await import("./video_probe/browser")).browserVideoProbe, ["probe"]),
-    webView: deferredWebView(async () => (await import("./web_view/browser")).createBrowserWebView),
+    webView: deferredWebView(async () => (await import("./web_view/browser")).createBrowserWebView, frameableAddress),
     // Opened from a tap: a window opened after a module fetch might no longer count as the user's own.
     urlLauncher: browserUrlLauncher,
     hapticFeedback: browserHapticFeedback,

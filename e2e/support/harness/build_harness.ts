@@ -65,6 +65,8 @@ export async function routeHarness(
   name: string,
   outDir: string,
   headers: Record<string, string> = {},
+  /** Rewrites the harness page before it is served (the meta elements a server adds to the client's page). */
+  page: (html: string) => string = (html) => html,
 ): Promise<string> {
   const prefix = `/__harness/${name}/`;
   await context.route(
@@ -73,9 +75,10 @@ export async function routeHarness(
       const path = new URL(route.request().url()).pathname;
       const file = path === `${prefix}index.html` ? join(outDir, "index.html") : join(outDir, path);
       try {
+        const body = await readFile(file);
         await route.fulfill({
           headers,
-          body: await readFile(file),
+          body: file.endsWith("index.html") ? page(body.toString("utf8")) : body,
           contentType: TYPES[extname(file)] ?? "application/octet-stream",
         });
       } catch {

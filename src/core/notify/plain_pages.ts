@@ -3,6 +3,7 @@ import type { KaraokeSong } from "@/features/karaoke";
 import type { PkBattle, WeeklyChallenge } from "@/features/pk";
 import type { AppRouter } from "../route/app_router";
 import { lazyPage } from "../route/lazy_route_page";
+import { youTubeVideoIdOf } from "../utils/youtube_open";
 
 // The pages that notifications and the open-room banner push as plain pages, outside the route table. Each is
 // loaded on first use, as the route table's pages are. Only code loaded after the first screen imports this table (the root
@@ -123,3 +124,39 @@ export function pushPkBattlePage(
     practice: (challenge, mode) => pushChallengePracticePage(router, { challenge, mode }),
   });
 }
+
+/** What the video mini player opens on: a video to play, else a search-results address to browse. */
+export interface YouTubeMiniPlayerArgs {
+  readonly videoId?: string;
+  readonly browseUrl?: string;
+  readonly title: string;
+}
+
+const miniPlayerPage = lazyPage<
+  YouTubeMiniPlayerArgs,
+  typeof import("@/features/karaoke/presentation/page/youtube_mini_player_page")
+>(
+  () => import("@/features/karaoke/presentation/page/youtube_mini_player_page"),
+  (m) => m.YouTubeMiniPlayerPage,
+);
+
+/** The in-app video page, pushed as a plain page over whatever is shown. */
+export const YouTubeMiniPlayerPage = {
+  /**
+   * Opens `url` in the mini player: the video it links to, else its search results when it is a search address,
+   * else an empty player. Settles when the page is closed.
+   */
+  async openUrl(
+    router: AppRouter,
+    url: string,
+    { title = "YouTube" }: { readonly title?: string } = {},
+  ): Promise<void> {
+    const videoId = youTubeVideoIdOf(url);
+    const browseUrl = videoId === undefined && url.includes("/results") ? url : undefined;
+    await router.pushPage("YouTubeMiniPlayerPage", miniPlayerPage, {
+      ...(videoId === undefined ? {} : { videoId }),
+      ...(browseUrl === undefined ? {} : { browseUrl }),
+      title,
+    });
+  },
+};

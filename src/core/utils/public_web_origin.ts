@@ -1,7 +1,8 @@
 /** The meta element by which the server that serves the client names the service's web site. */
 export const WEB_ORIGIN_META = "rozaz-web-origin";
 
-function originOf(text: string | null | undefined): string | undefined {
+/** The origin of an address, or undefined for text that is not one (or has an opaque origin). */
+export function originOf(text: string | null | undefined): string | undefined {
   const trimmed = text?.trim();
   if (!trimmed) return undefined;
   try {

@@ -1,12 +1,6 @@
-import { createRequire } from "node:module";
 import { FakeHapticFeedback } from "@/platform/haptic_feedback/fake";
 import { FakeUrlLauncher } from "@/platform/url_launcher/fake";
-import { buildYouTubeEmbedHtml, normalizeYouTubeUri, openYouTubeUrl, youTubeVideoIdOf } from "./youtube_open";
-
-// jsdom ships no type declarations; this is the part of it used here.
-const { JSDOM } = createRequire(import.meta.url)("jsdom") as {
-  JSDOM: new (html: string, options: { runScripts: "dangerously" }) => { window: Window & typeof globalThis };
-};
+import { normalizeYouTubeUri, openYouTubeUrl, youTubeVideoIdOf } from "./youtube_open";
 
 describe("youTubeVideoIdOf", () => {
   it.each([
@@ -117,109 +111,5 @@ describe("openYouTubeUrl", () => {
     o.launcher.answers.inAppBrowserView = true;
     await openYouTubeUrl("vnd.youtube:abc?x=1", o);
     expect(o.launcher.tries[0]?.url).toBe("https://www.youtube.com/watch?v=abc");
-  });
-});
-
-describe("buildYouTubeEmbedHtml", () => {
-  /** Runs the page's script with a stand-in for YouTube's API and collects what it posts to the channel. */
-  function runPage(html: string) {
-    const dom = new JSDOM(html, { runScripts: "dangerously" });
-    const win = dom.window as unknown as Record<string, unknown> & Window;
-    const posted: string[] = [];
-    const calls: string[] = [];
-    let options:
-      | { videoId: string; playerVars: Record<string, unknown>; events: Record<string, (e: unknown) => void> }
-      | undefined;
-    win.RozazYT = { postMessage: (m: string) => posted.push(m) };
-    win.YT = {
-      Player: function (this: Record<string, unknown>, _el: string, o: typeof options) {
-        options = o;
-        this.playVideo = () => calls.push("play");
-        this.pauseVideo = () => calls.push("pause");
-        this.mute = () => calls.push("mute");
-        this.unMute = () => calls.push("unMute");
-      },
-    };
-    return { dom, win, posted, calls, options: () => options! };
-  }
-
-  it("removes from the id everything but letters, digits, _ and -", () => {
-    const html = buildYouTubeEmbedHtml(` ab"c/d'e<f_g-h `, { origin: "https://rozaz.test" });
-    expect(html).toContain(`videoId: "abcdef_g-h"`);
-    expect(html).not.toContain(`ab"c`);
-  });
-
-  it("writes the player parameters, with controls false unless asked", () => {
-    const off = runPage(buildYouTubeEmbedHtml("abc", { origin: "https://rozaz.test" }));
-    (off.win.onYouTubeIframeAPIReady as () => void)();
-    expect(off.options().playerVars).toEqual({
-      autoplay: 1,
-      playsinline: 1,
-      rel: 0,
-      modestbranding: 1,
-      controls: false,
-      fs: 0,
-      iv_load_policy: 3,
-      disablekb: 1,
-      origin: "https://rozaz.test",
-    });
-    const on = runPage(buildYouTubeEmbedHtml("abc", { controls: true, origin: "https://rozaz.test" }));
-    (on.win.onYouTubeIframeAPIReady as () => void)();
-    expect(on.options().playerVars.controls).toBe(true);
-  });
-
-  it("keeps a hostile origin setting inside its string", () => {
-    const page = runPage(buildYouTubeEmbedHtml("abc", { origin: `"</script><script>window.pwned=1</script>` }));
-    (page.win.onYouTubeIframeAPIReady as () => void)();
-    expect(page.win.pwned).toBeUndefined();
-    expect(page.options().playerVars.origin).toBe(`"</script><script>window.pwned=1</script>`);
-  });
-
-  it("posts the channel messages and starts playback when ready", () => {
-    const page = runPage(buildYouTubeEmbedHtml("abc", { origin: "https://rozaz.test" }));
-    (page.win.onYouTubeIframeAPIReady as () => void)();
-    const { events } = page.options();
-    events.onReady!({ target: { playVideo: () => page.calls.push("autoplay") } });
-    events.onStateChange!({ data: 1 });
-    events.onError!({ data: 150 });
-    events.onStateChange!({ data: 0 });
-    expect(page.calls).toEqual(["autoplay"]);
-    expect(page.posted).toEqual(["ready", "state:1", "error:150", "state:0", "ended"]);
-  });
-
-  it("still posts ready when starting playback throws", () => {
-    const page = runPage(buildYouTubeEmbedHtml("abc", { origin: "https://rozaz.test" }));
-    (page.win.onYouTubeIframeAPIReady as () => void)();
-    page.options().events.onReady!({
-      target: {
-        playVideo: () => {
-          throw new Error("autoplay blocked");
-        },
-      },
-    });
-    expect(page.posted).toEqual(["ready"]);
-  });
-
-  it("offers play, pause and mute to the host, doing nothing before the player exists", () => {
-    const page = runPage(buildYouTubeEmbedHtml("abc", { origin: "https://rozaz.test" }));
-    const call = (name: string, ...args: unknown[]) => (page.win[name] as (...a: unknown[]) => void)(...args);
-    call("rozazYtPlay");
-    expect(page.calls).toEqual([]);
-    (page.win.onYouTubeIframeAPIReady as () => void)();
-    call("rozazYtPlay");
-    call("rozazYtPause");
-    call("rozazYtMute", true);
-    call("rozazYtMute", false);
-    expect(page.calls).toEqual(["play", "pause", "mute", "unMute"]);
-  });
-
-  it("posts to its parent window when no channel is registered", () => {
-    const dom = new JSDOM(buildYouTubeEmbedHtml("abc", { origin: "https://rozaz.test" }), {
-      runScripts: "dangerously",
-    });
-    const posted: unknown[] = [];
-    dom.window.parent.postMessage = ((m: unknown) => posted.push(m)) as typeof dom.window.postMessage;
-    (dom.window as unknown as { RozazYT: { postMessage(m: string): void } }).RozazYT.postMessage("ready");
-    expect(posted).toEqual([{ channel: "RozazYT", message: "ready" }]);
   });
 });

@@ -2,7 +2,6 @@ import { getIt } from "@/core/di/registry";
 import { PlatformTokens } from "@/platform/platform_services";
 import type { HapticFeedback } from "@/platform/haptic_feedback";
 import type { UrlLauncher } from "@/platform/url_launcher";
-import { publicWebOrigin } from "./public_web_origin";
 
 const MAIN_DOMAIN = "youtube.com";
 const SHORT_LINK_DOMAIN = "youtu.be";
@@ -115,104 +114,4 @@ export async function openYouTubeUrl(
   return fallback === true;
 }
 
-/** The id with every character other than ASCII letters, digits, "_" and "-" removed. */
-export function cleanVideoId(videoId: string): string {
-  return videoId.replace(/[^A-Za-z0-9_-]/g, "");
-}
-
-// Safe inside a <script>: JSON text with "<" escaped cannot close the element.
-const scriptLiteral = (value: string) => JSON.stringify(value).replace(/</g, "\\u003c");
-
-/**
- * The HTML page that plays one video with YouTube's IFrame player API and reports to the channel "RozazYT":
- * "ready", "error:<code>", "state:<n>" and "ended". A host that registers no channel of its own (a browser
- * frame) gets the messages posted to its window as { channel: "RozazYT", message }, and may post
- * { channel: "RozazYT", call: "play" | "pause" | "mute", muted } back; only its parent's messages are heard.
- */
-export function buildYouTubeEmbedHtml(
-  videoId: string,
-  { controls = false, origin = publicWebOrigin() }: { controls?: boolean; origin?: string } = {},
-): string {
-  const id = cleanVideoId(videoId);
-  return `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
-<style>
-html, body { margin: 0; padding: 0; width: 100%; height: 100%; background: #05081A; overflow: hidden; }
-#player { position: absolute; top: 0; left: 0; width: 100%; height: 100%; }
-iframe { width: 100%; height: 100%; border: 0; }
-</style>
-</head>
-<body>
-<div id="player"></div>
-<script>
-if (!window.RozazYT) {
-  window.RozazYT = {
-    postMessage: function (message) {
-      window.parent.postMessage({ channel: "RozazYT", message: String(message) }, "*");
-    }
-  };
-}
-var player = null;
-function rozazYtPost(message) {
-  try { window.RozazYT.postMessage(message); } catch (e) {}
-}
-function onYouTubeIframeAPIReady() {
-  player = new YT.Player("player", {
-    width: "100%",
-    height: "100%",
-    videoId: "${id}",
-    playerVars: {
-      autoplay: 1,
-      playsinline: 1,
-      rel: 0,
-      modestbranding: 1,
-      controls: ${controls ? "true" : "false"},
-      fs: 0,
-      iv_load_policy: 3,
-      disablekb: 1,
-      origin: ${scriptLiteral(origin)}
-    },
-    events: {
-      onReady: function (event) {
-        try { event.target.playVideo(); } catch (e) {}
-        rozazYtPost("ready");
-      },
-      onError: function (event) {
-        rozazYtPost("error:" + event.data);
-      },
-      onStateChange: function (event) {
-        rozazYtPost("state:" + event.data);
-        if (event.data === 0) rozazYtPost("ended");
-      }
-    }
-  });
-}
-function rozazYtPlay() {
-  if (!player) return;
-  try { player.playVideo(); } catch (e) {}
-}
-function rozazYtPause() {
-  if (!player) return;
-  try { player.pauseVideo(); } catch (e) {}
-}
-function rozazYtMute(m) {
-  if (!player) return;
-  try { if (m === true) { player.mute(); } else { player.unMute(); } } catch (e) {}
-}
-window.addEventListener("message", function (event) {
-  if (event.source !== window.parent) return;
-  var data = event.data;
-  if (!data || data.channel !== "RozazYT") return;
-  if (data.call === "play") rozazYtPlay();
-  else if (data.call === "pause") rozazYtPause();
-  else if (data.call === "mute") rozazYtMute(data.muted === true);
-});
-</script>
-<script src="https://www.youtube.com/iframe_api"></script>
-</body>
-</html>
-`;
-}
+export { cleanVideoId } from "./youtube_player_page";

@@ -1,2 +1,2 @@
 export { KdanceCatalog } from "./data/kdance_catalog";
-export { KdanceLevel, KdanceLevelX, KdanceTrack, type KdanceMove } from "./data/kdance_track";
+export { KdanceLevel, KdanceLevelX, KdanceTrack, kdanceMoveText, type KdanceMove } from "./data/kdance_track";

@@ -6,6 +6,7 @@ import {
 } from "./index";
 import { WIRE_MARKER, readPageMessage, type OwnerMessage, type PageMessage } from "./web_view_wire";
 import { errorText } from "@/core/utils/error_text";
+import { frameableAddress } from "./frameable_address";
 
 // A frame reports no progress of its own: these marks stand for "asked", "answered" and "shown".
 const PROGRESS_STARTED = 10;
@@ -23,6 +24,8 @@ export interface IframeWebViewOptions {
   readonly host?: Pick<Window, "addEventListener" | "removeEventListener">;
   /** Puts `href` in place of the frame's page. */
   readonly replacePage?: (frame: Window, href: string) => void;
+  /** Which addresses a frame can show: those of sites that allow being framed here. */
+  readonly canShow?: (url: string) => boolean;
 }
 
 interface PendingOperation {
@@ -56,6 +59,7 @@ export class IframeWebViewController implements WebViewController {
   private readonly _ownOrigin: string;
   private readonly _host: Pick<Window, "addEventListener" | "removeEventListener"> | undefined;
   private readonly _replacePage: (frame: Window, href: string) => void;
+  private readonly _canShow: (url: string) => boolean;
   private _delegate: WebViewNavigationDelegate = {};
   private readonly _channels = new Map<string, (message: string) => void>();
   private readonly _operations = new Map<number, PendingOperation>();
@@ -81,7 +85,12 @@ export class IframeWebViewController implements WebViewController {
     this._ownOrigin = options.ownOrigin ?? globalThis.location?.origin ?? "null";
     this._host = options.host ?? (typeof window === "undefined" ? undefined : window);
     this._replacePage = options.replacePage ?? ((frame, href) => frame.location.replace(href));
+    this._canShow = options.canShow ?? frameableAddress;
     const frame = document.createElement("iframe");
+    // A player page starts its video by itself and may go full screen or picture-in-picture.
+    if (settings.mediaPlaybackWithoutGesture === true) {
+      frame.setAttribute("allow", "autoplay; encrypted-media; picture-in-picture; fullscreen");
+    }
     frame.setAttribute("sandbox", this._sandboxFor(undefined));
     frame.setAttribute("referrerpolicy", "strict-origin-when-cross-origin");
     frame.style.cssText = "display:block;width:100%;height:100%;border:0";
@@ -93,6 +102,10 @@ export class IframeWebViewController implements WebViewController {
 
   setNavigationDelegate(delegate: WebViewNavigationDelegate): void {
     this._delegate = delegate;
+  }
+
+  canShow(url: string): boolean {
+    return this._canShow(url);
   }
 
   async loadRequest(url: string): Promise<void> {

@@ -4,6 +4,7 @@ import type { WebViewController, WebViewControllerFactory } from "./index";
 function recordingFactory(log: string[]): WebViewControllerFactory {
   return () =>
     ({
+      canShow: () => true,
       setNavigationDelegate: () => log.push("delegate"),
       loadRequest: (url: string) => {
         log.push(`load ${url}`);
@@ -33,7 +34,10 @@ describe("web views fetched when the first is made", () => {
   it("hands the delegate and the container given before the code arrived to the real view, then loads", async () => {
     const log: string[] = [];
     let arrive!: (factory: WebViewControllerFactory) => void;
-    const view = deferredWebView(() => new Promise((resolve) => (arrive = resolve)))(settings);
+    const view = deferredWebView(
+      () => new Promise((resolve) => (arrive = resolve)),
+      () => true,
+    )(settings);
     view.setNavigationDelegate({});
     const detach = view.attach({} as HTMLElement);
     const loaded = view.loadRequest("https://example.test/terms");
@@ -50,7 +54,10 @@ describe("web views fetched when the first is made", () => {
   it("hands channels and the colour over too, and lets every other call wait for the real view", async () => {
     const log: string[] = [];
     let arrive!: (factory: WebViewControllerFactory) => void;
-    const view = deferredWebView(() => new Promise((resolve) => (arrive = resolve)))(settings);
+    const view = deferredWebView(
+      () => new Promise((resolve) => (arrive = resolve)),
+      () => true,
+    )(settings);
     view.addJavaScriptChannel("RozazBridge", () => {});
     view.setBackgroundColor("#0a1024");
     const answer = view.runOperation("closeTopPanel");
@@ -65,10 +72,22 @@ describe("web views fetched when the first is made", () => {
 
   it("makes no view when disposed before the code arrived", async () => {
     const log: string[] = [];
-    const view = deferredWebView(() => Promise.resolve(recordingFactory(log)))(settings);
+    const view = deferredWebView(
+      () => Promise.resolve(recordingFactory(log)),
+      () => true,
+    )(settings);
     view.attach({} as HTMLElement);
     view.dispose();
     await view.loadRequest("https://example.test/terms");
     expect(log).toEqual([]);
+  });
+
+  it("tells which addresses it can show before the real view has arrived", () => {
+    const view = deferredWebView(
+      () => new Promise<WebViewControllerFactory>(() => {}),
+      (url) => url.startsWith("https://www.rozaz.test/"),
+    )(settings);
+    expect(view.canShow("https://www.rozaz.test/plaza")).toBe(true);
+    expect(view.canShow("https://www.youtube.com/results?search_query=x")).toBe(false);
   });
 });

@@ -5,7 +5,10 @@ import type { WebViewController, WebViewControllerFactory, WebViewNavigationDele
  * it has arrived the controller keeps its delegate, its channels, its colour and its container and hands them
  * over; every other call waits for it.
  */
-export function deferredWebView(load: () => Promise<WebViewControllerFactory>): WebViewControllerFactory {
+export function deferredWebView(
+  load: () => Promise<WebViewControllerFactory>,
+  canShow: (url: string) => boolean,
+): WebViewControllerFactory {
   return (settings) => {
     let real: WebViewController | undefined;
     let delegate: WebViewNavigationDelegate | undefined;
@@ -24,6 +27,7 @@ export function deferredWebView(load: () => Promise<WebViewControllerFactory>): 
       return real;
     });
     return {
+      canShow,
       setNavigationDelegate(next) {
         delegate = next;
         real?.setNavigationDelegate(next);

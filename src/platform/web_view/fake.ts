@@ -30,6 +30,8 @@ export class FakeWebViewController implements WebViewController {
   /** The address the page reports, set when a page finishes. */
   address: string | undefined;
   attachedTo: HTMLElement | undefined;
+  /** Which addresses the view can show; all of them by default, as a shell's web view. */
+  showable: (url: string) => boolean = () => true;
   disposed = false;
   reloads = 0;
 
@@ -37,6 +39,10 @@ export class FakeWebViewController implements WebViewController {
 
   setNavigationDelegate(delegate: WebViewNavigationDelegate): void {
     this.delegate = delegate;
+  }
+
+  canShow(url: string): boolean {
+    return this.showable(url);
   }
 
   async loadRequest(url: string): Promise<void> {
@@ -110,8 +116,12 @@ export class FakeWebViewController implements WebViewController {
     this.delegate.onProgress?.(value);
   }
 
-  /** The page at `url` finished loading and reports its address (undefined: a page that says nothing). */
-  finished(url: string | undefined = this.loads.at(-1)): void {
+  /**
+   * The page at `url` (the last load when not given) finished loading and reports its address; an explicit
+   * undefined is a page that says nothing of itself, as a browser's error page.
+   */
+  finished(...given: [url?: string]): void {
+    const url = given.length === 0 ? this.loads.at(-1) : given[0];
     this.address = url;
     this.delegate.onProgress?.(100);
     this.delegate.onPageFinished?.(url);

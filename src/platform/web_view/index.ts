@@ -21,6 +21,8 @@ export interface WebViewSettings {
   readonly javaScript: boolean;
   /** A CSS colour shown behind the page while it loads. */
   readonly backgroundColor: string;
+  /** The page may start playing media by itself (a video player), full screen and picture-in-picture included. */
+  readonly mediaPlaybackWithoutGesture?: boolean;
 }
 
 /** Thrown by `runOperation` when the page cannot answer: it is not a page of ours, it failed, or it took too long. */
@@ -31,6 +33,11 @@ export class WebViewOperationError extends Error {
 /** An embedded web page, driven by its owner and drawn where `attach` puts it. */
 export interface WebViewController {
   setNavigationDelegate(delegate: WebViewNavigationDelegate): void;
+  /**
+   * Whether the view can show the page at `url` at all. A browser frames only the sites that allow it (the web
+   * site's, the video player page's); a shell with a real web view shows any page.
+   */
+  canShow(url: string): boolean;
   /**
    * Starts loading, as a new entry of the view's history; rejects only when the load cannot even be started (an
    * address that does not parse).

@@ -1,3 +1,4 @@
+import { AppLanguage } from "@/core/i18n/app_language";
 import { pt } from "@/core/i18n/pt";
 
 export enum KdanceLevel {
@@ -32,6 +33,11 @@ export const KdanceLevelX = {
 export interface KdanceMove {
   readonly ko: string;
   readonly en: string;
+}
+
+/** A move in the interface language: Korean as written, else the table's text for the English, else the English. */
+export function kdanceMoveText(move: KdanceMove): string {
+  return AppLanguage.isKorean ? move.ko : (AppLanguage.ui(move.en) ?? move.en);
 }
 
 const SEARCH_PAGE = "https://www.youtube.com/results";

@@ -1,18 +1,17 @@
 import { useViewModel } from "@/core/bloc/hooks";
 import { getIt } from "@/core/di/registry";
-import { AppLanguage } from "@/core/i18n/app_language";
 import { pt } from "@/core/i18n/pt";
 import { usePageContext } from "@/core/navigation/page_context";
 import { useRouter } from "@/core/navigation/router_context";
 import { usePageController } from "@/core/navigation/use_page_controller";
+import { YouTubeMiniPlayerPage } from "@/core/notify/plain_pages";
 import { cx } from "@/core/theme/cx";
 import { CheckIcon, CloseIcon } from "@/core/theme/icons";
 import { svgIcon } from "@/core/theme/svg_icon";
 import { VuroBackground } from "@/core/theme/vuro_background";
 import { VuroGoldButton } from "@/core/theme/vuro_gold_button";
-import { openYouTubeUrl } from "@/core/utils/youtube_open";
 import { KaraokePlayerCard } from "@/features/karaoke/views";
-import type { KdanceMove, KdanceTrack } from "@/features/kdance";
+import { kdanceMoveText, type KdanceTrack } from "@/features/kdance";
 import { PlatformTokens } from "@/platform/platform_services";
 import type { WeeklyChallenge } from "../../data/weekly_challenge";
 import {
@@ -40,14 +39,6 @@ export interface ChallengePracticePageProps {
   readonly mode: string;
 }
 
-/** A move in the interface language: Korean as written, else the table's text for the English, else the English. */
-function moveText(move: KdanceMove): string {
-  return AppLanguage.isKorean ? move.ko : (AppLanguage.ui(move.en) ?? move.en);
-}
-
-// The video links leave the client until the in-app video player exists.
-const open = (url: string) => void openYouTubeUrl(url);
-
 /** The week's mission rehearsed before a battle; closes with true when the user asks to start the battle. */
 export function ChallengePracticePage({ challenge, mode }: ChallengePracticePageProps) {
   const practice = usePageController(() => new ChallengePracticeController(getIt.get(PlatformTokens.hapticFeedback)));
@@ -56,6 +47,7 @@ export function ChallengePracticePage({ challenge, mode }: ChallengePracticePage
   const isDance = mode === "kdance";
   const track = challenge.track;
   const tone = countdownTone(challenge.dDay);
+  const open = (url: string) => void YouTubeMiniPlayerPage.openUrl(router, url);
 
   return (
     <div className={styles.page}>
@@ -203,7 +195,7 @@ function MovesCard({
                 <span className={styles.tick} aria-hidden="true">
                   {ticked && <CheckIcon size={12} />}
                 </span>
-                <span className={styles.moveText}>{moveText(move)}</span>
+                <span className={styles.moveText}>{kdanceMoveText(move)}</span>
               </button>
             </li>
           );
