@@ -232,4 +232,13 @@ describe("the karaoke player card", () => {
       { browseUrl: noVideo.searchUrl, title: "Quiet Song" },
     ]);
   });
+
+  it("drawn outside any page (in a sheet's own tree) with no router shown, opens the search outside instead", async () => {
+    const card = setUp();
+    render(<KaraokePlayerCard song={noVideo} />);
+    fireEvent.click(screen.getByRole("button", { name: "Search MR" }));
+    await act(async () => {});
+    expect(card.pushed).toEqual([]);
+    expect(card.launcher.tries).toEqual([{ way: "inAppBrowserView", url: noVideo.searchUrl }]);
+  });
 });

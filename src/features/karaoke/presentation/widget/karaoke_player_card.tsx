@@ -3,7 +3,7 @@ import { useOwnedViewModel, useViewModel } from "@/core/bloc/hooks";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { YouTubeMiniPlayerPage } from "@/core/notify/plain_pages";
-import { useRouter } from "@/core/navigation/router_context";
+import { useRouterOrRoot } from "@/core/navigation/router_context";
 import { cx } from "@/core/theme/cx";
 import { CloseIcon } from "@/core/theme/icons";
 import { openYouTubeUrl } from "@/core/utils/youtube_open";
@@ -93,7 +93,7 @@ export function KaraokePlayerCard({
   onKaraokePk,
   onClose,
 }: KaraokePlayerCardProps) {
-  const router = useRouter();
+  const router = useRouterOrRoot();
   const video = useOwnedViewModel(
     () =>
       new KaraokeCardVideo({
@@ -108,7 +108,11 @@ export function KaraokePlayerCard({
 
   useEffect(() => video.show(song.videoId), [video, song.videoId]);
 
-  const openExternal = (url: string) => void YouTubeMiniPlayerPage.openUrl(router, url, { title: song.title });
+  const openExternal = (url: string) => {
+    const shown = router();
+    if (shown === undefined) void openYouTubeUrl(url);
+    else void YouTubeMiniPlayerPage.openUrl(shown, url, { title: song.title });
+  };
   const genreColor = KaraokeGenreX.color(song.genre);
   const subtitle = [song.artist, song.tag].filter((part) => part !== "").join(" · ");
   const openOnYouTube = pt("Open on YouTube", "유튜브에서 열기");

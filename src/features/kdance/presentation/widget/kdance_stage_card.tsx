@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from "react";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
-import { useRouter } from "@/core/navigation/router_context";
+import { useRouterOrRoot } from "@/core/navigation/router_context";
 import { YouTubeMiniPlayerPage } from "@/core/notify/plain_pages";
 import { cx } from "@/core/theme/cx";
 import { CheckIcon, ChevronRightIcon } from "@/core/theme/icons";
 import { svgIcon } from "@/core/theme/svg_icon";
+import { openYouTubeUrl } from "@/core/utils/youtube_open";
 import { PlayArrowIcon, TimerIcon } from "@/core/widget/video_icons";
 import { PlatformTokens } from "@/platform/platform_services";
 import { kdanceMoveText, type KdanceTrack } from "../../data/kdance_track";
@@ -72,7 +73,7 @@ function BarButton(props: {
 
 /** The K-dance battle's slim stage bar: the track, changing it, practice, its dance videos and the mission moves. */
 export function KdanceStageCard({ track, onChange, onPractice }: KdanceStageCardProps) {
-  const router = useRouter();
+  const router = useRouterOrRoot();
   const [expanded, setExpanded] = useState(false);
   const [done, setDone] = useState<{ readonly trackId: string | undefined; readonly moves: ReadonlySet<number> }>({
     trackId: track?.id,
@@ -123,7 +124,11 @@ export function KdanceStageCard({ track, onChange, onPractice }: KdanceStageCard
           gold
           label={pt("Dance video", "안무 영상")}
           icon={<PlayArrowIcon size={12} />}
-          onClick={() => void YouTubeMiniPlayerPage.openUrl(router, track.searchUrl, { title: track.title })}
+          onClick={() => {
+            const shown = router();
+            if (shown === undefined) void openYouTubeUrl(track.searchUrl);
+            else void YouTubeMiniPlayerPage.openUrl(shown, track.searchUrl, { title: track.title });
+          }}
         />
       </div>
       {expanded && (

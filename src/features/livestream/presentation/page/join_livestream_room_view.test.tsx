@@ -122,7 +122,7 @@ describe("the room's view", () => {
     });
     expect(screen.queryByTestId("karaoke-card")).toBeNull();
     await act(() => controller.addOns.karaoke.open());
-    expect(screen.getByTestId("karaoke-card")).toHaveTextContent("Song ASinger");
+    expect(screen.getByTestId("karaoke-card")).toHaveTextContent(/Song A.*Singer/);
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Change song" }));
       await settle();
