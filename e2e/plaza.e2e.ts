@@ -186,6 +186,51 @@ test("bridge messages open rooms, screens and the public rooms; a nested frame's
   await expect(tab(page, "Match")).toHaveAttribute("aria-current", "page");
   await tab(page, "Home").click();
   await expect(plaza(page).locator("#state")).toHaveText("running");
+
+  // The Zire page: the home tab's list of rooms on air, its chip marked; the plaza waits paused behind it.
+  const home = dashboard(page).locator('[data-tab-index="0"]');
+  await plaza(page).getByRole("button", { name: "Zire list" }).click();
+  await expect(home.getByRole("region", { name: "Live rooms" })).toBeVisible();
+  await expect(home.getByRole("button", { name: "List", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await expect(
+    home.getByRole("toolbar", { name: "Discover" }).getByRole("button", { name: "Zire", exact: true }),
+  ).toHaveAttribute("aria-pressed", "true");
+  await expect(plaza(page).locator("#state")).toHaveText("paused");
+  await home.getByRole("button", { name: "Plaza", exact: true }).click();
+  await expect(plaza(page).locator("#state")).toHaveText("running");
+  expect(await routeStack(page)).toEqual(["DashboardRoute"]);
+});
+
+test("Home on a page opened from the profile tab closes the pages above and sends the plaza home, its panels closed", async ({
+  page,
+}) => {
+  await openPlaza(page);
+  await plaza(page).getByRole("button", { name: "Open a profile card" }).click();
+  await expect(plaza(page).getByRole("dialog", { name: "Profile card" })).toBeVisible();
+
+  await tab(page, "Profile").click();
+  await expect(plaza(page).locator("#state")).toHaveText("paused");
+  await dashboard(page)
+    .locator('[data-tab-index="3"]')
+    .getByRole("button", { name: /Couple of Honor/ })
+    .first()
+    .click();
+  const ranking = shownPage(page, "HonorCouplePage");
+  await expect(ranking).toBeVisible();
+
+  // The page's own bar: Home closes it and shows the home tab, the plaza running again on its first page.
+  await ranking.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Home", exact: true }).click();
+  await expect(ranking).toHaveCount(0);
+  expect(await routeStack(page)).toEqual(["DashboardRoute"]);
+  await expect(tab(page, "Home")).toHaveAttribute("aria-current", "page");
+  await expect(dashboard(page).getByRole("button", { name: "Plaza", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await expect(plaza(page).locator("#state")).toHaveText("running");
+  await expect(plaza(page).locator("#lastCommand")).toHaveText(/reset_plaza_home|close_all_modals|resume_plaza/);
+  await expect(plaza(page).getByRole("dialog", { name: "Profile card" })).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath("plaza_home_from_profile.png") });
 });
 
 test("back closes the profile card, then steps back through the plaza's pages, then leaves it to the dashboard", async ({
