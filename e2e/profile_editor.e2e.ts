@@ -3,6 +3,7 @@ import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { fakeMicrophoneFile } from "./support/fake_microphone.ts";
 import { FAKE_MEDIA_ARGS } from "./support/rtc_harness.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
+import { uploadLibraryPhoto } from "./support/library_photo.ts";
 import { openProfileTabByPlace } from "./support/profile_tab.ts";
 import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
 
@@ -146,26 +147,6 @@ test("a photo is deleted after its dialog, and two quick deletions leave both go
 });
 
 /** A photo from the phone's library: a small JPEG drawn in the page. */
-async function libraryPhoto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(480, 640);
-    const g = canvas.getContext("2d")!;
-    g.fillStyle = "#6b8fc4";
-    g.fillRect(0, 0, 480, 640);
-    g.fillStyle = "#e0ac8c";
-    g.beginPath();
-    g.ellipse(240, 300, 150, 190, 0, 0, Math.PI * 2);
-    g.fill();
-    const bytes = new Uint8Array(
-      await (await canvas.convertToBlob({ type: "image/jpeg", quality: 0.9 })).arrayBuffer(),
-    );
-    let text = "";
-    for (const b of bytes) text += String.fromCharCode(b);
-    return btoa(text);
-  });
-  return Buffer.from(base64, "base64");
-}
-
 test("Sora, a woman with a stock avatar, adds a photo in an empty slot through the retouch sheet", async ({ page }) => {
   const editor = await openEditor(page, SORA);
   await expect(slots(editor).nth(0)).toHaveAttribute("data-slot-kind", "broken");
@@ -176,14 +157,7 @@ test("Sora, a woman with a stock avatar, adds a photo in an empty slot through t
   await expect(editor.getByTestId("info-tiles")).toBeVisible();
   await expect(editor.getByTestId("member-benefits")).toHaveCount(0);
 
-  const photo = await libraryPhoto(page);
-  await slots(editor).nth(1).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("dialog", { name: "Add a photo" }).getByRole("button", { name: "Choose from gallery" }).click();
-  await (await chooser).setFiles({ name: "me.jpg", mimeType: "image/jpeg", buffer: photo });
-  const retouch = page.getByRole("dialog", { name: "Photo auto retouch" });
-  await expect(retouch).toBeVisible({ timeout: 15_000 });
-  await retouch.getByRole("button", { name: "Upload this photo" }).click();
+  await uploadLibraryPhoto(page, slots(editor).nth(1), "me.jpg");
   await expect(slots(editor).nth(1).locator('img[src*="/api/media/"]')).toBeVisible({ timeout: 10_000 });
   await expect(slots(editor).nth(1).getByRole("button", { name: "Set as main" })).toBeVisible();
   await expect(editor.getByTestId("photo-count")).toHaveText("1/6");
@@ -348,15 +322,16 @@ test("the name is edited from the editor's tile, kept through a pushed profile a
   const name = basic.getByLabel("Full name");
   await expect(name).toHaveValue("Demo User");
   await name.fill("Demo Renamed");
-  // The backend pushes a profile changed elsewhere while he types: his text stays.
+  // The backend pushes a profile changed elsewhere while he types: his text stays, and a field he has not
+  // touched takes the pushed value (which shows the push arrived).
   await control.wsPush({
     userId: DEMO,
     frame: {
       event: "profile_update",
-      data: { id: DEMO, name: "Demo User", username: "demo_user", birthday: "1995-03-14", eggs: 1300 },
+      data: { id: DEMO, name: "Demo User", username: "demo_user", birthday: "1995-03-15", eggs: 1300 },
     },
   });
-  await page.waitForTimeout(500);
+  await expect(basic.getByLabel("Date of birth")).toHaveValue("1995-03-15");
   await expect(name).toHaveValue("Demo Renamed");
   // He has no country: the one the IP lookup gives is taken.
   await expect(basic.getByRole("button", { name: "South Korea" })).toBeVisible();

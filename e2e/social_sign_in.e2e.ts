@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "./support/test.ts";
+import { uploadLibraryPhoto } from "./support/library_photo.ts";
 import { openSignIn, setUpSignedOutStart } from "./support/signed_out_start.ts";
 
 const shown = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([hidden])`);
@@ -75,6 +76,12 @@ test("Hana completes her profile without a guessed country, redeems the demo use
   await expect(form).toContainText("Please select country");
   await expect(form).toContainText("Please enter your birthday");
 
+  // A photo from the library, through the retouch sheet; nothing is sent for it until the save.
+  await expect(form.getByText("Tap to add a photo")).toBeVisible();
+  await uploadLibraryPhoto(page, form.getByTestId("media-picker"), "hana.jpg");
+  await expect(form.locator('img[src*="/api/media/"]')).toBeVisible({ timeout: 10_000 });
+  expect((await run.control.requests()).filter((r) => r.method === "PATCH" && r.path === "/users/me")).toEqual([]);
+
   await form.getByRole("button", { name: "Pick your birthday" }).click();
   const dialog = page.getByRole("dialog", { name: "Select date" });
   await dialog.getByLabel("Date").fill("2001-03-07");
@@ -99,6 +106,7 @@ test("Hana completes her profile without a guessed country, redeems the demo use
   const requests = await run.control.requests();
   const saved = requests.find((r) => r.method === "PATCH" && r.path === "/users/me")!.body;
   expect(saved).toMatchObject({
+    avatar: expect.stringMatching(/\/api\/media\//),
     gender: "female",
     name: "Hana Yoon",
     birthday: "2001-03-07",
