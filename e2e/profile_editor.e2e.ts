@@ -438,3 +438,43 @@ test("Mina's phone in Korean reads the basic info page in Korean, refuses a blan
   });
   expect(again.status).toBe(422);
 });
+
+test("on the basic info page a picked photo stays shown through a voice greeting's save, and Save sends it", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const editor = await openEditor(page, DEMO);
+  await editor.getByRole("button", { name: /Full name/ }).click();
+  const basic = shownPage(page, "UpdateBasicProfileRoute");
+  await expect(basic.getByLabel("Full name")).toHaveValue("Demo User");
+  const picker = basic.getByTestId("media-picker");
+  // His avatar until he picks another.
+  await expect(picker.locator('img[src*="/api/avatars/1.svg"]')).toBeVisible();
+  await uploadLibraryPhoto(page, picker, "new.jpg");
+  const picked = picker.locator('img[src*="/api/media/"]');
+  await expect(picked).toBeVisible({ timeout: 10_000 });
+  const pickedPath = new URL((await picked.getAttribute("src"))!, page.url()).pathname;
+  expect(await profileUpdates()).toEqual([]);
+
+  // A voice greeting is saved at once with its own update, whose answer still holds the old avatar.
+  const greetings = basic.getByTestId("greeting-section");
+  await greetings.getByRole("button", { name: /녹음 시작/ }).click();
+  await expect(greetings.getByTestId("record-seconds")).toHaveText("3s / 60s", { timeout: 10_000 });
+  await greetings.getByRole("button", { name: /멈춤 · 미리 듣기/ }).click();
+  const saved = page.waitForResponse((r) => r.request().method() === "PATCH" && r.url().endsWith("/api/users/me"));
+  await greetings.getByRole("button", { name: /저장/ }).click();
+  const answer = (await (await saved).json()) as { data: { avatar: string; introAudio: string } };
+  expect(answer.data.avatar).toBe("/api/avatars/1.svg");
+  expect((await profileUpdates()).map((body) => Object.keys(body))).toEqual([["intro_audio"]]);
+  // The page stays, showing the picked photo.
+  await expect(basic).toBeVisible();
+  await expect(picked).toBeVisible();
+  await expect(picker.locator('img[src*="/api/avatars/1.svg"]')).toHaveCount(0);
+
+  await basic.getByRole("button", { name: "Submit" }).click();
+  await expect(shownPage(page, "UpdateBasicProfileRoute")).toHaveCount(0);
+  await expect(editor.getByTestId("info-tiles")).toBeVisible();
+  const sent = (await profileUpdates()).at(-1)!;
+  expect(new URL(String(sent.avatar), page.url()).pathname).toBe(pickedPath);
+  expect(sent).toMatchObject({ name: "Demo User", birthday: "1995-03-14" });
+});
