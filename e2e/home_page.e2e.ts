@@ -159,6 +159,16 @@ test("a long people list draws only the cards near the screen, pages once per en
   await expect(grid.getByRole("button", { name, exact: true })).toBeInViewport();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
   expect(await searches()).toHaveLength(pages.length);
+
+  // Another tab and back: Home shows the plaza; the list, chosen again, is still where it was.
+  const bar = shownPage(page, "DashboardRoute").getByRole("navigation", { name: "Main" });
+  await bar.getByRole("button", { name: "Match", exact: true }).click();
+  await expect(grid).toBeHidden();
+  await bar.getByRole("button", { name: "Home", exact: true }).click();
+  await expect(segment(page, "Plaza")).toHaveAttribute("aria-pressed", "true");
+  await segment(page, "List").click();
+  await expect(grid.getByRole("button", { name, exact: true })).toBeInViewport();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
 });
 
 test("each chip opens its page, Spark the Match tab", async ({ page }) => {
