@@ -1,6 +1,7 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { VuroGoldButton } from "../core/theme/vuro_gold_button";
 import styles from "./call_permission_dialog.module.css";
+import { pt } from "@/core/i18n";
 
 export type CallPermissionChoice = "later" | "openSettings";
 
@@ -28,7 +29,7 @@ export function CallPermissionDialog({ missing, close }: CallPermissionDialogPro
         </button>
         <VuroGoldButton
           className={styles.settings}
-          label="Open settings"
+          label={pt("Open settings", "설정 열기")}
           height={44}
           onTap={() => close("openSettings")}
         />

@@ -1,4 +1,5 @@
 import styles from "./open_room_banner_view.module.css";
+import { pt } from "@/core/i18n/pt";
 
 export interface OpenRoomBannerViewProps {
   readonly message: string;
@@ -16,7 +17,7 @@ export function OpenRoomBannerView({ message, actionLabel, onAction, onClose }: 
         <button type="button" className={styles.action} onClick={onAction}>
           {actionLabel}
         </button>
-        <button type="button" className={styles.close} onClick={onClose} aria-label="Close">
+        <button type="button" className={styles.close} onClick={onClose} aria-label={pt("Close", "닫기")}>
           <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
             <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round" fill="none" />
           </svg>

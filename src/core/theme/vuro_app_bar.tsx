@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { usePageNavigator } from "../widget/page_navigator_context";
 import { BackArrowIcon } from "./icons";
 import styles from "./vuro_app_bar.module.css";
+import { pt } from "@/core/i18n/pt";
 
 interface VuroAppBarProps {
   title: string;
@@ -11,7 +12,7 @@ interface VuroAppBarProps {
 
 function CircleGlassButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={styles.back} onClick={onTap} aria-label="Back">
+    <button type="button" className={styles.back} onClick={onTap} aria-label={pt("Back", "뒤로")}>
       <BackArrowIcon size={16} />
     </button>
   );

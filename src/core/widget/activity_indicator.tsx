@@ -1,4 +1,5 @@
 import styles from "./activity_indicator.module.css";
+import { pt } from "@/core/i18n/pt";
 
 /** The small spinning indicator of lists loading more (radius 10: 20 across). */
 export function ActivityIndicator({ radius = 10 }: { radius?: number }) {
@@ -10,7 +11,7 @@ export function ActivityIndicator({ radius = 10 }: { radius?: number }) {
       height={size}
       viewBox="0 0 20 20"
       role="progressbar"
-      aria-label="Loading more"
+      aria-label={pt("Loading more", "더 불러오는 중")}
     >
       {Array.from({ length: 8 }, (_, i) => (
         <rect

@@ -1,5 +1,6 @@
 import { CloseIcon } from "../theme/icons";
 import { AppIconButton } from "./app_icon_button";
+import { pt } from "@/core/i18n/pt";
 
 /** A round close button on the theme's primary colour at 40%. */
 export function AppCloseButton({ onTap }: { onTap: () => void }) {
@@ -9,7 +10,7 @@ export function AppCloseButton({ onTap }: { onTap: () => void }) {
       size={40}
       color="color-mix(in srgb, var(--theme-primary) 40%, transparent)"
       icon={<CloseIcon size={24} color="#ffffff" />}
-      label="Close"
+      label={pt("Close", "닫기")}
     />
   );
 }

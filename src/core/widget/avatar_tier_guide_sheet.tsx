@@ -91,7 +91,7 @@ function AvatarTierGuideSheet({ onClose, ...inputs }: AvatarTierGuideInputs & { 
         <Drawer.Title className={styles.title}>
           {pt("👑 Tier · Crown frame guide", "👑 내 등급 · 왕관 프레임 안내")}
         </Drawer.Title>
-        <button type="button" className={styles.close} onClick={onClose} aria-label="Close">
+        <button type="button" className={styles.close} onClick={onClose} aria-label={pt("Close", "닫기")}>
           <CloseIcon size={20} />
         </button>
       </div>

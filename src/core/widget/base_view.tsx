@@ -9,6 +9,7 @@ import type { EdgeInsets } from "../theme/edge_insets";
 import { AppIconButton } from "./app_icon_button";
 import { usePageNavigator } from "./page_navigator_context";
 import styles from "./base_view.module.css";
+import { pt } from "@/core/i18n/pt";
 
 export interface BaseViewProps {
   title: string;
@@ -84,7 +85,7 @@ function BaseViewFrame({
               size={40}
               color={argbToCss(AppColors.primaryColor)}
               icon={<BackArrowIcon size={18} color="#ffffff" />}
-              label="Back"
+              label={pt("Back", "뒤로")}
             />
           </span>
         )}

@@ -2,6 +2,7 @@ import * as Dialog from "@radix-ui/react-dialog";
 import { CloseIcon } from "../theme/icons";
 import textStyles from "../theme/text_styles.module.css";
 import styles from "./confirmation_dialog.module.css";
+import { pt } from "@/core/i18n/pt";
 
 interface ConfirmationDialogProps {
   title: string;
@@ -24,7 +25,7 @@ export function ConfirmationDialog({
 }: ConfirmationDialogProps) {
   return (
     <div className={styles.body}>
-      <button type="button" className={styles.closeIcon} onClick={() => close(false)} aria-label="Close">
+      <button type="button" className={styles.closeIcon} onClick={() => close(false)} aria-label={pt("Close", "닫기")}>
         <CloseIcon size={24} />
       </button>
       <Dialog.Title className={`${textStyles.titleLarge} ${styles.title}`}>{title}</Dialog.Title>

@@ -2,6 +2,7 @@ import * as Dialog from "@radix-ui/react-dialog";
 import { useState } from "react";
 import { EARLIEST_BIRTH_DATE, fromDateInputValue, toDateInputValue } from "./birthday_limits";
 import styles from "./date_picker_dialog.module.css";
+import { pt } from "@/core/i18n/pt";
 
 interface DatePickerDialogProps {
   firstDate: Date;
@@ -26,7 +27,7 @@ export function DatePickerDialog({
       <input
         type="date"
         className={styles.input}
-        aria-label="Date"
+        aria-label={pt("Date", "날짜")}
         value={value}
         min={toDateInputValue(firstDate)}
         max={toDateInputValue(lastDate)}

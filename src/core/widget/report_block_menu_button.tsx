@@ -9,6 +9,7 @@ import { RelationshipBlocToken, type RelationshipState } from "@/features/user";
 import { DialogHelper } from "./dialog_helper";
 import { BlockIcon, MoreVertIcon, OutlinedFlagIcon } from "./shared_view_icons";
 import styles from "./report_block_menu_button.module.css";
+import { pt } from "@/core/i18n/pt";
 
 export interface ReportBlockMenuButtonProps {
   /** The user the menu acts on. */
@@ -62,7 +63,7 @@ export function ReportBlockMenuButton({
           type="button"
           className={framed ? `${styles.trigger} ${styles.framed}` : `${styles.trigger} ${styles.bare}`}
           style={{ color: iconColor }}
-          aria-label="More"
+          aria-label={pt("More", "더보기")}
           title="More"
         >
           <MoreVertIcon size={iconSize} />

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { assetUrl } from "./asset_url";
 import styles from "./rozaz_gold_loader.module.css";
+import { pt } from "@/core/i18n/pt";
 
 export const EGG_LOADER_FRAME_COUNT = 74;
 export const EGG_LOADER_FRAME_INTERVAL_MS = 50;
@@ -48,7 +49,13 @@ export function RozazGoldLoader({ size = 58, glow = true }: RozazGoldLoaderProps
   const glowSize = height * 0.55 + 2;
   const glowSigma = height * 0.45 * 0.57735 + 0.5;
   return (
-    <div className={styles.loader} style={{ width, height }} role="img" aria-label="Loading" data-frame={frame}>
+    <div
+      className={styles.loader}
+      style={{ width, height }}
+      role="img"
+      aria-label={pt("Loading", "불러오는 중")}
+      data-frame={frame}
+    >
       {glow && (
         <span
           className={styles.glow}

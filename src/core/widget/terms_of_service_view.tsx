@@ -66,7 +66,7 @@ export function TermsOfServicePage({
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={progress}
-              aria-label="Loading"
+              aria-label={pt("Loading", "불러오는 중")}
             >
               <div className={styles.progressFill} style={{ width: `${progress}%` }} />
             </div>

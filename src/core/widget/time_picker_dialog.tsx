@@ -3,6 +3,7 @@ import { useState } from "react";
 import dateStyles from "./date_picker_dialog.module.css";
 import { formatTimeOfDay, type TimeOfDay } from "./time_of_day";
 import styles from "./time_picker_dialog.module.css";
+import { pt } from "@/core/i18n/pt";
 
 interface TimePickerDialogProps {
   initialTime: TimeOfDay;
@@ -26,7 +27,7 @@ export function TimePickerDialog({ initialTime, close }: TimePickerDialogProps) 
       <div className={styles.fields} aria-label={formatTimeOfDay({ hour, minute })}>
         <select
           className={styles.select}
-          aria-label="Hour"
+          aria-label={pt("Hour", "시")}
           value={hour}
           onChange={(event) => setHour(Number(event.target.value))}
         >
@@ -41,7 +42,7 @@ export function TimePickerDialog({ initialTime, close }: TimePickerDialogProps) 
         </span>
         <select
           className={styles.select}
-          aria-label="Minute"
+          aria-label={pt("Minute", "분")}
           value={minute}
           onChange={(event) => setMinute(Number(event.target.value))}
         >

@@ -3,6 +3,7 @@ import { tr } from "@/core/i18n/tr";
 import { svgIcon } from "@/core/theme/svg_icon";
 import { COMMENT_MAX_LENGTH } from "../../data/model/request/create_comment_request";
 import styles from "./livestream_comment_box_view.module.css";
+import { pt } from "@/core/i18n";
 
 const SendIcon = svgIcon("M2 21 23 12 2 3v7l15 2-15 2z", "SendIcon", true);
 
@@ -41,7 +42,7 @@ export function LivestreamCommentBoxView({ onSend }: LivestreamCommentBoxViewPro
         maxLength={COMMENT_MAX_LENGTH}
         data-testid="comment-box"
       />
-      <button type="submit" className={styles.send} aria-label="Send" data-testid="comment-send">
+      <button type="submit" className={styles.send} aria-label={pt("Send", "보내기")} data-testid="comment-send">
         <SendIcon size={17} />
       </button>
     </form>

@@ -1,5 +1,6 @@
 import { cx } from "@/core/theme/cx";
 import styles from "./discover_chips_bar.module.css";
+import { pt } from "@/core/i18n";
 
 export interface DiscoverChip {
   readonly id: string;
@@ -12,7 +13,7 @@ export interface DiscoverChip {
 /** The home page's row of discover chips, scrolling sideways; a marked chip is gold. */
 export function DiscoverChipsBar({ chips }: { readonly chips: readonly DiscoverChip[] }) {
   return (
-    <div className={styles.bar} role="toolbar" aria-label="Discover">
+    <div className={styles.bar} role="toolbar" aria-label={pt("Discover", "둘러보기")}>
       {chips.map((chip) => (
         <button
           key={chip.id}

@@ -52,7 +52,9 @@ export function GiftSheet({ controller }: { readonly controller: GiftSheetContro
           {"🎁 "}
           {pt("Send a gift", "선물 보내기")}
         </span>
-        {state.comboCount >= 2 && <span className={styles.comboPill}>{`🔥 COMBO ×${state.comboCount}`}</span>}
+        {state.comboCount >= 2 && (
+          <span className={styles.comboPill}>{`🔥 ${pt("COMBO", "콤보")} ×${state.comboCount}`}</span>
+        )}
         <span className={styles.spacer} />
         {state.balance !== undefined && (
           <span className={styles.headerBalance}>
@@ -164,11 +166,13 @@ export function GiftSheet({ controller }: { readonly controller: GiftSheetContro
               type="button"
               className={styles.comboButton}
               disabled={state.sending}
-              aria-label="COMBO"
+              aria-label={pt("COMBO", "콤보")}
               onClick={() => void controller.send({ combo: true })}
             >
               <span>🔥</span>
-              <span className={styles.comboWord}>{state.comboCount < 2 ? "COMBO" : `×${state.comboCount}`}</span>
+              <span className={styles.comboWord}>
+                {state.comboCount < 2 ? pt("COMBO", "콤보") : `×${state.comboCount}`}
+              </span>
             </button>
           )}
           <button

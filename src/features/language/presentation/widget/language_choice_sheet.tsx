@@ -23,7 +23,7 @@ export function LanguageChoiceSheet({ current, languages = AppI18n.tenLanguages,
           🌐
         </span>
         <h2 className={styles.title}>{title}</h2>
-        <button type="button" className={styles.close} aria-label="Close" onClick={() => close()}>
+        <button type="button" className={styles.close} aria-label={pt("Close", "닫기")} onClick={() => close()}>
           <CloseIcon size={18} />
         </button>
       </header>

@@ -6,6 +6,7 @@ import { usePageNavigator } from "@/core/widget/page_navigator_context";
 import { ChevronBackIcon, ChevronForwardIcon, FullscreenIcon } from "../widget/media_icons";
 import { ZoomablePhotoGallery } from "../widget/zoomable_photo_gallery";
 import styles from "./app_image_viewer_page.module.css";
+import { pt } from "@/core/i18n";
 
 /** Photos full screen on black, one per page, with a counter, page dots and a mode that hides every control. */
 export function AppImageViewerPage({ args }: RoutePageProps<AppImageViewerRouteArgs>) {
@@ -22,10 +23,20 @@ export function AppImageViewerPage({ args }: RoutePageProps<AppImageViewerRouteA
     <div className={styles.page}>
       {!fullScreen && (
         <header className={styles.topBar}>
-          <button type="button" className={styles.iconButton} onClick={() => navigator.pop()} aria-label="Back">
+          <button
+            type="button"
+            className={styles.iconButton}
+            onClick={() => navigator.pop()}
+            aria-label={pt("Back", "뒤로")}
+          >
             <BackArrowIcon size={22} />
           </button>
-          <button type="button" className={styles.iconButton} onClick={toggleFullScreen} aria-label="Full screen">
+          <button
+            type="button"
+            className={styles.iconButton}
+            onClick={toggleFullScreen}
+            aria-label={pt("Full screen", "전체 화면")}
+          >
             <FullscreenIcon size={24} />
           </button>
         </header>
@@ -52,7 +63,7 @@ export function AppImageViewerPage({ args }: RoutePageProps<AppImageViewerRouteA
             className={styles.iconButton}
             disabled={currentIndex < 1}
             onClick={() => setCurrentIndex((i) => i - 1)}
-            aria-label="Previous photo"
+            aria-label={pt("Previous photo", "이전 사진")}
           >
             <ChevronBackIcon size={28} />
           </button>
@@ -64,7 +75,7 @@ export function AppImageViewerPage({ args }: RoutePageProps<AppImageViewerRouteA
             className={styles.iconButton}
             disabled={currentIndex >= count - 1}
             onClick={() => setCurrentIndex((i) => i + 1)}
-            aria-label="Next photo"
+            aria-label={pt("Next photo", "다음 사진")}
           >
             <ChevronForwardIcon size={28} />
           </button>

@@ -1,5 +1,6 @@
 import type { PointerEvent } from "react";
 import styles from "./video_progress_bar.module.css";
+import { pt } from "@/core/i18n";
 
 interface VideoProgressBarProps {
   positionMs: number;
@@ -20,7 +21,7 @@ export function VideoProgressBar({ positionMs, durationMs, bufferedMs, onSeek }:
     <div
       className={styles.bar}
       role="slider"
-      aria-label="Position"
+      aria-label={pt("Position", "위치")}
       aria-valuemin={0}
       aria-valuemax={Math.round(durationMs / 1000)}
       aria-valuenow={Math.round(positionMs / 1000)}

@@ -134,7 +134,12 @@ export function ChatHeadsPage({ embedded }: ChatHeadsPageProps) {
           onChange={(e) => controller.search(e.target.value)}
         />
         {search !== "" && (
-          <button type="button" className={styles.clear} aria-label="Clear" onClick={() => controller.search("")}>
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label={pt("Clear", "지우기")}
+            onClick={() => controller.search("")}
+          >
             <CloseIcon size={16} />
           </button>
         )}

@@ -73,7 +73,7 @@ function Header({
       <button
         type="button"
         className={styles.back}
-        aria-label="Back"
+        aria-label={pt("Back", "뒤로")}
         onClick={() => {
           if (router.canPop) router.pop();
         }}
@@ -137,7 +137,7 @@ const MessageRow = memo(function MessageRow({
         <button
           type="button"
           className={styles.photo}
-          aria-label="Photo"
+          aria-label={pt("Photo", "사진")}
           onClick={() => void router.push(AppImageViewerRoute({ images: [photo], initialIndex: 0 }))}
         >
           <img src={photo} alt="" width={140} height={140} loading="lazy" />
@@ -264,7 +264,7 @@ export function PrivateMessagePage({ userId, callButtons }: PrivateMessagePagePr
             />
           </div>
           {emojiOpen && (
-            <div className={styles.emojiPanel} role="group" aria-label="Emojis">
+            <div className={styles.emojiPanel} role="group" aria-label={pt("Emojis", "이모티콘")}>
               {CHAT_EMOJIS.map((emoji) => (
                 <button
                   key={emoji}
@@ -304,14 +304,21 @@ export function PrivateMessagePage({ userId, callButtons }: PrivateMessagePagePr
               child={
                 <span
                   className={attachment === undefined ? styles.camera : styles.cameraPending}
-                  aria-label={attachment === undefined ? "Add photo" : "Photo ready"}
+                  aria-label={
+                    attachment === undefined ? pt("Add photo", "사진 추가") : pt("Photo ready", "사진 준비됨")
+                  }
                   role="img"
                 >
                   <CameraGlyph size={22} />
                 </span>
               }
             />
-            <button type="button" className={styles.send} aria-label="Send" onClick={() => controller.send()}>
+            <button
+              type="button"
+              className={styles.send}
+              aria-label={pt("Send", "보내기")}
+              onClick={() => controller.send()}
+            >
               <SendGlyph size={20} />
             </button>
           </div>

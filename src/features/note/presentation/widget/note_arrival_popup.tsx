@@ -7,6 +7,7 @@ import { pushNotesPage } from "../page/note_pages";
 import { arrivalCountText, type NoteArrival } from "./note_arrival_notifier";
 import type { NoteFlowContext } from "./note_flows";
 import styles from "./note_arrival_popup.module.css";
+import { ptf } from "@/core/i18n";
 
 type Choice = "profile" | "notes";
 
@@ -23,7 +24,7 @@ export async function showNoteArrivalPopup(context: NoteFlowContext, arrival: No
       <button
         type="button"
         className={styles.avatar}
-        aria-label={`Profile of ${arrival.name}`}
+        aria-label={ptf("Profile of {name}", "{name} 님의 프로필", { name: arrival.name })}
         onClick={() => close("profile")}
       >
         {avatar === "" ? initialOf(arrival.name) : <img src={avatar} alt="" />}

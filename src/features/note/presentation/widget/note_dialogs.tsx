@@ -6,6 +6,7 @@ import type { NoteUnlockResult } from "../../data/model/note_models/note_unlock_
 import type { NoteUser } from "../../data/model/note_models/note_user";
 import { HOST_REWARD_SHOWN, unlockSummary, type NoteFlowContext } from "./note_flows";
 import styles from "./note_dialogs.module.css";
+import { pt } from "@/core/i18n";
 
 // These texts stay as they are in every interface language.
 
@@ -53,7 +54,7 @@ function ComposeNote({ receiverName, close }: { receiverName: string; close: (te
       <textarea
         className={styles.field}
         placeholder="Write your message"
-        aria-label="Write your message"
+        aria-label={pt("Write your message", "보낼 쪽지 내용을 입력하세요")}
         rows={4}
         maxLength={MAX_NOTE_LENGTH}
         value={text}

@@ -10,6 +10,7 @@ import { showNoteTextDialog } from "./note_dialogs";
 import type { NoteFlowContext } from "./note_flows";
 import { openNote, useNoteFlowContext } from "./send_note_dialog";
 import styles from "./note_tile_view.module.css";
+import { ptf } from "@/core/i18n";
 
 const initialOf = (party: NoteUser | undefined): string => {
   const first = [...(party?.displayName ?? "")][0];
@@ -30,7 +31,7 @@ function NoteAvatar({ party, context }: { party: NoteUser | undefined; context: 
       role="button"
       tabIndex={0}
       className={styles.avatar}
-      aria-label={`Profile of ${party.displayName}`}
+      aria-label={ptf("Profile of {name}", "{name} 님의 프로필", { name: party.displayName })}
       onClick={(e) => {
         e.stopPropagation();
         void context.router.push(UserDetailsRoute({ id: party.id }));

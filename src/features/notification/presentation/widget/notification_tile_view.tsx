@@ -106,7 +106,7 @@ export function NotificationTileView({ row }: NotificationTileViewProps) {
               🔔
             </span>
           )}
-          {unread && <span className={styles.unreadDot} aria-label="Unread" />}
+          {unread && <span className={styles.unreadDot} aria-label={pt("Unread", "안 읽음")} />}
           <span className={styles.typeBadge} aria-hidden="true">
             {emojiOf(notification.type)}
           </span>
@@ -131,7 +131,11 @@ export function NotificationTileView({ row }: NotificationTileViewProps) {
                   callType="audio"
                   child={<QuickBtn emoji="📞" label={pt("Call", "통화")} />}
                 />
-                <CallActionButton user={user} callType="video" child={<QuickBtn emoji="🎥" label="Video" />} />
+                <CallActionButton
+                  user={user}
+                  callType="video"
+                  child={<QuickBtn emoji="🎥" label={pt("Video", "영상")} />}
+                />
               </div>
             </StopTaps>
           )}

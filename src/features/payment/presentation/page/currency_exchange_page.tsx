@@ -83,7 +83,9 @@ function AccountPicker({
   onSelect: (account: PaymentAccount) => void;
 }) {
   if (state.type !== "getPaymentAccountsSuccess")
-    return <div className={styles.progress} role="progressbar" aria-label="Loading accounts" />;
+    return (
+      <div className={styles.progress} role="progressbar" aria-label={pt("Loading accounts", "계좌를 불러오는 중")} />
+    );
   if (state.data.length === 0)
     return (
       <div className={styles.noAccount}>

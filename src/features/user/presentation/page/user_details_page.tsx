@@ -49,7 +49,7 @@ async function signedInId(): Promise<number | undefined> {
 
 function BackButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={styles.glassButton} aria-label="Back" onClick={onTap}>
+    <button type="button" className={styles.glassButton} aria-label={pt("Back", "뒤로")} onClick={onTap}>
       <BackArrowIcon size={20} />
     </button>
   );
@@ -327,7 +327,7 @@ export function UserDetailsPage({ id }: { id: number }) {
               <button
                 type="button"
                 className={styles.glassButton}
-                aria-label="More actions"
+                aria-label={pt("More actions", "더보기")}
                 onClick={() => showMoreSheet(user)}
               >
                 ⋮
@@ -394,7 +394,7 @@ export function UserDetailsPage({ id }: { id: number }) {
           </div>
           <div className={styles.endSpace} />
         </div>
-        <div className={styles.bottomBar} role="toolbar" aria-label="Actions">
+        <div className={styles.bottomBar} role="toolbar" aria-label={pt("Actions", "메뉴")}>
           {isMe ? (
             <>
               <MiniAction emoji="💬" label={pt("Note", "쪽지")} tone="plain" onTap={() => sendNote(user)} />
@@ -421,7 +421,11 @@ export function UserDetailsPage({ id }: { id: number }) {
                 </div>
                 <span className={styles.callDivider} />
                 <div className={styles.callVideo}>
-                  <CallActionButton user={user} callType="video" child={<span aria-label="Video call">🎥</span>} />
+                  <CallActionButton
+                    user={user}
+                    callType="video"
+                    child={<span aria-label={pt("Video call", "영상 통화")}>🎥</span>}
+                  />
                 </div>
               </div>
             </>
