@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "./support/test.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
 import { setUpRecordedShadeStart } from "./support/recorded_shade_start.ts";
+import { pushRingingCall } from "./support/ringing_call.ts";
 
 const control = setUpRecordedShadeStart();
 const DEMO = 1;
@@ -10,19 +11,7 @@ async function ringingCall(page: Page) {
   await seedSession(page, control, DEMO);
   await page.goto("/");
   await expect(shownPage(page, "DashboardRoute")).toBeVisible();
-  const call = await control.createCall({ callerId: JAE, calleeId: DEMO, type: "video" });
-  await control.pushMessage(DEMO, {
-    data: {
-      action: "call",
-      call_status: "0",
-      call_id: String(call.id),
-      uuid: call.uuid,
-      caller_name: "Jae Kim",
-      caller_number: String(JAE),
-      call_type: "video",
-      image_url: "",
-    },
-  });
+  const call = await pushRingingCall(control, JAE, DEMO, "Jae Kim");
   const sheet = page.getByRole("alertdialog", { name: "Incoming call from Jae Kim" });
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText("Rozaz Call · Video call");

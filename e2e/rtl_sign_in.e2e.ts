@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "./support/test.ts";
+import { shownText } from "./support/english_on_screen.ts";
 import { setUpSignedOutStart } from "./support/signed_out_start.ts";
 
 const shown = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]:not([hidden])`);
@@ -41,7 +42,7 @@ test("choosing العربية on the sign-in page lays the same page out right t
   await rebuilt.getByTestId("login-with-email").click();
   const form = shown(page, "EmailAndPasswordLoginRoute");
   await expect(form).toBeVisible();
-  const back = form.getByRole("button", { name: "Back" });
+  const back = form.getByRole("button", { name: shownText("ar", "Back") });
   expect(await centreX(back)).toBeGreaterThan(width / 2);
   // Its arrow points the other way, toward the right-hand edge it came from.
   await expect(back.locator("svg")).toHaveCSS("transform", "matrix(-1, 0, 0, 1, 0, 0)");

@@ -14,10 +14,10 @@ function table(code: string): Table {
 const source = readSourceTexts();
 
 /**
- * Texts shown as written in every language: each language's own name in the pickers, and the fixed texts of the
- * note arrival popup and of the call pill.
+ * Texts shown as written in every language: each language's own name in the pickers, the brand's words on the tab
+ * bar, and the fixed texts of the note arrival popup and of the call pill.
  */
-const FIXED = new Set(["English", "Later", "Open notes", "1:1 통화"]);
+const FIXED = new Set(["English", "Go Zire", "Later", "Open notes", "1:1 통화"]);
 
 /** What a page shows for an English text in `code`, as the application picks it. */
 export function shownText(code: string, english: string): string {
