@@ -259,8 +259,16 @@ test("the plaza pauses while another tab shows and resumes on its return; a fail
   await page.goto("/");
   const error = dashboard(page).getByRole("alert");
   await expect(error).toContainText("Plaza could not be loaded.");
-  await expect(error.getByRole("button", { name: "Open in browser" })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("plaza_error.png") });
+  // Open in browser: the plaza's own address in a new tab, with no token in it; the app stays.
+  const [opened] = await Promise.all([
+    page.context().waitForEvent("page"),
+    error.getByRole("button", { name: "Open in browser" }).click(),
+  ]);
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe(`${webSiteUrl()}/plaza`);
+  await opened.close();
+  await expect(error).toBeVisible();
   await error.getByRole("button", { name: "Retry" }).click();
   await expect(plaza(page).getByRole("heading", { name: "Rozaz Plaza" })).toBeVisible();
   await expect(error).toHaveCount(0);
