@@ -73,14 +73,23 @@ async function heapMb(page: Page): Promise<number> {
 
 /** Demo's phone in a room of its own, made from the Match tab's dice card; he sits as Man 1. */
 async function seatedPhone(browser: Browser, backend: TestBackend): Promise<{ page: Page; roomId: number }> {
-  const context = await browser.newContext({ ...PHONE, baseURL: backend.url, permissions: ["camera", "microphone"] });
+  const context = await browser.newContext({
+    ...PHONE,
+    baseURL: backend.url,
+    permissions: ["camera", "microphone", "notifications"],
+  });
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error("[page]", error.message));
   await answerNoteArrival(page);
   await seedSession(page, backend.control, DEMO);
   await page.goto("/");
   await page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Match", exact: true }).click();
-  await page.getByRole("tab", { name: "🎲 Dice couple" }).click();
+  try {
+    await page.getByRole("tab", { name: "🎲 Dice couple" }).click({ timeout: 15_000 });
+  } catch (error) {
+    await page.screenshot({ path: "test-results/dice_room_bench_entry.png" });
+    throw error;
+  }
   await page.getByRole("button", { name: "Enter 3:3 couple room" }).click();
   const room = page.locator(`${ROOM_PAGE} [data-testid="dice-room"]`);
   await waitFor("the room", async () => ((await room.getAttribute("data-room-id")) ?? "") !== "");
@@ -94,6 +103,8 @@ async function seatPublishers(browser: Browser, backend: TestBackend, roomId: nu
   await context.route(`${backend.url}/__bare`, (route) =>
     route.fulfill({ contentType: "text/html", body: "<!doctype html><title>bare</title>" }),
   );
+  // The runner names its functions through a helper the page lacks: the bare client is handed over as it is.
+  await context.addInitScript({ content: "globalThis.__name = (target) => target;" });
   const url = `${backend.url.replace(/^http/, "ws")}/api/rtc`;
   for (const player of PLAYERS) {
     await call(backend, player.id, `/dice/rooms/${roomId}/join`);
@@ -144,6 +155,10 @@ async function run(backend: TestBackend, rate: number, dist: string): Promise<vo
         for (const entry of list.getEntries()) if (entry.duration > 50 && window.__on) window.__long.push(entry.duration);
       }).observe({ type: "longtask" });
     })()`);
+    // The same tiles standing still first: what the six videos cost before the dice and celebrations add theirs.
+    await sleep(5_000);
+    const idle = [...(await page.evaluate<number[]>("window.__frames.splice(0)"))].sort((x, y) => x - y);
+    await page.evaluate("window.__long.length = 0");
     const heapBefore = await heapMb(page);
     const framesBefore = await tileFrames(page);
     const started = Date.now();
@@ -179,6 +194,9 @@ async function run(backend: TestBackend, rate: number, dist: string): Promise<vo
     console.log(`dice room: six rolls, two couples celebrated, in ${elapsed.toFixed(1)} s with 6 video tiles`);
     console.log(
       `frames: ${frames.length}, p50 ${percentile(sorted, 0.5).toFixed(1)} ms, p95 ${percentile(sorted, 0.95).toFixed(1)} ms, p99 ${percentile(sorted, 0.99).toFixed(1)} ms (target p95 ${rate === 1 ? "<= 16.7" : "<= 33"} ms)`,
+    );
+    console.log(
+      `six tiles standing still before the round: ${idle.length} frames in 5 s, p50 ${percentile(idle, 0.5).toFixed(1)} ms, p95 ${percentile(idle, 0.95).toFixed(1)} ms`,
     );
     console.log(
       `long tasks over 50 ms: ${longTasks.length}${longTasks.length ? `, longest ${Math.max(...longTasks).toFixed(0)} ms` : ""}`,

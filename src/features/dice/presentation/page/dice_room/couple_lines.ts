@@ -227,6 +227,20 @@ function drawHeartBadge(ctx: PaintContext, c: Point, latest: boolean, t: number,
   ctx.fill();
 }
 
+/** Widths added to a stroke and the share of its opacity, widest first: a blur of about 12 and of about 3. */
+const GLOW_STEPS = {
+  halo: [
+    [24, 0.18],
+    [14, 0.3],
+    [6, 0.45],
+    [0, 0.6],
+  ],
+  band: [
+    [5, 0.35],
+    [0, 0.8],
+  ],
+} as const;
+
 /** Draws every line at the glow's value `t` (0..1). */
 export function paintCoupleLines(ctx: PaintContext, lines: readonly CoupleLine[], t: number): void {
   for (const line of lines) {
@@ -238,15 +252,14 @@ export function paintCoupleLines(ctx: PaintContext, lines: readonly CoupleLine[]
     const f = line.latest ? 1 : 0.7;
     ctx.save();
     (ctx as CanvasRenderingContext2D).lineCap = "round";
-    // Halo and band glow through the stroke's own shadow.
-    ctx.shadowColor = argb(PINK, (0.25 * t + 0.3) * e);
-    ctx.shadowBlur = 24;
-    strokeCurve(ctx, curve, line.latest ? 15 : 10, argb(PINK, (0.25 * t + 0.3) * e));
-    ctx.shadowColor = argb(GOLD, (0.25 * t + 0.55) * e);
-    ctx.shadowBlur = 6;
-    strokeCurve(ctx, curve, line.latest ? 7 : 5, argb(GOLD, (0.25 * t + 0.55) * e));
-    ctx.shadowBlur = 0;
-    ctx.shadowColor = "transparent";
+    // The halo's and the band's blur is drawn as wider, fainter strokes under each: a blurred stroke (a filter or
+    // a shadow) is redrawn on every frame of the glow and costs a phone without a GPU canvas far more.
+    const halo = (0.25 * t + 0.3) * e;
+    const haloWidth = line.latest ? 15 : 10;
+    for (const [extra, share] of GLOW_STEPS.halo) strokeCurve(ctx, curve, haloWidth + extra, argb(PINK, halo * share));
+    const band = (0.25 * t + 0.55) * e;
+    const bandWidth = line.latest ? 7 : 5;
+    for (const [extra, share] of GLOW_STEPS.band) strokeCurve(ctx, curve, bandWidth + extra, argb(GOLD, band * share));
     const core = ctx.createLinearGradient(curve.a.x, curve.a.y, curve.b.x, curve.b.y);
     core.addColorStop(0, argb(LIGHT_GOLD));
     core.addColorStop(0.35, argb(WHITE));
