@@ -57,6 +57,8 @@ async function pageScript(): Promise<string> {
       write: false,
       sourcemap: false,
       lib: { entry: `${root}bench/fetch_page/entry.ts`, formats: ["iife"], name: "FetchBenchModule" },
+      // One classic script: the application's chunk groups do not apply.
+      rolldownOptions: { output: { codeSplitting: false } },
     },
   })) as Rollup.RollupOutput[];
   return result[0]!.output[0].code;
