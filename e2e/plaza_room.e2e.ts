@@ -1,6 +1,12 @@
-import type { Page } from "@playwright/test";
 import { backendUrl, expect, test } from "./support/test.ts";
-import { enterRoomByPush, liveRoom, roomUsers } from "./support/live_room_users.ts";
+import {
+  enterRoomByPush,
+  hearsHost,
+  hostVideoFrames,
+  liveRoom,
+  recordPlayers,
+  roomUsers,
+} from "./support/live_room_users.ts";
 import { requireMediaServer } from "./support/rtc_harness.ts";
 import { routeStack, seedSession, shownPage } from "./support/session_seed.ts";
 
@@ -21,38 +27,6 @@ test.afterEach(async () => {
   await users.closeAll();
   expect(refused, "Content-Security-Policy violations").toEqual([]);
 });
-
-/** Frames decoded by the host's video on `page`, -1 while it shows nothing. */
-function decodedFrames(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const video = document.querySelector<HTMLVideoElement>('[data-testid="host-video"] video');
-    return video && video.srcObject ? video.getVideoPlaybackQuality().totalVideoFrames : -1;
-  });
-}
-
-/** Keeps every media element that starts playing, in the page or not (the room plays sound off the page). */
-async function recordPlayers(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.push(this);
-      return play.call(this);
-    };
-    Object.assign(window, { __played: played });
-  });
-}
-
-/** Whether sound of the host reaches `page`: an unmuted player of a live audio track whose packets arrive. */
-function hearsHost(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    (window as unknown as { __played: HTMLMediaElement[] }).__played.some((media) => {
-      const stream = media.srcObject;
-      if (!(stream instanceof MediaStream)) return false;
-      return stream.getAudioTracks().some((track) => track.readyState === "live" && !track.muted) && !media.muted;
-    }),
-  );
-}
 
 test("a billboard's join in the plaza opens the live room as audience, where the host is seen and heard", async () => {
   test.setTimeout(120_000);
@@ -77,9 +51,9 @@ test("a billboard's join in the plaza opens the live room as audience, where the
   expect(await routeStack(viewer)).toEqual(["DashboardRoute", "JoinLivestreamRoute"]);
   const joins = (await control.requests()).filter((r) => r.method === "POST" && r.path === "/livestreams/join");
   expect(joins.map((r) => r.body)).toContainEqual({ role: "audience", stream_id: VIDEO_ROOM });
-  await expect.poll(() => decodedFrames(viewer), { timeout: 15_000 }).toBeGreaterThan(0);
-  const before = await decodedFrames(viewer);
-  await expect.poll(() => decodedFrames(viewer), { timeout: 5_000 }).toBeGreaterThan(before + 10);
+  await expect.poll(() => hostVideoFrames(viewer), { timeout: 15_000 }).toBeGreaterThan(0);
+  const before = await hostVideoFrames(viewer);
+  await expect.poll(() => hostVideoFrames(viewer), { timeout: 5_000 }).toBeGreaterThan(before + 10);
   await expect.poll(() => hearsHost(viewer), { timeout: 10_000 }).toBe(true);
   await viewer.screenshot({ path: test.info().outputPath("plaza_room.png") });
 });

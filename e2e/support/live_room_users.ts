@@ -118,3 +118,35 @@ export async function enterRoomByLink(
   await expect(liveRoom(page)).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
   return page;
 }
+
+/** Frames decoded by the host's video on `page`, -1 while it shows nothing. */
+export function hostVideoFrames(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="host-video"] video');
+    return video && video.srcObject ? video.getVideoPlaybackQuality().totalVideoFrames : -1;
+  });
+}
+
+/** Keeps every media element that starts playing, in the page or not (the room plays sound off the page). */
+export async function recordPlayers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this);
+      return play.call(this);
+    };
+    Object.assign(window, { __played: played });
+  });
+}
+
+/** Whether sound of the host reaches `page` (set up by `recordPlayers`): an unmuted player of a live audio track. */
+export function hearsHost(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (window as unknown as { __played: HTMLMediaElement[] }).__played.some((media) => {
+      const stream = media.srcObject;
+      if (!(stream instanceof MediaStream)) return false;
+      return stream.getAudioTracks().some((track) => track.readyState === "live" && !track.muted) && !media.muted;
+    }),
+  );
+}

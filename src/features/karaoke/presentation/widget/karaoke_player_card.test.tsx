@@ -101,12 +101,14 @@ describe("the karaoke player card", () => {
     expect(veil()).toBeNull();
   });
 
-  it("opens the song's watch page in the mini player from the veil, titled with the song", async () => {
+  it("opens the song's watch page outside from the veil, since the in-app player failed with it", async () => {
     const card = setUp();
     card.show({ song: withVideo });
     act(() => void card.view().post("RozazYT", "error:101"));
     fireEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Open on YouTube" }));
-    expect(card.pushed).toEqual([{ name: "YouTubeMiniPlayerPage", props: { videoId: "vidA", title: "Starlight" } }]);
+    await act(async () => {});
+    expect(card.pushed).toEqual([]);
+    expect(card.launcher.tries).toEqual([{ way: "inAppBrowserView", url: "https://www.youtube.com/watch?v=vidA" }]);
   });
 
   it("loads again only for a new video, always in the same web view, and shows the search for a song without one", () => {

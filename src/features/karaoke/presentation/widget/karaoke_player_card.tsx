@@ -165,7 +165,8 @@ export function KaraokePlayerCard({
             {failed && (
               <div className={styles.veil} role="alert">
                 <p>{pt("The in-app player could not start.", "앱 안 재생이 시작되지 않았어요.")}</p>
-                <button type="button" className={styles.goldPill} onClick={() => openExternal(song.youtubeUrl)}>
+                {/* The in-app player has just failed with this video: the watch page opens outside instead. */}
+                <button type="button" className={styles.goldPill} onClick={() => void openYouTubeUrl(song.youtubeUrl)}>
                   <OpenInNewIcon size={16} />
                   {openOnYouTube}
                 </button>
