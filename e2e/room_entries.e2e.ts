@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "./support/test.ts";
 import { ControlClient } from "../dev_backend/testing.ts";
 import { seedSession, shownPage } from "./support/session_seed.ts";
+import { clipFrame, playerFrame, routeYouTubeStandIn } from "./support/youtube_stand_in.ts";
 
 // The live room's entries into its room formats: the karaoke song sheet, the dice couple sheet and the PK battle
 // page, each opened with what the room hands it; the karaoke card stays over the room in between.
@@ -35,6 +36,7 @@ test("a viewer's karaoke, K-dance, PK and dice entries open their sheets and pag
   page,
 }) => {
   test.setTimeout(60_000);
+  await routeYouTubeStandIn(page.context());
   await seedSession(page, control, DEMO);
   await page.goto(`/room/${ROOM}`);
   await expect(room(page)).toHaveAttribute("data-room-state", "joinLivestreamSuccess", { timeout: 15_000 });
@@ -49,6 +51,10 @@ test("a viewer's karaoke, K-dance, PK and dice entries open their sheets and pag
   const card = room(page).getByTestId("karaoke-card");
   await expect(card).toContainText("아리랑");
   await expect(picker).toHaveCount(0);
+  // The real card: the song's video in the player page and its numbered lyrics.
+  const player = await playerFrame(page, card.getByTestId("web-view"));
+  await expect.poll(() => clipFrame(player), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect(card.getByTestId("karaoke-lyrics").getByRole("listitem").first()).toContainText(/^01 {2}/);
   await page.screenshot({ path: test.info().outputPath("karaoke-card.png") });
 
   // Closing the sheet without a pick keeps the song; a pasted link changes it.
