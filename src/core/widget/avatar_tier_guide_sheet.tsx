@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Drawer } from "vaul";
 import { AppLanguage } from "../i18n/app_language";
-import { pt } from "../i18n/pt";
+import { pt, ptf } from "../i18n/pt";
 import { CloseIcon } from "../theme/icons";
 import { frameTierForEggs, type AvatarFrameTier } from "./avatar_frame_tier";
 import { AvatarFrames } from "./avatar_frames";
@@ -70,14 +70,16 @@ export function tierGuideStatusLine({
   const next = nextAvatarTierStep(eggs);
   if (isCouple && partnerName !== "") {
     const partner = bidiIsolated(partnerName);
-    return pt(`Couple with ${partner} · ${eggs} eggs`, `커플 ${partner} 님 · ${eggs}계란`);
+    return ptf("Couple with {partner} · {eggs} eggs", "커플 {partner} 님 · {eggs}계란", { partner, eggs });
   }
-  if (next === undefined) return pt(`${eggs} eggs · top crown reached`, `${eggs}계란 · 최고 등급 왕관`);
+  if (next === undefined) return ptf("{eggs} eggs · top crown reached", "{eggs}계란 · 최고 등급 왕관", { eggs });
   const missing = eggsToNextTier(eggs);
-  return pt(
-    `${eggs} eggs · ${missing} more to ${firstWord(next.titleEn)}`,
-    `${eggs}계란 · ${firstWord(next.titleKo)} 왕관까지 ${missing}계란`,
-  );
+  const tier = firstWord(AppLanguage.isKorean ? next.titleKo : next.titleEn);
+  return ptf("{eggs} eggs · {missing} more to {tier}", "{eggs}계란 · {tier} 왕관까지 {missing}계란", {
+    eggs,
+    missing,
+    tier,
+  });
 }
 
 function AvatarTierGuideSheet({ onClose, ...inputs }: AvatarTierGuideInputs & { onClose: () => void }) {

@@ -1,4 +1,4 @@
-import { AppLanguage, pt, ptf } from "@/core/i18n";
+import { AppLanguage, ptf } from "@/core/i18n";
 import { frameTierForEggs, type AvatarFrameTier } from "@/core/widget/avatar_frame_tier";
 import { AVATAR_TIER_NAMES, eggsToNextTier, nextAvatarTierStep } from "@/core/widget/avatar_tier_step";
 
@@ -25,8 +25,10 @@ export function tierHintText(inputs: TierHintInputs): string {
   if (next === undefined)
     return ptf("👑 My tier {label} · top crown reached", "👑 내 등급 {label} · 최고 등급 왕관", { label });
   const distance = eggsToNextTier(inputs.eggs);
-  return pt(
-    `👑 My tier ${label} · ${firstWord(next.titleEn)} crown in ${distance} eggs`,
-    `👑 내 등급 ${label} · 다음 ${firstWord(next.titleKo)} 왕관까지 ${distance}계란`,
+  const tier = firstWord(AppLanguage.isKorean ? next.titleKo : next.titleEn);
+  return ptf(
+    "👑 My tier {label} · {tier} crown in {distance} eggs",
+    "👑 내 등급 {label} · 다음 {tier} 왕관까지 {distance}계란",
+    { label, tier, distance },
   );
 }

@@ -28,7 +28,7 @@ interface Tier {
 function durationText(minutes: number): string {
   if (minutes >= 60) {
     const hours = Math.floor(minutes / 60);
-    return pt(`${hours} hour${hours >= 2 ? "s" : ""}`, `${hours}시간`);
+    return hours >= 2 ? ptf("{hours} hours", "{hours}시간", { hours }) : ptf("{hours} hour", "{hours}시간", { hours });
   }
   return ptf("{minutes} min", "{minutes}분", { minutes });
 }
