@@ -14,6 +14,7 @@ const i = ptf("{count} viewers", "시청자 {count}명", { count });
 const rows = [["🎁", "Gifts", "선물"], ["illit-magnetic", "Magnetic", "ILLIT 아일릿"], ["ko", "한국어"]];
 const moves = [["박자에 맞춰", "On the beat"]];
 const tiers = { name: "Light", nameKo: "라이트", badge: "HOT", note: "참고" };
+toast.error(errText(answer, "Could not join.", "참여하지 못했어요."));
 `;
 
 function read(): SourceTexts {
@@ -27,8 +28,9 @@ describe("the source's texts", () => {
     const texts = read();
     expect([...texts.ui.keys()]).toEqual([
       ...["Send", "Close", "Jump", "More", "Decline", "{count} viewers"],
-      // Tables of one text in both languages, in either order; not a row of ids and names, nor unrelated neighbours.
-      ...["Gifts", "On the beat", "Light"],
+      // Tables and helper calls of one text in both languages, in either order; not a row of ids and names, nor
+      // unrelated neighbours.
+      ...["Gifts", "On the beat", "Light", "Could not join."],
     ]);
     expect(texts.ui.get("Send")).toEqual({ ko: "보내기", sites: ["src/page.tsx:3", "src/page.tsx:10"] });
     expect(texts.ui.get("Jump")).toEqual({ sites: ["src/page.tsx:7"] });

@@ -104,7 +104,8 @@ function pairStem(name: ts.PropertyName): string | undefined {
 
 /**
  * The neighbours of a table that may be one text in two languages: the items of a small tuple that holds no other
- * Latin text (["🎁", "Gifts", "선물"], not a row of ids and names), or two properties named for the same thing.
+ * Latin text (["🎁", "Gifts", "선물"], not a row of ids and names), two properties named for the same thing, or
+ * two neighbouring arguments of a call.
  */
 function tablePairs(node: ts.Node): [ts.Node, ts.Node][] {
   const pairs: [ts.Node, ts.Node][] = [];
@@ -115,6 +116,10 @@ function tablePairs(node: ts.Node): [ts.Node, ts.Node][] {
     });
     if (latin.length !== 1) return pairs;
     for (let i = 1; i < node.elements.length; i += 1) pairs.push([node.elements[i - 1]!, node.elements[i]!]);
+  } else if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
+    // A helper that passes both forms on to `pt`: `errText(answer, "Could not join.", "참여하지 못했어요.")`.
+    const args = node.arguments ?? [];
+    for (let i = 1; i < args.length; i += 1) pairs.push([args[i - 1]!, args[i]!]);
   } else if (ts.isObjectLiteralExpression(node)) {
     const properties = node.properties.filter(ts.isPropertyAssignment);
     for (let i = 1; i < properties.length; i += 1) {
