@@ -27,6 +27,8 @@ async function openFromChip(page: Page, chip: string): Promise<Locator> {
 }
 
 test("a battle on the phone: READY, Start, cheers, the end on the clock, the result and Rematch", async ({ page }) => {
+  // Three minutes run on the test clock, with every timer of the pages beneath.
+  test.setTimeout(90_000);
   await page.clock.install();
   const battle = await openFromChip(page, "K-Dance");
   await expect(battle.getByTestId("pk_clock")).toHaveText("00:00");

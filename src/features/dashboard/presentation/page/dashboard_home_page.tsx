@@ -17,6 +17,7 @@ import { DashboardOnGoingLivestreamsView } from "@/features/livestream/views";
 import { UserFilterIconButton } from "@/features/match_filter/views";
 import { NoteArrivalNotifier } from "@/features/note";
 import { useNoteFlowContext, type NoteFlowContext } from "@/features/note/views";
+import { PkBattleBanner } from "@/features/pk/views";
 import { PlazaActivity } from "@/features/plaza";
 import { PromotionBlocToken, PromotionType } from "@/features/promotion";
 import { DashboardPromotionUsersView } from "@/features/promotion/views";
@@ -182,6 +183,12 @@ export function DashboardHomePage(props: DashboardHomePageViewProps) {
                 ) : (
                   <PeopleList
                     home={home}
+                    leading={
+                      <PkBattleBanner
+                        key="pk"
+                        onOpen={(battle) => void pushPkBattlePage(router, { ...(battle ? { battle } : {}) })}
+                      />
+                    }
                     {...(props.onFirstRows === undefined ? {} : { onFirstRows: props.onFirstRows })}
                   />
                 )}

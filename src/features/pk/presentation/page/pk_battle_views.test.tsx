@@ -3,7 +3,8 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { KaraokeSong } from "@/features/karaoke";
 import { PkBattle } from "../../data/pk_battle";
 import type { PkBattleState } from "./pk_battle_controller";
-import { pkClock, PkBattleView, type PkBattleActions } from "./pk_battle_views";
+import { PkBattleView, type PkBattleActions } from "./pk_battle_views";
+import { pkClock } from "./pk_clock";
 
 const NOW = new Date("2026-12-31T12:00:00Z");
 

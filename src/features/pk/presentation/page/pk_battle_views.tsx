@@ -15,6 +15,7 @@ import type { PkBattle, PkSide } from "../../data/pk_battle";
 import type { PkSideName } from "../../data/pk_battle_service";
 import { PkGuestChat, PkGuestStrip } from "../widget/pk_guest_area";
 import { pkViewersFor, type PkBattleState } from "./pk_battle_controller";
+import { pkClock } from "./pk_clock";
 import styles from "./pk_battle_views.module.css";
 
 const TimerIcon = svgIcon(
@@ -49,13 +50,6 @@ export interface PkBattleViewProps {
   readonly state: PkBattleState;
   readonly now: Date;
   readonly actions: PkBattleActions;
-}
-
-/** Whole minutes (never wrapped at an hour) and seconds, both two digits: 125 s reads 02:05. */
-export function pkClock(ms: number): string {
-  const seconds = Math.floor(Math.max(0, ms) / 1000);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
 }
 
 type Phase = "ready" | "finished" | "zire";
