@@ -2,6 +2,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { KaraokeSong } from "@/features/karaoke";
 import { PkBattle } from "../../data/pk_battle";
+import { WeeklyChallenge } from "../../data/weekly_challenge";
 import type { PkBattleState } from "./pk_battle_controller";
 import { PkBattleView, type PkBattleActions } from "./pk_battle_views";
 import { pkClock } from "./pk_clock";
@@ -214,6 +215,17 @@ describe("the stage bar and chips", () => {
     expect(screen.getByTestId("pk_vs_stage")).toBeInTheDocument();
     expect(screen.getByText("Song PK · sing and let the eggs decide")).toBeInTheDocument();
     expect(screen.getAllByRole("tab").filter((tab) => tab.getAttribute("aria-selected") === "true")).toEqual([]);
+  });
+
+  it("the K-dance stage card asks the page for a track and for the practice", () => {
+    const { actions, calls } = actionsSpy();
+    const view = render(<PkBattleView state={stateOf(battleOf({}))} now={NOW} actions={actions} />);
+    fireEvent.click(screen.getByRole("button", { name: /Pick a dance track/ }));
+    const track = WeeklyChallenge.current(() => NOW).track;
+    view.rerender(<PkBattleView state={stateOf(battleOf({}), { track })} now={NOW} actions={actions} />);
+    fireEvent.click(screen.getByRole("button", { name: "Change" }));
+    fireEvent.click(screen.getByRole("button", { name: /Practice/ }));
+    expect(calls).toEqual(["pickTrack", "pickTrack", "practice"]);
   });
 
   it("a chip tap asks for its mode", () => {

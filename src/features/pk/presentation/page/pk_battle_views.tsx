@@ -10,7 +10,7 @@ import { AppImageView } from "@/core/widget/app_image_view";
 import { RozazGoldEggLoader } from "@/core/widget/rozaz_gold_egg_loader";
 import { DualLyricPanel } from "@/features/karaoke/views";
 import type { KaraokeSong } from "@/features/karaoke";
-import type { KdanceTrack } from "@/features/kdance";
+import { KdanceStageCard } from "@/features/kdance/views";
 import type { PkBattle, PkSide } from "../../data/pk_battle";
 import type { PkSideName } from "../../data/pk_battle_service";
 import { PkGuestChat, PkGuestStrip } from "../widget/pk_guest_area";
@@ -201,7 +201,10 @@ function BarButton({
 }
 
 function StageBar({ state, actions }: { state: PkBattleState; actions: PkBattleActions }) {
-  if (state.mode === "kdance") return <TrackBar track={state.track} actions={actions} />;
+  if (state.mode === "kdance")
+    return (
+      <KdanceStageCard track={state.track} onChange={() => actions.pickTrack()} onPractice={() => actions.practice()} />
+    );
   if (state.mode === "kkaraoke") return <KaraokeBar song={state.song} actions={actions} />;
   return (
     <div className={styles.songBar}>
@@ -209,28 +212,6 @@ function StageBar({ state, actions }: { state: PkBattleState; actions: PkBattleA
       <span className={styles.oneLine}>
         {pt("Song PK · sing and let the eggs decide", "노래 PK · 노래하고 계란으로 승부")}
       </span>
-    </div>
-  );
-}
-
-// The dance track's bar: its track, a change and the week's practice.
-function TrackBar({ track, actions }: { track: KdanceTrack | undefined; actions: PkBattleActions }) {
-  if (track === undefined)
-    return (
-      <button type="button" className={cx(styles.stageBar, styles.pickTrack)} onClick={() => actions.pickTrack()}>
-        <span aria-hidden>💃</span>
-        <span className={styles.oneLine}>{pt("Pick a dance track", "댄스 트랙을 골라 주세요")}</span>
-        <span aria-hidden>›</span>
-      </button>
-    );
-  return (
-    <div className={styles.stageBar} data-testid="pk_track_bar">
-      <span aria-hidden>💃</span>
-      <span className={styles.songLine}>
-        <b>{track.title}</b> · {track.bpm} BPM
-      </span>
-      <BarButton filled={false} label={pt("Change", "바꾸기")} onTap={actions.pickTrack} />
-      <BarButton filled label={pt("Practice", "연습")} icon={<TimerIcon size={11} />} onTap={actions.practice} />
     </div>
   );
 }
