@@ -29,8 +29,11 @@ async function openFromChip(page: Page, chip: string): Promise<Locator> {
 test("a battle on the phone: READY, Start, cheers, the end on the clock, the result and Rematch", async ({ page }) => {
   // Three minutes run on the test clock, with every timer of the pages beneath.
   test.setTimeout(90_000);
-  await page.clock.install();
+  const start = new Date("2026-12-30T20:00:00Z").getTime();
+  await page.clock.install({ time: start });
   const battle = await openFromChip(page, "K-Dance");
+  // From here the page's time moves only when the test moves it: no tick of the simulated opponent comes between.
+  await page.clock.pauseAt(start + 60_000);
   await expect(battle.getByTestId("pk_clock")).toHaveText("00:00");
   await expect(battle.getByTestId("pk_host_left")).toContainText("Demo User");
   await expect(battle.getByTestId("pk_host_right")).toContainText("ROZAZ HOST");
@@ -38,7 +41,7 @@ test("a battle on the phone: READY, Start, cheers, the end on the clock, the res
 
   await battle.getByRole("button", { name: "Start K-Dance PK" }).click();
   await expect(battle.getByTestId("pk_state_pill")).toHaveText("ZIRE");
-  await expect(battle.getByTestId("pk_clock")).toHaveText(/^0(3:00|2:5\d)$/);
+  await expect(battle.getByTestId("pk_clock")).toHaveText("03:00");
   await expect(battle.getByText("this battle runs on the app for now", { exact: false })).toBeVisible();
 
   // Each tap counts at once on the phone: 10 points, 10 eggs, one cheer, and a chat line.
@@ -56,13 +59,12 @@ test("a battle on the phone: READY, Start, cheers, the end on the clock, the res
   await expect(battle.getByTestId("pk_guest_chat_row").last()).toContainText("go go");
   await expect(battle.getByTestId("pk_guest_chat_input")).toHaveValue("");
 
-  // The page's clock runs on while the test taps, so the last half minute is read loosely.
   await page.clock.runFor(150_000);
-  await expect(battle.getByTestId("pk_clock")).toHaveText(/^00:(30|[12]\d)$/);
+  await expect(battle.getByTestId("pk_clock")).toHaveText("00:30");
   await expect(battle.getByTestId("pk_clock")).toHaveAttribute("data-hurry", "true");
   await page.screenshot({ path: test.info().outputPath("pk-zire.png") });
 
-  await page.clock.runFor(31_000);
+  await page.clock.runFor(30_000);
   const result = battle.getByTestId("pk_result_card");
   await expect(result).toBeVisible();
   await expect(battle.getByTestId("pk_state_pill")).toHaveText("FINISHED");
@@ -72,7 +74,7 @@ test("a battle on the phone: READY, Start, cheers, the end on the clock, the res
 
   await result.getByRole("button", { name: "Rematch" }).click();
   await expect(battle.getByTestId("pk_state_pill")).toHaveText("ZIRE");
-  await expect(battle.getByTestId("pk_clock")).toHaveText(/^0(3:00|2:5\d)$/);
+  await expect(battle.getByTestId("pk_clock")).toHaveText("03:00");
   await expect(score(battle, "left")).toHaveText("0");
   await expect(battle.getByTestId("pk_host_right")).toContainText("ROZAZ HOST");
 
