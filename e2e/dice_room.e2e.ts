@@ -175,6 +175,15 @@ test("three phones: a room made from the card, a player from the banner in Korea
   await expect(sujinRoom.getByTestId("dice-room-online")).toContainText("R2");
   await expect(room.getByTestId("dice-couple-lines")).toHaveCount(0);
 
+  // Demo turns his camera off: his own tile shows his photo instead, until he turns it on again.
+  await expect(seats(room, "men").nth(0).locator("video")).toHaveCount(1);
+  await room.getByRole("button", { name: "📷 Camera ON" }).click();
+  await expect(room.getByRole("button", { name: "🚫 Camera OFF" })).toBeVisible();
+  await expect(seats(room, "men").nth(0).locator("video")).toHaveCount(0);
+  await expect(seats(room, "men").nth(0).locator("img")).toBeVisible();
+  await room.getByRole("button", { name: "🚫 Camera OFF" }).click();
+  await expect(seats(room, "men").nth(0).locator("video")).toHaveCount(1);
+
   // Mina stands up: her seat is free again on the others' phones, without her video.
   await minaRoom.getByRole("button", { name: "🚪 자리 비우기" }).click();
   for (const r of [room, sujinRoom]) {
