@@ -1,5 +1,13 @@
 import { readFileSync } from "node:fs";
-import { languageCodes, parseTable, readTable, type Table } from "./i18n_texts.ts";
+import {
+  languageCodes,
+  missingFrom,
+  parseTable,
+  readSourceTexts,
+  readTable,
+  requiredKeys,
+  type Table,
+} from "./i18n_texts.ts";
 
 // Checks of the shipped translation tables as data: each is valid, keeps what its English holds in place, and
 // writes its own language.
@@ -44,7 +52,14 @@ describe("the language list", () => {
   });
 });
 
+const required = requiredKeys(readSourceTexts(), english);
+
 describe.each(others)("the %s table", (code) => {
+  it("has a text for every English text the source passes to the table and every catalog key", () => {
+    // On failure: `npx tsx scripts/i18n_texts.ts --skeleton <code>` writes what to translate.
+    expect(missingFrom(code, tableOf(code), required)).toEqual({ ui: [], db: [], tpl: [] });
+  });
+
   it("is valid: an object whose ui, db and tpl sections hold only texts", () => {
     const text = readFileSync(new URL(`../public/assets/i18n/${code}.json`, import.meta.url), "utf8");
     expect(() => parseTable(text, `${code}.json`)).not.toThrow();
