@@ -1,6 +1,11 @@
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import { deferredLibrariesOnFirstScreen, firstScreenChunks } from "./first_screen.mjs";
+import {
+  dashboardFirstRowsChunks,
+  deferredLibrariesOnDashboard,
+  deferredLibrariesOnFirstScreen,
+  firstScreenChunks,
+} from "./first_screen.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const probe = fileURLToPath(new URL("./fixtures/first_screen/", import.meta.url));
@@ -19,6 +24,17 @@ describe("the first screen's chunks", () => {
     expect(run.status).toBe(1);
     expect(run.stderr).toContain("axios is on the first screen's path, in assets/shared.js");
     expect(run.stderr).toContain("src/core/route/route_pages.tsx is on the first screen's path, in assets/shared.js");
+  });
+
+  it("include the chunk carrying the dashboard page and its static imports for a signed-in user's first rows", () => {
+    expect(dashboardFirstRowsChunks(probe)).toEqual(["assets/dashboard.js", "assets/dialogs.js", "assets/shared.js"]);
+    // The lazy page's dialog library is not on that path; the dashboard's own imports are.
+    expect(deferredLibrariesOnDashboard(probe)).toEqual([
+      { library: "vaul", file: "assets/dialogs.js" },
+      { library: "axios", file: "assets/shared.js" },
+    ]);
+    const run = spawnSync(process.execPath, ["scripts/first_screen.mjs", probe], { cwd: root, encoding: "utf8" });
+    expect(run.stderr).toContain("vaul is on the path to the dashboard's first rows, in assets/dialogs.js");
   });
 
   it("fail the size check above their budget", () => {

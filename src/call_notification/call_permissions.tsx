@@ -3,7 +3,7 @@ import { showDialog } from "../core/widget/show_dialog";
 import { getIt } from "../core/di/registry";
 import { PlatformTokens } from "../platform/platform_services";
 import type { AppPermission, NotificationsChannel, Permissions, PermissionStatus } from "../platform/permissions";
-import { CallPermissionDialog, type CallPermissionChoice } from "./call_permission_dialog";
+import type { CallPermissionChoice } from "./call_permission_dialog";
 
 export interface CallPermissionsDeps {
   readonly permissions: Permissions;
@@ -16,8 +16,11 @@ export interface CallPermissionsDeps {
 const defaults = (): CallPermissionsDeps => ({
   permissions: getIt.get(PlatformTokens.permissions),
   channel: getIt.get(PlatformTokens.notificationsChannel),
-  ask: (missing) =>
-    showDialog<CallPermissionChoice>((close) => <CallPermissionDialog missing={missing} close={close} />),
+  // The prompt's code (and the dialog library under it) comes only when something is missing.
+  ask: async (missing) => {
+    const { CallPermissionDialog } = await import("./call_permission_dialog");
+    return showDialog<CallPermissionChoice>((close) => <CallPermissionDialog missing={missing} close={close} />);
+  },
   toast: (text) => ToastSevices.showToast(text),
 });
 

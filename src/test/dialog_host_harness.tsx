@@ -13,11 +13,15 @@ export function setUpDialogHost(): void {
   afterEach(() => act(() => store.resetForTests()));
 }
 
-/** Opens a dialog inside act so the host draws it; the pending answer comes back wrapped, or awaiting this would wait for it. */
+/**
+ * Opens a dialog inside act so the host draws it, once the dialog's own code (loaded when first shown) has come;
+ * the pending answer comes back wrapped, or awaiting this would wait for it.
+ */
 export async function openDialog<T>(show: () => Promise<T>): Promise<{ answer: Promise<T> }> {
   let answer!: Promise<T>;
   await act(async () => {
     answer = show();
+    await vi.dynamicImportSettled();
   });
   return { answer };
 }

@@ -4,7 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { AppLanguage } from "../i18n/app_language";
 import { FakeAppStoreVersion } from "@/platform/app_store_version/fake";
 import { isNewerVersion } from "@/platform/app_store_version/version_order";
-import { createAppUpdatePrompt, updateVersionLabel } from "./app_update_dialog";
+import { updateVersionLabel } from "./app_update_dialog";
+import { createAppUpdatePrompt } from "./app_update_prompt";
 import { setUpDialogHost } from "@/test/dialog_host_harness";
 
 setUpDialogHost();

@@ -4,7 +4,6 @@ import { CallPermissions } from "@/call_notification/call_permissions";
 import { getIt } from "@/core/di/registry";
 import { navigatorKey } from "@/core/navigation/navigator_key";
 import { OnGoingCallRoute } from "@/core/route/app_routes";
-import { ConfirmationDialog } from "@/core/widget/confirmation_dialog";
 import { showDialog } from "@/core/widget/show_dialog";
 import type { ApplicationUser } from "@/features/profile";
 import { LoadingOverlayToken } from "@/platform/loading_overlay/loading_overlay_controller";
@@ -18,6 +17,8 @@ import { startCall, type StartCallDeps } from "./start_call";
 import styles from "./call_action_button.module.css";
 
 async function microphoneDialog(): Promise<void> {
+  // The dialog's code (and the dialog library under it) loads when it is needed, not with the call buttons.
+  const { ConfirmationDialog } = await import("@/core/widget/confirmation_dialog");
   const openSettings = await showDialog<boolean>(
     (close) => (
       <ConfirmationDialog

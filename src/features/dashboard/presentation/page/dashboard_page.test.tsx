@@ -19,7 +19,7 @@ import { FakeAppIconBadge } from "@/platform/badge/fake";
 import { FakeKeyboardInsets } from "@/platform/keyboard_insets/fake";
 import { PlatformTokens } from "@/platform/platform_services";
 import { CallPermissions } from "@/call_notification/call_permissions";
-import { AppUpdatePrompt } from "@/core/widget/app_update_dialog";
+import { AppUpdatePrompt } from "@/core/widget/app_update_prompt";
 import { NotificationServiceToken, type NotificationService } from "@/local_notification/notification_service";
 import type { SocketEventManagerBloc, SocketEventManagerEvent } from "@/core/socket/socket_event_manager_bloc";
 import { SocketEventManagerProvider } from "@/core/socket/socket_event_manager_provider";

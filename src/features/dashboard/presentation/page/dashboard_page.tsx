@@ -12,7 +12,7 @@ import type { AppRouter } from "@/core/route/app_router";
 import { ZireStreamingSetupRoute } from "@/core/route/app_routes";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { useSocketEventManagerBloc } from "@/core/socket/socket_event_manager_provider";
-import { AppUpdatePrompt } from "@/core/widget/app_update_dialog";
+import { AppUpdatePrompt } from "@/core/widget/app_update_prompt";
 import { FirstUsableScreen } from "@/core/widget/first_usable_screen";
 import { HomeViewRequests } from "@/core/widget/home_view_requests";
 import { MainTabRequests } from "@/core/widget/main_tab_requests";

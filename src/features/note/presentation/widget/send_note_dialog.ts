@@ -5,14 +5,10 @@ import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_co
 import type { NoteItem } from "../../data/model/note_models/note_item";
 import type { NoteUnlockResult } from "../../data/model/note_models/note_unlock_result";
 import { NoteRepository } from "../../data/repository/note_repository";
-import {
-  showComposeNoteDialog,
-  showInsufficientEggs,
-  showNotEnoughEggsToSend,
-  showNoteContentDialog,
-  showOpenNoteConfirmation,
-} from "./note_dialogs";
 import { openNoteFlow, sendNoteFlow, type NoteFlowContext, type NoteFlowDeps } from "./note_flows";
+
+// The dialogs (and the dialog library under them) load when one is first shown, not with the pages that offer notes.
+const dialogs = () => import("./note_dialogs");
 
 function appNoteFlowDeps(): NoteFlowDeps {
   const overlay = appLoadingOverlay();
@@ -25,11 +21,11 @@ function appNoteFlowDeps(): NoteFlowDeps {
     },
     send: (receiverId, message) => NoteRepository.instance.send(receiverId, message),
     unlock: (noteId) => NoteRepository.instance.unlock(noteId),
-    compose: showComposeNoteDialog,
-    confirmOpen: showOpenNoteConfirmation,
-    showContent: showNoteContentDialog,
-    notEnoughEggsToSend: showNotEnoughEggsToSend,
-    notEnoughEggsToOpen: showInsufficientEggs,
+    compose: async (receiverName) => (await dialogs()).showComposeNoteDialog(receiverName),
+    confirmOpen: async (cost) => (await dialogs()).showOpenNoteConfirmation(cost),
+    showContent: async (context, result) => (await dialogs()).showNoteContentDialog(context, result),
+    notEnoughEggsToSend: async (context) => (await dialogs()).showNotEnoughEggsToSend(context),
+    notEnoughEggsToOpen: (context, cost) => void dialogs().then((d) => d.showInsufficientEggs(context, cost)),
   };
 }
 

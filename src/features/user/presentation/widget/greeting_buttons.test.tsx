@@ -37,7 +37,7 @@ describe("the voice greeting", () => {
   it("asks the price, plays after Listen, then pauses and plays on without a second charge", async () => {
     render(<AudioGreetingButton userId={2} price={10} />);
     await userEvent.click(hear());
-    expect(screen.getByRole("dialog")).toHaveTextContent("🥚 10 eggs to listen");
+    expect(await screen.findByRole("dialog")).toHaveTextContent("🥚 10 eggs to listen");
     await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
     expect(sent).toEqual([]);
 
@@ -67,7 +67,7 @@ describe("the voice greeting", () => {
     await userEvent.click(screen.getByRole("button", { name: "Listen" }));
     await waitFor(() => expect(sent).toEqual([[2, "audio"]]));
     await userEvent.click(hear());
-    expect(screen.getByRole("dialog")).toHaveTextContent("🥚 10 eggs to listen");
+    expect(await screen.findByRole("dialog")).toHaveTextContent("🥚 10 eggs to listen");
     expect(player.calls).toEqual([]);
   });
 });

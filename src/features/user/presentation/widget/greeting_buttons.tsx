@@ -4,7 +4,6 @@ import { getIt } from "@/core/di/registry";
 import { pt, ptf } from "@/core/i18n";
 import { useRouter } from "@/core/navigation/router_context";
 import { AppAudioPlayer } from "@/core/utils/app_audio_player";
-import { ConfirmationDialog } from "@/core/widget/confirmation_dialog";
 import { showDialog } from "@/core/widget/show_dialog";
 import { pushVideoPlayerPage } from "@/features/media/views";
 import { appLoadingOverlay } from "@/platform/loading_overlay/loading_overlay_controller";
@@ -16,6 +15,8 @@ import styles from "./greeting_buttons.module.css";
 /** Asks before a paid greeting is opened; a free one goes on at once. True when the user may go on. */
 export async function confirmPaidGreeting(price: number, isVideo: boolean): Promise<boolean> {
   if (price < 1) return true;
+  // The dialog's code (and the dialog library under it) loads on the tap, not with the pages showing greetings.
+  const { ConfirmationDialog } = await import("@/core/widget/confirmation_dialog");
   const answer = await showDialog<boolean>((close) => (
     <ConfirmationDialog
       title={
