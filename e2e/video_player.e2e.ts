@@ -103,6 +103,9 @@ test("the stage card ticks the moves, clears them for another track, and opens t
   const stage = shownPage(page, "StageCardPage");
   const card = stage.getByTestId("kdance-stage-card");
   await expect(card.getByRole("button", { expanded: false })).toContainText("Magnetic");
+  // Beside the three buttons of a phone-wide bar the title is read whole, not cut to a few letters.
+  const title = card.getByText("Magnetic", { exact: true });
+  expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.clientWidth > 0)).toBe(true);
   await expect(card.getByRole("list")).toHaveCount(0);
   await card.getByRole("button", { expanded: false }).click();
   const moves = card.getByRole("listitem").getByRole("button");

@@ -114,16 +114,20 @@ export function KdanceStageCard({ track, onChange, onPractice }: KdanceStageCard
           aria-expanded={expanded}
           onClick={() => setExpanded((open) => !open)}
         >
-          <span className={styles.trackTitle}>{track.title}</span>
-          <span className={styles.bpm}>{`· ${track.bpm} BPM`}</span>
-          {expanded ? <ArrowUpIcon size={18} /> : <ArrowDownIcon size={18} />}
+          {/* The title keeps the area's whole width on a line of its own, the tempo under it: beside the three
+              buttons of a phone-wide bar a shared line left only a few letters of the title. */}
+          <span className={styles.trackLines}>
+            <span className={styles.trackTitle}>{track.title}</span>
+            <span className={styles.bpm}>{`· ${track.bpm} BPM`}</span>
+          </span>
+          {expanded ? <ArrowUpIcon size={16} /> : <ArrowDownIcon size={16} />}
         </button>
         <BarButton label={pt("Change", "바꾸기")} onClick={onChange} />
-        <BarButton label={pt("Practice", "연습")} icon={<TimerIcon size={12} />} onClick={onPractice} />
+        <BarButton label={pt("Practice", "연습")} icon={<TimerIcon size={11} />} onClick={onPractice} />
         <BarButton
           gold
           label={pt("Dance video", "안무 영상")}
-          icon={<PlayArrowIcon size={12} />}
+          icon={<PlayArrowIcon size={11} />}
           onClick={() => {
             const shown = router();
             if (shown === undefined) void openYouTubeUrl(track.searchUrl);
