@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { memo, useLayoutEffect, useRef, useState } from "react";
 import { AppLanguage } from "@/core/i18n/app_language";
 import { bidiIsolated } from "@/core/utils/bidi_isolate";
 import { UserAvatarView } from "@/core/widget/user_avatar_view";
@@ -14,6 +14,35 @@ interface PkGuestChatProps {
   onSend: (text: string) => void;
   me?: ApplicationUser;
 }
+
+// A line keeps its key while newer lines push older ones out at the cap, so a new line adds one row and drops one
+// instead of rewriting every row (and laying the whole list out again) on each cheer.
+const lineKeys = new WeakMap<PkGuestMessage, number>();
+let nextLineKey = 0;
+function lineKey(message: PkGuestMessage): number {
+  let key = lineKeys.get(message);
+  if (key === undefined) {
+    key = nextLineKey++;
+    lineKeys.set(message, key);
+  }
+  return key;
+}
+
+const ChatRow = memo(function ChatRow({ message }: { message: PkGuestMessage }) {
+  return (
+    <div className={styles.row} data-testid="pk_guest_chat_row">
+      {message.user !== undefined ? (
+        <UserAvatarView user={message.user} radius={10} showFrame={false} openDetails={false} />
+      ) : (
+        <span className={styles.personIcon} aria-hidden>
+          👤
+        </span>
+      )}
+      <span className={styles.name}>{bidiIsolated(message.name)}</span>
+      <span className={styles.text}>{message.text}</span>
+    </div>
+  );
+});
 
 /** The battle's chat box: its lines, which never leave the phone, and a line to type. */
 export function PkGuestChat({ messages, onSend, me }: PkGuestChatProps) {
@@ -44,19 +73,7 @@ export function PkGuestChat({ messages, onSend, me }: PkGuestChatProps) {
             )}
           </p>
         ) : (
-          messages.map((message, i) => (
-            <div key={i} className={styles.row} data-testid="pk_guest_chat_row">
-              {message.user !== undefined ? (
-                <UserAvatarView user={message.user} radius={10} showFrame={false} openDetails={false} />
-              ) : (
-                <span className={styles.personIcon} aria-hidden>
-                  👤
-                </span>
-              )}
-              <span className={styles.name}>{bidiIsolated(message.name)}</span>
-              <span className={styles.text}>{message.text}</span>
-            </div>
-          ))
+          messages.map((message) => <ChatRow key={lineKey(message)} message={message} />)
         )}
       </div>
       <form
@@ -96,7 +113,7 @@ interface PkGuestStripProps {
 }
 
 /** Under the header: how many watch, the guests' faces and, while the battle is on, the live mark. */
-export function PkGuestStrip({ viewers, guests, zire }: PkGuestStripProps) {
+export const PkGuestStrip = memo(function PkGuestStrip({ viewers, guests, zire }: PkGuestStripProps) {
   return (
     <div className={styles.strip}>
       <span className={styles.viewers} data-testid="pk_viewer_badge">
@@ -123,4 +140,4 @@ export function PkGuestStrip({ viewers, guests, zire }: PkGuestStripProps) {
       )}
     </div>
   );
-}
+});
