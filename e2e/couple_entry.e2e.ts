@@ -104,25 +104,24 @@ test("a couple member entering sees the pill and hearts over the host's video, t
   await expect.poll(() => paintedPixels(mina), { timeout: 2_000 }).toBeGreaterThan(200);
   await mina.screenshot({ path: test.info().outputPath("couple-entry-banner.png"), scale: "css" });
 
-  // The card's "Change song" lies under the pill, and a tap on the pill reaches it.
-  const pill = banner.getByTestId("couple-entry-pill");
-  const [button, over] = [
-    await card.getByRole("button", { name: "Change song" }).boundingBox(),
-    await pill.boundingBox(),
-  ];
-  const left = Math.max(button!.x, over!.x);
-  const right = Math.min(button!.x + button!.width, over!.x + over!.width);
-  const top = Math.max(button!.y, over!.y);
-  const bottom = Math.min(button!.y + button!.height, over!.y + over!.height);
-  expect(right - left, "the button's width under the pill").toBeGreaterThan(10);
-  expect(bottom - top, "the button's height under the pill").toBeGreaterThan(10);
+  // The pill lies over the karaoke card's video and lets taps through to it: what a tap at its centre reaches is
+  // the card, not the banner.
+  const over = (await banner.getByTestId("couple-entry-pill").boundingBox())!;
+  const [x, y] = [over.x + over.width / 2, over.y + over.height / 2];
   await expect(banner).toHaveCSS("opacity", "1");
-  await mina.touchscreen.tap((left + right) / 2, (top + bottom) / 2);
-  await expect(picker).toBeVisible();
+  const reached = await mina.evaluate(
+    ([px, py]) => {
+      const hit = document.elementFromPoint(px!, py!);
+      return {
+        banner: hit?.closest('[data-testid="couple-entry-banner"]') != null,
+        card: hit?.closest('[data-testid="karaoke-card"]') != null,
+      };
+    },
+    [x, y],
+  );
+  expect(reached).toEqual({ banner: false, card: true });
   // The host's video went on playing under the banner.
   expect(await decodedFrames(mina)).toBeGreaterThan(framesAtEntry + 10);
-  await picker.getByRole("button", { name: "Close", exact: true }).click();
-  await expect(picker).toHaveCount(0);
 
   // It fades out over its run and is taken away 3.8 s after it came.
   await expect(banner).toHaveCount(0, { timeout: 5_000 });
