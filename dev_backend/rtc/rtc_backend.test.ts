@@ -261,6 +261,15 @@ describe("the media server behind the backend", () => {
     }
   });
 
+  it("makes rooms again after the backend was too busy to answer Janus's pings and lost its own connection", async () => {
+    expect((await rtcToken(backend, { channel: "before-stall", uid: 7 })).status).toBe(200);
+    // The backend runs in this process: a blocked event loop misses the pings as a loaded machine's backend does.
+    const until = Date.now() + 5000;
+    while (Date.now() < until);
+    expect(await rtcToken(backend, { channel: "after-stall", uid: 7 })).toMatchObject({ status: 200 });
+    expect((await rtcToken(backend, { channel: "before-stall", uid: 8 })).status).toBe(200);
+  }, 20_000);
+
   it("cuts a client that stops answering pings, so its session ends within seconds", async () => {
     const frozen = await RawJanus.open(backend, { autoPong: false });
     await frozen.session();
