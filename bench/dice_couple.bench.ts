@@ -12,6 +12,7 @@ import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { answerNoteArrival, seedSession } from "../e2e/support/session_seed.ts";
 import { PHONE, waitFor } from "./bench_phones.ts";
+import { recordFrames } from "./frame_recorder.ts";
 import { percentile, wholeOption } from "./figures.ts";
 
 const DEMO = 1;
@@ -59,29 +60,12 @@ async function run(backend: TestBackend, rate: number, rolls: number, dist: stri
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: CHROMIUM_ARGS });
   try {
     const page = await openSheet(browser, backend);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-    // A text, not a function: the bench runs through tsx, whose helpers do not exist in the page.
-    await page.evaluate(`(() => {
-      window.__frames = [];
-      window.__long = [];
-      window.__on = false;
-      let last = performance.now();
-      const tick = (t) => {
-        if (window.__on) window.__frames.push(t - last);
-        last = t;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.duration > 50 && window.__on) window.__long.push(entry.duration);
-      }).observe({ type: "longtask" });
-    })()`);
+    const recorder = await recordFrames(page, rate, { counting: false });
     const started = Date.now();
     for (let roll = 0; roll < rolls; roll++) {
       // The phone gives one voucher a day; forgetting it lets every roll end in a couple.
       await page.evaluate('localStorage.removeItem("kv.rozaz_dice_couple_v1")');
-      await page.evaluate("window.__on = true");
+      await recorder.counting(true);
       await page.getByTestId("dice-couple-sheet").getByRole("button", { name: /Roll/ }).click();
       await waitFor("the roll overlay", async () => (await count(page, '[data-testid="dice-roll-overlay"]')) > 0);
       await waitFor("the confetti", async () => (await count(page, '[data-testid="confetti-layer"]')) > 0, 20_000);
@@ -90,17 +74,15 @@ async function run(backend: TestBackend, rate: number, rolls: number, dist: stri
         async () => (await count(page, '[data-testid="confetti-layer"]')) === 0,
         20_000,
       );
-      await page.evaluate("window.__on = false");
+      await recorder.counting(false);
     }
     const elapsed = (Date.now() - started) / 1000;
-    const { frames, longTasks } = await page.evaluate<{ frames: number[]; longTasks: number[] }>(
-      `({ frames: window.__frames, longTasks: window.__long })`,
-    );
+    const { frames, longTasks } = await recorder.take();
     const shown = await page.evaluate(() => ({
       dice: [...document.querySelectorAll('[data-testid="dice-static"]')].map((d) => d.getAttribute("data-value")),
       result: document.querySelector('[data-testid="dice-result"]')?.getAttribute("data-kind") ?? "none",
     }));
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await recorder.end();
 
     const sorted = [...frames].sort((a, b) => a - b);
     console.log(`\n--- CPU ${rate}x, build ${dist} ---`);

@@ -15,6 +15,7 @@ import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
 import { bareJanus } from "../e2e/support/bare_janus.ts";
 import { answerNoteArrival, seedSession } from "../e2e/support/session_seed.ts";
 import { launchWithMedia, PHONE, sleep, waitFor } from "./bench_phones.ts";
+import { heapMb, recordFrames } from "./frame_recorder.ts";
 import { percentile, wholeOption } from "./figures.ts";
 
 const DEMO = 1;
@@ -60,15 +61,6 @@ async function call(backend: TestBackend, userId: number, path: string, body: un
   const text = await res.text();
   if (!res.ok) throw new Error(`${path} was refused: ${res.status} ${text}`);
   return (JSON.parse(text) as { data?: unknown }).data;
-}
-
-/** The JS heap in use after a forced collection, in MB. */
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  await cdp.detach();
-  return usedSize / 1024 / 1024;
 }
 
 /** Demo's phone in a room of its own, made from the Match tab's dice card; he sits as Man 1. */
@@ -138,27 +130,10 @@ async function run(backend: TestBackend, rate: number, dist: string): Promise<vo
       45_000,
     );
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-    await page.evaluate(`(() => {
-      window.__frames = [];
-      window.__long = [];
-      window.__on = true;
-      let last = performance.now();
-      const tick = (t) => {
-        if (window.__on) window.__frames.push(t - last);
-        last = t;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.duration > 50 && window.__on) window.__long.push(entry.duration);
-      }).observe({ type: "longtask" });
-    })()`);
+    const recorder = await recordFrames(page, rate, { counting: true });
     // The same tiles standing still first: what the six videos cost before the dice and celebrations add theirs.
     await sleep(5_000);
-    const idle = [...(await page.evaluate<number[]>("window.__frames.splice(0)"))].sort((x, y) => x - y);
-    await page.evaluate("window.__long.length = 0");
+    const idle = (await recorder.take()).frames.sort((x, y) => x - y);
     const heapBefore = await heapMb(page);
     const framesBefore = await tileFrames(page);
     const started = Date.now();
@@ -174,12 +149,10 @@ async function run(backend: TestBackend, rate: number, dist: string): Promise<vo
       async () => (await page.locator(`${ROOM_PAGE} [data-testid="confetti-layer"]`).count()) === 0,
       20_000,
     );
-    await page.evaluate("window.__on = false");
+    await recorder.counting(false);
     const elapsed = (Date.now() - started) / 1000;
-    const { frames, longTasks } = await page.evaluate<{ frames: number[]; longTasks: number[] }>(
-      `({ frames: window.__frames, longTasks: window.__long })`,
-    );
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const { frames, longTasks } = await recorder.take();
+    await recorder.end();
     const heapAfter = await heapMb(page);
     const result = (await page.locator(`${ROOM_PAGE} [data-testid="dice-room-result"]`).textContent()) ?? "";
     const lines = await page.locator(`${ROOM_PAGE} [data-testid="dice-couple-lines"]`).getAttribute("data-lines");

@@ -12,6 +12,7 @@ import type { Browser, Page } from "@playwright/test";
 import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
 import { answerNoteArrival, seedSession } from "../e2e/support/session_seed.ts";
 import { launchWithMedia, PHONE, sleep, waitFor } from "./bench_phones.ts";
+import { heapMb, recordFrames } from "./frame_recorder.ts";
 import { percentile, wholeOption } from "./figures.ts";
 
 const [DEMO, MINA, SORA] = [1, 2, 4];
@@ -76,15 +77,6 @@ async function sendGift(backend: TestBackend): Promise<void> {
   if (!res.ok) throw new Error(`the gift was refused: ${res.status} ${await res.text()}`);
 }
 
-/** The JS heap in use after a forced collection, in MB. */
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  await cdp.detach();
-  return usedSize / 1024 / 1024;
-}
-
 async function run(backend: TestBackend, rate: number, rounds: number, dist: string): Promise<void> {
   await backend.control.reset();
   await backend.control.setOpenRooms({ saju: [{ id: ROOM }] });
@@ -99,23 +91,7 @@ async function run(backend: TestBackend, rate: number, rounds: number, dist: str
     // Whatever the first reading started has ended before the measure begins.
     await sleep(5_500);
 
-    const cdp = await watcher.context().newCDPSession(watcher);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-    await watcher.evaluate(`(() => {
-      window.__frames = [];
-      window.__long = [];
-      window.__on = false;
-      let last = performance.now();
-      const tick = (t) => {
-        if (window.__on) window.__frames.push(t - last);
-        last = t;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.duration > 50 && window.__on) window.__long.push(entry.duration);
-      }).observe({ type: "longtask" });
-    })()`);
+    const recorder = await recordFrames(watcher, rate, { counting: false });
     const heapBefore = await heapMb(watcher);
     const framesBefore = await stageFrames(watcher, DEMO);
     const started = Date.now();
@@ -123,7 +99,7 @@ async function run(backend: TestBackend, rate: number, rounds: number, dist: str
     for (let round = 1; round <= rounds; round++) {
       lastLine = `Round ${round}: the stars line up for you, compatibility 95!`;
       await backend.control.nextSajuReadings([{ text: `${round}번째 풀이: 궁합 95점!`, text_en: lastLine, score: 95 }]);
-      await watcher.evaluate("window.__on = true");
+      await recorder.counting(true);
       await backend.control.readSajuAgain(ROOM);
       await waitFor("the confetti", async () => (await count(watcher, '[data-layer="saju-confetti"]')) > 0, 20_000);
       await sendGift(backend);
@@ -133,13 +109,11 @@ async function run(backend: TestBackend, rate: number, rounds: number, dist: str
         async () => (await count(watcher, '[data-layer="saju-confetti"]')) === 0,
         20_000,
       );
-      await watcher.evaluate("window.__on = false");
+      await recorder.counting(false);
     }
     const elapsed = (Date.now() - started) / 1000;
-    const { frames, longTasks } = await watcher.evaluate<{ frames: number[]; longTasks: number[] }>(
-      `({ frames: window.__frames, longTasks: window.__long })`,
-    );
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const { frames, longTasks } = await recorder.take();
+    await recorder.end();
     await waitFor("the gift effect's end", async () => (await count(watcher, '[data-layer="saju-gift-fx"]')) === 0);
     const heapAfter = await heapMb(watcher);
     const line = await watcher.locator(`${ROOM_PAGE} [data-testid="saju-master-line"]`).textContent();

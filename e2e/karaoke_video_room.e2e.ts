@@ -4,7 +4,7 @@ import {
   enterRoomByLink,
   enterRoomByPush,
   hearsHost,
-  hostVideoFrames,
+  hostVideoPlays,
   liveRoom as room,
   liveRoomSuite,
   recordPlayers,
@@ -22,12 +22,6 @@ const { control } = users;
 const DEMO = 1;
 const JAE = 3;
 const VIDEO_ROOM = 20;
-
-async function hostVideoPlays(page: Page): Promise<void> {
-  await expect.poll(() => hostVideoFrames(page), { timeout: 15_000 }).toBeGreaterThan(0);
-  const before = await hostVideoFrames(page);
-  await expect.poll(() => hostVideoFrames(page), { timeout: 5_000 }).toBeGreaterThan(before + 10);
-}
 
 async function clipPlays(page: Page, card: Locator): Promise<void> {
   const frame = await playerFrame(page, card.getByTestId("web-view"));

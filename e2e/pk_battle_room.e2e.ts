@@ -4,7 +4,7 @@ import {
   enterRoomByLink,
   enterRoomByPush,
   hearsHost,
-  hostVideoFrames,
+  hostVideoPlays,
   liveRoom as room,
   liveRoomSuite,
   recordPlayers,
@@ -21,12 +21,6 @@ const DEMO = 1;
 const JAE = 3;
 const VIDEO_ROOM = 20;
 
-async function videoPlays(page: Page): Promise<void> {
-  await expect.poll(() => hostVideoFrames(page), { timeout: 15_000 }).toBeGreaterThan(0);
-  const before = await hostVideoFrames(page);
-  await expect.poll(() => hostVideoFrames(page), { timeout: 5_000 }).toBeGreaterThan(before + 10);
-}
-
 async function moreAction(page: Page, label: string): Promise<void> {
   await room(page).getByRole("button", { name: "More actions" }).click();
   await page.getByTestId("more-actions-sheet").getByRole("button", { name: label }).click();
@@ -36,7 +30,7 @@ test("the host opens K-Dance over the live room and comes back while the viewer 
   test.setTimeout(120_000);
   const host = await enterRoomByPush(control, await users.browser("tone"), JAE, VIDEO_ROOM, "broadcaster");
   const viewer = await enterRoomByLink(control, await users.browser("silence"), DEMO, VIDEO_ROOM, recordPlayers);
-  await videoPlays(viewer);
+  await hostVideoPlays(viewer);
   await expect.poll(() => hearsHost(viewer), { timeout: 10_000 }).toBe(true);
 
   // The host's battle page covers the room on the host's phone only; the stream goes on.
@@ -45,7 +39,7 @@ test("the host opens K-Dance over the live room and comes back while the viewer 
   await expect(hostBattle.getByRole("tab", { selected: true })).toHaveText("💃 K-Dance");
   await expect(hostBattle.getByTestId("pk_host_left")).toContainText("Jae Kim");
   await expect(room(host)).toBeHidden();
-  await videoPlays(viewer);
+  await hostVideoPlays(viewer);
   expect(await hearsHost(viewer)).toBe(true);
   await host.screenshot({ path: test.info().outputPath("pk-over-room.png") });
 
@@ -53,7 +47,7 @@ test("the host opens K-Dance over the live room and comes back while the viewer 
   await expect(hostBattle).toHaveCount(0);
   await expect(room(host)).toBeVisible();
   await expect(room(host)).toHaveAttribute("data-room-state", "joinLivestreamSuccess");
-  await videoPlays(viewer);
+  await hostVideoPlays(viewer);
 
   // The viewer's karaoke card: its K-Karaoke PK opens the battle in karaoke mode with the card's song.
   await moreAction(viewer, "🎤 Karaoke");
@@ -69,5 +63,5 @@ test("the host opens K-Dance over the live room and comes back while the viewer 
   await viewer.screenshot({ path: test.info().outputPath("pk-karaoke-from-room.png") });
   await viewerBattle.getByRole("button", { name: "Close", exact: true }).click();
   await expect(card).toContainText("아리랑");
-  await videoPlays(viewer);
+  await hostVideoPlays(viewer);
 });

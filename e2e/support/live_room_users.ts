@@ -127,6 +127,13 @@ export function hostVideoFrames(page: Page): Promise<number> {
   });
 }
 
+/** The host's video on `page` shows frames and goes on decoding them. */
+export async function hostVideoPlays(page: Page): Promise<void> {
+  await expect.poll(() => hostVideoFrames(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  const before = await hostVideoFrames(page);
+  await expect.poll(() => hostVideoFrames(page), { timeout: 5_000 }).toBeGreaterThan(before + 10);
+}
+
 /** Keeps every media element that starts playing, in the page or not (the room plays sound off the page). */
 export async function recordPlayers(page: Page): Promise<void> {
   await page.addInitScript(() => {
