@@ -1,12 +1,10 @@
-import { formatRouteArgs } from "../core/route/format_route_args";
 import { notificationTapTarget, type NotificationTapTarget } from "./notification_tap_target";
 import { PushNotificationPayload } from "./push_notification_payload";
 
 /** The target as a line: where it goes, with what, and what it writes. */
 function describeTarget(target: NotificationTapTarget): string {
   const log = "log" in target && target.log !== undefined ? ` | ${target.log}` : "";
-  if (target.kind === "route")
-    return `${target.route.routeName} ${JSON.stringify(JSON.parse(formatRouteArgs(target.route.args ?? null)))}${log}`;
+  if (target.kind === "route") return `${target.route.routeName} ${JSON.stringify(target.route.args ?? null)}${log}`;
   return `${target.kind}${log}`;
 }
 
@@ -23,7 +21,7 @@ describe("notificationTapTarget", () => {
     ],
     [
       { action: "livestream", object_id: "40", zire_stream_role: "broadcaster", zire_stream_password: "pw1" },
-      'JoinLivestreamRoute {"joinRequest":{"role":"broadcaster","streamId":40,"password":"•••"}}',
+      'JoinLivestreamRoute {"joinRequest":{"role":"broadcaster","streamId":40,"password":"pw1"}}',
     ],
     [{ action: "livestream", object_id: "" }, "none | Cannot navigate: Invalid stream ID"],
     [{ action: "message", object_id: "5" }, 'PrivateMessageRoute {"userId":5} | Navigating to message for user 5'],

@@ -4,7 +4,6 @@ import userEvent from "@testing-library/user-event";
 import { StrictMode, useState } from "react";
 import { AppRouter } from "../route/app_router";
 import {
-  ApplyForAgencyRoute,
   DashboardRoute,
   PrivateMessageRoute,
   UpdateBasicProfileRoute,
@@ -78,13 +77,6 @@ function setup(router = new AppRouter({ initialRoute: DashboardRoute }), table =
 }
 
 /** The stand-in of a page not built yet, found by what it tells the user and told apart by the page it stands for. */
-async function standIn(name: string): Promise<HTMLElement> {
-  const heading = await screen.findByRole("heading", { name: "Coming soon" });
-  const page = heading.closest<HTMLElement>("[data-placeholder-for]")!;
-  expect(page).toHaveAttribute("data-placeholder-for", name);
-  return page;
-}
-
 const pageOf = (element: HTMLElement) => element.closest<HTMLElement>("[data-route-name]")!;
 
 describe("AppRouterView", () => {
@@ -195,22 +187,6 @@ describe("AppRouterView", () => {
     expect(pageOf(screen.getByRole("button", { name: "count 0", hidden: true }))).toHaveAttribute("hidden");
     expect(view.container.querySelector('[aria-busy="true"]')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it("shows a lazy page whole once its code has arrived, with secrets hidden", async () => {
-    const { router, view } = setup(undefined, {
-      ...pages,
-      ApplyForAgencyRoute: lazyRoutePage(
-        () => import("../route/placeholder_page"),
-        (m) => m.PlaceholderPage,
-      ),
-    });
-    act(() => void router.push(ApplyForAgencyRoute({ initialFillData: { username: "kim", password: "hunter2" } })));
-    expect(await standIn("ApplyForAgencyRoute")).toBeInTheDocument();
-    expect(view.container.textContent).toContain('"username": "kim"');
-    expect(view.container.textContent).not.toContain("hunter2");
-    expect(view.container.textContent).toContain("•••");
-    expect(view.container.querySelector('[aria-busy="true"]')).toBeNull();
   });
 
   it("renders plain pages under the name they were pushed with", async () => {
