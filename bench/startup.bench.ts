@@ -10,6 +10,7 @@ import { ControlClient } from "../dev_backend/control/control_client.ts";
 import { secureStoreBundle } from "../e2e/support/session_seed.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { startBackend, type BackendProcess } from "./backend_process.ts";
+import { printStartProfile, startProfile, stopProfile, type StartProfile } from "./start_profile.ts";
 import { scriptSizes, type ScriptSizes } from "./script_sizes.ts";
 import { summarize, type Summary } from "./summarize.ts";
 
@@ -74,19 +75,20 @@ interface Site {
   readonly control: ControlClient;
 }
 
-function options(): { build: boolean; runs: number; clientDist: string } {
+function options(): { build: boolean; runs: number; clientDist: string; profile: string | undefined } {
   const { values } = parseArgs({
     options: {
       "no-build": { type: "boolean", default: false },
       runs: { type: "string", default: "7" },
       "client-dist": { type: "string" },
+      profile: { type: "string" },
     },
   });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs wants a whole number above 0, got "${values.runs}"`);
   const clientDist = values["client-dist"] === undefined ? join(root, "dist") : resolve(values["client-dist"]);
   // Another build (an older commit's) is measured as it is.
-  return { build: !values["no-build"], runs, clientDist };
+  return { build: !values["no-build"], runs, clientDist, profile: values.profile };
 }
 
 function build(what: string, extraArgs: string[]): void {
@@ -138,6 +140,8 @@ async function seedClientSession(page: Page, site: Site): Promise<void> {
 interface Load {
   readyMs: number;
   scriptUrls: string[];
+  /** With `profileTo`: the page's CPU profile from navigation to the usable screen, and its requests by then. */
+  profile?: StartProfile;
 }
 
 /** One load in a fresh context: navigation start to the screen being usable, and the scripts fetched by then. */
@@ -147,6 +151,7 @@ async function load(
   scenario: Scenario,
   isClient: boolean,
   slowdown: number,
+  profileTo?: string,
 ): Promise<Load> {
   const context = await browser.newContext(phone);
   try {
@@ -160,10 +165,9 @@ async function load(
     }
     // The seeding page above loads none of the screen's scripts, so the cache stays cold for them.
     await page.addInitScript(recordReady, isClient ? scenario.clientReady : '[data-least="ready"]');
-    if (slowdown > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
-    }
+    const cdp = slowdown > 1 || profileTo !== undefined ? await context.newCDPSession(page) : undefined;
+    if (cdp !== undefined && slowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+    if (cdp !== undefined && profileTo !== undefined) await startProfile(cdp);
     const scripts = new Set<string>();
     page.on("response", (response) => {
       if (response.request().resourceType() === "script") scripts.add(response.url());
@@ -175,7 +179,9 @@ async function load(
     const handle = await page.waitForFunction(readReady, undefined, { timeout: loadTimeoutMs, polling: 20 });
     const readyMs = (await handle.jsonValue()) as number;
     const arrivedBefore = await page.evaluate(resourcesDoneBy, readyMs);
-    return { readyMs, scriptUrls: arrivedBefore.filter((url) => scripts.has(url)) };
+    const scriptUrls = arrivedBefore.filter((url) => scripts.has(url));
+    if (cdp === undefined || profileTo === undefined) return { readyMs, scriptUrls };
+    return { readyMs, scriptUrls, profile: await stopProfile(cdp, page, readyMs, profileTo) };
   } finally {
     await context.close();
   }
@@ -206,7 +212,7 @@ const ratio = (a: number, b: number) => Math.round((a / b) * 100) / 100;
 const verdict = (value: number, target: number) => (value <= target ? "within" : "ABOVE");
 
 async function main(): Promise<void> {
-  const { build: shouldBuild, runs, clientDist } = options();
+  const { build: shouldBuild, runs, clientDist, profile } = options();
   if (shouldBuild) {
     if (clientDist === join(root, "dist")) build("the client", []);
     build("the least page", ["--config", leastConfig]);
@@ -270,6 +276,11 @@ async function main(): Promise<void> {
       console.log(
         `    time at 4x CPU      ${cpu4x.toFixed(2)}x  (target at most ${targets.cpu4x}x: ${verdict(cpu4x, targets.cpu4x)})`,
       );
+      if (profile !== undefined) {
+        const file = `${profile}-${scenario.key}-4x.cpuprofile`;
+        const profiled = await load(browser, client, scenario, true, 4, file);
+        printStartProfile(file, profiled.readyMs, profiled.profile!);
+      }
       results[scenario.key] = {
         label: scenario.label,
         ratios: { javascript, cpu1x, cpu4x, targets },
