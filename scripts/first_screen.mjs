@@ -11,11 +11,12 @@ export const DEFERRED_LIBRARIES = ["@radix-ui", "vaul", "sonner", "axios", "axio
 // (src/core/route/app_route_pages.ts), the plain pages with the code that pushes them, so adding a page costs the
 // first screen nothing.
 export const DEFERRED_MODULES = ["src/core/route/route_pages.tsx", "src/core/notify/plain_pages.ts"];
-// A signed-in user's first usable screen: the dashboard page, whose dialogs load their code when shown and whose
-// first POST (the push token) waits for the first rows, so neither the dialog library nor the fetch stack is needed
-// before them. The toast layer is not refused here: the dashboard's chunk still carries it.
+// A signed-in user's first usable screen: the dashboard page, whose dialogs load their code when shown, whose
+// toasts wait for the toast host (loaded after the first rows, or with the first toast) and whose first POST (the
+// push token) waits for the first rows, so none of the dialog library, the toast layer and the fetch stack is
+// needed before them.
 export const DASHBOARD_PAGE = "src/features/dashboard/presentation/page/dashboard_page.tsx";
-export const DASHBOARD_DEFERRED_LIBRARIES = ["@radix-ui", "vaul", "axios", "axios-cache-interceptor"];
+export const DASHBOARD_DEFERRED_LIBRARIES = ["@radix-ui", "vaul", "sonner", "axios", "axios-cache-interceptor"];
 
 function manifestOf(distDir) {
   const file = join(distDir, ".vite", "manifest.json");
@@ -98,7 +99,10 @@ export function deferredLibrariesOnFirstScreen(distDir) {
   return librariesIn(distDir, firstScreenChunks(distDir), DEFERRED_LIBRARIES, DEFERRED_MODULES);
 }
 
-/** The dialog library and the fetch stack found on the way to the dashboard's first rows, with the chunk of each. */
+/**
+ * The dialog library, the toast layer and the fetch stack found on the way to the dashboard's first rows, with the
+ * chunk of each.
+ */
 export function deferredLibrariesOnDashboard(distDir) {
   return librariesIn(distDir, dashboardFirstRowsChunks(distDir), DASHBOARD_DEFERRED_LIBRARIES, []);
 }

@@ -28,13 +28,16 @@ describe("the first screen's chunks", () => {
 
   it("include the chunk carrying the dashboard page and its static imports for a signed-in user's first rows", () => {
     expect(dashboardFirstRowsChunks(probe)).toEqual(["assets/dashboard.js", "assets/dialogs.js", "assets/shared.js"]);
-    // The lazy page's dialog library is not on that path; the dashboard's own imports are.
+    // The lazy page's dialog library is not on that path; the dashboard's own imports are, and so is the toast
+    // layer when a toast's caller drags it into the dashboard's chunk.
     expect(deferredLibrariesOnDashboard(probe)).toEqual([
+      { library: "sonner", file: "assets/dashboard.js" },
       { library: "vaul", file: "assets/dialogs.js" },
       { library: "axios", file: "assets/shared.js" },
     ]);
     const run = spawnSync(process.execPath, ["scripts/first_screen.mjs", probe], { cwd: root, encoding: "utf8" });
     expect(run.stderr).toContain("vaul is on the path to the dashboard's first rows, in assets/dialogs.js");
+    expect(run.stderr).toContain("sonner is on the path to the dashboard's first rows, in assets/dashboard.js");
   });
 
   it("fail the size check above their budget", () => {
