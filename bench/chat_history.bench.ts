@@ -6,13 +6,17 @@
 // and the animation frames while scrolling. Prints figures; nothing is asserted.
 //
 //   npm run build && npx tsx bench/chat_history.bench.ts [--messages 10000] [--seconds 20] [--speed 40]
-//     [--cpu 1,4] [--static dist]
+//     [--cpu 1,4] [--static dist] [--profile <file prefix>]
+//
+// --profile writes a CPU profile and a trace of the scroll for each speed and prints where the main thread's time
+// went (script, style, layout, paint by frame; layouts forced by script) and the functions with most self time.
+import { writeFileSync } from "node:fs";
 import { parseArgs } from "node:util";
-import { chromium, type Browser } from "@playwright/test";
+import { chromium, type Browser, type CDPSession } from "@playwright/test";
 import { startTestBackend, type TestBackend } from "../dev_backend/testing.ts";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/find_chromium.mjs";
 import { answerNoteArrival, seedSession } from "../e2e/support/session_seed.ts";
-import { percentile, wholeOption } from "./figures.ts";
+import { percentile, topSelfTimes, wholeOption, type SelfTime } from "./figures.ts";
 
 const READER = 1;
 const OTHER = 3;
@@ -27,6 +31,7 @@ function options() {
       speed: { type: "string", default: "40" },
       cpu: { type: "string", default: "1,4" },
       static: { type: "string", default: "dist" },
+      profile: { type: "string" },
     },
   });
   const whole = wholeOption;
@@ -36,6 +41,7 @@ function options() {
     speed: whole(values.speed, "speed"),
     cpu: values.cpu.split(",").map((rate) => whole(rate.trim(), "cpu")),
     staticDir: values.static,
+    profile: values.profile,
   };
 }
 
@@ -108,9 +114,96 @@ interface RunFigures {
   readonly pagesLoaded: number;
   readonly nodesMax: number;
   readonly pushMs: number;
+  readonly profileTop: SelfTime[];
+  readonly mainThread: MainThreadTime | undefined;
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { name?: string };
+}
+
+/** The renderer main thread's own time by kind of work over a trace, and how many layouts script forced. */
+interface MainThreadTime {
+  readonly ms: Record<string, number>;
+  readonly forcedLayouts: number;
+  readonly forcedLayoutMs: number;
+  readonly names: [string, number][];
+}
+
+const KIND_OF: Record<string, string> = {
+  FunctionCall: "script",
+  EvaluateScript: "script",
+  TimerFire: "script",
+  FireAnimationFrame: "script",
+  EventDispatch: "script",
+  RunMicrotasks: "script",
+  V8_Execute: "script",
+  "v8.callFunction": "script",
+  MinorGC: "gc",
+  MajorGC: "gc",
+  "V8.GC_SCAVENGER": "gc",
+  UpdateLayoutTree: "style",
+  RecalculateStyles: "style",
+  ParseAuthorStyleSheet: "style",
+  Layout: "layout",
+  UpdateLayer: "paint",
+  PrePaint: "paint",
+  Paint: "paint",
+  PaintImage: "paint",
+  Layerize: "paint",
+  CompositeLayers: "paint",
+  Commit: "paint",
+  "Decode Image": "image",
+  ImageDecodeTask: "image",
+};
+
+const SCRIPT_PARENTS = new Set(["FunctionCall", "EvaluateScript", "TimerFire", "FireAnimationFrame", "EventDispatch"]);
+
+function mainThreadTime(events: readonly TraceEvent[]): MainThreadTime {
+  const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
+  const own = events
+    .filter(
+      (e) => main !== undefined && e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.dur !== undefined,
+    )
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const ms: Record<string, number> = {};
+  const byName = new Map<string, number>();
+  let forcedLayouts = 0;
+  let forcedLayoutMs = 0;
+  // Self time: an event's length less its children's, children being the events that start inside it.
+  const stack: { event: TraceEvent; end: number; childUs: number }[] = [];
+  const close = (upTo: number) => {
+    while (stack.length > 0 && stack[stack.length - 1]!.end <= upTo) {
+      const done = stack.pop()!;
+      const self = ((done.event.dur ?? 0) - done.childUs) / 1000;
+      const kind = KIND_OF[done.event.name] ?? "other";
+      ms[kind] = (ms[kind] ?? 0) + self;
+      byName.set(done.event.name, (byName.get(done.event.name) ?? 0) + self);
+    }
+  };
+  for (const event of own) {
+    close(event.ts);
+    const parent = stack[stack.length - 1];
+    if (parent !== undefined) parent.childUs += event.dur ?? 0;
+    if (event.name === "Layout" && stack.some((s) => SCRIPT_PARENTS.has(s.event.name))) {
+      forcedLayouts++;
+      forcedLayoutMs += (event.dur ?? 0) / 1000;
+    }
+    stack.push({ event, end: event.ts + (event.dur ?? 0), childUs: 0 });
+  }
+  close(Number.POSITIVE_INFINITY);
+  const names = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  return { ms, forcedLayouts, forcedLayoutMs, names };
 }
 
 async function run(browser: Browser, backend: TestBackend, cpu: number, opts: ReturnType<typeof options>) {
+  const tracePath = opts.profile === undefined ? undefined : `${opts.profile}-${cpu}x.trace.json`;
   const context = await browser.newContext({
     baseURL: backend.url,
     viewport: { width: 390, height: 844 },
@@ -155,9 +248,29 @@ async function run(browser: Browser, backend: TestBackend, cpu: number, opts: Re
     await chat.getByTestId("message-row").first().waitFor();
     await page.waitForTimeout(300);
 
+    const profiler: CDPSession | undefined = opts.profile === undefined ? undefined : cdp;
+    if (profiler !== undefined && tracePath !== undefined) {
+      await profiler.send("Profiler.enable");
+      await profiler.send("Profiler.setSamplingInterval", { interval: 500 });
+      await profiler.send("Profiler.start");
+      await browser.startTracing(page, {
+        path: tracePath,
+        categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8.execute", "blink"],
+      });
+    }
     const scrolled = await page.evaluate<{ frames: number[]; travelled: number; nodesMax: number }>(
       SCROLL_UP(opts.speed, opts.seconds),
     );
+    let profileTop: SelfTime[] = [];
+    let mainThread: MainThreadTime | undefined;
+    if (profiler !== undefined && tracePath !== undefined) {
+      const trace = await browser.stopTracing();
+      const { profile } = await profiler.send("Profiler.stop");
+      writeFileSync(`${opts.profile}-${cpu}x.cpuprofile`, JSON.stringify(profile));
+      profileTop = topSelfTimes(profile);
+      const parsed = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] } | TraceEvent[];
+      mainThread = mainThreadTime(Array.isArray(parsed) ? parsed : parsed.traceEvents);
+    }
     const rows = await page.evaluate(
       () =>
         document.querySelectorAll('[data-route-name="PrivateMessageRoute"]:not([hidden]) [data-testid="message-row"]')
@@ -193,6 +306,8 @@ async function run(browser: Browser, backend: TestBackend, cpu: number, opts: Re
       pagesLoaded,
       nodesMax: scrolled.nodesMax,
       pushMs,
+      profileTop,
+      mainThread,
     };
     return figures;
   } finally {
@@ -217,6 +332,23 @@ function report(f: RunFigures, opts: ReturnType<typeof options>) {
   );
   console.log(`  DOM nodes at most ${f.nodesMax}; message rows in the DOM after the scroll ${f.rows}`);
   console.log(`  pushed message to its row: ${f.pushMs} ms`);
+  if (f.mainThread !== undefined) {
+    const { ms, forcedLayouts, forcedLayoutMs, names } = f.mainThread;
+    const perFrame = (kind: string) => ((ms[kind] ?? 0) / Math.max(1, f.frames.length)).toFixed(2);
+    console.log(
+      `  main thread by frame (${opts.profile}-${f.cpu}x.trace.json): ` +
+        Object.keys(ms)
+          .sort((a, b) => (ms[b] ?? 0) - (ms[a] ?? 0))
+          .map((kind) => `${kind} ${perFrame(kind)} ms`)
+          .join(", ") +
+        `; layouts forced by script ${forcedLayouts} (${forcedLayoutMs.toFixed(0)} ms in all)`,
+    );
+    console.log(`  trace events with most self time: ${names.map(([n, t]) => `${n} ${t.toFixed(0)} ms`).join(", ")}`);
+  }
+  if (f.profileTop.length > 0) {
+    console.log(`  most self time (${opts.profile}-${f.cpu}x.cpuprofile):`);
+    for (const entry of f.profileTop) console.log(`    ${entry.ms.toFixed(0).padStart(7)} ms  ${entry.name}`);
+  }
 }
 
 async function main() {

@@ -11,7 +11,7 @@
 //
 // --dist serves another build of the client (the same backend), to compare a change with the build before it.
 // --profile writes a CPU profile of the viewer's page for each speed and prints where its time went.
-import { percentile } from "./figures.ts";
+import { percentile, topSelfTimes, type SelfTime } from "./figures.ts";
 import { decodedFrames, hostGoesLive, launchWithMedia, mediaPhone, roomState, sleep, waitFor } from "./bench_phones.ts";
 import { writeFileSync } from "node:fs";
 import { parseArgs } from "node:util";
@@ -88,34 +88,6 @@ const bottomComment = (page: Page) =>
     }
     return lowest?.text;
   });
-
-interface SelfTime {
-  readonly name: string;
-  readonly ms: number;
-}
-
-/** The functions with the most time of their own in a CPU profile, with the script they come from. */
-function topSelfTimes(profile: {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[];
-  samples?: number[];
-  timeDeltas?: number[];
-}): SelfTime[] {
-  const byNode = new Map<number, number>();
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  samples.forEach((id, i) => byNode.set(id, (byNode.get(id) ?? 0) + (deltas[i] ?? 0) / 1000));
-  const byName = new Map<string, number>();
-  for (const node of profile.nodes) {
-    const ms = byNode.get(node.id) ?? 0;
-    const file = node.callFrame.url.split("/").pop() ?? "";
-    const name = `${node.callFrame.functionName || "(anonymous)"} ${file}:${node.callFrame.lineNumber + 1}`;
-    byName.set(name, (byName.get(name) ?? 0) + ms);
-  }
-  return [...byName]
-    .map(([name, ms]) => ({ name, ms }))
-    .sort((a, b) => b.ms - a.ms)
-    .slice(0, 12);
-}
 
 async function flood(backend: TestBackend, rate: number, opts: ReturnType<typeof options>): Promise<void> {
   await backend.control.reset();
