@@ -1,7 +1,21 @@
 // @vitest-environment jsdom
 import { act, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { PageContext, type PageContextValue } from "../navigation/page_context";
 import { SPARKLE_PERIOD_MS, SparklingMailIcon } from "./sparkling_mail_icon";
 import { sparklingMailFrame } from "./sparkling_mail_frame";
+
+const onPage = (isShown: boolean, child: ReactNode) => {
+  const page: PageContextValue = {
+    entryId: 1,
+    routeName: "DashboardRoute",
+    args: undefined,
+    isShown,
+    signal: new AbortController().signal,
+    pop: () => false,
+  };
+  return <PageContext value={page}>{child}</PageContext>;
+};
 
 const icon = (container: HTMLElement) => container.querySelector<HTMLElement>("[data-sparkle]")!;
 const value = (container: HTMLElement) => Number(icon(container).dataset.value);
@@ -48,6 +62,31 @@ describe("SparklingMailIcon", () => {
       vi.advanceTimersByTime(SPARKLE_PERIOD_MS / 4);
     });
     expect(value(container)).toBeCloseTo(0.25, 1);
+  });
+
+  it("holds still and asks for no frames while another page covers its own, and goes on from there when shown", () => {
+    const { container, rerender } = render(onPage(true, <SparklingMailIcon selected={false} sparkle size={24} />));
+    act(() => {
+      vi.advanceTimersByTime(SPARKLE_PERIOD_MS / 4);
+    });
+    const held = value(container);
+    expect(held).toBeCloseTo(0.25, 1);
+
+    rerender(onPage(false, <SparklingMailIcon selected={false} sparkle size={24} />));
+    const frames = vi.spyOn(window, "requestAnimationFrame");
+    act(() => {
+      vi.advanceTimersByTime(SPARKLE_PERIOD_MS);
+    });
+    expect(frames).not.toHaveBeenCalled();
+    expect(value(container)).toBe(held);
+    expect(icon(container).dataset.sparkle).toBe("true");
+
+    rerender(onPage(true, <SparklingMailIcon selected={false} sparkle size={24} />));
+    act(() => {
+      vi.advanceTimersByTime(SPARKLE_PERIOD_MS / 4);
+    });
+    expect(frames).toHaveBeenCalled();
+    expect(value(container)).toBeCloseTo(0.5, 1);
   });
 
   it("stops asking for frames when it goes away", () => {

@@ -1,4 +1,5 @@
-import { useEffect, useId, useState, useSyncExternalStore } from "react";
+import { useContext, useEffect, useId, useState, useSyncExternalStore } from "react";
+import { PageContext } from "../navigation/page_context";
 import { LoopAnimationController } from "./loop_animation_controller";
 import { MailIcon, MailOutlineIcon, StarIcon } from "./shared_view_icons";
 import { DARK_INK_CSS, GOLD_CSS, sparklingMailFrame } from "./sparkling_mail_frame";
@@ -17,10 +18,14 @@ export interface SparklingMailIconProps {
 /** The envelope of the messages tab, sparkling while unread messages wait. */
 export function SparklingMailIcon({ selected, sparkle, size = 24 }: SparklingMailIconProps) {
   const [controller] = useState(() => new LoopAnimationController(SPARKLE_PERIOD_MS));
+  // Under another page (a conversation opened from the tab bar) nobody sees the envelope: it holds where it is, as
+  // a frame drawn there every frame would cost the page on top its own frames.
+  const pageShown = useContext(PageContext)?.isShown ?? true;
   useEffect(() => {
-    if (sparkle && !controller.isAnimating) controller.repeat();
-    else if (!sparkle && controller.isAnimating) controller.reset();
-  }, [controller, sparkle]);
+    if (!sparkle) controller.reset();
+    else if (pageShown) controller.repeat();
+    else controller.stop();
+  }, [controller, sparkle, pageShown]);
   useEffect(() => () => controller.stop(), [controller]);
 
   if (!sparkle) {
