@@ -80,8 +80,10 @@ export function AppListView({
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => trigger.onScroll(metricsOf(scroller, direction, reverse));
-    scroller.addEventListener("scroll", onScroll, { passive: true });
-    return () => scroller.removeEventListener("scroll", onScroll);
+    // Captured, so it reads the offsets before the virtual list's own scroll handler draws the rows that came into
+    // view: read after that, they would lay the page out once more in every scrolled frame.
+    scroller.addEventListener("scroll", onScroll, { passive: true, capture: true });
+    return () => scroller.removeEventListener("scroll", onScroll, { capture: true });
   }, [scroller, trigger, direction, reverse]);
 
   const padding = useMemo(
