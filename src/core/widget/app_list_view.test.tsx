@@ -48,6 +48,20 @@ describe("AppListView", () => {
     expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
+  it("does not count a scroll of a list inside one of its rows as its own", () => {
+    const loadMore = vi.fn();
+    const strip = (i: number) => (i === 0 ? <div data-testid="strip">strip</div> : row(i));
+    inViewport(list({ loadMore, itemBuilder: strip }));
+    const scroller = screen.getByTestId("virtuoso-scroller");
+    // The list stands at its end: a scroll of its own would ask for more.
+    Object.defineProperty(scroller, "scrollHeight", { configurable: true, value: 400 });
+    Object.defineProperty(scroller, "clientHeight", { configurable: true, value: 400 });
+    fireEvent.scroll(screen.getByTestId("strip"));
+    expect(loadMore).not.toHaveBeenCalled();
+    fireEvent.scroll(scroller);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
   it("makes no second request while one runs: neither while loadingMore nor while its promise is pending", async () => {
     let finish!: () => void;
     const loadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));

@@ -79,7 +79,10 @@ export function AppListView({
 
   useEffect(() => {
     if (!scroller) return;
-    const onScroll = () => trigger.onScroll(metricsOf(scroller, direction, reverse));
+    const onScroll = (event: Event) => {
+      // A list scrolled inside a row passes its scroll through here on the way down; only the list's own counts.
+      if (event.target === scroller) trigger.onScroll(metricsOf(scroller, direction, reverse));
+    };
     // Captured, so it reads the offsets before the virtual list's own scroll handler draws the rows that came into
     // view: read after that, they would lay the page out once more in every scrolled frame.
     scroller.addEventListener("scroll", onScroll, { passive: true, capture: true });
