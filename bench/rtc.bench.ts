@@ -2,7 +2,8 @@
 // microphone. Prints, asserts nothing:
 //   0. join to first frame, side by side in one run, each against a bare client (a minimal page speaking the media
 //      server's WebSocket protocol itself): the bare client, the engine's test page, the live room page of a viewer
-//      and the call page of a callee, each from the moment it holds its token (the bare client's and the engine's
+//      (opened by its link, which starts the client, and tapped in the running client's list of rooms) and the call
+//      page of a callee, each from the moment it holds its token (the bare client's and the engine's
 //      start, the answer to the room's join or the call's accept) to the first decoded frame of the broadcaster's
 //      video (requestVideoFrameCallback), median of N rounds that take turns, after one warm-up round;
 //   1. join to first frame: an audience member joins a room whose broadcaster is already live; from the call of
@@ -192,6 +193,8 @@ function summary(values: number[]): string {
 
 const DEMO = 1;
 const JAE = 3;
+/** Sora, who opens the room from the home tab's list. */
+const LISTER = 4;
 /** Jae's video room in the local backend's fixtures. */
 const VIDEO_ROOM = 20;
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
@@ -293,23 +296,42 @@ async function sideBySide(
   const seeding = await roomContext.newPage();
   await seedSession(seeding, backend.control, DEMO);
   await seeding.close();
-  const callContext = await pageIn(
-    await browser.newContext({
-      baseURL: backend.url,
-      ...PHONE,
-      permissions: ["camera", "microphone", "notifications"],
-    }),
-  );
-  const callee = await callContext.newPage();
-  await seedSession(callee, backend.control, DEMO);
-  // The demo user has unread notes: their arrival popup would cover the incoming call's sheet.
-  await answerNoteArrival(callee);
-  await callee.goto("/");
-  await callee.locator('[data-route-name="DashboardRoute"]:not([hidden])').waitFor();
+  /** A member's dashboard, in a window of its own that may use the devices and show notifications. */
+  const dashboardOf = async (user: number) => {
+    const context = await pageIn(
+      await browser.newContext({
+        baseURL: backend.url,
+        ...PHONE,
+        permissions: ["camera", "microphone", "notifications"],
+      }),
+    );
+    const page = await context.newPage();
+    await seedSession(page, backend.control, user);
+    // Unread notes' arrival popup would cover what the page is tapped on.
+    await answerNoteArrival(page);
+    await page.goto("/");
+    await page.locator('[data-route-name="DashboardRoute"]:not([hidden])').waitFor();
+    return { context, page };
+  };
+  const { context: callContext, page: callee } = await dashboardOf(DEMO);
   const caller = await openRtcPage(harnessContext, harnessDir);
+  // A viewer who taps the room in the home tab's list of rooms on air, in a client that is already running, as the
+  // callee's call page is pushed into one. Another member than the link's viewer: a member in a room twice would
+  // see the room's events meant for the other entry.
+  const { context: listContext, page: lister } = await dashboardOf(LISTER);
+  const home = lister.locator('[data-route-name="DashboardRoute"]:not([hidden]) [data-tab-index="0"]');
+  await home.getByRole("button", { name: "List", exact: true }).click();
+  await home.getByRole("toolbar", { name: "Discover" }).getByRole("button", { name: "Zire", exact: true }).click();
+  const roomTile = home.getByRole("region", { name: "Live rooms" }).locator(`button[data-room-id="${VIDEO_ROOM}"]`);
 
   const wsUrl = `${backend.url.replace(/^http/, "ws")}/api/rtc`;
-  const times = { bare: [] as number[], engine: [] as number[], room: [] as number[], call: [] as number[] };
+  const times = {
+    bare: [] as number[],
+    engine: [] as number[],
+    room: [] as number[],
+    tapped: [] as number[],
+    call: [] as number[],
+  };
   let uid = 5000;
   for (let round = 0; round <= rounds; round++) {
     const counted = round > 0;
@@ -360,6 +382,25 @@ async function sideBySide(
     if (counted) times.room.push(roomTime);
     await pause(1_000);
 
+    // The same room, tapped in the running client's list; back, Leave and the end page's close return to it.
+    await roomTile.waitFor();
+    await lister.evaluate(() => {
+      delete (window as { firstRemoteFrame?: number }).firstRemoteFrame;
+      performance.clearResourceTimings();
+    });
+    await roomTile.click();
+    const tappedTime = await fromAnswerToFrame(lister, /^\/api\/livestreams\/join$/);
+    await lister.goBack();
+    await lister.getByRole("dialog").getByRole("button", { name: "Leave" }).click();
+    await lister
+      .locator('[data-route-name="ZireStreamingEndRoute"]:not([hidden])')
+      .getByRole("button", { name: "Close" })
+      .click();
+    await lister.locator('[data-route-name="JoinLivestreamRoute"]').waitFor({ state: "detached" });
+    await lister.locator('[data-route-name="ZireStreamingEndRoute"]').waitFor({ state: "detached" });
+    if (counted) times.tapped.push(tappedTime);
+    await pause(1_000);
+
     // The call page of a callee, whose caller publishes from the engine's page.
     const dialled = await api(backend.url, jae, "POST", "/calls/dial", { user_id: DEMO, type: "video" });
     const call = dialled.call as { id: number; joinSecret: string };
@@ -391,13 +432,14 @@ async function sideBySide(
   for (const [name, values] of [
     ["bare client   ", times.bare],
     ["engine page   ", times.engine],
-    ["live room page", times.room],
+    ["room, by link ", times.room],
+    ["room, tapped  ", times.tapped],
     ["call page     ", times.call],
   ] as const) {
     console.log(`   ${name}: ${summary(values)}, ${(median(values) / bareMedian).toFixed(2)}x the bare client`);
   }
   await Promise.all(
-    [harnessContext, bareContext, engineViewer.context(), roomContext, callContext].map((c) => c.close()),
+    [harnessContext, bareContext, engineViewer.context(), roomContext, listContext, callContext].map((c) => c.close()),
   );
 }
 
