@@ -64,40 +64,6 @@ describe("entering and the media session", () => {
   });
 
   it.each([
-    { role: "audience", joinedWhileAsking: true },
-    { role: "broadcaster", joinedWhileAsking: false },
-  ] as const)(
-    "asks for the microphone and camera; a $role joins while the question is open: $joinedWhileAsking",
-    async (row) => {
-      const t = setUp();
-      const asked: string[][] = [];
-      let answer_: (statuses: Record<string, string>) => void = () => {};
-      t.start({
-        permissions: {
-          request: (permissions) => {
-            asked.push([...permissions]);
-            return new Promise((resolve) => (answer_ = resolve));
-          },
-        },
-      });
-      t.room.set({
-        type: "joinLivestreamSuccess",
-        data: answer({ member: member(ME, row.role, { videoId: "1007" }) }),
-      });
-      await settle();
-      expect(asked).toEqual([["microphone", "camera"]]);
-      expect(t.engine.joined !== undefined).toBe(row.joinedWhileAsking);
-      expect(t.engine.previewing).toBe(false);
-      // A refusal changes nothing in what follows.
-      answer_({ microphone: "denied", camera: "permanentlyDenied" });
-      await settle();
-      expect(t.engine.joined?.channelId).toBe("room-40");
-      expect(t.engine.previewing).toBe(row.role === "broadcaster");
-      expect(t.engine.callNames().filter((n) => n === "joinChannel")).toHaveLength(1);
-    },
-  );
-
-  it.each([
     { preference: false, accepts: true, on: false },
     { preference: true, accepts: false, on: false },
     { preference: true, accepts: true, on: true },

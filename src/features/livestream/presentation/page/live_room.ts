@@ -213,12 +213,8 @@ export class LiveRoom extends ViewModel<RoomSnapshot> {
     this._rtcStarted = true;
     this._joinResponse = answer;
     const ports = this._ports;
-    // One request for both: the platform asks in this order, and reads what is already granted all at once. Its
-    // answer changes nothing that follows; only a broadcaster's set-up opens the devices, so only a broadcaster
-    // waits for it. A viewer joins meanwhile: the question, or a prompt the user has not answered yet, would
-    // otherwise hold the host's video back.
-    const asked = ports.permissions.request(["microphone", "camera"]).catch(() => undefined);
-    if (answer.member.clientRole === "broadcaster") await asked;
+    // One request for both: the platform asks in this order, and reads what is already granted all at once.
+    await ports.permissions.request(["microphone", "camera"]).catch(() => undefined);
     if (this.disposed) return;
     void ports.audience.loadActiveMembers(answer.stream.id).catch(() => {});
     if (!(await this._media.join(answer)) || this.disposed) return;
