@@ -91,9 +91,12 @@ const bottomComment = (page: Page) =>
 
 async function flood(backend: TestBackend, rate: number, opts: ReturnType<typeof options>): Promise<void> {
   await backend.control.reset();
+  // The host's phone is a browser of its own: in one browser both pages would share one compositor, and the
+  // viewer's frames would wait on the drawing of a screen its phone never shows.
+  const hostBrowser = await launchWithMedia();
   const browser = await launchWithMedia();
   try {
-    await hostGoesLive(browser, backend, HOST_ID, ROOM_ID);
+    await hostGoesLive(hostBrowser, backend, HOST_ID, ROOM_ID);
     const { page } = await mediaPhone(browser, backend);
     await seedSession(page, backend.control, VIEWER_ID);
     await page.goto(`/room/${ROOM_ID}`);
@@ -206,6 +209,7 @@ async function flood(backend: TestBackend, rate: number, opts: ReturnType<typeof
     }
   } finally {
     await browser.close();
+    await hostBrowser.close();
   }
 }
 
