@@ -6,6 +6,7 @@
 // 16.7 ms.
 //
 //   npm run build && npm run bench:pk -- [--seconds 30] [--rates 4,1] [--dist dist]
+import { recordFrames } from "./frame_recorder.ts";
 import { percentile, wholeOption } from "./figures.ts";
 import { launchWithMedia, PHONE, waitFor } from "./bench_phones.ts";
 import { parseArgs } from "node:util";
@@ -30,22 +31,6 @@ function options() {
     dist: values.dist,
   };
 }
-
-// A text, not a function: the bench runs through tsx, whose helpers do not exist in the page.
-const RECORDER = `(() => {
-  window.__frames = [];
-  window.__long = [];
-  let last = performance.now();
-  const tick = (t) => {
-    window.__frames.push(t - last);
-    last = t;
-    if (!window.__stop) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.duration > 50) window.__long.push(e.duration);
-  }).observe({ type: "longtask" });
-})()`;
 
 // Ten taps a second from inside the page, so the taps keep time however slow the page is; counts each side's taps.
 const CHEERS = (seconds: number) => `new Promise((resolve) => {
@@ -108,20 +93,14 @@ async function run(backend: TestBackend, rate: number, seconds: number, dist: st
     const nodes = async () => (await cdp.send("Memory.getDOMCounters")).nodes;
     const heapBefore = await heap();
     const nodesBefore = await nodes();
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     // The live battle alone first (its clock and the simulated opponent), to tell the cheers' cost from the page's.
-    await page.evaluate(RECORDER);
+    const recorder = await recordFrames(page, rate, { counting: true });
     await new Promise((resolve) => setTimeout(resolve, 3_000));
-    await page.evaluate("window.__stop = true");
-    const idle = await page.evaluate<number[]>("window.__frames");
-    await page.evaluate("window.__stop = false");
-    await page.evaluate(RECORDER);
+    const idle = (await recorder.take()).frames;
     const [left, right] = await page.evaluate<[number, number]>(CHEERS(seconds));
-    await page.evaluate("window.__stop = true");
-    const recorded = await page.evaluate<{ frames: number[]; long: number[] }>(
-      "({ frames: window.__frames, long: window.__long })",
-    );
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await recorder.counting(false);
+    const recorded = await recorder.take();
+    await recorder.end();
     const heapAfter = await heap();
     const nodesAfter = await nodes();
 
@@ -140,7 +119,7 @@ async function run(backend: TestBackend, rate: number, seconds: number, dist: st
     console.log(
       `frames: ${frames.length}, p50 ${percentile(frames, 0.5).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, p99 ${percentile(frames, 0.99).toFixed(1)} ms (target p95 <= 16.7 ms)`,
     );
-    const long = recorded.long;
+    const long = recorded.longTasks;
     console.log(
       `long tasks over 50 ms: ${long.length}${long.length ? `, longest ${Math.max(...long).toFixed(0)} ms` : ""}`,
     );
