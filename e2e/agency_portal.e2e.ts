@@ -77,7 +77,8 @@ test("a portal that cannot load says so; Try again loads it, and Open in browser
   page,
   context,
 }) => {
-  await control.cutNext({ method: "GET", path: "/agency" });
+  // The page asks for the address itself beside the frame's own load, in either order: both are cut.
+  await control.cutNext({ method: "GET", path: "/agency", count: 2 });
   const { portal, frame } = await openPortal(page);
   const error = portal.getByRole("alert");
   await expect(error).toContainText("The agency page could not load.");
