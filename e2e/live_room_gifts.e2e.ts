@@ -159,8 +159,7 @@ test("the history effects play over the room on both phones, and a tap closes ea
     await expect(procession).toContainText("K-Drama Royal Procession");
   }
   await expect(liveRoom(host).getByTestId("history-gift-effect")).toContainText("Demo User → Jae Kim");
-  await host.waitForTimeout(1_500);
-  await host.screenshot({ path: test.info().outputPath("host-procession.png") });
+  // Tapped at once: a slow screenshot first could outlast the effect, and a tap then waits for it for good.
   await liveRoom(host).getByTestId("history-gift-effect").tap();
   await expect(liveRoom(host).getByTestId("history-gift-effect")).toHaveCount(0);
   // The other phone's effect is its own and keeps playing.
@@ -168,15 +167,27 @@ test("the history effects play over the room on both phones, and a tap closes ea
   await liveRoom(viewer).getByTestId("history-gift-effect").tap();
   await expect(liveRoom(viewer).getByTestId("history-gift-effect")).toHaveCount(0);
 
-  // Another client's seal, told by the room socket, with the effect written loosely.
+  // Another client's seal, told by the room socket, with the effect written loosely: tapped as soon as it shows,
+  // it must be gone long before its 5 s run would end it.
   await pushToRoom("gift_fullscreen", { sender_name: "Sora", receiver_name: "Jae Kim", effect: " MAPAE " });
   const mapae = liveRoom(host).getByTestId("history-gift-effect");
   await expect(mapae).toHaveAttribute("data-effect", "mapae");
   await expect(mapae).toContainText("암행어사 출두요!");
-  await host.waitForTimeout(1_000);
-  await host.screenshot({ path: test.info().outputPath("host-mapae.png") });
   await mapae.tap();
-  await expect(mapae).toHaveCount(0);
+  await expect(mapae).toHaveCount(0, { timeout: 2_000 });
+
+  // Each effect as it looks a moment in, left to end by itself.
+  for (const [effect, wait] of [
+    ["procession", 1_500],
+    ["mapae", 1_000],
+  ] as const) {
+    await pushToRoom("gift_fullscreen", { sender_name: "Sora", receiver_name: "Jae Kim", effect });
+    const shown = liveRoom(host).getByTestId("history-gift-effect");
+    await expect(shown).toHaveAttribute("data-effect", effect);
+    await host.waitForTimeout(wait);
+    await host.screenshot({ path: test.info().outputPath(`host-${effect}.png`) });
+    await expect(shown).toHaveCount(0, { timeout: 15_000 });
+  }
 });
 
 test("not enough eggs opens its dialog, and its top-up leaves the sheet for the egg purchase page over the room", async () => {
