@@ -1,3 +1,5 @@
+// First of all the entry's modules: it begins reading the encrypted store while the rest is evaluated.
+import { startReads } from "./start_reads";
 import { followSessionEndElsewhere } from "./core/session/follow_other_tabs";
 import { KeyValueStoreToken } from "./core/storage/key_value_store";
 import { navigatorKeySignInNavigator } from "./dedad_fetch/config/navigator_key_sign_in_navigator";
@@ -20,6 +22,9 @@ import { browserPlatformServices } from "./platform/browser_platform_services";
 import { runStartup } from "./startup";
 import { StartupFailure } from "./startup_failure";
 import "./app.css";
+
+/** How long the root view waits at most for the store's first reads (a store that never answers). */
+const START_READS_WAIT_MS = 500;
 
 async function main(): Promise<void> {
   const container = document.getElementById("root");
@@ -68,7 +73,10 @@ async function main(): Promise<void> {
       initEnvironment: () => AppEnv.initialize(),
       initPremium: () => globals.vipStore.init(),
       showRoot: (onViewError) => {
-        void rootView.then(([{ AppStarter }]) => {
+        // The root view renders once the store's first reads are done, so that their last steps need not wait
+        // behind its render; the launch splash covers the page until the splash page leaves.
+        const reads = Promise.race([startReads, new Promise((resolve) => setTimeout(resolve, START_READS_WAIT_MS))]);
+        void Promise.all([rootView, reads]).then(([[{ AppStarter }]]) => {
           createRoot(container, {
             onUncaughtError: (error, info) => onViewError(error, info.componentStack),
             onCaughtError: (error, info) => onViewError(error, info.componentStack),

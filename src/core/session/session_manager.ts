@@ -26,10 +26,11 @@ interface RememberedToken {
 }
 
 /**
- * What this tab remembers of each secure store's access token. Every request reads the token, and reading it
- * from the secure store means a database read and a decryption; the store stays the record at rest.
+ * What this tab remembers of each secure store's access token, by its stored data (every lookup of the store makes
+ * a new handle on the same database). Every request reads the token, and reading it from the secure store means a
+ * database read and a decryption; the store stays the record at rest.
  */
-const rememberedTokens = new WeakMap<SecureStore, RememberedToken>();
+const rememberedTokens = new WeakMap<object, RememberedToken>();
 
 function newRevision(): string {
   return globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random()}`;
@@ -46,18 +47,22 @@ function newRevision(): string {
 export const SIGN_OUT_GRACE_MS = 1_000;
 
 export class SessionManager implements ISessionManager {
+  private readonly _stored: object;
+
   constructor(
     private readonly _secure: SecureStore,
     private readonly _prefs: KeyValueStore,
     private readonly _sessionEvents: SessionEvents,
     /** Empties the response cache. */
     private readonly _clearResponseCache: () => void,
-  ) {}
+  ) {
+    this._stored = _secure.storedData ?? _secure;
+  }
 
   async getToken(): Promise<string | undefined> {
     // Taken before the read: a change that lands meanwhile leaves what is remembered under an older revision.
     const revision = this._prefs.getString(KeyValueKeys.sessionRevision);
-    const remembered = rememberedTokens.get(this._secure);
+    const remembered = rememberedTokens.get(this._stored);
     if (remembered !== undefined && remembered.revision === revision) return remembered.value;
     let value: string | undefined;
     try {
@@ -66,7 +71,7 @@ export class SessionManager implements ISessionManager {
       return undefined;
     }
     // Only while no write of this tab is under way, which would otherwise be overtaken by an older value.
-    if (rememberedTokens.get(this._secure) === remembered) rememberedTokens.set(this._secure, { revision, value });
+    if (rememberedTokens.get(this._stored) === remembered) rememberedTokens.set(this._stored, { revision, value });
     return value;
   }
 
@@ -134,7 +139,7 @@ export class SessionManager implements ISessionManager {
    * tabs. A change that failed leaves the store's own value to be read.
    */
   private async _changeToken(change: () => Promise<void>, value: string | undefined): Promise<void> {
-    rememberedTokens.delete(this._secure);
+    rememberedTokens.delete(this._stored);
     let done = false;
     try {
       await change();
@@ -142,8 +147,8 @@ export class SessionManager implements ISessionManager {
     } finally {
       const revision = newRevision();
       await this._prefs.setString(KeyValueKeys.sessionRevision, revision);
-      if (done) rememberedTokens.set(this._secure, { revision, value });
-      else rememberedTokens.delete(this._secure);
+      if (done) rememberedTokens.set(this._stored, { revision, value });
+      else rememberedTokens.delete(this._stored);
     }
   }
 

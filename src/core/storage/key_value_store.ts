@@ -94,10 +94,14 @@ export class LocalStorageKeyValueStore extends TypedStore {
   }
   /** Opening fails when the browser refuses storage (private mode with storage disabled). */
   static open(storage: Storage = window.localStorage): Promise<LocalStorageKeyValueStore> {
+    return Promise.resolve(LocalStorageKeyValueStore.openNow(storage));
+  }
+  /** `open()` for code that cannot wait a turn: the module evaluated first at start-up. */
+  static openNow(storage: Storage = window.localStorage): LocalStorageKeyValueStore {
     const probe = `${PREFIX}__probe`;
     storage.setItem(probe, "1");
     storage.removeItem(probe);
-    return Promise.resolve(new LocalStorageKeyValueStore(storage));
+    return new LocalStorageKeyValueStore(storage);
   }
   protected read(key: string) {
     return this.storage.getItem(PREFIX + key);

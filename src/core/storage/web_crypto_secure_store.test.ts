@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { SessionEvents } from "@/core/session/session_events";
 import { ApplicationUser } from "@/features/profile";
+import { readSessionAhead } from "../session/read_session_ahead";
 import { SessionManager } from "../session/session_manager";
 import { FakeIndexedDb } from "@/test/fake_indexed_db";
-import { LocalStorageKeyValueStore } from "./key_value_store";
+import { LocalStorageKeyValueStore, type KeyValueStore } from "./key_value_store";
 import { WebCryptoSecureStore } from "./web_crypto_secure_store";
 
 const ACCESS = "access-7f3a9c1e5b";
@@ -103,5 +104,64 @@ describe("WebCryptoSecureStore", () => {
     idb.failOpen = undefined;
     await store.write("token", ACCESS);
     expect(await store.read("token")).toBe(ACCESS);
+  });
+
+  describe("reads begun ahead", () => {
+    /** A session of another tab of the origin: the same stored data and localStorage, its own handles. */
+    const otherTab = async () =>
+      new SessionManager(
+        new WebCryptoSecureStore({ indexedDB: idb.reopened().factory }),
+        await LocalStorageKeyValueStore.open(window.localStorage),
+        new SessionEvents(),
+        () => {},
+      );
+    const session = (prefs: KeyValueStore) =>
+      new SessionManager(new WebCryptoSecureStore({ indexedDB: idb.factory }), prefs, new SessionEvents(), () => {});
+
+    it.each([
+      ["nothing changed here since", async () => {}, "t1"],
+      ["this tab wrote the key meanwhile", (store: WebCryptoSecureStore) => store.write("token", "t3"), "t2"],
+      ["this tab deleted the key meanwhile", (store: WebCryptoSecureStore) => store.delete("token"), "t2"],
+    ])("hands what was read ahead to the first read of its key only, when %s", async (_case, meanwhile, first) => {
+      await (await otherTab()).saveToken("t1");
+      const store = new WebCryptoSecureStore({ indexedDB: idb.factory });
+      const settled = store.readAhead(["token"]);
+      await meanwhile(store);
+      await settled;
+      // Another tab writes after the read ahead: a read that reaches the database finds its value.
+      await new WebCryptoSecureStore({ indexedDB: idb.reopened().factory }).write("token", "t2");
+      expect([await store.read("token"), await store.read("token")]).toEqual([first, "t2"]);
+    });
+
+    it("reads the token again when another tab signed in after it was read ahead", async () => {
+      const prefs = await LocalStorageKeyValueStore.open(window.localStorage);
+      await (await otherTab()).saveToken("t1");
+      await readSessionAhead(new WebCryptoSecureStore({ indexedDB: idb.factory }), prefs);
+      await (await otherTab()).saveToken("t2");
+      expect(await session(prefs).getToken()).toBe("t2");
+    });
+
+    it("reads again after a read ahead that failed", async () => {
+      await new WebCryptoSecureStore({ indexedDB: idb.factory }).write("languageCode", "ko");
+      const reloaded = idb.reopened();
+      reloaded.failOpen = new DOMException("storage disabled", "InvalidStateError");
+      const store = new WebCryptoSecureStore({ indexedDB: reloaded.factory });
+      await store.readAhead(["languageCode"]);
+      reloaded.failOpen = undefined;
+      expect(await store.read("languageCode")).toBe("ko");
+    });
+
+    it("lets the sessions of a tab share the token read once, though each lookup makes a new handle", async () => {
+      const prefs = await LocalStorageKeyValueStore.open(window.localStorage);
+      await (await otherTab()).saveToken("t1");
+      const read = vi.spyOn(WebCryptoSecureStore.prototype, "read");
+      const tokens = [
+        await session(prefs).getToken(),
+        await session(prefs).getToken(),
+        await session(prefs).getToken(),
+      ];
+      expect([tokens, read.mock.calls.length]).toEqual([["t1", "t1", "t1"], 1]);
+      read.mockRestore();
+    });
   });
 });

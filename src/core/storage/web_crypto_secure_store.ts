@@ -16,10 +16,20 @@ interface OpenedStore {
   readonly key: CryptoKey;
 }
 
-/** One per database: the opened connection with its key, and the tail of the queue every operation joins. */
+/** A read begun before anything asked for it, and whether its value may still be handed out. */
+interface EarlyRead {
+  readonly value: Promise<string | undefined>;
+  readonly stillCurrent: () => boolean;
+}
+
+/**
+ * One per database: the opened connection with its key, the tail of the queue every operation joins, and the reads
+ * begun ahead, each waiting for the first read of its key.
+ */
 interface SharedState {
   opened: Promise<OpenedStore> | undefined;
   tail: Promise<unknown>;
+  readonly early: Map<string, EarlyRead>;
 }
 
 export interface WebCryptoSecureStoreOptions {
@@ -39,7 +49,7 @@ function sharedState(factory: IDBFactory, name: string): SharedState {
   }
   let state = byName.get(name);
   if (!state) {
-    state = { opened: undefined, tail: Promise.resolve() };
+    state = { opened: undefined, tail: Promise.resolve(), early: new Map() };
     byName.set(name, state);
   }
   return state;
@@ -114,7 +124,55 @@ export class WebCryptoSecureStore implements SecureStore {
     this._name = options.databaseName ?? "secure_store";
   }
 
+  get storedData(): object {
+    return this._factory ? sharedState(this._factory, this._name) : this;
+  }
+
   read(key: string): Promise<string | undefined> {
+    const early = this.takeEarlyRead(key);
+    if (early) return early.catch(() => this.readNow(key));
+    return this.readNow(key);
+  }
+
+  /**
+   * Opens the store and reads `keys` now, before anything asks: on a slow phone opening the database and loading
+   * the key take a few hundred milliseconds, which the first page would otherwise wait for. The first read of each
+   * key then takes that value (and the store lets go of it), unless this tab wrote or deleted the key meanwhile or
+   * `stillCurrent()` no longer holds, in which case it reads again. Resolves once every one of them has settled.
+   */
+  readAhead(keys: readonly string[], stillCurrent: () => boolean = () => true): Promise<void> {
+    const factory = this._factory;
+    const subtle = this._subtle;
+    if (!factory || !subtle) return Promise.resolve();
+    const state = sharedState(factory, this._name);
+    // Opened at once rather than from the queue, whose first turn comes only after the current task.
+    this.open(state, factory, subtle).catch(() => undefined);
+    const early = state.early;
+    const settled: Promise<unknown>[] = [];
+    for (const key of keys) {
+      if (early.has(key)) continue;
+      const value = this.readNow(key);
+      // A failure is not reported here: the read that takes it reads again.
+      settled.push(value.catch(() => undefined));
+      early.set(key, { value, stillCurrent });
+    }
+    return Promise.all(settled).then(() => undefined);
+  }
+
+  private takeEarlyRead(key: string): Promise<string | undefined> | undefined {
+    if (!this._factory) return undefined;
+    const early = sharedState(this._factory, this._name).early;
+    const read = early.get(key);
+    if (!read) return undefined;
+    early.delete(key);
+    return read.stillCurrent() ? read.value : undefined;
+  }
+
+  private forgetEarlyRead(key: string): void {
+    if (this._factory) sharedState(this._factory, this._name).early.delete(key);
+  }
+
+  private readNow(key: string): Promise<string | undefined> {
     return this.queued(async ({ db, key: cryptoKey }, subtle) => {
       const sealed = (await requestResult(
         db.transaction(VALUE_STORE, "readonly").objectStore(VALUE_STORE).get(key),
@@ -130,6 +188,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   write(key: string, value: string): Promise<void> {
+    this.forgetEarlyRead(key);
     return this.queued(async ({ db, key: cryptoKey }, subtle) => {
       const iv = this._random(new Uint8Array(12));
       const data = await subtle.encrypt(
@@ -145,6 +204,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   delete(key: string): Promise<void> {
+    this.forgetEarlyRead(key);
     return this.queued(async ({ db }) => {
       const tx = db.transaction(VALUE_STORE, "readwrite");
       tx.objectStore(VALUE_STORE).delete(key);
