@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { Profiler, type ReactNode } from "react";
 import { PageContext, type PageContextValue } from "../navigation/page_context";
 import { SPARKLE_PERIOD_MS, SparklingMailIcon } from "./sparkling_mail_icon";
 import { sparklingMailFrame } from "./sparkling_mail_frame";
@@ -87,6 +87,44 @@ describe("SparklingMailIcon", () => {
     });
     expect(frames).toHaveBeenCalled();
     expect(value(container)).toBeCloseTo(0.5, 1);
+  });
+
+  it("draws each frame as the frame function gives it, without rendering again", () => {
+    const commits = vi.fn();
+    const { container } = render(
+      <Profiler id="icon" onRender={commits}>
+        <SparklingMailIcon selected={false} sparkle size={24} />
+      </Profiler>,
+    );
+    const rendered = commits.mock.calls.length;
+    for (const step of [SPARKLE_PERIOD_MS * 0.225, SPARKLE_PERIOD_MS * 0.25]) {
+      act(() => {
+        vi.advanceTimersByTime(step);
+      });
+      const v = value(container);
+      const frame = sparklingMailFrame(v, 24, false);
+      const envelope = container.querySelector('[data-layer="envelope"]')!;
+      const first = container.querySelector('[data-layer="sparkle"]')!;
+      const stops = [...container.querySelectorAll("stop")];
+      const scale = /^translate\(12 12\) scale\(([\d.]+)\) translate\(-12 -12\)$/.exec(
+        envelope.getAttribute("transform") ?? "",
+      )?.[1];
+      // The value shown is rounded to three places; what is drawn comes from the value itself.
+      const near = (n: number) => expect.closeTo(n, 2);
+      expect({
+        envelope: [Number(scale), envelope.getAttribute("color")],
+        sparkle: [Number(first.getAttribute("opacity")), first.getAttribute("color")],
+        glow: Number(container.querySelector('[data-layer="glow"]')!.getAttribute("r")),
+        stops: stops.map((stop) => stop.getAttribute("stop-color")),
+      }).toEqual({
+        envelope: [near(frame.envelope.scale), frame.envelope.color],
+        sparkle: [near(frame.sparkles[0]!.opacity), frame.sparkles[0]!.color],
+        glow: near((frame.glow.diameter / 2) * frame.glow.scale),
+        stops: [frame.glow.color, frame.glow.color, frame.glow.color],
+      });
+    }
+    expect(value(container)).toBeGreaterThan(0.4);
+    expect(commits).toHaveBeenCalledTimes(rendered);
   });
 
   it("stops asking for frames when it goes away", () => {

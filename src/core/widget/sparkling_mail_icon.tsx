@@ -1,8 +1,8 @@
-import { useContext, useEffect, useId, useState, useSyncExternalStore } from "react";
+import { useContext, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { PageContext } from "../navigation/page_context";
 import { LoopAnimationController } from "./loop_animation_controller";
 import { MailIcon, MailOutlineIcon, StarIcon } from "./shared_view_icons";
-import { DARK_INK_CSS, GOLD_CSS, sparklingMailFrame } from "./sparkling_mail_frame";
+import { DARK_INK_CSS, GOLD_CSS, sparklingMailFrame, type SparklingMailFrame } from "./sparkling_mail_frame";
 import styles from "./sparkling_mail_icon.module.css";
 
 export const SPARKLE_PERIOD_MS = 1500;
@@ -39,6 +39,32 @@ export function SparklingMailIcon({ selected, sparkle, size = 24 }: SparklingMai
   return <SparklingEnvelope controller={controller} selected={selected} size={size} />;
 }
 
+/** Icons are drawn on a 24-unit grid; each layer scales it about its own centre. */
+function placed(size: number, dx: number, dy: number, side: number): string {
+  const centre = size / 2;
+  return `translate(${centre + dx} ${centre + dy}) scale(${side / 24}) translate(-12 -12)`;
+}
+
+/** The attributes that change from frame to frame, by element: React draws them once, the frames write them. */
+function frameAttributes(frame: SparklingMailFrame, size: number, value: number) {
+  return {
+    icon: { "data-value": value.toFixed(3) },
+    centreStop: { "stop-color": frame.glow.color, "stop-opacity": String(frame.glow.centreOpacity) },
+    midStop: { "stop-color": frame.glow.color, "stop-opacity": String(frame.glow.midOpacity) },
+    edgeStop: { "stop-color": frame.glow.color },
+    glow: { r: String((frame.glow.diameter / 2) * frame.glow.scale) },
+    envelope: {
+      transform: placed(size, 0, 0, size * frame.envelope.scale),
+      color: frame.envelope.color,
+    },
+    sparkles: frame.sparkles.map((sparkle) => ({
+      transform: placed(size, sparkle.dx, sparkle.dy, sparkle.size * sparkle.scale),
+      color: sparkle.color,
+      opacity: String(sparkle.opacity),
+    })),
+  };
+}
+
 function SparklingEnvelope({
   controller,
   selected,
@@ -48,21 +74,48 @@ function SparklingEnvelope({
   selected: boolean;
   size: number;
 }) {
-  const v = useSyncExternalStore(
-    (onChange) => controller.subscribe(onChange),
-    () => controller.value,
-  );
   // useId's text holds characters a url(#…) reference cannot carry.
   const glowId = `mail-glow-${useId().replace(/[^A-Za-z0-9_-]/g, "")}`;
-  const frame = sparklingMailFrame(v, size, selected);
-  const centre = size / 2;
-  const radius = frame.glow.diameter / 2;
+  const iconRef = useRef<HTMLSpanElement>(null);
+  // Every frame writes the changing attributes itself: a render per frame, while unread messages wait, costs the
+  // page under it (the dashboard's first rows, a scrolled conversation) a share of every frame.
+  useLayoutEffect(() => {
+    const icon = iconRef.current;
+    if (!icon) return undefined;
+    const [centreStop, midStop, edgeStop] = icon.querySelectorAll("stop");
+    const glow = icon.querySelector('[data-layer="glow"]');
+    const envelope = icon.querySelector('[data-layer="envelope"]');
+    const sparkles = [...icon.querySelectorAll('[data-layer="sparkle"]')];
+    const write = (element: Element | null | undefined, attributes: Record<string, string>) => {
+      if (element) for (const [name, text] of Object.entries(attributes)) element.setAttribute(name, text);
+    };
+    const draw = () => {
+      const value = controller.value;
+      const attributes = frameAttributes(sparklingMailFrame(value, size, selected), size, value);
+      write(icon, attributes.icon);
+      write(centreStop, attributes.centreStop);
+      write(midStop, attributes.midStop);
+      write(edgeStop, attributes.edgeStop);
+      write(glow, attributes.glow);
+      write(envelope, attributes.envelope);
+      attributes.sparkles.forEach((layer, at) => write(sparkles[at], layer));
+    };
+    // A frame may have been drawn between this render and its commit.
+    draw();
+    return controller.subscribe(draw);
+  }, [controller, selected, size]);
+
+  const value = controller.value;
+  const attributes = frameAttributes(sparklingMailFrame(value, size, selected), size, value);
   const Envelope = selected ? MailIcon : MailOutlineIcon;
-  // Icons are drawn on a 24-unit grid; each layer scales it about its own centre.
-  const place = (dx: number, dy: number, side: number) =>
-    `translate(${centre + dx} ${centre + dy}) scale(${side / 24}) translate(-12 -12)`;
   return (
-    <span className={styles.icon} style={{ width: size, height: size }} data-sparkle="true" data-value={v.toFixed(3)}>
+    <span
+      ref={iconRef}
+      className={styles.icon}
+      style={{ width: size, height: size }}
+      data-sparkle="true"
+      {...attributes.icon}
+    >
       <svg
         className={styles.canvas}
         width={size}
@@ -73,27 +126,29 @@ function SparklingEnvelope({
       >
         <defs>
           <radialGradient id={glowId}>
-            <stop offset="0" stopColor={frame.glow.color} stopOpacity={frame.glow.centreOpacity} />
-            <stop offset="0.55" stopColor={frame.glow.color} stopOpacity={frame.glow.midOpacity} />
-            <stop offset="1" stopColor={frame.glow.color} stopOpacity={0} />
+            <stop offset="0" {...svgProps(attributes.centreStop)} />
+            <stop offset="0.55" {...svgProps(attributes.midStop)} />
+            <stop offset="1" stopOpacity={0} {...svgProps(attributes.edgeStop)} />
           </radialGradient>
         </defs>
-        <circle cx={centre} cy={centre} r={radius * frame.glow.scale} fill={`url(#${glowId})`} data-layer="glow" />
-        <g transform={place(0, 0, size * frame.envelope.scale)} color={frame.envelope.color} data-layer="envelope">
+        <circle cx={size / 2} cy={size / 2} fill={`url(#${glowId})`} data-layer="glow" {...attributes.glow} />
+        <g data-layer="envelope" {...attributes.envelope}>
           <Envelope size={24} />
         </g>
-        {frame.sparkles.map((sparkle, at) => (
-          <g
-            key={at}
-            transform={place(sparkle.dx, sparkle.dy, sparkle.size * sparkle.scale)}
-            color={sparkle.color}
-            opacity={sparkle.opacity}
-            data-layer="sparkle"
-          >
+        {attributes.sparkles.map((layer, at) => (
+          <g key={at} data-layer="sparkle" {...layer}>
             <StarIcon size={24} />
           </g>
         ))}
       </svg>
     </span>
   );
+}
+
+/** React's names for the stops' attributes. */
+function svgProps(attributes: { "stop-color": string; "stop-opacity"?: string }) {
+  return {
+    stopColor: attributes["stop-color"],
+    ...(attributes["stop-opacity"] === undefined ? {} : { stopOpacity: attributes["stop-opacity"] }),
+  };
 }
