@@ -30,6 +30,7 @@ import { HomeTitleBar } from "../widget/home_title_bar";
 import { DashboardMenu, HOME_VIEW_MODES, HomeViewMode, HomeViewPref } from "./home_view_mode";
 import { DiscoverChipId, HomeController, type HomeState } from "./home_controller";
 import { HomePlazaSlot } from "./home_plaza_slot";
+import { ViewShownContext } from "@/core/widget/view_shown";
 import styles from "./dashboard_home_page.module.css";
 
 export interface DashboardHomePageViewProps {
@@ -177,22 +178,24 @@ export function DashboardHomePage(props: DashboardHomePageViewProps) {
             </div>
             <div className={styles.child} hidden={index !== 1} inert={index !== 1} data-testid="home-list">
               {/* The rooms on air keep their own margins. */}
-              <div className={state.menu === DashboardMenu.zire ? styles.rooms : styles.list}>
-                {state.menu === DashboardMenu.zire ? (
-                  <DashboardOnGoingLivestreamsView />
-                ) : (
-                  <PeopleList
-                    home={home}
-                    leading={
-                      <PkBattleBanner
-                        key="pk"
-                        onOpen={(battle) => void pushPkBattlePage(router, { ...(battle ? { battle } : {}) })}
-                      />
-                    }
-                    {...(props.onFirstRows === undefined ? {} : { onFirstRows: props.onFirstRows })}
-                  />
-                )}
-              </div>
+              <ViewShownContext value={index === 1}>
+                <div className={state.menu === DashboardMenu.zire ? styles.rooms : styles.list}>
+                  {state.menu === DashboardMenu.zire ? (
+                    <DashboardOnGoingLivestreamsView />
+                  ) : (
+                    <PeopleList
+                      home={home}
+                      leading={
+                        <PkBattleBanner
+                          key="pk"
+                          onOpen={(battle) => void pushPkBattlePage(router, { ...(battle ? { battle } : {}) })}
+                        />
+                      }
+                      {...(props.onFirstRows === undefined ? {} : { onFirstRows: props.onFirstRows })}
+                    />
+                  )}
+                </div>
+              </ViewShownContext>
             </div>
           </div>
         </div>

@@ -2,6 +2,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { AppCustomScrollView } from "@/core/widget/app_custom_scroll_view";
+import { ViewShownContext } from "@/core/widget/view_shown";
 import { APIResponseList } from "@/dedad_fetch/response/api_response_list";
 import { ApplicationUser } from "@/features/profile";
 import type { IUserRepository } from "../../data/repository/i_user_repository";
@@ -39,15 +40,19 @@ const cardNames = (grid: HTMLElement) =>
     .map((card) => card.getAttribute("aria-label"));
 
 // A phone's list: 600 px of screen, rows of two cards 243 px tall.
-function inScrollView(bloc: UserBloc) {
-  return render(
+const scrollView = (bloc: UserBloc, shown = true) => (
+  <ViewShownContext value={shown}>
     <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 243 }}>
       <AppCustomScrollView
         loadMore={() => undefined}
         slivers={[<p key="lead">banner</p>, <DashboardAllUsersView key="all" bloc={bloc} initialRowCount={4} />]}
       />
-    </VirtuosoMockContext.Provider>,
-  );
+    </VirtuosoMockContext.Provider>
+  </ViewShownContext>
+);
+
+function inScrollView(bloc: UserBloc) {
+  return render(scrollView(bloc));
 }
 
 // The grid follows the size of the scroll view around it; jsdom lays nothing out, so there is nothing to observe.
@@ -83,6 +88,19 @@ describe("DashboardAllUsersView", () => {
     expect(grid).toHaveAttribute("data-count", "40");
     expect(cardNames(grid).slice(0, drawn.length)).toEqual(drawn);
     expect(cardNames(grid)).not.toContain("Member 40");
+  });
+
+  it("in a hidden view holds the members but draws no row until the view is shown, and keeps its rows when hidden again", async () => {
+    const bloc = blocAnswering(members(1, 20));
+    const { rerender } = render(scrollView(bloc, false));
+    await search(bloc, 1);
+    const grid = () => screen.getByTestId("member-grid");
+    expect([grid().getAttribute("data-count"), cardNames(grid())]).toEqual(["20", []]);
+    rerender(scrollView(bloc, true));
+    const drawn = cardNames(grid());
+    expect(drawn.slice(0, 2)).toEqual(["Member 1", "Member 2"]);
+    rerender(scrollView(bloc, false));
+    expect(cardNames(grid())).toEqual(drawn);
   });
 
   it("an odd count leaves the last row with one card", async () => {

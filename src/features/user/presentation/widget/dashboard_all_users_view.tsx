@@ -1,8 +1,9 @@
-import { memo } from "react";
+import { memo, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useBlocState } from "@/core/bloc";
 import { pt } from "@/core/i18n";
 import { useScrollParent } from "@/core/widget/scroll_parent";
+import { useViewShown } from "@/core/widget/view_shown";
 import { SliverGridViewShimmer } from "@/core/widget/sliver_grid_view_shimmer";
 import { ApplicationUser } from "@/features/profile";
 import type { UserBloc } from "../bloc/user_bloc";
@@ -46,6 +47,12 @@ const Row = memo(
 export function DashboardAllUsersView({ bloc, onRetry, initialRowCount }: DashboardAllUsersViewProps) {
   const state = useBlocState(bloc);
   const scrollParent = useScrollParent();
+  // The virtual list reads the scroll view's size when it mounts, which inside a hidden view lays that view out
+  // for nothing (about 0.15 s on a slow phone, on the way to the dashboard's first screen): it mounts once shown,
+  // and stays, keeping its place, when hidden again.
+  const shown = useViewShown();
+  const [measured, setMeasured] = useState(shown);
+  if (shown && !measured) setMeasured(true);
   if (state.type === "error")
     return (
       <div className={styles.failed} role="status">
@@ -73,7 +80,7 @@ export function DashboardAllUsersView({ bloc, onRetry, initialRowCount }: Dashbo
   const rowUsers = (row: number) => users.slice(row * COLUMNS, row * COLUMNS + COLUMNS);
   return (
     <div data-testid="member-grid" data-count={users.length}>
-      {scrollParent !== null && rows > 0 && (
+      {scrollParent !== null && rows > 0 && measured && (
         <Virtuoso
           customScrollParent={scrollParent}
           totalCount={rows}
