@@ -7,10 +7,12 @@
 // minutes 1 to 5 under 1 MB, a bounded number of DOM nodes, the newest comment shown.
 //
 //   npm run build && npx tsx bench/room_flood.bench.ts [--seconds 300] [--rates 1,4] [--comments 100]
-//     [--hearts 50] [--gifts 1] [--dist dist] [--profile <file prefix>]
+//     [--hearts 50] [--gifts 1] [--dist dist] [--profile <file prefix>] [--screenshot <file prefix>]
 //
 // --dist serves another build of the client (the same backend), to compare a change with the build before it.
-// --profile writes a CPU profile of the viewer's page for each speed and prints where its time went.
+// --profile writes a CPU profile and a timeline trace of the viewer's page for each speed and prints where its time
+// went (the trace opens in the browser's performance panel).
+// --screenshot saves the viewer's screen halfway through each flood, to see the room as the figures were taken.
 import { percentile, topSelfTimes, type SelfTime } from "./figures.ts";
 import { decodedFrames, hostGoesLive, launchWithMedia, mediaPhone, roomState, sleep, waitFor } from "./bench_phones.ts";
 import { writeFileSync } from "node:fs";
@@ -33,6 +35,7 @@ function options() {
       gifts: { type: "string", default: "1" },
       dist: { type: "string", default: "dist" },
       profile: { type: "string" },
+      screenshot: { type: "string" },
     },
   });
   const whole = (name: string, text: string) => {
@@ -48,6 +51,7 @@ function options() {
     gifts: whole("gifts", values.gifts),
     dist: values.dist,
     profile: values.profile,
+    screenshot: values.screenshot,
   };
 }
 
@@ -113,6 +117,10 @@ async function flood(backend: TestBackend, rate: number, opts: ReturnType<typeof
       await cdp.send("Profiler.enable");
       await cdp.send("Profiler.setSamplingInterval", { interval: 500 });
       await cdp.send("Profiler.start");
+      await browser.startTracing(page, {
+        path: `${opts.profile}-${rate}x.trace.json`,
+        categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8.execute", "blink", "cc", "viz"],
+      });
     }
     const framesBefore = await decodedFrames(page);
     // A text, not a function: the bench runs through tsx, whose helpers do not exist in the page.
@@ -149,6 +157,11 @@ async function flood(backend: TestBackend, rate: number, opts: ReturnType<typeof
         heapByMinute.push(await heapNow());
         await page.evaluate("window.__paused = false");
       }
+      if (opts.screenshot && tick === Math.floor(opts.seconds * 5)) {
+        await page.evaluate("window.__paused = true");
+        await page.screenshot({ path: `${opts.screenshot}-${rate}x.png` });
+        await page.evaluate("window.__paused = false");
+      }
       const batch: Promise<unknown>[] = [];
       const upTo = (r: number) => Math.floor(((tick + 1) * r) / 10);
       for (; sent.comments < upTo(opts.comments); sent.comments++) batch.push(push(comment(sent.comments)));
@@ -174,6 +187,7 @@ async function flood(backend: TestBackend, rate: number, opts: ReturnType<typeof
     const videoFrames = (await decodedFrames(page)) - framesBefore;
     let profileTop: SelfTime[] = [];
     if (opts.profile) {
+      await browser.stopTracing();
       const { profile } = await cdp.send("Profiler.stop");
       writeFileSync(`${opts.profile}-${rate}x.cpuprofile`, JSON.stringify(profile));
       profileTop = topSelfTimes(profile);

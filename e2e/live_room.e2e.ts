@@ -8,6 +8,7 @@ import {
   roomUsers,
 } from "./support/live_room_users.ts";
 import { requireMediaServer } from "./support/rtc_harness.ts";
+import { heartsInFlight, paintedRows } from "./support/floating_hearts.ts";
 import { expectPillClearOfSeatLabels } from "./support/room_boxes.ts";
 import { routeStack, shownPage } from "./support/session_seed.ts";
 
@@ -88,8 +89,13 @@ test("a viewer watches the host's video room, comments reach the host, pushed ev
     data: { id: 900, userId: 77, clientRole: "audience", streamId: VIDEO_ROOM, name: "Late Viewer" },
   });
   await expect(viewerRoom.getByTestId("viewer-count")).toHaveText(String(count + 1));
+  expect(await paintedRows(viewer)).toBeUndefined();
   await pushToRoom({ event: "new_heart", data: { userId: 77, streamId: VIDEO_ROOM } });
-  await expect(viewerRoom.getByTestId("floating-heart").first()).toBeAttached();
+  await expect.poll(() => heartsInFlight(viewer)).toBe(1);
+  // It is drawn and climbs: the drawing's top moves up the canvas as the heart floats.
+  await expect.poll(async () => (await paintedRows(viewer))?.top ?? -1).toBeGreaterThan(0);
+  const early = (await paintedRows(viewer))!;
+  await expect.poll(async () => (await paintedRows(viewer))?.top ?? Infinity).toBeLessThan(early.top - 100);
 
   // A gift from the viewer's gift sheet plays on both phones.
   await viewerRoom.getByRole("button", { name: "Send a gift" }).click();

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { backendUrl, expect, test } from "./support/test.ts";
 import { requireMediaServer } from "./support/rtc_harness.ts";
+import { countHeartsStarted, heartsInFlight, paintedRows } from "./support/floating_hearts.ts";
 import { routeStack, shownPage } from "./support/session_seed.ts";
 import { enterRoomByLink, enterRoomByPush, liveRoom, roomUsers } from "./support/live_room_users.ts";
 
@@ -274,28 +275,11 @@ test("four pushed gifts play one at a time in arrival order, and a broken animat
   await expect(liveRoom(viewer)).toHaveAttribute("data-room-state", "joinLivestreamSuccess");
 });
 
-/** Counts the floating hearts the page adds from now on, however short their lives. */
-async function countHearts(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { heartsAdded: number };
-    w.heartsAdded = 0;
-    new MutationObserver((records) => {
-      for (const record of records)
-        for (const node of record.addedNodes) {
-          if (!(node instanceof Element)) continue;
-          if (node.matches('[data-testid="floating-heart"]')) w.heartsAdded += 1;
-          w.heartsAdded += node.querySelectorAll('[data-testid="floating-heart"]').length;
-        }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { heartsAdded: number }).heartsAdded);
-}
-
 test("hearts float at once on the viewer's taps, go to the backend a few a second, and float on the host's phone", async () => {
   const { host, viewer } = await hostAndViewer();
   await control.clearRequests();
-  const viewerHearts = await countHearts(viewer);
-  const hostHearts = await countHearts(host);
+  const viewerHearts = await countHeartsStarted(viewer);
+  const hostHearts = await countHeartsStarted(host);
   const path = `/livestreams/${VIDEO_ROOM}/heart`;
   const box = (await liveRoom(viewer).getByRole("button", { name: "Like" }).boundingBox())!;
   // Drummed: taps straight after one another, without waiting for the press animation to settle.
@@ -307,6 +291,8 @@ test("hearts float at once on the viewer's taps, go to the backend a few a secon
   const drummedMs = Date.now() - startedAt;
   // Each tap floats its heart (the ten need not all be up at one moment: a busy machine drums slowly).
   await expect.poll(viewerHearts).toBe(10);
+  expect(await heartsInFlight(viewer)).toBeGreaterThan(0);
+  expect(await paintedRows(viewer)).toBeDefined();
   await viewer.screenshot({ path: test.info().outputPath("viewer-hearts.png") });
 
   // The last taps of the burst are folded into one request at the end of its interval.
@@ -317,7 +303,9 @@ test("hearts float at once on the viewer's taps, go to the backend a few a secon
   // Every posted heart floats on the host's phone; the viewer's own echoes add none to its ten.
   await expect.poll(hostHearts).toBe(sent);
   await host.screenshot({ path: test.info().outputPath("host-hearts.png") });
-  await expect(liveRoom(viewer).getByTestId("floating-heart")).toHaveCount(0, { timeout: 10_000 });
+  // Each heart's life ends, and the canvas is left clear.
+  await expect.poll(() => heartsInFlight(viewer), { timeout: 10_000 }).toBe(0);
+  expect(await paintedRows(viewer)).toBeUndefined();
   expect(await viewerHearts()).toBe(10);
   expect((await requestsTo("POST", path)).length).toBe(sent);
 });

@@ -3,7 +3,7 @@ export { ComboBannerView, type ComboBannerViewProps } from "./presentation/widge
 export { VipEntryBanner } from "./presentation/widget/vip_entry_banner";
 export { PlazaNoticeBanner } from "./presentation/widget/plaza_notice_banner";
 export { LivestreamsNoticeView, type LivestreamsNoticeViewProps } from "./presentation/widget/livestreams_notice_view";
-export { HeartAnimationView, type HeartAnimationViewProps } from "./presentation/widget/heart_animation_view";
+export { FloatingHeartsView, type FloatingHeartsViewProps } from "./presentation/widget/floating_hearts_view";
 export { LivestreamHeartButton, type LivestreamHeartButtonProps } from "./presentation/widget/livestream_heart_button";
 export {
   FullscreenGiftOverlay,

@@ -13,7 +13,7 @@ import type { ApplicationUser } from "@/features/profile";
 import { RtcVideoView } from "@/platform/rtc/rtc_video_view";
 import { ComboBannerView } from "../widget/combo_banner_view";
 import { FullscreenGiftOverlay, type GiftCatalogLookup } from "../widget/fullscreen_gift_overlay";
-import { HeartAnimationView } from "../widget/heart_animation_view";
+import { FloatingHeartsView } from "../widget/floating_hearts_view";
 import { LivestreamHeartButton } from "../widget/livestream_heart_button";
 import { decimalUid, MemberView } from "../widget/member_view";
 import { PlazaNoticeBanner } from "../widget/plaza_notice_banner";
@@ -226,11 +226,7 @@ function RoomLayout({
           </div>
         )}
       </div>
-      <div className={styles.hearts}>
-        {snapshot.heartKeys.map((key) => (
-          <FloatingHeart key={key} heartKey={key} onDone={model.onHeartDone} />
-        ))}
-      </div>
+      <FloatingHearts className={styles.hearts} heartKeys={snapshot.heartKeys} onDone={model.onHeartDone} rise={460} />
       {snapshot.comboIndex > 1 && (
         <div className={seatRoom ? styles.comboSeats : styles.comboSingle} key={snapshot.comboSeq} data-testid="combo">
           <ComboBannerView
@@ -281,15 +277,7 @@ const CommentBox = memo(LivestreamCommentBoxView);
 const ReportMenu = memo(ReportBlockMenuButton);
 const HostVideo = memo(RtcVideoView);
 
-const FloatingHeart = memo(function FloatingHeart({
-  heartKey,
-  onDone,
-}: {
-  heartKey: number;
-  onDone: (key: number) => void;
-}) {
-  return <HeartAnimationView rise={460} onDone={() => onDone(heartKey)} />;
-});
+const FloatingHearts = memo(FloatingHeartsView);
 
 const ActionColumn = memo(function ActionColumn({
   hostId,

@@ -1,34 +1,44 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { HeartAnimationView } from "./heart_animation_view";
+import { FloatingHeartsView } from "./floating_hearts_view";
 import { LivestreamHeartButton } from "./livestream_heart_button";
 
 describe("hearts", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("floats one heart for its whole life and reports its end once", async () => {
+  it("floats a heart for each new key, reports each end once and stops drawing when none is left", async () => {
+    // The longest life, 4.3 seconds, for both.
+    vi.spyOn(Math, "random").mockReturnValue(0.999999);
     const onDone = vi.fn();
-    render(<HeartAnimationView rise={460} onDone={onDone} />);
-    await act(() => vi.advanceTimersByTimeAsync(2900));
+    const { rerender } = render(<FloatingHeartsView heartKeys={[1]} rise={460} onDone={onDone} />);
+    const sky = screen.getByTestId("floating-hearts");
+    expect(sky.dataset.hearts).toBe("1");
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    rerender(<FloatingHeartsView heartKeys={[1, 2]} rise={460} onDone={onDone} />);
+    expect(sky.dataset.hearts).toBe("2");
+    await act(() => vi.advanceTimersByTimeAsync(3200));
     expect(onDone).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(1500));
-    expect(onDone).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(onDone.mock.calls).toEqual([[1]]);
+    expect(sky.dataset.hearts).toBe("1");
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(onDone.mock.calls).toEqual([[1], [2]]);
+    expect(sky.dataset.hearts).toBe("0");
+    expect(vi.getTimerCount()).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(5000));
-    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledTimes(2);
   });
 
-  it("climbs and fades frame by frame", async () => {
-    render(<HeartAnimationView rise={460} onDone={() => {}} />);
-    const heart = screen.getByTestId("floating-heart");
-    const rise = () => Number(/translate\([^,]+px, (-?[\d.e-]+)px\)/.exec(heart.style.transform)?.[1]);
-    // Both reads fall after the heart has faded in, so its opacity can only fall between them.
-    await act(() => vi.advanceTimersByTimeAsync(800));
-    const early = { rise: rise(), opacity: Number(heart.style.opacity) };
-    await act(() => vi.advanceTimersByTimeAsync(1800));
-    expect(rise()).toBeLessThan(early.rise);
-    expect(Number(heart.style.opacity)).toBeLessThan(early.opacity);
-    expect(early.opacity).toBeGreaterThan(0);
+  it("drops the hearts the room no longer holds without reporting them", async () => {
+    const onDone = vi.fn();
+    const { rerender } = render(<FloatingHeartsView heartKeys={[1, 2, 3]} rise={460} onDone={onDone} />);
+    const sky = screen.getByTestId("floating-hearts");
+    rerender(<FloatingHeartsView heartKeys={[3]} rise={460} onDone={onDone} />);
+    expect(sky.dataset.hearts).toBe("1");
+    await act(() => vi.advanceTimersByTimeAsync(4400));
+    expect(onDone.mock.calls).toEqual([[3]]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("tells the room of every tap at once but sends a drummed burst as a few requests", async () => {
