@@ -59,7 +59,8 @@ describe("ArrivedTabPage", () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(host.querySelector('[data-testid="tab-page"]')).toBeNull();
     arrive?.();
-    const shownBy = performance.now() + 1_000;
+    // Starved, the page never shows; the wait is only long enough for a loaded machine to get there.
+    const shownBy = performance.now() + 5_000;
     while (host.querySelector('[data-testid="tab-page"]') === null && performance.now() < shownBy)
       await new Promise((resolve) => setTimeout(resolve, 5));
     expect(host.querySelector('[data-testid="tab-page"]')).not.toBeNull();
