@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useState, type Key, type ReactNode } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { useCallback, useEffect, useMemo, useState, type CSSProperties, type Key, type ReactNode } from "react";
+import { Virtuoso, type ItemProps } from "react-virtuoso";
 import { insetsToCss, type EdgeInsets } from "../theme/edge_insets";
 import textStyles from "../theme/text_styles.module.css";
 import { tr } from "../i18n/tr";
@@ -46,6 +46,18 @@ interface ReverseAnchor {
 // A reversed list keeps the data index of its top row fixed while older items are added above, as the
 // toolkit's reversed list keeps its offset from the bottom.
 const REVERSE_FIRST_INDEX = 1_000_000_000;
+
+/** What every row of a vertical list shares: its padding, laid on the virtual list's own row element. */
+interface RowFrame {
+  readonly padding: CSSProperties["padding"];
+}
+
+// The virtual list's row element carries the padding itself, so a row costs no wrapper of its own.
+function PaddedRow({ context, item: _item, style, ...rest }: ItemProps<unknown> & { context: RowFrame }) {
+  return <div {...rest} className={styles.item} style={{ ...style, padding: context.padding }} />;
+}
+
+const VERTICAL_COMPONENTS = { Item: PaddedRow };
 
 function metricsOf(element: HTMLElement, direction: Axis, reverse: boolean): ScrollMetrics {
   const horizontal = direction === "horizontal";
@@ -107,10 +119,13 @@ export function AppListView({
       setAnchor(next);
     }
   }
+  const horizontal = direction === "horizontal";
+  const rowFrame = useMemo<RowFrame>(() => ({ padding }), [padding]);
   const renderItem = (dataIndex: number) => {
     const index = reverse ? itemCount - 1 - (dataIndex - firstItemIndex) : dataIndex;
+    if (!horizontal) return itemBuilder(index);
     return (
-      <div className={direction === "horizontal" ? styles.itemHorizontal : styles.item} style={{ padding }}>
+      <div className={styles.itemHorizontal} style={{ padding }}>
         {itemBuilder(index)}
       </div>
     );
@@ -123,7 +138,8 @@ export function AppListView({
           className={styles.list}
           totalCount={itemCount}
           itemContent={renderItem}
-          horizontalDirection={direction === "horizontal"}
+          horizontalDirection={horizontal}
+          {...(horizontal ? {} : { components: VERTICAL_COMPONENTS, context: rowFrame })}
           scrollerRef={onScrollerRef}
           {...(itemKey === undefined
             ? {}

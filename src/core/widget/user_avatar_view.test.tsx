@@ -114,23 +114,43 @@ describe("UserAvatarView taps", () => {
   });
   afterEach(() => navigatorKey.unmount(router));
 
-  it("opens the user's details by default, and runs its own action instead when given one", async () => {
-    render(<UserAvatarView user={user()} radius={20} />);
-    await userEvent.click(screen.getByRole("button", { name: "Hana" }));
-    expect([router.current?.routeName, router.current?.args]).toEqual(["UserDetailsRoute", { id: 42, key: undefined }]);
+  // Without a frame an initial is drawn in a lighter form: it must answer taps and keys as the framed one does.
+  const forms = [
+    ["framed", {}],
+    ["frameless", { showFrame: false }],
+  ] as const;
 
-    const onTap = vi.fn();
-    render(<UserAvatarView user={user({ id: 7, name: "Jun" })} radius={20} onTap={onTap} />);
-    await userEvent.click(screen.getByRole("button", { name: "Jun" }));
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(router.stack).toHaveLength(1);
-  });
+  it.each(forms)(
+    "opens the user's details by default, and runs its own action instead when given one (%s)",
+    async (_form, form) => {
+      render(<UserAvatarView user={user()} radius={20} {...form} />);
+      await userEvent.click(screen.getByRole("button", { name: "Hana" }));
+      expect([router.current?.routeName, router.current?.args]).toEqual([
+        "UserDetailsRoute",
+        { id: 42, key: undefined },
+      ]);
 
-  it.each([
-    ["a user with id 0", { id: 0 }, {}],
-    ["open details switched off", {}, { openDetails: false }],
-  ])("does not react to taps for %s", (_case, fields, props) => {
+      const onTap = vi.fn();
+      render(<UserAvatarView user={user({ id: 7, name: "Jun" })} radius={20} onTap={onTap} {...form} />);
+      const avatar = screen.getByRole("button", { name: "Jun" });
+      await userEvent.click(avatar);
+      expect(onTap).toHaveBeenCalledTimes(1);
+      fireEvent.keyDown(avatar, { key: "Enter" });
+      expect(onTap).toHaveBeenCalledTimes(2);
+      expect(avatar).toHaveAttribute("tabindex", "0");
+      expect(screen.getAllByTestId("avatar-initial").at(-1)).toHaveTextContent("J");
+      expect(router.stack).toHaveLength(1);
+    },
+  );
+
+  it.each(
+    forms.flatMap(([formName, form]) => [
+      [`a user with id 0 (${formName})`, { id: 0 }, form],
+      [`open details switched off (${formName})`, {}, { openDetails: false, ...form }],
+    ]),
+  )("does not react to taps for %s", (_case, fields, props) => {
     render(<UserAvatarView user={user(fields)} radius={20} {...props} />);
+    expect(screen.getByTestId("avatar-initial")).toHaveTextContent("H");
     expect(screen.queryByRole("button")).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type KeyboardEvent } from "react";
+import { useState, type CSSProperties, type HTMLAttributes, type KeyboardEvent } from "react";
 import type { ApplicationUser } from "@/features/profile";
+import { cx } from "../theme/cx";
 import { navigatorKey } from "../navigation/navigator_key";
 import { UserDetailsRoute } from "../route/app_routes";
 import { BrokenPhotoRegistry } from "../utils/broken_photo_registry";
@@ -63,14 +64,27 @@ export function UserAvatarView({
       tap();
     }
   };
+  const tapProps =
+    tap === undefined
+      ? {}
+      : { role: "button", tabIndex: 0, "aria-label": user.namePlaceholder, onClick: tap, onKeyDown };
+  // An initial with no frame is one element: rows of chats and lists draw many of them.
+  if (!showFrame && photo.kind === "initial") {
+    return (
+      <PlainInitial
+        name={user.namePlaceholder}
+        radius={radius}
+        className={cx(styles.plainInitial, tap !== undefined && styles.tappable)}
+        {...tapProps}
+      />
+    );
+  }
   return (
     <div
       className={tap === undefined ? styles.box : `${styles.box} ${styles.tappable}`}
       style={{ width: side, height: side }}
       data-frame-tier={showFrame ? frameTier : undefined}
-      {...(tap === undefined
-        ? {}
-        : { role: "button", tabIndex: 0, "aria-label": user.namePlaceholder, onClick: tap, onKeyDown })}
+      {...tapProps}
     >
       <span className={styles.photo} style={{ width: diameter, height: diameter }}>
         <AvatarPhoto
@@ -110,12 +124,37 @@ function AvatarPhoto({ photo, name, radius }: { photo: Photo; name: string; radi
   );
 }
 
-function InitialCircle({ name, radius }: { name: string; radius: number }) {
+// The first character of the user's own text, which may be a bidirectional control: isolated, like the name.
+const initialOf = (name: string) => Array.from(name)[0] ?? "";
+
+function InitialCircle({ name, radius, inFlow = false }: { name: string; radius: number; inFlow?: boolean }) {
   const style: CSSProperties = { fontSize: radius };
   return (
-    // The first character of the user's own text, which may be a bidirectional control: isolated, like the name.
-    <span className={styles.initial} style={style} data-testid="avatar-initial" dir="auto">
-      {Array.from(name)[0] ?? ""}
+    <span
+      className={inFlow ? `${styles.initial} ${styles.initialInFlow}` : styles.initial}
+      style={style}
+      data-testid="avatar-initial"
+      dir="auto"
+    >
+      {initialOf(name)}
+    </span>
+  );
+}
+
+/**
+ * The initial in its circle without the frame's positioned boxes: the circle that clips is the avatar itself, an
+ * inline block whose bottom edge is its baseline as the framed form's is, and the letter's circle fills it in flow.
+ */
+function PlainInitial({
+  name,
+  radius,
+  className,
+  ...tapProps
+}: { name: string; radius: number; className: string } & HTMLAttributes<HTMLSpanElement>) {
+  const diameter = radius * 2;
+  return (
+    <span className={className} style={{ width: diameter, height: diameter }} {...tapProps}>
+      <InitialCircle name={name} radius={radius} inFlow />
     </span>
   );
 }

@@ -112,10 +112,6 @@ function Header({
   );
 }
 
-function Bubble({ text, own }: { text: string; own: boolean }) {
-  return <div className={own ? styles.ownBubble : styles.otherBubble}>{text}</div>;
-}
-
 // A row draws again only when its own message or the member changes, not each time the list's range moves.
 const MessageRow = memo(function MessageRow({
   msg,
@@ -130,32 +126,36 @@ const MessageRow = memo(function MessageRow({
   const own = msg.senderId !== userId;
   const time = <span className={styles.time}>{timeAgo(msg.createdAt ?? new Date())}</span>;
   const text = msg.message ?? "";
-  const photo = pictureSource(msg.attachment);
-  const content = (
-    <div className={styles.content}>
-      {photo !== undefined && (
-        <button
-          type="button"
-          className={styles.photo}
-          aria-label={pt("Photo", "사진")}
-          onClick={() => void router.push(AppImageViewerRoute({ images: [photo], initialIndex: 0 }))}
-        >
-          <img src={photo} alt="" width={140} height={140} loading="lazy" />
-        </button>
-      )}
-      {text !== "" ? (
-        <MessageTextView
-          key={msg.id}
-          text={text}
-          bubbleBuilder={(t) => <Bubble text={t} own={own} />}
-          translateButton={!own}
-          trailing={time}
-        />
-      ) : (
-        time
-      )}
-    </div>
+  const photo = msg.attachment === undefined ? undefined : pictureSource(msg.attachment);
+  const textView = (className?: string) => (
+    <MessageTextView
+      key={msg.id}
+      text={text}
+      bubbleClassName={own ? styles.ownBubble : styles.otherBubble}
+      className={className}
+      translateButton={!own}
+      trailing={time}
+    />
   );
+  // A message of text alone is the most common row: its text column is the row's content, with no box around it.
+  const content =
+    photo === undefined && text !== "" ? (
+      textView(styles.textContent)
+    ) : (
+      <div className={styles.content}>
+        {photo !== undefined && (
+          <button
+            type="button"
+            className={styles.photo}
+            aria-label={pt("Photo", "사진")}
+            onClick={() => void router.push(AppImageViewerRoute({ images: [photo], initialIndex: 0 }))}
+          >
+            <img src={photo} alt="" width={140} height={140} loading="lazy" />
+          </button>
+        )}
+        {text !== "" ? textView() : time}
+      </div>
+    );
   return (
     <div
       className={own ? styles.ownRow : styles.otherRow}

@@ -10,13 +10,7 @@ function setUp(text = "안녕하세요", translateButton = true) {
   const clipboard = new FakeClipboard();
   const services: MessageTextServices = { translator, clipboard, languageCode: async () => "en" };
   const view = (t: string) => (
-    <MessageTextView
-      text={t}
-      bubbleBuilder={(s) => <p>{s}</p>}
-      translateButton={translateButton}
-      trailing={<span>2m</span>}
-      services={services}
-    />
+    <MessageTextView text={t} translateButton={translateButton} trailing={<span>2m</span>} services={services} />
   );
   const { rerender } = render(view(text));
   return { translator, clipboard, rerender: (t: string) => rerender(view(t)) };

@@ -29,7 +29,10 @@ function appServices(): MessageTextServices {
 export interface MessageTextViewProps {
   /** Never empty: a message without text gets no bubble. */
   text: string;
-  bubbleBuilder: (text: string) => ReactNode;
+  /** How the bubble that holds the text looks. */
+  bubbleClassName?: string;
+  /** Added to the column that holds the bubble and the line under it, where the column stands for its row's content. */
+  className?: string;
   /** Offers the translate chip under the bubble. */
   translateButton: boolean;
   /** Shown at the start of the line under the bubble. */
@@ -89,7 +92,14 @@ function BubbleMenu({
 }
 
 /** One message's text bubble, with copy and a translation that can be hidden and shown again without asking anew. */
-export function MessageTextView({ text, bubbleBuilder, translateButton, trailing, services }: MessageTextViewProps) {
+export function MessageTextView({
+  text,
+  bubbleClassName,
+  className,
+  translateButton,
+  trailing,
+  services,
+}: MessageTextViewProps) {
   const [state, setState] = useState(() => initial(text));
   // A new text (the message was replaced by an updated one) starts over.
   const current = state.text === text ? state : initial(text);
@@ -169,10 +179,10 @@ export function MessageTextView({ text, bubbleBuilder, translateButton, trailing
   const panelShown = current.shown && current.translation !== undefined;
 
   return (
-    <div className={styles.column}>
+    <div className={cx(styles.column, className)}>
       <div
         ref={bubble}
-        className={styles.bubble}
+        className={cx(styles.bubble, bubbleClassName)}
         data-testid="message-bubble"
         onContextMenu={(e) => {
           e.preventDefault();
@@ -187,7 +197,7 @@ export function MessageTextView({ text, bubbleBuilder, translateButton, trailing
         onPointerCancel={cancelPress}
         onPointerLeave={cancelPress}
       >
-        {bubbleBuilder(text)}
+        {text}
       </div>
       {panelShown && (
         <div className={styles.panel} data-testid="translation-panel">
