@@ -166,7 +166,12 @@ const KIND_OF: Record<string, string> = {
 const SCRIPT_PARENTS = new Set(["FunctionCall", "EvaluateScript", "TimerFire", "FireAnimationFrame", "EventDispatch"]);
 
 function mainThreadTime(events: readonly TraceEvent[]): MainThreadTime {
-  const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
+  // Another renderer (a page of an earlier context) may be in the trace too: the page's is the busiest.
+  const busy = new Map<string, number>();
+  for (const e of events) busy.set(`${e.pid}:${e.tid}`, (busy.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
+  const main = events
+    .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
+    .sort((a, b) => (busy.get(`${b.pid}:${b.tid}`) ?? 0) - (busy.get(`${a.pid}:${a.tid}`) ?? 0))[0];
   const own = events
     .filter(
       (e) => main !== undefined && e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.dur !== undefined,
@@ -330,6 +335,13 @@ function report(f: RunFigures, opts: ReturnType<typeof options>) {
       `p99 ${percentile(sorted, 0.99).toFixed(1)} ms, longest ${Math.max(...f.frames).toFixed(0)} ms` +
       (frameTarget === undefined ? "" : ` (target p95 at most ${frameTarget} ms: ${(p95 / frameTarget).toFixed(2)}x)`),
   );
+  if (frameTarget !== undefined) {
+    // The percentiles move in whole display frames; the share of frames over the target shows a change within one.
+    const over = f.frames.filter((ms) => ms > frameTarget).length;
+    console.log(
+      `  frames longer than ${frameTarget} ms: ${over} of ${f.frames.length} (${((100 * over) / Math.max(1, f.frames.length)).toFixed(1)} %)`,
+    );
+  }
   console.log(`  DOM nodes at most ${f.nodesMax}; message rows in the DOM after the scroll ${f.rows}`);
   console.log(`  pushed message to its row: ${f.pushMs} ms`);
   if (f.mainThread !== undefined) {
