@@ -111,13 +111,6 @@ export function MessageTextView({
     latest.current = current;
   });
   const shownHere = useRef(true);
-  useEffect(() => {
-    shownHere.current = true;
-    return () => {
-      shownHere.current = false;
-    };
-  }, []);
-
   const bubble = useRef<HTMLDivElement>(null);
   const [menu, setMenu] = useState<MenuPlace | undefined>();
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -125,7 +118,14 @@ export function MessageTextView({
     if (pressTimer.current !== undefined) clearTimeout(pressTimer.current);
     pressTimer.current = undefined;
   };
-  useEffect(() => cancelPress, []);
+  // One effect for the row's whole stay: a chat mounts a row for every message scrolled into view.
+  useEffect(() => {
+    shownHere.current = true;
+    return () => {
+      shownHere.current = false;
+      cancelPress();
+    };
+  }, []);
 
   const used = () => services ?? appServices();
 
