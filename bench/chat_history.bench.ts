@@ -336,10 +336,13 @@ function report(f: RunFigures, opts: ReturnType<typeof options>) {
       (frameTarget === undefined ? "" : ` (target p95 at most ${frameTarget} ms: ${(p95 / frameTarget).toFixed(2)}x)`),
   );
   if (frameTarget !== undefined) {
-    // The percentiles move in whole display frames; the share of frames over the target shows a change within one.
-    const over = f.frames.filter((ms) => ms > frameTarget).length;
+    // The percentiles move in whole display frames; the share of frames that took a display frame more than the
+    // target allows shows a change within one (half a display frame over it, so the display's jitter is no miss).
+    const missed = frameTarget + 1000 / 120;
+    const over = f.frames.filter((ms) => ms > missed).length;
     console.log(
-      `  frames longer than ${frameTarget} ms: ${over} of ${f.frames.length} (${((100 * over) / Math.max(1, f.frames.length)).toFixed(1)} %)`,
+      `  frames over ${frameTarget} ms by half a display frame or more: ${over} of ${f.frames.length} ` +
+        `(${((100 * over) / Math.max(1, f.frames.length)).toFixed(1)} %)`,
     );
   }
   console.log(`  DOM nodes at most ${f.nodesMax}; message rows in the DOM after the scroll ${f.rows}`);
