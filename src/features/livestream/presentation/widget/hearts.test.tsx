@@ -54,4 +54,25 @@ describe("hearts", () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(sendHeart.mock.calls).toEqual([[42], [42]]);
   });
+
+  it("holds the button still when the room opens and dips it on a tap only", async () => {
+    render(<LivestreamHeartButton streamId={42} sendHeart={async () => {}} />);
+    const button = screen.getByRole("button", { name: "Like" });
+    const scales: number[] = [];
+    const scaleAfter = async (ms: number) => {
+      await act(() => vi.advanceTimersByTimeAsync(ms));
+      scales.push(Number(/scale\(([\d.]+)\)/.exec(button.style.transform)?.[1]));
+    };
+    await scaleAfter(60);
+    await scaleAfter(60);
+    fireEvent.click(button);
+    await scaleAfter(60);
+    await scaleAfter(300);
+    expect(scales.map((s) => (s < 1 ? "dipped" : s === 1 ? "still" : s))).toEqual([
+      "still",
+      "still",
+      "dipped",
+      "still",
+    ]);
+  });
 });

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { pt } from "@/core/i18n/pt";
 import { getIt } from "@/core/di/registry";
-import { useAnimationClock } from "@/core/widget/animation_clock";
+import { AnimationClock } from "@/core/widget/animation_clock";
 import { ILivestreamRepositoryToken } from "../../data/repository/i_livestream_repository";
 import { HeartTapSender } from "./heart_tap_sender";
 import { GradientHeart } from "./room_fx_icons";
@@ -31,7 +31,15 @@ export function LivestreamHeartButton({ streamId, sendHeart = repositoryHeart, o
     sender.current = s;
     return () => s.dispose();
   }, [streamId]);
-  const { clock, value } = useAnimationClock(PRESS_MS);
+  // Started by a tap only: a clock that starts when shown would dip the button as the room opens, and draw the
+  // room's first frames again while its video is being set up.
+  const [clock] = useState(() => new AnimationClock(PRESS_MS));
+  const value = useSyncExternalStore(
+    clock.subscribe,
+    () => clock.value,
+    () => clock.value,
+  );
+  useEffect(() => () => clock.stop(), [clock]);
   const p = value < 0.4 ? value / 0.4 : (1 - value) / 0.6;
   const scale = clock.isAnimating ? 1 - 0.16 * p : 1;
 
