@@ -49,4 +49,42 @@ describe("RozazGoldLoader", () => {
     view.rerender(<RozazGoldLoader size={40} glow />);
     expect(screen.getByTestId("egg-loader-glow")).toHaveStyle({ width: "24px", height: "24px" });
   });
+
+  it("fetches its frames two at a time, in order, and only while a loader is shown", async () => {
+    const images: { src: string; onload: (() => void) | null; onerror: (() => void) | null }[] = [];
+    vi.stubGlobal(
+      "Image",
+      class {
+        src = "";
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        constructor() {
+          images.push(this);
+        }
+      },
+    );
+    // The frames fetched so far belong to the module, which this test starts afresh.
+    vi.resetModules();
+    const { RozazGoldLoader: Loader } = await import("./rozaz_gold_loader");
+    const fetched = () => images.map((image) => Number(/frame_(\d+)/.exec(image.src)?.[1]));
+    try {
+      const first = render(<Loader size={22} />);
+      const second = render(<Loader size={22} />);
+      expect(fetched()).toEqual([0, 1]);
+      images[0]!.onload?.();
+      images[1]!.onerror?.();
+      expect(fetched()).toEqual([0, 1, 2, 3]);
+      first.unmount();
+      images[2]!.onload?.();
+      expect(fetched()).toEqual([0, 1, 2, 3, 4]);
+      second.unmount();
+      images[3]!.onload?.();
+      images[4]!.onload?.();
+      expect(fetched()).toEqual([0, 1, 2, 3, 4]);
+      render(<Loader size={22} />);
+      expect(fetched()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -11,18 +11,42 @@ export function eggLoaderFramePath(n: number): string {
   return `assets/images/egg_loader/frame_${String(n).padStart(2, "0")}.png`;
 }
 
-// Decoded frames are shared by every loader of the run, so the 50 ms animation never waits on the network.
-const preloaded = new Map<number, HTMLImageElement>();
+// Decoded frames are shared by every loader of the run, so the 50 ms animation does not wait on the network. They
+// come a couple at a time, in the order they are shown, and only while a loader is shown: the page the loader stands
+// in for (a room, a list) shares the browser's few connections to the server with them, and a loader shown for a
+// moment would otherwise hold back that page's own requests behind 74 pictures it never shows.
+const FRAME_LOADS_AT_ONCE = 2;
+const requested = new Map<number, HTMLImageElement>();
+let loadersShown = 0;
+let framesLoading = 0;
 
-function preloadFrames(): void {
+function loadNextFrames(): void {
   if (typeof Image === "undefined") return;
-  for (let n = 0; n < EGG_LOADER_FRAME_COUNT; n++) {
-    if (preloaded.has(n)) continue;
+  for (let n = 0; n < EGG_LOADER_FRAME_COUNT && loadersShown > 0 && framesLoading < FRAME_LOADS_AT_ONCE; n++) {
+    if (requested.has(n)) continue;
     const image = new Image();
+    framesLoading++;
+    let settled = false;
+    const next = () => {
+      if (settled) return;
+      settled = true;
+      framesLoading--;
+      loadNextFrames();
+    };
+    image.onload = next;
+    image.onerror = next;
     image.src = assetUrl(eggLoaderFramePath(n));
     image.decode?.().catch(() => undefined);
-    preloaded.set(n, image);
+    requested.set(n, image);
   }
+}
+
+function showLoader(): () => void {
+  loadersShown++;
+  loadNextFrames();
+  return () => {
+    loadersShown--;
+  };
 }
 
 interface RozazGoldLoaderProps {
@@ -36,7 +60,7 @@ export function RozazGoldLoader({ size = 58, glow = true }: RozazGoldLoaderProps
   const [frame, setFrame] = useState(0);
   const [broken, setBroken] = useState<ReadonlySet<number>>(() => new Set());
 
-  useEffect(preloadFrames, []);
+  useEffect(showLoader, []);
   useEffect(() => {
     const timer = setInterval(() => setFrame((n) => (n + 1) % EGG_LOADER_FRAME_COUNT), EGG_LOADER_FRAME_INTERVAL_MS);
     return () => clearInterval(timer);
