@@ -75,6 +75,8 @@ async function drag(page: Page, dx: number, dy: number) {
 }
 
 test("swipe cards spring back short of the threshold, leave past it, and run out after the last", async ({ page }) => {
+  // Two drags and a pass of every card in the stack: on a loaded machine each step takes a few hundred ms.
+  test.setTimeout(60_000);
   const tab = await openMatchTab(page);
   await expect(page.getByTestId("card-stack-top")).toBeVisible();
   await page.screenshot({ path: "test-results/match_swipe.png" });

@@ -254,7 +254,8 @@ test("back closes the profile card, then steps back through the plaza's pages, t
 test("the plaza pauses while another tab shows and resumes on its return; a failed load offers Retry", async ({
   page,
 }) => {
-  await control.cutNext({ path: "/plaza" });
+  // The web view asks for the address itself beside the frame's own load, in either order: both are cut.
+  await control.cutNext({ method: "GET", path: "/plaza", count: 2 });
   await seedSession(page, control, DEMO);
   await page.goto("/");
   const error = dashboard(page).getByRole("alert");

@@ -56,7 +56,11 @@ describe("ArrivedTabPage", () => {
         <ArrivedTabPage page={page} />
       </>,
     );
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // The page's code is asked for once the tab has subscribed, after its first commit: on a loaded machine that
+    // can take longer than any fixed pause.
+    const askedBy = performance.now() + 5_000;
+    while (arrive === undefined && performance.now() < askedBy) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(arrive).toBeDefined();
     expect(host.querySelector('[data-testid="tab-page"]')).toBeNull();
     arrive?.();
     // Starved, the page never shows; the wait is only long enough for a loaded machine to get there.
