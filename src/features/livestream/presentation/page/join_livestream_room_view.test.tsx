@@ -17,6 +17,9 @@ beforeAll(async () => {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+/** The room takes its answers once a frame. */
+const frameDrawn = () => vi.advanceTimersByTimeAsync(20);
+
 const ranking = { top: [{ userId: 5, name: "Mina", total: 900 }], myTotal: 0, diffTo1st: 900, leading: false };
 
 async function joinedRoom(own: ReturnType<typeof member>, room = stream()) {
@@ -27,6 +30,7 @@ async function joinedRoom(own: ReturnType<typeof member>, room = stream()) {
   await act(async () => {
     t.room.set({ type: "joinLivestreamSuccess", data: answer({ stream: room, member: own }) });
     await settle();
+    await frameDrawn();
   });
   return t;
 }
@@ -82,6 +86,7 @@ describe("the room's view", () => {
     await act(async () => {
       t.room.set({ type: "joinLivestreamSuccess", data: answer({ stream: stream(), member: member(ME, "audience") }) });
       await settle();
+      await frameDrawn();
     });
     if (!shown) {
       expect(screen.queryByTestId("couple-slot")).toBeNull();
@@ -146,8 +151,7 @@ describe("the room's view", () => {
     await act(async () => {
       t.room.set({ type: "joinLivestreamSuccess", data: answer() });
       await settle();
-      // The room takes the comments once a frame.
-      await vi.advanceTimersByTimeAsync(20);
+      await frameDrawn();
     });
     const texts = () => screen.getAllByTestId("comment-text").map((e) => e.textContent);
     expect(texts()).toHaveLength(20);

@@ -136,6 +136,39 @@ describe("room events", () => {
     page.dispose();
   });
 
+  it("draws the entry's answers together at the next frame, and what the user does at once", async () => {
+    const frames: (() => void)[] = [];
+    const t = setUp();
+    t.setRanking({ top: [{ userId: 5, name: "Mina", total: 900 }], myTotal: 0, diffTo1st: 900, leading: false });
+    const page = t.start({
+      nextFrame: (run) => void frames.push(run),
+      coupleStatus: async () => ({ isCouple: true, partnerName: "Mina" }),
+    });
+    let changes = 0;
+    page.subscribe(() => (changes += 1));
+    t.room.set({ type: "joinLivestreamSuccess", data: answer() });
+    t.audience.set({ members: [member(21, "audience")] });
+    await settle();
+    expect(t.rankingRequests).toEqual([40]);
+    const answered = () => [
+      page.snapshot.hostDetails?.user.id,
+      page.snapshot.audience.map((m) => m.userId),
+      page.snapshot.roomRanking?.top.map((r) => r.userId),
+      page.snapshot.couplePartnerName,
+    ];
+    expect(answered()).toEqual([undefined, [], undefined, undefined]);
+    // The moderation is the user's own tap: it does not wait for the frame.
+    page.muteChat(13);
+    expect(page.snapshot.chatMutedUntil.has(13)).toBe(true);
+    const before = changes;
+    expect(frames).toHaveLength(1);
+    frames.shift()!();
+    expect(answered()).toEqual([HOST, [21], [5], "Mina"]);
+    expect(changes - before).toBe(1);
+    expect(frames).toHaveLength(0);
+    page.dispose();
+  });
+
   it.each([
     ["fails before the join is through", ["error", "join"]],
     ["fails after the join is through", ["join", "error"]],

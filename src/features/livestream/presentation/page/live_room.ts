@@ -73,6 +73,8 @@ export class LiveRoom extends ViewModel<RoomSnapshot> {
   private _lastResumeAt: number | undefined;
   private _heartSeq = 0;
   private _hostDetailsAsked = false;
+  /** Applies `patch` before the next frame, together with whatever else arrives until then. */
+  private readonly _mergeByFrame: (patch: Partial<RoomSnapshot>) => void;
 
   constructor(private readonly _ports: LiveRoomPorts) {
     // The parts are made before the room, which starts from their state; they ask the room whether it is shown.
@@ -113,24 +115,35 @@ export class LiveRoom extends ViewModel<RoomSnapshot> {
     this.moderation = moderation;
     this._feed = feed;
     this.addOns = roomAddOns({ shown, ports: _ports });
-    for (const part of [media, notices, ranking, moderation] as const) {
+    const nextFrame = _ports.nextFrame ?? browserNextFrame;
+    // The answers of the room's entry (host details, audience, ranking, the couple check, the first notices) land
+    // a few milliseconds apart while the media set-up's round trips wait for the page: each drawn on its own would
+    // draw the whole room again several times a frame. They are taken together once a frame instead; what the
+    // user does (the media, the moderation) is drawn at once.
+    let pending: Partial<RoomSnapshot> | undefined;
+    this._mergeByFrame = (patch) => {
+      if (pending) {
+        Object.assign(pending, patch);
+        return;
+      }
+      pending = { ...patch };
+      nextFrame(() => {
+        const taken = pending;
+        pending = undefined;
+        if (taken && !alive.disposed) this.merge(taken);
+      });
+    };
+    for (const part of [media, moderation] as const) {
       this.track(part.subscribe(() => this.merge(part.state)));
+      this.track(() => part.dispose());
+    }
+    for (const part of [notices, ranking] as const) {
+      this.track(part.subscribe(() => this._mergeByFrame(part.state)));
       this.track(() => part.dispose());
     }
     // A busy room brings a hundred comments a second, each in a socket message of its own: the room takes the
     // feed's list once a frame, so a slow phone draws the newest comments instead of falling behind.
-    const nextFrame = _ports.nextFrame ?? browserNextFrame;
-    let takeQueued = false;
-    this.track(
-      feed.subscribe(() => {
-        if (takeQueued) return;
-        takeQueued = true;
-        nextFrame(() => {
-          takeQueued = false;
-          if (!alive.disposed) this.merge(feed.state);
-        });
-      }),
-    );
+    this.track(feed.subscribe(() => this._mergeByFrame(feed.state)));
     this.track(() => feed.dispose());
     for (const addOn of Object.values(this.addOns)) this.track(() => addOn.dispose());
 
@@ -143,7 +156,7 @@ export class LiveRoom extends ViewModel<RoomSnapshot> {
     void _ports.ensureGiftCatalog?.().catch(() => false);
 
     this.track(_ports.room.subscribe((state) => this._onRoomState(state)));
-    this.track(_ports.audience.subscribe((state) => this.merge({ audience: state.members })));
+    this.track(_ports.audience.subscribe((state) => this._mergeByFrame({ audience: state.members })));
     this.track(_ports.pictureInPicture.onModeChanged((active) => this.merge({ pipActive: active })));
     _ports.room.add({ type: "joinLivestream", request: _ports.joinRequest });
     feed.load(_ports.joinRequest.streamId);
@@ -201,7 +214,7 @@ export class LiveRoom extends ViewModel<RoomSnapshot> {
     this._hostDetailsAsked = true;
     this._ports.loadHostDetails(hostId).then(
       (details) => {
-        if (details) this.merge({ hostDetails: details });
+        if (details) this._mergeByFrame({ hostDetails: details });
       },
       () => {},
     );

@@ -159,6 +159,7 @@ export function setUp(options: { me?: number | null; korean?: boolean } = {}) {
     roomEvents,
     comments,
     added,
+    audience,
     audienceCalls,
     commentLoads,
     pip,
