@@ -78,6 +78,23 @@ test("a viewer watches the host's video room, comments reach the host, pushed ev
   for (const page of [viewer, host]) {
     await expect(room(page).getByTestId("comment-text").last()).toHaveText("hello from the audience");
   }
+  // The bubble's avatar wears its tier's frame, drawn from the style sheet: the picture it names loads.
+  const frame = await viewerRoom
+    .getByTestId("comment-tile")
+    .last()
+    .locator("[data-frame-tier]")
+    .evaluate(async (box) => {
+      const picture = /url\("(.+)"\)/.exec(getComputedStyle(box, "::after").backgroundImage)?.[1] ?? "";
+      const image = new Image();
+      image.src = picture;
+      await image.decode().catch(() => undefined);
+      return {
+        tier: box.getAttribute("data-frame-tier"),
+        picture: new URL(picture, location.href).pathname,
+        width: image.naturalWidth,
+      };
+    });
+  expect(frame).toEqual({ tier: "a", picture: "/assets/images/avatar_frames/tier_a_blue_neon.png", width: 512 });
   await viewer.screenshot({ path: test.info().outputPath("viewer-video-room.png") });
   await host.screenshot({ path: test.info().outputPath("host-video-room.png") });
 

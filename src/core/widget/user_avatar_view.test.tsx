@@ -1,11 +1,16 @@
 // @vitest-environment jsdom
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ApplicationUser } from "@/features/profile";
 import { navigatorKey } from "../navigation/navigator_key";
 import { AppRouter } from "../route/app_router";
 import { BrokenPhotoRegistry } from "../utils/broken_photo_registry";
+import { AVATAR_FRAME_TIERS } from "./avatar_frame_tier";
+import { AvatarFrames } from "./avatar_frames";
 import { UserAvatarView } from "./user_avatar_view";
+import styles from "./user_avatar_view.module.css";
 import { UserTierBadge } from "./user_tier_badge";
 
 afterEach(() => BrokenPhotoRegistry.resetForTests());
@@ -97,6 +102,18 @@ describe("UserAvatarView frame and size", () => {
   ])("wears the right frame for %s", (_case, fields, props, tier) => {
     const { container } = render(<UserAvatarView user={user(fields)} radius={20} {...props} />);
     expect(box(container)).toHaveAttribute("data-frame-tier", tier);
+  });
+
+  const styleSheet = readFileSync(resolve(__dirname, "user_avatar_view.module.css"), "utf8");
+  it.each(AVATAR_FRAME_TIERS)("draws the %s frame from its style rule, with the same picture", (tier) => {
+    const { container } = render(<UserAvatarView user={user()} radius={11} tier={tier} frameFromStyle />);
+    expect(screen.queryByTestId("avatar-frame")).toBeNull();
+    expect(box(container)).toHaveAttribute("data-frame-tier", tier);
+    expect(box(container).className.split(" ")).toContain(styles.styledFrame);
+    const rule = new RegExp(
+      `\\.styledFrame\\[data-frame-tier="${tier}"\\]::after \\{\\s*background-image: url\\("([^"]+)"\\)`,
+    );
+    expect(styleSheet.match(rule)?.[1]).toBe(`/${AvatarFrames.assetOf(tier)}`);
   });
 
   it("draws nothing when the frame picture cannot be decoded", () => {

@@ -26,6 +26,12 @@ export interface UserAvatarViewProps {
   tier?: AvatarFrameTier;
   /** Forces the couple frame. */
   couple?: boolean;
+  /**
+   * For avatars that come and go by the dozen a second (a live room's comment bubbles): the frame is drawn by one
+   * style rule per tier, so a new avatar is one element less and asks for no picture of its own. A frame picture
+   * that cannot be loaded draws nothing either way.
+   */
+  frameFromStyle?: boolean;
 }
 
 type Photo = { kind: "asset"; url: string } | { kind: "network"; url: string } | { kind: "initial" };
@@ -48,6 +54,7 @@ export function UserAvatarView({
   premium = false,
   tier,
   couple = false,
+  frameFromStyle = false,
 }: UserAvatarViewProps) {
   const diameter = radius * 2;
   const side = showFrame ? AvatarFrames.sideFor(diameter) : diameter;
@@ -79,9 +86,10 @@ export function UserAvatarView({
       />
     );
   }
+  const styledFrame = showFrame && frameFromStyle;
   return (
     <div
-      className={tap === undefined ? styles.box : `${styles.box} ${styles.tappable}`}
+      className={cx(styles.box, tap !== undefined && styles.tappable, styledFrame && styles.styledFrame)}
       style={{ width: side, height: side }}
       data-frame-tier={showFrame ? frameTier : undefined}
       {...tapProps}
@@ -94,7 +102,9 @@ export function UserAvatarView({
           radius={radius}
         />
       </span>
-      {showFrame && <FrameImage key={frameTier} src={assetUrl(AvatarFrames.assetOf(frameTier))} side={side} />}
+      {showFrame && !frameFromStyle && (
+        <FrameImage key={frameTier} src={assetUrl(AvatarFrames.assetOf(frameTier))} side={side} />
+      )}
     </div>
   );
 }

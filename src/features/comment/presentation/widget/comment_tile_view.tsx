@@ -8,15 +8,16 @@ export interface CommentTileViewProps {
   onUserTap: (user: ApplicationUser) => void;
 }
 
-/** One comment bubble: the sender's avatar and name (both open the sender) over the text. */
+/**
+ * One comment bubble: the sender's avatar and name (both open the sender) over the text. A busy room makes dozens a
+ * second, so it is drawn with as few elements as it takes.
+ */
 export function CommentTileView({ comment, onUserTap }: CommentTileViewProps) {
   const { user } = comment;
   return (
     <div className={styles.row}>
       <div className={styles.bubble} data-testid="comment-tile">
-        <span className={styles.avatar}>
-          <UserAvatarView user={user} radius={11} openDetails={false} onTap={() => onUserTap(user)} />
-        </span>
+        <UserAvatarView user={user} radius={11} openDetails={false} onTap={() => onUserTap(user)} frameFromStyle />
         <span className={styles.column}>
           <button type="button" className={styles.name} onClick={() => onUserTap(user)}>
             {user.namePlaceholder}

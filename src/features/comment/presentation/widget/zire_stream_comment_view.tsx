@@ -1,4 +1,4 @@
-import { memo, useMemo } from "react";
+import { memo, useState } from "react";
 import { LoadingPlaceHolder } from "@/core/widget/loading_place_holder";
 import type { ApplicationUser } from "@/features/profile";
 import type { GetCommentResponse } from "../../data/model/response/get_comment_response";
@@ -19,18 +19,30 @@ const Tile = memo(CommentTileView);
  */
 export const COMMENTS_DRAWN = 20;
 
-// A comment can come twice (loaded, and pushed again by the socket) with the same id: each record gets a key of
-// its own, the same for as long as it is listed.
-const keys = new WeakMap<GetCommentResponse, number>();
-let lastKey = 0;
-function keyOf(comment: GetCommentResponse): number {
-  let key = keys.get(comment);
-  if (key === undefined) {
-    key = ++lastKey;
-    keys.set(comment, key);
-  }
-  return key;
+/**
+ * Each drawn comment's slot, the key of its bubble. A comment keeps its slot for as long as it is drawn; a new one
+ * takes a slot a comment that left has freed, so its bubble is that comment's elements with new words instead of
+ * elements made anew: in a busy room comments come faster than frames, and every one would otherwise cost a
+ * bubble made and a bubble removed. Slots go by record, not id: a comment that comes twice (loaded, and pushed again
+ * by the socket) is drawn twice.
+ */
+export function commentSlots(
+  drawn: readonly GetCommentResponse[],
+  previous: ReadonlyMap<GetCommentResponse, number>,
+): Map<GetCommentResponse, number> {
+  const kept = drawn.map((comment) => previous.get(comment));
+  const taken = new Set(kept);
+  // Freed slots oldest first, so that the oldest bubble's elements go to the oldest newcomer, then unused ones.
+  const free = [...previous.values()].filter((slot) => !taken.has(slot));
+  for (let slot = 0; free.length < drawn.length; slot++) if (!taken.has(slot) && !free.includes(slot)) free.push(slot);
+  const slots = new Map<GetCommentResponse, number>();
+  let next = 0;
+  drawn.forEach((comment, i) => slots.set(comment, kept[i] ?? free[next++]!));
+  return slots;
 }
+
+const newestDrawn = (comments: readonly GetCommentResponse[] | undefined) =>
+  comments ? comments.slice(0, COMMENTS_DRAWN).reverse() : [];
 
 /**
  * The room's comments as bubbles, oldest first, newest at the bottom, older ones fading out upwards; the newest
@@ -38,7 +50,13 @@ function keyOf(comment: GetCommentResponse): number {
  * comment however fast they come, with nothing to measure or scroll by hand.
  */
 export function ZireStreamCommentView({ comments, onUserTap }: ZireStreamCommentViewProps) {
-  const oldestFirst = useMemo(() => (comments ? comments.slice(0, COMMENTS_DRAWN).reverse() : []), [comments]);
+  // The slots of the comments drawn last, carried to the next list: new slots are computed once per list.
+  const [drawn, setDrawn] = useState(() => ({ comments, slots: commentSlots(newestDrawn(comments), new Map()) }));
+  let slots = drawn.slots;
+  if (drawn.comments !== comments) {
+    slots = commentSlots(newestDrawn(comments), drawn.slots);
+    setDrawn({ comments, slots });
+  }
   if (!comments) {
     return (
       <div className={styles.panel} data-testid="comment-list">
@@ -50,10 +68,8 @@ export function ZireStreamCommentView({ comments, onUserTap }: ZireStreamComment
     <div className={styles.panel} data-testid="comment-list">
       <div className={styles.list}>
         <div className={styles.column}>
-          {oldestFirst.map((comment) => (
-            <div className={styles.item} key={keyOf(comment)}>
-              <Tile comment={comment} onUserTap={onUserTap} />
-            </div>
+          {Array.from(slots, ([comment, slot]) => (
+            <Tile key={slot} comment={comment} onUserTap={onUserTap} />
           ))}
         </div>
       </div>
