@@ -185,6 +185,8 @@ async function flood(backend: TestBackend, rate: number, opts: ReturnType<typeof
     })`);
     const shownAtBottom = await bottomComment(page);
     const videoFrames = (await decodedFrames(page)) - framesBefore;
+    // The same newest comments on every run, after the figures are read: the one to hold builds' bubbles side by side.
+    if (opts.screenshot) await page.screenshot({ path: `${opts.screenshot}-${rate}x-end.png` });
     let profileTop: SelfTime[] = [];
     if (opts.profile) {
       await browser.stopTracing();
