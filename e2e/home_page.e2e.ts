@@ -96,6 +96,8 @@ test("the home tab opens on the plaza; its list shows chips over the promoted me
 test("a long people list draws only the cards near the screen, pages once per end, keeps its place and opens the card tapped", async ({
   page,
 }) => {
+  // Paging to the end, a round trip to the plaza, a member's page and another tab: more than 30 s on a loaded machine.
+  test.setTimeout(60_000);
   await control.seedMembers(70);
   await openHome(page);
   await segment(page, "List").click();

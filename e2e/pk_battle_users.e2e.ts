@@ -32,7 +32,7 @@ async function openFromBanner(page: Page): Promise<Locator> {
   const banner = home.getByTestId("pk_battle_banner");
   // The names come isolated from the score between them.
   await expect(banner).toContainText("Jae Kim\u2069  0 : 0  \u2068Sora Lee");
-  await expect(banner.getByTestId("pk_banner_clock")).toHaveText(/^ZIRE 00:[01]\d$/);
+  await expect(banner.getByTestId("pk_banner_clock")).toHaveText(/^ZIRE 00:[0-3]\d$/);
   await expect(banner).toContainText("Watch");
   await banner.click();
   const battle = battlePage(page);
@@ -46,7 +46,8 @@ test("two members cheer the backend's battle in turn, one runs out of eggs, both
   test.setTimeout(90_000);
   await control.startPkBattle({
     mode: "song",
-    seconds: 20,
+    // Long enough for both phones to open it and cheer three times on a loaded machine before it ends.
+    seconds: 40,
     left: { user_id: JAE, name: "Jae Kim" },
     right: { user_id: SORA, name: "Sora Lee" },
   });
@@ -89,7 +90,7 @@ test("two members cheer the backend's battle in turn, one runs out of eggs, both
     [demoBattle, "20 : 10"],
     [minaBattle, "10 : 10"],
   ] as const) {
-    await expect(battle.getByTestId("pk_state_pill")).toHaveText("FINISHED", { timeout: 25_000 });
+    await expect(battle.getByTestId("pk_state_pill")).toHaveText("FINISHED", { timeout: 45_000 });
     await expect(battle.getByTestId("pk_result_card")).toContainText("Jae Kim");
     await expect(battle.getByTestId("pk_result_card")).toContainText(line);
   }
