@@ -51,9 +51,12 @@ function options() {
 /**
  * Waits in the page for the next tap on a chat row, then for the first message row of the conversation page, and
  * answers the time from the tap to just after the frame that drew it (a task queued from that frame's animation
- * callback runs once the frame is painted).
+ * callback runs once the frame is painted), and from the end of the answer of the conversation's first page to
+ * that frame: what the page adds after its data has arrived.
  */
 const TIME_NEXT_OPEN = `new Promise((resolve) => {
+  // The page asks for many pictures; the answer looked for must still be in the buffer.
+  performance.setResourceTimingBufferSize(100000);
   let tapAt;
   const onTap = (event) => {
     if (tapAt === undefined && event.target.closest('[data-testid="chat-head"]')) tapAt = performance.now();
@@ -67,7 +70,14 @@ const TIME_NEXT_OPEN = `new Promise((resolve) => {
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - tapAt);
+      channel.port1.onmessage = () => {
+        const drawnAt = performance.now();
+        const answer = performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime >= tapAt && entry.name.includes("/messages/messages-with/"))
+          .sort((a, b) => a.startTime - b.startTime)[0];
+        resolve({ tapMs: drawnAt - tapAt, afterAnswerMs: answer === undefined ? null : drawnAt - answer.responseEnd });
+      };
       channel.port2.postMessage(0);
     });
   });
@@ -104,10 +114,16 @@ const SCROLL_UP = (speed: number, seconds: number) => `new Promise((resolve) => 
   requestAnimationFrame(tick);
 })`;
 
+interface OpenTime {
+  readonly tapMs: number;
+  /** From the end of the first page's answer to the frame that drew its rows; null when no answer was seen. */
+  readonly afterAnswerMs: number | null;
+}
+
 interface RunFigures {
   readonly cpu: number;
-  readonly firstOpenMs: number;
-  readonly secondOpenMs: number;
+  readonly firstOpen: OpenTime;
+  readonly secondOpen: OpenTime;
   readonly frames: number[];
   readonly travelled: number;
   readonly rows: number;
@@ -240,16 +256,16 @@ async function run(browser: Browser, backend: TestBackend, cpu: number, opts: Re
     const chat = page.locator('[data-route-name="PrivateMessageRoute"]:not([hidden])');
 
     const open = async () => {
-      const timed = page.evaluate<number>(TIME_NEXT_OPEN);
+      const timed = page.evaluate<OpenTime>(TIME_NEXT_OPEN);
       await row.tap();
       return timed;
     };
-    const firstOpenMs = await open();
+    const firstOpen = await open();
     await chat.getByRole("button", { name: "Back" }).click();
     await chat.waitFor({ state: "detached", timeout: 10_000 });
     await page.waitForTimeout(500);
     pagesLoaded = 0;
-    const secondOpenMs = await open();
+    const secondOpen = await open();
     await chat.getByTestId("message-row").first().waitFor();
     await page.waitForTimeout(300);
 
@@ -303,8 +319,8 @@ async function run(browser: Browser, backend: TestBackend, cpu: number, opts: Re
     const pushMs = Date.now() - pushed;
     const figures: RunFigures = {
       cpu,
-      firstOpenMs,
-      secondOpenMs,
+      firstOpen,
+      secondOpen,
       frames: scrolled.frames,
       travelled: scrolled.travelled,
       rows,
@@ -326,8 +342,13 @@ function report(f: RunFigures, opts: ReturnType<typeof options>) {
   const frameTarget = FRAME_TARGET_MS[f.cpu];
   console.log(`\n${f.cpu}x CPU`);
   console.log(
-    `  open, tap to first rows drawn: first ${f.firstOpenMs.toFixed(0)} ms (page code fetched), second ${f.secondOpenMs.toFixed(0)} ms` +
+    `  open, tap to first rows drawn: first ${f.firstOpen.tapMs.toFixed(0)} ms (page code fetched), second ${f.secondOpen.tapMs.toFixed(0)} ms` +
       (f.cpu === 1 ? ` (target at most ${OPEN_TARGET_MS} ms)` : ""),
+  );
+  const afterAnswer = (open: OpenTime) => (open.afterAnswerMs === null ? "n/a" : `${open.afterAnswerMs.toFixed(0)} ms`);
+  console.log(
+    `  from the first page's answer to its rows drawn: first open ${afterAnswer(f.firstOpen)}, second ${afterAnswer(f.secondOpen)}` +
+      " (target one frame, 16.7 ms)",
   );
   console.log(
     `  scrolling up ${opts.seconds} s at ${opts.speed} px a frame: ${Math.round(f.travelled)} px, ${f.pagesLoaded} pages loaded, ` +
