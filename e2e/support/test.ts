@@ -143,7 +143,8 @@ export async function answerNoteArrival(page: Page): Promise<void> {
     );
     const later = [...(popup?.querySelectorAll("button") ?? [])].find((b) => b.textContent === "Later");
     later?.click();
-    return later !== undefined;
+    // The watch below may have answered it already, during the step before.
+    return later !== undefined || (window as { noteArrivalAnswered?: boolean }).noteArrivalAnswered === true;
   });
   await expect(page.getByRole("dialog").filter({ hasText: "쪽지가 도착했어요!" })).toHaveCount(0);
 }
@@ -152,6 +153,7 @@ function dismissNoteArrival(page: Page): Promise<void> {
   const popup = page.getByRole("dialog").filter({ hasText: "쪽지가 도착했어요!" });
   return page.addLocatorHandler(popup, async () => {
     await popup.getByRole("button", { name: "Later" }).click();
+    await page.evaluate(() => ((window as { noteArrivalAnswered?: boolean }).noteArrivalAnswered = true));
   });
 }
 
