@@ -57,18 +57,21 @@ test("a viewer sends three of a gift, then combos it: the balance falls and both
   await viewer.screenshot({ path: test.info().outputPath("gift-sheet.png") });
   await sheet.getByRole("button", { name: "Send", exact: true }).tap();
   await expect(sheet).toHaveCount(0);
-  expect((await requestsTo("POST", "/gifts/send")).map((r) => r.body)).toEqual([
-    { context: "zire", receiver_id: JAE, gift_id: 2, gift_code: "heart", quantity: 3, stream_id: VIDEO_ROOM },
-  ]);
+  // The backend counts a combo only within 5 s of the first send, so everything up to the combo's tap is checked
+  // at once: on a loaded machine these steps one after another outlasted the window.
   // The room socket brings the gift to every phone of the room; the first of a series is no combo yet.
-  for (const page of [viewer, host]) await expect(page.getByText("Demo User 3X Heart")).toBeVisible();
+  await Promise.all([viewer, host].map((page) => expect(page.getByText("Demo User 3X Heart")).toBeVisible()));
   await expect(liveRoom(host).getByTestId("combo-banner")).toHaveCount(0);
 
   sheet = await openSheet(viewer);
-  await expect(sheet.getByTestId("gift-balance")).toHaveText("1140");
   await tile(viewer, "Heart").tap();
+  await expect(sheet.getByTestId("gift-balance")).toHaveText("1140");
   await sheet.getByRole("button", { name: "COMBO", exact: true }).tap();
   await expect(sheet.getByTestId("gift-balance")).toHaveText("1120");
+  expect((await requestsTo("POST", "/gifts/send")).map((r) => r.body)).toEqual([
+    { context: "zire", receiver_id: JAE, gift_id: 2, gift_code: "heart", quantity: 3, stream_id: VIDEO_ROOM },
+    { context: "zire", receiver_id: JAE, gift_id: 2, gift_code: "heart", quantity: 1, stream_id: VIDEO_ROOM },
+  ]);
   await expect(sheet.getByTestId("combo-window")).toContainText("Combo x2");
   for (const page of [viewer, host]) await expect(page.getByTestId("combo-banner")).toHaveText("×2 COMBOHeart");
   await sheet.getByRole("button", { name: "COMBO", exact: true }).tap();
