@@ -59,7 +59,10 @@ const TIME_NEXT_OPEN = `new Promise((resolve) => {
   performance.setResourceTimingBufferSize(100000);
   let tapAt;
   const onTap = (event) => {
-    if (tapAt === undefined && event.target.closest('[data-testid="chat-head"]')) tapAt = performance.now();
+    if (tapAt === undefined && event.target.closest('[data-testid="chat-head"]')) {
+      tapAt = performance.now();
+      performance.mark("chat-open-tap");
+    }
   };
   for (const type of ["pointerdown", "touchstart", "mousedown", "click"])
     document.addEventListener(type, onTap, { capture: true });
@@ -68,9 +71,11 @@ const TIME_NEXT_OPEN = `new Promise((resolve) => {
   const observer = new MutationObserver(() => {
     if (tapAt === undefined || rows() === null) return;
     observer.disconnect();
+    performance.mark("chat-open-rows");
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
+        performance.mark("chat-open-drawn");
         const drawnAt = performance.now();
         const answer = performance
           .getEntriesByType("resource")
@@ -132,6 +137,7 @@ interface RunFigures {
   readonly pushMs: number;
   readonly profileTop: SelfTime[];
   readonly mainThread: MainThreadTime | undefined;
+  readonly openSteps: OpenSteps | undefined;
 }
 
 interface TraceEvent {
@@ -141,7 +147,83 @@ interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { name?: string };
+  readonly args?: { name?: string; data?: { url?: string; requestId?: string } };
+}
+
+const OPEN_TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "v8.execute",
+  "blink",
+  "blink.user_timing",
+  "loading",
+  "toplevel",
+];
+
+/**
+ * Where the second open's time went, in ms from the tap: the conversation's first page reaching the page (its
+ * response given to the page's loader) and read (its load handler on the main thread), and the main thread's tasks
+ * of 1 ms or more from then to the frame that drew the rows.
+ */
+interface OpenSteps {
+  readonly answerReceivedMs: number | undefined;
+  readonly answerReadMs: number | undefined;
+  readonly rowsInDomMs: number | undefined;
+  readonly drawnMs: number | undefined;
+  readonly tasks: { atMs: number; ms: number; what: string }[];
+}
+
+function openStepsOf(events: readonly TraceEvent[]): OpenSteps {
+  const mark = (name: string) => events.find((e) => e.name === name && e.ph !== "X")?.ts;
+  const tap = mark("chat-open-tap") ?? 0;
+  const rel = (ts: number | undefined) => (ts === undefined ? undefined : (ts - tap) / 1000);
+  const pageAsk = events.find(
+    (e) =>
+      e.name === "ResourceSendRequest" && e.ts >= tap && (e.args?.data?.url ?? "").includes("/messages/messages-with/"),
+  );
+  const requestId = pageAsk?.args?.data?.requestId;
+  const received = events.find((e) => e.name === "ResourceReceiveResponse" && e.args?.data?.requestId === requestId);
+  const read = events.find(
+    (e) => e.name === "XHRLoad" && e.ts >= tap && (e.args?.data?.url ?? "").includes("/messages/messages-with/"),
+  );
+  const drawn = mark("chat-open-drawn");
+  const from = read?.ts ?? received?.ts ?? tap;
+  const main = events.find((e) => e.name === "XHRLoad") ?? events.find((e) => e.name === "EventDispatch");
+  const tasks = events
+    .filter(
+      (e) =>
+        main !== undefined &&
+        e.pid === main.pid &&
+        e.tid === main.tid &&
+        e.name === "ThreadControllerImpl::RunTask" &&
+        (e.dur ?? 0) >= 1000 &&
+        e.ts + (e.dur ?? 0) >= from &&
+        (drawn === undefined || e.ts <= drawn),
+    )
+    .sort((a, b) => a.ts - b.ts)
+    .map((task) => {
+      const inside = events.filter(
+        (e) => e.pid === task.pid && e.tid === task.tid && e.ts >= task.ts && e.ts < task.ts + (task.dur ?? 0),
+      );
+      const names = new Set(inside.map((e) => e.name));
+      const what = names.has("XHRLoad")
+        ? `answer of ${(inside.find((e) => e.name === "XHRLoad")?.args?.data?.url ?? "?").replace(/^.*\/api/, "").split("?")[0]}`
+        : names.has("FireAnimationFrame")
+          ? "frame with animation callbacks"
+          : names.has("WebFrameWidgetImpl::BeginMainFrame")
+            ? "frame"
+            : names.has("TimerFire")
+              ? "timer"
+              : "other";
+      return { atMs: rel(task.ts) ?? 0, ms: (task.dur ?? 0) / 1000, what };
+    });
+  return {
+    answerReceivedMs: rel(received?.ts),
+    answerReadMs: rel(read?.ts),
+    rowsInDomMs: rel(mark("chat-open-rows")),
+    drawnMs: rel(drawn),
+    tasks,
+  };
 }
 
 /** The renderer main thread's own time by kind of work over a trace, and how many layouts script forced. */
@@ -265,7 +347,22 @@ async function run(browser: Browser, backend: TestBackend, cpu: number, opts: Re
     await chat.waitFor({ state: "detached", timeout: 10_000 });
     await page.waitForTimeout(500);
     pagesLoaded = 0;
+    const openTracePath = opts.profile === undefined ? undefined : `${opts.profile}-${cpu}x-open.trace.json`;
+    if (openTracePath !== undefined) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+      await cdp.send("Profiler.start");
+      await browser.startTracing(page, { path: openTracePath, categories: OPEN_TRACE_CATEGORIES });
+    }
     const secondOpen = await open();
+    let openSteps: OpenSteps | undefined;
+    if (openTracePath !== undefined) {
+      const trace = await browser.stopTracing();
+      const { profile } = await cdp.send("Profiler.stop");
+      writeFileSync(`${opts.profile}-${cpu}x-open.cpuprofile`, JSON.stringify(profile));
+      const parsed = JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] } | TraceEvent[];
+      openSteps = openStepsOf(Array.isArray(parsed) ? parsed : parsed.traceEvents);
+    }
     await chat.getByTestId("message-row").first().waitFor();
     await page.waitForTimeout(300);
 
@@ -329,6 +426,7 @@ async function run(browser: Browser, backend: TestBackend, cpu: number, opts: Re
       pushMs,
       profileTop,
       mainThread,
+      openSteps,
     };
     return figures;
   } finally {
@@ -380,6 +478,19 @@ function report(f: RunFigures, opts: ReturnType<typeof options>) {
         `; layouts forced by script ${forcedLayouts} (${forcedLayoutMs.toFixed(0)} ms in all)`,
     );
     console.log(`  trace events with most self time: ${names.map(([n, t]) => `${n} ${t.toFixed(0)} ms`).join(", ")}`);
+  }
+  const afterAnswerEnd = (open: OpenTime) =>
+    open.afterAnswerMs === null ? "n/a" : (open.tapMs - open.afterAnswerMs).toFixed(1);
+  if (f.openSteps !== undefined) {
+    const o = f.openSteps;
+    const ms = (v: number | undefined) => (v === undefined ? "n/a" : `${v.toFixed(1)}`);
+    console.log(
+      `  second open traced (${opts.profile}-${f.cpu}x-open.trace.json), ms from the tap: the first page's answer ` +
+        `ended ${afterAnswerEnd(f.secondOpen)}, reached the page ${ms(o.answerReceivedMs)}, read ${ms(o.answerReadMs)}; ` +
+        `rows in the DOM ${ms(o.rowsInDomMs)}, drawn ${ms(o.drawnMs)}; main thread tasks from the read:`,
+    );
+    for (const t of o.tasks)
+      console.log(`    ${t.atMs.toFixed(1).padStart(7)} +${t.ms.toFixed(1).padStart(6)}  ${t.what}`);
   }
   if (f.profileTop.length > 0) {
     console.log(`  most self time (${opts.profile}-${f.cpu}x.cpuprofile):`);
