@@ -1,6 +1,6 @@
 // A long conversation: 10,000 messages seeded at the local backend, opened from the chat list in headless Chromium
-// at the phone's size, at 1x and at 4x CPU. Each run opens the conversation twice (the page's code fetched the first
-// time, already loaded the second), scrolls up continuously as a finger would for a while, loading older pages as the
+// at the phone's size, at 1x and at 4x CPU. Each run opens the conversation twice (the first time of the page, its
+// code fetched by the chat list ahead of the tap or at it, then again), scrolls up continuously as a finger would for a while, loading older pages as the
 // list reaches them, then a message is pushed by the other member. Times are taken inside the page, so the test
 // driver's own overhead is not counted: from the tap on the chat row to the frame that draws the first message rows,
 // and the animation frames while scrolling. Prints figures; nothing is asserted.
@@ -440,7 +440,7 @@ function report(f: RunFigures, opts: ReturnType<typeof options>) {
   const frameTarget = FRAME_TARGET_MS[f.cpu];
   console.log(`\n${f.cpu}x CPU`);
   console.log(
-    `  open, tap to first rows drawn: first ${f.firstOpen.tapMs.toFixed(0)} ms (page code fetched), second ${f.secondOpen.tapMs.toFixed(0)} ms` +
+    `  open, tap to first rows drawn: first ${f.firstOpen.tapMs.toFixed(0)} ms (the page's first), second ${f.secondOpen.tapMs.toFixed(0)} ms` +
       (f.cpu === 1 ? ` (target at most ${OPEN_TARGET_MS} ms)` : ""),
   );
   const afterAnswer = (open: OpenTime) => (open.afterAnswerMs === null ? "n/a" : `${open.afterAnswerMs.toFixed(0)} ms`);

@@ -62,7 +62,10 @@ test("the chat list filters unread rows, searches names and messages, and follow
 });
 
 test("a row opens its conversation, and so does a tapped chat push", async ({ page }) => {
+  // The conversation's code is fetched while the list is shown, before any row is tapped.
+  const conversationCode = page.waitForRequest(/\/assets\/private_message_page-[^/]*\.js$/);
   const list = await openChats(page);
+  await conversationCode;
   await list.getByTestId("chat-head").filter({ hasText: "Mina Park" }).click();
   const conversation = shownPage(page, "PrivateMessageRoute");
   await expect(conversation.getByRole("heading", { name: "Mina Park" })).toBeVisible();

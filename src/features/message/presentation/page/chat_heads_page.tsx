@@ -1,10 +1,11 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useBlocState, useViewModel } from "@/core/bloc";
 import { getIt } from "@/core/di/registry";
 import { pt } from "@/core/i18n/pt";
 import { tr } from "@/core/i18n/tr";
 import { navigatorKey } from "@/core/navigation/navigator_key";
 import { usePageController } from "@/core/navigation/use_page_controller";
+import { preloadRoutePage } from "@/core/route/app_route_pages";
 import { PrivateMessageRoute, type ChatHeadsRouteArgs } from "@/core/route/app_routes";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { SocketEventManagerBlocToken } from "@/core/socket/socket_event_manager_bloc";
@@ -114,6 +115,17 @@ export function ChatHeadsPage({ embedded }: ChatHeadsPageProps) {
   );
   const { typed, chip, notes } = useViewModel(controller);
   const search = searchTextOf(typed);
+  // A conversation is the next page from here: its code comes while the list is read, once the list's own work is
+  // through, so the first one opened shows as soon as its messages do.
+  useEffect(() => {
+    const fetchAhead = () => void preloadRoutePage(PrivateMessageRoute.routeName).catch(() => undefined);
+    if (typeof requestIdleCallback !== "function") {
+      const timer = setTimeout(fetchAhead, 500);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(fetchAhead, { timeout: 2_000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   const chips: [ChatListFilter, string][] = [
     ["all", pt("All", "전체")],
