@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useSyncExternalStore, type ComponentType, type ReactNode } from "react";
 import { afterFrame } from "@/core/utils/after_frame";
+import { whenIdle } from "@/core/utils/when_idle";
 import { FirstUsableScreen } from "@/core/widget/first_usable_screen";
 import { dashboardTabPages } from "@/core/route/dashboard_tab_pages";
 import type { LazyPage } from "@/core/route/lazy_route_page";
@@ -61,8 +62,7 @@ const failed = new WeakSet<LazyPage<object>>();
 function onFirstRows(): void {
   void afterFrame().then(() => FirstUsableScreen.release());
   // Once the rows' pictures and work are through, so that the tabs' code does not compete with them.
-  if (typeof requestIdleCallback === "function") requestIdleCallback(preloadDashboardTabs, { timeout: 2_000 });
-  else setTimeout(preloadDashboardTabs, 500);
+  whenIdle(preloadDashboardTabs);
 }
 
 /**

@@ -9,6 +9,7 @@ import { preloadRoutePage } from "@/core/route/app_route_pages";
 import { PrivateMessageRoute, type ChatHeadsRouteArgs } from "@/core/route/app_routes";
 import type { RoutePageProps } from "@/core/route/route_page_props";
 import { SocketEventManagerBlocToken } from "@/core/socket/socket_event_manager_bloc";
+import { whenIdle } from "@/core/utils/when_idle";
 import { CloseIcon } from "@/core/theme/icons";
 import { VuroChip } from "@/core/theme/vuro_chip";
 import { VuroScaffold } from "@/core/theme/vuro_scaffold";
@@ -117,15 +118,7 @@ export function ChatHeadsPage({ embedded }: ChatHeadsPageProps) {
   const search = searchTextOf(typed);
   // A conversation is the next page from here: its code comes while the list is read, once the list's own work is
   // through, so the first one opened shows as soon as its messages do.
-  useEffect(() => {
-    const fetchAhead = () => void preloadRoutePage(PrivateMessageRoute.routeName).catch(() => undefined);
-    if (typeof requestIdleCallback !== "function") {
-      const timer = setTimeout(fetchAhead, 500);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(fetchAhead, { timeout: 2_000 });
-    return () => cancelIdleCallback(idle);
-  }, []);
+  useEffect(() => whenIdle(() => void preloadRoutePage(PrivateMessageRoute.routeName).catch(() => undefined)), []);
 
   const chips: [ChatListFilter, string][] = [
     ["all", pt("All", "전체")],
